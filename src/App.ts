@@ -1,0 +1,54 @@
+// The app object: launch, show (the membership check and the start report), hide
+// and page-not-found.
+import { http, bodyOf } from '@/services/http'
+import { getStorageSync, clearStorageSync, setStorageSync } from '@/shell/storage'
+import { reLaunch } from '@/shell/router'
+import { appVersion, installChannel } from '@/shell/device'
+import { sameCode, type UserInfo } from '@/types'
+
+const present = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+export const App = {
+  onLaunch() {},
+
+  /** Runs at start and each time the app returns to the foreground. */
+  onShow(): Promise<unknown> {
+    const raw = getStorageSync<UserInfo>('userInfo')
+    const info = raw && typeof raw === 'object' ? raw : undefined
+    const jobs: Promise<unknown>[] = []
+    if (info && present(info.userId) && present(info.regionId) && present(info.deptId)) {
+      jobs.push(
+        http
+          .post('/wechat/region/user/uexist', { userId: info.userId, regionId: info.regionId, deptId: info.deptId })
+          .then((res) => {
+            // Only a JSON answer carrying a code can sign the user out; a proxy's
+            // error page or a body without a code is treated like no answer.
+            const body = bodyOf(res)
+            if (!body || !present(body.code) || sameCode(body.code, 200)) return
+            clearStorageSync()
+            setStorageSync('autoLogin', -1)
+            return reLaunch('/pages/index/index')
+          }),
+      )
+    }
+    if (info && present(info.userId)) {
+      jobs.push(
+        http.post('/wechat/loginp/start2.do', {
+          userId: info.userId,
+          platform: 'android',
+          vchannel: installChannel(),
+          vcode: appVersion(),
+        }),
+      )
+    }
+    return Promise.all(jobs)
+  },
+
+  onHide() {},
+
+  onPageNotFound(_url: string) {
+    console.log('不存在')
+  },
+}
+
+export default App

@@ -1,0 +1,34 @@
+// App identity, time-outs and the tab bar.
+export const appIdentity = {
+  name: 'Pelorin云安全',
+  description: '安全隐患，尽在掌控',
+  versionName: '1.2.50',
+  versionCode: 1250,
+}
+
+export const timeouts = {
+  request: 60000,
+  connectSocket: 60000,
+  downloadFile: 60000,
+  uploadFile: 1200000,
+}
+
+export const ENTRY_PAGE = '/pages/index/index'
+
+export interface TabItem {
+  text: string
+  path: string
+  icon: string
+  selectedIcon: string
+}
+
+export const tabBar: TabItem[] = [
+  { text: '安全云平台', path: '/pages/index/index', icon: 'static/icon/tabbar/aq1.png', selectedIcon: 'static/icon/tabbar/aq2.png' },
+  { text: '报表', path: '/pages/index/work', icon: 'static/icon/tabbar/report1.png', selectedIcon: 'static/icon/tabbar/report2.png' },
+  { text: '应用简介', path: '/pages/about/introduce', icon: 'static/tab/usb.png', selectedIcon: 'static/tab/usa.png' },
+  { text: '个人中心', path: '/pages/user/index', icon: 'static/icon/tabbar/me.png', selectedIcon: 'static/icon/tabbar/meactive.png' },
+]
+
+export function isTabPath(path: string): boolean {
+  return tabBar.some((t) => t.path === path)
+}

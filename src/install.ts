@@ -1,0 +1,28 @@
+// Puts the services on every page and registers the global SMS-code button.
+import type { App as VueApp } from 'vue'
+import { http } from '@/services/http'
+import { pelorin } from '@/services/session'
+import { queue } from '@/services/queue'
+import { util } from '@/services/util'
+import { settings } from '@/config/env'
+import GetCode from '@/components/GetCode.vue'
+
+export function installServices(app: VueApp) {
+  const g = app.config.globalProperties as any
+  g.$http = http
+  g.$pelorin = pelorin
+  g.$queue = queue
+  g.$util = util
+  g.admin88 = settings.admin88
+  app.component('getCode', GetCode)
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $http: typeof http
+    $pelorin: typeof pelorin
+    $queue: typeof queue
+    $util: typeof util
+    admin88: string
+  }
+}

@@ -1,0 +1,109 @@
+// The HTTP client every page uses: the token header, the "提交中" mask for POSTs,
+// and the answer codes that the client handles itself (400, 402, 403, 999).
+import { settings } from '@/config/env'
+import { request as send, type NetResponse } from '@/shell/net'
+import { holdLoading, showModal } from '@/shell/ui'
+import { getStorageSync, clearStorageSync, setStorageSync } from '@/shell/storage'
+import { reLaunch } from '@/shell/router'
+import { TextUtil } from './textUtil'
+import { sameCode, type ApiReply, type UserInfo } from '@/types'
+
+export type Params = Record<string, unknown>
+export type Reply = NetResponse<ApiReply>
+
+export interface HttpOptions {
+  url: string
+  type?: 'GET' | 'POST'
+  data?: Params
+}
+
+/** The token for the session stored right now; empty text without one. */
+export function tokenFor(info: UserInfo | undefined | null = getStorageSync<UserInfo>('userInfo')): string {
+  if (!info || typeof info !== 'object') return ''
+  const has = (v: unknown) => v !== undefined && v !== null && v !== ''
+  if (!has(info.regionId) || !has(info.userId)) return ''
+  return TextUtil.encrypt(`${info.regionId}_${info.userId}_${info.deptId ?? ''}`)
+}
+
+/** The dialog for an action the server refuses to the demo account (code 402). */
+export async function demoRefusalDialog(msg: unknown): Promise<void> {
+  const r = await showModal({
+    title: '提示',
+    content: msg == null ? '' : String(msg),
+    showCancel: true,
+    cancelText: '继续体验',
+    confirmText: '注册登录',
+    confirmColor: '#ee0a24',
+  })
+  if (r.confirm) {
+    clearStorageSync()
+    setStorageSync('autoLogin', -1)
+    reLaunch('/pages/index/work')
+  }
+}
+
+/**
+ * Applies the client's own answer rules. Returns true when the answer was handled
+ * here (the caller then gets nothing).
+ */
+export function handledByClient(body: unknown): boolean {
+  if (!body || typeof body !== 'object') return false
+  const b = body as ApiReply
+  if (sameCode(b.code, 400)) {
+    showModal({ title: '提示', content: String(b.msg ?? ''), showCancel: false })
+    return true
+  }
+  if (sameCode(b.code, 999) || sameCode(b.code, 403)) {
+    showModal({ title: '提示', content: String(b.msg ?? ''), showCancel: false }).then(() => {
+      clearStorageSync()
+      reLaunch('/pages/index/index')
+    })
+    return true
+  }
+  if (sameCode(b.code, 402)) {
+    demoRefusalDialog(b.msg)
+    return true
+  }
+  return false
+}
+
+export async function request(opts: HttpOptions): Promise<Reply | null> {
+  const method = opts.type === 'POST' ? 'POST' : 'GET'
+  const header = {
+    'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+    token: tokenFor(),
+  }
+  // The mask stays up while any POST is under way, so a second tap cannot send twice.
+  const release = method === 'POST' ? holdLoading('提交中') : null
+  let res: Reply | null
+  try {
+    res = await send<ApiReply>({ url: http.baseUrl + opts.url, method, data: opts.data, header })
+  } finally {
+    release?.()
+  }
+  if (!res) return null
+  if (handledByClient(res.data)) return null
+  return res
+}
+
+export const http = {
+  baseUrl: settings.baseUrl,
+  request,
+  get: (url: string, data?: Params) => request({ url, type: 'GET', data }),
+  post: (url: string, data?: Params) => request({ url, type: 'POST', data }),
+}
+
+/** The answer's body when its code is `code` (200 by default), else null. */
+export function replyWith(res: Reply | null | undefined, code: number | string = 200): ApiReply | null {
+  const body = res?.data
+  if (!body || typeof body !== 'object') return null
+  return sameCode(body.code, code) ? body : null
+}
+
+/** The body of an answer, when it is a JSON envelope. */
+export function bodyOf(res: Reply | null | undefined): ApiReply | null {
+  const body = res?.data
+  return body && typeof body === 'object' ? body : null
+}
+
+export default http

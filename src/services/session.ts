@@ -1,0 +1,57 @@
+// The session record, the device record and the page guard.
+import { getStorageSync, setStorageSync } from '@/shell/storage'
+import { reLaunch } from '@/shell/router'
+import { getSystemInfo } from '@/shell/device'
+import type { DeviceInfo, UserInfo } from '@/types'
+
+const present = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+function stored(): UserInfo | undefined {
+  const info = getStorageSync<UserInfo>('userInfo')
+  return info && typeof info === 'object' ? info : undefined
+}
+
+/** The stored session when it has a user and a team; otherwise nothing, without navigating. */
+export function getUserInfo2(): UserInfo | undefined {
+  const info = stored()
+  return info && present(info.userId) && present(info.regionId) ? info : undefined
+}
+
+/**
+ * The page guard: the stored session when usable; otherwise relaunches the page
+ * the user must go to next and returns nothing.
+ */
+export function getUserInfo(): UserInfo | undefined {
+  const info = stored()
+  if (info && present(info.userId) && present(info.regionId)) return info
+  if (!info || (present(info.regionId) && !present(info.userId))) {
+    reLaunch('/pages/loginp/login')
+  } else if (String(info.pwd) === '1') {
+    reLaunch('/pages/loginp/regionBind')
+  } else {
+    reLaunch('/pages/loginp/mp/account')
+  }
+  return undefined
+}
+
+/** The device record, asked of the platform once and kept under `device`. */
+export function getDeviceInfo(): DeviceInfo {
+  const kept = getStorageSync<DeviceInfo>('device')
+  if (kept && typeof kept === 'object' && present(kept.deviceId)) return kept
+  const info = { ...getSystemInfo() } as DeviceInfo
+  if (!present(info.brand)) info.brand = ''
+  if (!present(info.deviceBrand)) info.deviceBrand = ''
+  setStorageSync('device', info)
+  return info
+}
+
+/** `autoLogin` read loosely: the text "-1" is -1. */
+export function autoLoginFlag(): number | undefined {
+  const v = getStorageSync('autoLogin')
+  if (v === undefined || v === null || v === '') return undefined
+  const n = Number(v)
+  return Number.isNaN(n) ? undefined : n
+}
+
+export const pelorin = { getUserInfo, getUserInfo2, getDeviceInfo }
+export default pelorin

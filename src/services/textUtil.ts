@@ -1,0 +1,71 @@
+// Text routines: the cipher the server reads, trims and tests, random file names
+// and the scanned-link parser.
+import { settings } from '@/config/env'
+import { aesEncrypt } from './cipher'
+
+export const TextUtil = {
+  /** AES-128-CBC / PKCS#7 / Base64 with the configured key and IV; empty without them. */
+  encrypt(text: string): string {
+    if (!settings.textKey || !settings.textIv) return ''
+    try {
+      return aesEncrypt(String(text ?? ''), settings.textKey, settings.textIv)
+    } catch {
+      return ''
+    }
+  },
+  trim(s: unknown): string {
+    return s == null ? '' : String(s).trim()
+  },
+  /** Removes every blank, inside the text too. */
+  trimAll(s: unknown): string {
+    return s == null ? '' : String(s).replace(/\s+/g, '')
+  },
+  isEmpty(s: unknown): boolean {
+    return s == null || String(s).trim() === ''
+  },
+  isNumber(s: unknown): boolean {
+    return s != null && /^\d+$/.test(String(s))
+  },
+  isLetter(s: unknown): boolean {
+    return s != null && /^[A-Za-z]+$/.test(String(s))
+  },
+  isNumberOrLetter(s: unknown): boolean {
+    return s != null && /^[A-Za-z0-9]+$/.test(String(s))
+  },
+  /** Contains at least one digit and at least one letter. */
+  hasNumberAndLetter(s: unknown): boolean {
+    const t = s == null ? '' : String(s)
+    return /\d/.test(t) && /[A-Za-z]/.test(t)
+  },
+  isMobile(s: unknown): boolean {
+    return s != null && /^1\d{10}$/.test(String(s))
+  },
+  /** A random file name keeping the extension of `original`. */
+  randomFileName(original = ''): string {
+    const m = /\.([A-Za-z0-9]{1,8})$/.exec(original)
+    const rand = Math.random().toString(36).slice(2, 10)
+    return `${Date.now()}${rand}${m ? '.' + m[1].toLowerCase() : ''}`
+  },
+  /**
+   * The query keys of a link, as text. Returns null when the link carries none.
+   * Keys and values are taken as they stand; callers decode the link first.
+   */
+  getParams(link: unknown): Record<string, string> | null {
+    const text = link == null ? '' : String(link)
+    const qi = text.indexOf('?')
+    if (qi < 0) return null
+    const out: Record<string, string> = {}
+    let found = false
+    for (const part of text.slice(qi + 1).split('#')[0].split('&')) {
+      if (!part) continue
+      const eq = part.indexOf('=')
+      const k = eq >= 0 ? part.slice(0, eq) : part
+      if (!k) continue
+      out[k] = eq >= 0 ? part.slice(eq + 1) : ''
+      found = true
+    }
+    return found ? out : null
+  },
+}
+
+export default TextUtil

@@ -1,0 +1,43 @@
+// Lifecycle hooks a page registers in <script setup>.
+import { inject, getCurrentInstance, type InjectionKey } from 'vue'
+import { currentPage, stopPullDownRefresh as stop, type PageEntry, type PageHooks, type Query } from './router'
+
+export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
+
+/** The page whose setup is running, or else the page on top. */
+export function owningPage(): PageEntry | undefined {
+  if (getCurrentInstance()) {
+    const e = inject(PAGE_KEY, undefined)
+    if (e) return e
+  }
+  return currentPage()
+}
+
+function register(hook: keyof PageHooks, fn: (...a: any[]) => any) {
+  const entry = owningPage()
+  if (!entry) return
+  entry.hooks[hook].push(fn)
+}
+
+export const onLoad = (fn: (query: Query) => any) => register('load', fn)
+export const onShow = (fn: () => any) => register('show', fn)
+export const onHide = (fn: () => any) => register('hide', fn)
+export const onUnload = (fn: () => any) => register('unload', fn)
+export const onPullDownRefresh = (fn: () => any) => register('pullDown', fn)
+export const onReachBottom = (fn: () => any) => register('reachBottom', fn)
+export const onShareAppMessage = (fn: () => { title?: string; path?: string }) => register('share', fn)
+
+export function stopPullDownRefresh() {
+  stop()
+}
+
+/** Sets the navigation-bar title of the calling page (or the page on top). */
+export function setNavigationBarTitle(title: string) {
+  const entry = owningPage()
+  if (entry) entry.title = String(title ?? '')
+}
+
+/** The page that calls this in its setup; keep it to set the title later from a callback. */
+export function usePage(): PageEntry | undefined {
+  return owningPage()
+}

@@ -1,0 +1,111 @@
+// Services a browser cannot be. Each has the browser's honest form here; builds
+// made with VITE_PLATFORM_OVERRIDE=1 (tests and journeys, never production) take
+// replacements from window.__pelorinPlatform at start-up.
+import { settings } from '@/config/env'
+import type { ChooseImageOptions, ChooseImageResult } from '../media'
+
+export interface WeChatIdentity {
+  openId: string
+  unionId: string
+  nickName: string
+  avatarUrl: string
+}
+
+export interface WeChatService {
+  /** Asked by the Android package "com.tencent.mm" and the link scheme "weixin://". */
+  isInstalled(): Promise<boolean>
+  /** The user's WeChat identity, or null when refused or unavailable. */
+  authorize(): Promise<WeChatIdentity | null>
+  /** Opens the customer-service chat; false when it cannot. */
+  openCustomerService(corpId: string, url: string): Promise<boolean>
+}
+
+export interface PhoneCheckService {
+  /** Whether the carrier's one-key check can run on this device and network. */
+  available(): Promise<boolean>
+  /** Runs the check; the carrier's token, or an error code and message. */
+  login(): Promise<{ ok: true; accessToken: string; openid: string } | { ok: false; code: string; message: string }>
+  /** Turns the check's token into a phone number (the cloud function). */
+  phoneNumber(accessToken: string, openid: string): Promise<string | null>
+  close(): void
+}
+
+export interface ShareService {
+  /** The system share sheet; false when none is available. */
+  shareSystem(opts: { summary: string; href: string }): Promise<boolean>
+  /** Share services of the platform (ids such as "weixin"). */
+  services(): Promise<string[]>
+}
+
+export interface UpgradeService {
+  check(): Promise<void>
+}
+
+export interface DeviceService {
+  info?: () => Record<string, unknown>
+  version?: () => string
+  channel?: () => string
+}
+
+export interface MediaService {
+  chooseImage?: (opts: ChooseImageOptions) => Promise<ChooseImageResult | null>
+  checkPermission?: (name: string) => Promise<number>
+}
+
+export interface Platform {
+  wechat: WeChatService
+  phoneCheck: PhoneCheckService
+  share: ShareService
+  upgrade: UpgradeService
+  device?: DeviceService
+  media?: MediaService
+}
+
+export const browserPlatform: Platform = {
+  wechat: {
+    isInstalled: async () => false,
+    authorize: async () => null,
+    openCustomerService: async () => false,
+  },
+  phoneCheck: {
+    available: async () => false,
+    login: async () => ({ ok: false, code: '30005', message: '当前环境不支持一键登录' }),
+    phoneNumber: async () => null,
+    close: () => {},
+  },
+  share: {
+    shareSystem: async (opts) => {
+      const nav = typeof navigator !== 'undefined' ? (navigator as Navigator & { share?: (d: ShareData) => Promise<void> }) : undefined
+      if (!nav?.share) return false
+      try {
+        await nav.share({ text: opts.summary, url: opts.href })
+        return true
+      } catch {
+        return false
+      }
+    },
+    services: async () => [],
+  },
+  upgrade: { check: async () => {} },
+}
+
+export const platform: Platform = { ...browserPlatform }
+
+/** Replaces members of the platform (tests, and journeys through the override build). */
+export function overridePlatform(part: Partial<{ [K in keyof Platform]: Partial<Platform[K]> }>) {
+  for (const [k, v] of Object.entries(part) as [keyof Platform, any][]) {
+    if (!v) continue
+    ;(platform as any)[k] = { ...((platform as any)[k] ?? {}), ...v }
+  }
+}
+
+export function resetPlatform() {
+  for (const k of Object.keys(platform)) delete (platform as any)[k]
+  Object.assign(platform, browserPlatform)
+}
+
+export function installPlatformOverride() {
+  if (!settings.platformOverride || typeof window === 'undefined') return
+  const w = window as unknown as { __pelorinPlatform?: Parameters<typeof overridePlatform>[0] }
+  if (w.__pelorinPlatform) overridePlatform(w.__pelorinPlatform)
+}

@@ -1,0 +1,27 @@
+// Start-up: the page table, the app hooks, the first page.
+import { configureRouter, bindBrowserHistory, addressUrl, reLaunch } from '@/shell/router'
+import { installPlatformOverride } from '@/shell/platform'
+import { findPage } from '@/config/pages'
+import { ENTRY_PAGE } from '@/config/app'
+import { pageLoaders } from './pageLoaders'
+import { App } from './App'
+
+export async function startApp(opts: { firstUrl?: string; history?: boolean } = {}) {
+  installPlatformOverride()
+  configureRouter({ loaders: pageLoaders, onPageNotFound: (url) => App.onPageNotFound(url) })
+  if (opts.history !== false) bindBrowserHistory()
+  App.onLaunch()
+  // A reload, or a scanned link, opens the page that the address names.
+  const fromAddress = opts.firstUrl ?? addressUrl()
+  const path = fromAddress?.split('?')[0]
+  const first = fromAddress && path && findPage(path) ? fromAddress : ENTRY_PAGE
+  await reLaunch(first)
+  const shown = App.onShow()
+  if (typeof document !== 'undefined' && opts.history !== false) {
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'visible') App.onShow()
+      else App.onHide()
+    })
+  }
+  return shown
+}

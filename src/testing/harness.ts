@@ -1,0 +1,241 @@
+// Opens a route through the real shell against the scripted server, and lets a
+// test act as the user: tap and type by visible text, read dialogs, the page stack
+// and storage.
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import Shell from '@/shell/view/Shell.vue'
+import { installServices } from '@/install'
+import { configureRouter, reLaunch, navigateTo, navigateBack, routerState, currentPage, resetRouter, pullDown, reachBottom, navigationIdle } from '@/shell/router'
+import { uiState, closeModal, resetUi } from '@/shell/ui'
+import { resetEvents } from '@/shell/events'
+import { getStorageSync, setStorageSync, clearStorageSync } from '@/shell/storage'
+import { resetPlatform, overridePlatform } from '@/shell/platform'
+import { pageLoaders } from '@/pageLoaders'
+import { App } from '@/App'
+import { server } from './server'
+import type { UserInfo } from '@/types'
+
+let wrapper: VueWrapper | null = null
+
+/** Sessions used across page tests. */
+export const sessions = {
+  demo: { userId: 1, regionId: 89, deptId: 8901, username: '18900000089', realname: '演示用户', deptName: '演示部门', regionName: '演示团队', pwd: 1 },
+  admin: { userId: 2, regionId: 90, deptId: 9001, username: '13900000001', realname: '张安全', deptName: '安全环保部', regionName: '华东精细化工有限公司', pwd: 1 },
+  worker: { userId: 3, regionId: 90, deptId: 9003, username: '13900000002', realname: '李班长', deptName: '一车间', regionName: '华东精细化工有限公司', pwd: 1 },
+} satisfies Record<string, UserInfo>
+
+export interface OpenOptions {
+  /** Stored as `userInfo` before the page opens. */
+  session?: UserInfo | null
+  /** Other storage entries to set first. */
+  storage?: Record<string, unknown>
+  /** Scripted answers (see server.script). */
+  answers?: Record<string, unknown>
+  /** Run the app's foreground steps as at start. */
+  appShow?: boolean
+  /** Pages to open first, below the page under test (their routes). */
+  below?: string[]
+}
+
+export async function settle(rounds = 3) {
+  for (let i = 0; i < rounds; i++) {
+    await navigationIdle()
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 0))
+    await nextTick()
+  }
+}
+
+function visible(el: Element): boolean {
+  if ((el as HTMLElement).closest?.('.page-host--hidden')) return false
+  if ((el as HTMLElement).closest?.('[style*="display: none"]')) return false
+  return true
+}
+
+function ownText(el: Element): string {
+  return (el.textContent ?? '').replace(/\s+/g, ' ').trim()
+}
+
+export class PageHarness {
+  constructor(public wrapper: VueWrapper) {}
+
+  get page() {
+    return currentPage()
+  }
+  get path() {
+    return currentPage()?.path
+  }
+  get stack(): string[] {
+    return routerState.stack.map((e) => e.path)
+  }
+  get title() {
+    return currentPage()?.title
+  }
+  /** The element of the page on top. */
+  get root(): HTMLElement {
+    const top = currentPage()
+    const el = document.querySelector(`.page-host[data-page="${top?.path}"]:not(.page-host--hidden)`)
+    return (el as HTMLElement) ?? document.body
+  }
+  /** Visible text of the page on top. */
+  text(): string {
+    return ownText(this.root)
+  }
+  has(text: string): boolean {
+    return this.text().includes(text)
+  }
+  /** Elements of the top page (or an open dialog/sheet) whose text is `text` (exact first, then contained). */
+  find(text: string | RegExp, scope?: Element): HTMLElement | null {
+    const roots = scope ? [scope] : this.scopes()
+    for (const root of roots) {
+      const all = Array.from(root.querySelectorAll<HTMLElement>('*')).filter(visible)
+      const matches = (el: HTMLElement) => (typeof text === 'string' ? ownText(el) === text : text.test(ownText(el)))
+      // The deepest element whose whole text matches.
+      const exact = all.filter(matches).filter((el) => !Array.from(el.children).some((c) => matches(c as HTMLElement)))
+      if (exact.length) return exact[0]
+      if (typeof text === 'string') {
+        const part = all.filter((el) => ownText(el).includes(text)).filter((el) => !Array.from(el.children).some((c) => ownText(c).includes(text)))
+        if (part.length) return part[0]
+      }
+    }
+    return null
+  }
+  private scopes(): Element[] {
+    const s: Element[] = []
+    if (uiState.actionSheet) {
+      const sheet = document.querySelector('.van-action-sheet')
+      if (sheet) s.push(sheet)
+    }
+    s.push(this.root)
+    const popups = Array.from(document.querySelectorAll('.van-popup')).filter((p) => (p as HTMLElement).style.display !== 'none' && !p.classList.contains('van-dialog') && !p.classList.contains('van-action-sheet'))
+    s.push(...popups)
+    return s
+  }
+  /** Taps the element showing `text`. */
+  async tap(text: string | RegExp) {
+    const el = this.find(text)
+    if (!el) throw new Error(`nothing shows "${text}" on ${this.path}: ${this.text().slice(0, 400)}`)
+    el.click()
+    await settle()
+  }
+  /** Types into the input whose placeholder, label or name matches. */
+  async type(field: string, value: string) {
+    const input = this.input(field)
+    if (!input) throw new Error(`no input "${field}" on ${this.path}`)
+    input.value = value
+    input.dispatchEvent(new Event('input', { bubbles: true }))
+    input.dispatchEvent(new Event('change', { bubbles: true }))
+    input.dispatchEvent(new Event('blur', { bubbles: true }))
+    await settle()
+  }
+  input(field: string): HTMLInputElement | HTMLTextAreaElement | null {
+    const inputs = Array.from(this.root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')).filter(visible)
+    const byAttr = inputs.find((i) => i.placeholder === field || i.name === field || i.getAttribute('aria-label') === field)
+    if (byAttr) return byAttr
+    // A labelled field: the input inside the cell whose label reads `field`.
+    for (const i of inputs) {
+      const cell = i.closest('.van-cell, .van-field, label, .field')
+      const label = cell?.querySelector('.van-field__label, .van-cell__title, label')
+      if (label && ownText(label).replace(/^\*/, '').trim() === field) return i
+    }
+    return inputs.find((i) => i.placeholder?.includes(field)) ?? null
+  }
+  /** The modal on screen, if any. */
+  get modal() {
+    return uiState.modal ? { title: uiState.modal.title, content: uiState.modal.content, confirmText: uiState.modal.confirmText, cancelText: uiState.modal.cancelText, showCancel: uiState.modal.showCancel } : null
+  }
+  /** Everything the shell showed: modals, toasts, masks. */
+  get shown() {
+    return uiState.history
+  }
+  toasts(): string[] {
+    return uiState.history.filter((h) => h.kind === 'toast').map((h) => h.title)
+  }
+  modals(): string[] {
+    return uiState.history.filter((h) => h.kind === 'modal').map((h) => h.content ?? '')
+  }
+  async confirm(input?: string) {
+    if (!uiState.modal) throw new Error('no modal open')
+    if (input !== undefined) uiState.modal.input = input
+    closeModal(true)
+    await settle()
+  }
+  async cancel() {
+    if (!uiState.modal) throw new Error('no modal open')
+    closeModal(false)
+    await settle()
+  }
+  /** Picks an entry of the open action sheet. */
+  async pick(item: string) {
+    const sheet = uiState.actionSheet
+    if (!sheet) throw new Error('no action sheet open')
+    const i = sheet.items.indexOf(item)
+    if (i < 0) throw new Error(`action sheet has no "${item}": ${sheet.items.join(', ')}`)
+    sheet.resolve(i)
+    await settle()
+  }
+  get actionSheet(): string[] | null {
+    return uiState.actionSheet ? [...uiState.actionSheet.items] : null
+  }
+  storage<T = any>(key: string): T | undefined {
+    return getStorageSync<T>(key)
+  }
+  async pullDown() {
+    pullDown()
+    await settle()
+  }
+  async reachBottom() {
+    reachBottom()
+    await settle()
+  }
+  async back(delta = 1) {
+    await navigateBack(delta)
+    await settle()
+  }
+  async open(url: string) {
+    await navigateTo(url)
+    await settle()
+  }
+  async settle() {
+    await settle()
+  }
+  html() {
+    return this.root.innerHTML
+  }
+}
+
+export async function openPage(url: string, opts: OpenOptions = {}): Promise<PageHarness> {
+  await cleanup()
+  if (opts.session) setStorageSync('userInfo', opts.session)
+  for (const [k, v] of Object.entries(opts.storage ?? {})) setStorageSync(k, v)
+  if (opts.answers) server.script(opts.answers)
+  configureRouter({ loaders: pageLoaders, onPageNotFound: (u) => App.onPageNotFound(u) })
+  wrapper = mount(Shell, { attachTo: document.body, global: { plugins: [{ install: installServices }] } })
+  const [first, ...rest] = [...(opts.below ?? []), url]
+  await reLaunch(first)
+  await settle()
+  for (const u of rest) {
+    await navigateTo(u)
+    await settle()
+  }
+  if (opts.appShow) {
+    await App.onShow()
+    await settle()
+  }
+  return new PageHarness(wrapper)
+}
+
+export async function cleanup() {
+  if (wrapper) {
+    wrapper.unmount()
+    wrapper = null
+  }
+  resetRouter()
+  resetUi()
+  resetEvents()
+  resetPlatform()
+  clearStorageSync()
+  document.body.innerHTML = ''
+}
+
+export { server, overridePlatform }

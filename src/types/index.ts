@@ -1,0 +1,59 @@
+// Records shared by every module.
+export type Code = number | string
+
+export interface ApiReply<T = any> {
+  code?: Code
+  msg?: string
+  data?: any
+  dataList?: T[]
+  list?: any[]
+  detail?: any
+  userInfo?: UserInfo
+  visit?: Code
+  visitor?: Visitor
+  [field: string]: any
+}
+
+export interface UserInfo {
+  userId?: Code
+  regionId?: Code
+  deptId?: Code
+  username?: string
+  realname?: string
+  deptName?: string
+  regionName?: string
+  pwd?: Code
+  wxuserId?: Code
+  [field: string]: any
+}
+
+export interface DeviceInfo {
+  deviceId?: string
+  brand: string
+  deviceBrand: string
+  [field: string]: unknown
+}
+
+export interface Visitor {
+  id?: Code
+  realname?: string
+  cellphone?: string
+  companyName?: string
+  deptName?: string
+  cardTypeId?: Code
+  cardNo?: string
+  carNumber?: string
+  [field: string]: any
+}
+
+export interface DataItem {
+  id: Code
+  name: string
+  remark?: string
+  [field: string]: any
+}
+
+/** Answer codes are compared loosely: 200 and "200" are the same code. */
+export function sameCode(a: unknown, b: Code): boolean {
+  return a !== undefined && a !== null && a !== '' && String(a) === String(b)
+}

@@ -1,0 +1,254 @@
+// The stand-in backend: a development and test server that speaks the app's
+// /wechat/ contract from seeded in-memory data. It is never part of a production build.
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { aesDecrypt } from '../src/services/cipher.ts'
+
+export type Params = Record<string, string>
+export interface Caller {
+  regionId: string
+  userId: string
+  deptId: string
+}
+export interface UploadedFile {
+  name: string
+  type: string
+  data: Buffer
+}
+export interface Ctx {
+  method: string
+  path: string
+  params: Params
+  /** Path segments named with ":" in the route. */
+  seg: Params
+  /** Who the token says is asking; null without a valid token. */
+  caller: Caller | null
+  file?: UploadedFile
+  db: Db
+  origin: string
+}
+export interface Raw {
+  raw: true
+  status?: number
+  type: string
+  body: string | Buffer
+}
+export type Reply = Record<string, any> | Raw
+export type Handler = (ctx: Ctx) => Reply | Promise<Reply>
+
+/** The in-memory data: collections by name, plus counters and files. */
+export interface Db {
+  [collection: string]: any
+  seq: number
+  files: Map<string, { type: string; data: Buffer; name: string }>
+  sms: { cellphone: string; code: string; time: number }[]
+}
+
+export interface Module {
+  name: string
+  seed?: (db: Db) => void
+  routes: (r: Registry) => void
+}
+
+interface Route {
+  method: string
+  parts: string[]
+  handler: Handler
+}
+
+export class Registry {
+  routes: Route[] = []
+  add(method: string, path: string, handler: Handler) {
+    this.routes.push({ method, parts: path.split('/'), handler })
+  }
+  get(path: string, h: Handler) {
+    this.add('GET', path, h)
+  }
+  post(path: string, h: Handler) {
+    this.add('POST', path, h)
+  }
+  /** GET and POST alike. */
+  any(path: string, h: Handler) {
+    this.add('*', path, h)
+  }
+  match(method: string, path: string): { handler: Handler; seg: Params } | null {
+    const parts = path.split('/')
+    for (const r of this.routes) {
+      if (r.method !== '*' && r.method !== method) continue
+      if (r.parts.length !== parts.length) continue
+      const seg: Params = {}
+      let ok = true
+      for (let i = 0; i < parts.length; i++) {
+        const p = r.parts[i]
+        if (p.startsWith(':')) seg[p.slice(1)] = decodeURIComponent(parts[i])
+        else if (p !== parts[i]) {
+          ok = false
+          break
+        }
+      }
+      if (ok) return { handler: r.handler, seg }
+    }
+    return null
+  }
+}
+
+export interface LogEntry {
+  method: string
+  path: string
+  params: Params
+  token: string
+  caller: Caller | null
+  file?: string
+}
+
+export const ok = (extra: Record<string, any> = {}) => ({ code: 200, msg: '操作成功', ...extra })
+export const none = (msg = '暂无数据') => ({ code: '0', msg })
+export const fail = (msg: string, code: number | string = 400) => ({ code, msg })
+
+/** One page of rows; "0" when the page is empty. */
+export function page<T>(rows: T[], params: Params, defaultSize = 10, extra: Record<string, any> = {}) {
+  const no = Math.max(1, parseInt(params.pageNo ?? '1', 10) || 1)
+  const size = Math.max(1, parseInt(params.pageSize ?? String(defaultSize), 10) || defaultSize)
+  const slice = rows.slice((no - 1) * size, no * size)
+  return slice.length ? ok({ dataList: slice, total: rows.length, ...extra }) : { ...none(), ...extra }
+}
+
+export function nextId(db: Db): number {
+  db.seq += 1
+  return db.seq
+}
+
+export function now(): string {
+  const d = new Date()
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+function svgPlaceholder(label: string): Raw {
+  const text = label.replace(/[<>&"']/g, '').slice(-28)
+  let hash = 0
+  for (const c of label) hash = (hash * 31 + c.charCodeAt(0)) >>> 0
+  const hue = hash % 360
+  const body = `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200"><rect width="200" height="200" fill="hsl(${hue},55%,62%)"/><text x="100" y="106" font-size="12" text-anchor="middle" fill="#fff" font-family="sans-serif">${text}</text></svg>`
+  return { raw: true, type: 'image/svg+xml', body }
+}
+
+export interface StandinOptions {
+  key: string
+  iv: string
+  modules: Module[]
+}
+
+export class Standin {
+  db!: Db
+  log: LogEntry[] = []
+  registry = new Registry()
+  constructor(private opts: StandinOptions) {
+    for (const m of opts.modules) m.routes(this.registry)
+    this.reset()
+  }
+
+  reset() {
+    this.db = { seq: 1000, files: new Map(), sms: [] } as Db
+    for (const m of this.opts.modules) m.seed?.(this.db)
+    this.log = []
+  }
+
+  callerOf(token: string): Caller | null {
+    if (!token) return null
+    const plain = aesDecrypt(token, this.opts.key, this.opts.iv)
+    if (!plain) return null
+    const [regionId, userId, deptId = ''] = plain.split('_')
+    return regionId && userId ? { regionId, userId, deptId } : null
+  }
+
+  /** Answers one request; null when the path is not the stand-in's. */
+  async handle(req: Request): Promise<Response | null> {
+    const url = new URL(req.url)
+    const path = url.pathname
+    if (path === '/__standin/log') return Response.json(this.log)
+    if (path === '/__standin/reset' && req.method === 'POST') {
+      this.reset()
+      return Response.json({ ok: true })
+    }
+    if (path === '/__standin/sms') return Response.json(this.db.sms)
+    const upload = path.startsWith('/images/upload/') ? this.db.files.get(path.split('/').pop()!) : undefined
+    if (upload) return new Response(new Uint8Array(upload.data), { headers: { 'content-type': upload.type } })
+
+    const isWechat = path.startsWith('/wechat/')
+    const isAsset = /^\/(app|images)\//.test(path)
+    const isStandinPage = path.startsWith('/pdfview/') || path.startsWith('/standin/')
+    if (!isWechat && !isAsset && !isStandinPage) return null
+
+    const params: Params = {}
+    url.searchParams.forEach((v, k) => (params[k] = v))
+    let file: UploadedFile | undefined
+    const type = req.headers.get('content-type') ?? ''
+    if (req.method === 'POST') {
+      if (type.startsWith('multipart/form-data')) {
+        const form = await req.formData()
+        for (const [k, v] of form.entries()) {
+          if (typeof v === 'string') params[k] = v
+          else file = { name: (v as File).name, type: (v as File).type || 'application/octet-stream', data: Buffer.from(await (v as File).arrayBuffer()) }
+        }
+      } else {
+        new URLSearchParams(await req.text()).forEach((v, k) => (params[k] = v))
+      }
+    }
+    const token = req.headers.get('token') ?? ''
+    const caller = this.callerOf(token)
+    if (isWechat) this.log.push({ method: req.method, path, params, token, caller, ...(file ? { file: file.name } : {}) })
+
+    const m = this.registry.match(req.method, path)
+    if (!m) {
+      if (isAsset) return this.send(svgPlaceholder(path))
+      return Response.json({ code: 404, msg: `stand-in has no answer for ${req.method} ${path}` }, { status: 404 })
+    }
+    try {
+      const reply = await m.handler({ method: req.method, path, params, seg: m.seg, caller, file, db: this.db, origin: url.origin })
+      return this.send(reply)
+    } catch (e) {
+      console.error('[standin]', path, e)
+      return Response.json({ code: 500, msg: String(e) }, { status: 500 })
+    }
+  }
+
+  private send(reply: Reply): Response {
+    if ((reply as Raw).raw) {
+      const r = reply as Raw
+      return new Response(typeof r.body === 'string' ? r.body : new Uint8Array(r.body), {
+        status: r.status ?? 200,
+        headers: { 'content-type': r.type },
+      })
+    }
+    return Response.json(reply)
+  }
+
+  /** A connect-style middleware for Vite's dev and preview servers. */
+  middleware() {
+    return async (req: IncomingMessage, res: ServerResponse, next: () => void) => {
+      try {
+        const host = req.headers.host ?? 'localhost'
+        const chunks: Buffer[] = []
+        const hasBody = req.method === 'POST' || req.method === 'PUT'
+        if (hasBody) for await (const c of req) chunks.push(c as Buffer)
+        const headers = new Headers()
+        for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers.set(k, v)
+        const request = new Request(`http://${host}${req.url}`, {
+          method: req.method,
+          headers,
+          body: hasBody ? Buffer.concat(chunks) : undefined,
+        })
+        const out = await this.handle(request)
+        if (!out) return next()
+        res.statusCode = out.status
+        out.headers.forEach((v, k) => res.setHeader(k, v))
+        res.setHeader('cache-control', 'no-store')
+        res.end(Buffer.from(await out.arrayBuffer()))
+      } catch (e) {
+        console.error('[standin]', e)
+        res.statusCode = 500
+        res.end()
+      }
+    }
+  }
+}

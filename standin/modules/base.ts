@@ -1,0 +1,154 @@
+// Teams, people and departments that every module's answers draw on, plus the
+// app-level requests (membership check, start report) and the server's own pages.
+import { ok, fail, now, type Module, type Db, type Ctx } from '../core.ts'
+
+export interface SUser {
+  id: number
+  username: string
+  realname: string
+  password: string
+  headImg: string
+  wxuserId?: number
+}
+export interface SMember {
+  userRegionId: number
+  userId: number
+  regionId: number
+  deptId: number
+  status: number
+  statusName: string
+  roleId?: number
+}
+export interface SDept {
+  id: number
+  regionId: number
+  pid: number
+  name: string
+}
+export interface SRegion {
+  id: number
+  name: string
+  rid: string
+  remark?: string
+}
+
+export const DEMO_REGION = 89
+export const SECOND_REGION = 90
+
+function seed(db: Db) {
+  db.regions = [
+    { id: DEMO_REGION, name: '演示团队', rid: 'demo89visit', remark: '体验用的团队' },
+    { id: SECOND_REGION, name: '华东精细化工有限公司', rid: 'hd90visit', remark: '化工生产企业' },
+  ] as SRegion[]
+  db.depts = [
+    { id: 8901, regionId: DEMO_REGION, pid: 0, name: '演示部门' },
+    { id: 9001, regionId: SECOND_REGION, pid: 0, name: '安全环保部' },
+    { id: 9002, regionId: SECOND_REGION, pid: 0, name: '生产部' },
+    { id: 9003, regionId: SECOND_REGION, pid: 9002, name: '一车间' },
+    { id: 9004, regionId: SECOND_REGION, pid: 9002, name: '二车间' },
+    { id: 9005, regionId: SECOND_REGION, pid: 9003, name: '甲班' },
+  ] as SDept[]
+  db.users = [
+    { id: 1, username: '18900000089', realname: '演示用户', password: 'demo89', headImg: '/images/head/1.png' },
+    { id: 2, username: '13900000001', realname: '张安全', password: 'abc123', headImg: '/images/head/2.png' },
+    { id: 3, username: '13900000002', realname: '李班长', password: 'abc123', headImg: '/images/head/3.png' },
+    { id: 4, username: '13900000003', realname: '王工', password: 'abc123', headImg: '/images/head/4.png' },
+    { id: 5, username: '13900000004', realname: '赵主任', password: 'abc123', headImg: '/images/head/5.png' },
+    { id: 6, username: '13900000005', realname: '孙新人', password: 'abc123', headImg: '/images/head/6.png' },
+    { id: 7, username: '13900000006', realname: '周冻结', password: 'abc123', headImg: '/images/head/7.png' },
+    { id: 8, username: '13900000007', realname: '吴无队', password: 'abc123', headImg: '/images/head/8.png' },
+  ] as SUser[]
+  const st = (s: number) => ({ 1: '正常', 2: '已拒绝', 3: '待审核', 4: '已冻结' })[s] ?? ''
+  const m = (userRegionId: number, userId: number, regionId: number, deptId: number, status = 1, roleId = 2): SMember => ({
+    userRegionId,
+    userId,
+    regionId,
+    deptId,
+    status,
+    statusName: st(status),
+    roleId,
+  })
+  db.members = [
+    m(101, 1, DEMO_REGION, 8901, 1, 1),
+    m(102, 2, SECOND_REGION, 9001, 1, 1),
+    m(103, 3, SECOND_REGION, 9003, 1),
+    m(104, 4, SECOND_REGION, 9004, 1),
+    m(105, 5, SECOND_REGION, 9002, 1),
+    m(106, 6, SECOND_REGION, 9003, 3),
+    m(107, 7, SECOND_REGION, 9004, 4),
+    m(108, 2, DEMO_REGION, 8901, 1),
+  ] as SMember[]
+  db.starts = [] as { userId: string; platform: string; vchannel: string; vcode: string; time: string }[]
+}
+
+export function userById(db: Db, id: unknown): SUser | undefined {
+  return (db.users as SUser[]).find((u) => String(u.id) === String(id))
+}
+export function regionById(db: Db, id: unknown): SRegion | undefined {
+  return (db.regions as SRegion[]).find((r) => String(r.id) === String(id))
+}
+export function deptById(db: Db, id: unknown): SDept | undefined {
+  return (db.depts as SDept[]).find((d) => String(d.id) === String(id))
+}
+export function memberOf(db: Db, userId: unknown, regionId: unknown): SMember | undefined {
+  return (db.members as SMember[]).find((m) => String(m.userId) === String(userId) && String(m.regionId) === String(regionId))
+}
+
+/** The session record the server hands out for a user in a team. */
+export function userInfoOf(db: Db, userId: unknown, regionId?: unknown) {
+  const u = userById(db, userId)
+  if (!u) return undefined
+  const mem = regionId !== undefined ? memberOf(db, userId, regionId) : undefined
+  const region = mem ? regionById(db, mem.regionId) : undefined
+  const dept = mem ? deptById(db, mem.deptId) : undefined
+  return {
+    userId: u.id,
+    username: u.username,
+    realname: u.realname,
+    pwd: u.password ? 1 : 0,
+    ...(mem ? { regionId: mem.regionId, deptId: mem.deptId, regionName: region?.name ?? '', deptName: dept?.name ?? '' } : {}),
+    ...(u.wxuserId ? { wxuserId: u.wxuserId } : {}),
+  }
+}
+
+/** The caller's team and user: from the token, else from the request's own fields. */
+export function who(ctx: Ctx): { userId: string; regionId: string; deptId: string } {
+  return {
+    userId: ctx.caller?.userId ?? ctx.params.userId ?? '',
+    regionId: ctx.caller?.regionId ?? ctx.params.regionId ?? '',
+    deptId: ctx.caller?.deptId ?? ctx.params.deptId ?? '',
+  }
+}
+
+const html = (title: string, body: string) => ({
+  raw: true as const,
+  type: 'text/html; charset=utf-8',
+  body: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="font-family:sans-serif;padding:16px;line-height:1.6"><h3>${title}</h3>${body}</body></html>`,
+})
+
+const base: Module = {
+  name: 'base',
+  seed,
+  routes(r) {
+    r.post('/wechat/region/user/uexist', ({ db, params }) => {
+      const mem = memberOf(db, params.userId, params.regionId)
+      if (mem && String(mem.deptId) === String(params.deptId) && mem.status === 1) return ok()
+      return fail('用户不存在', '0')
+    })
+    r.post('/wechat/loginp/start2.do', ({ db, params }) => {
+      db.starts.push({ userId: params.userId, platform: params.platform, vchannel: params.vchannel, vcode: params.vcode, time: now() })
+      return ok()
+    })
+    r.get('/wechat/privacy/service.html', () => html('服务协议', '<p>本协议是您与Pelorin云安全之间关于使用本应用的约定（演示文本）。</p>'))
+    r.get('/wechat/privacy/mimi.html', () => html('隐私政策', '<p>我们仅收集提供服务所必需的信息（演示文本）。</p>'))
+    r.get('/wechat/sys/app/index', () => html('Pelorin云安全', '<p>企业安全云平台管理-Pelorin云安全！</p>'))
+    r.get('/pdfview/web/viewer.html', ({ params }) =>
+      html('PDF', `<p>PDF 查看页（演示）：</p><p>${String(params.file ?? '').replace(/[<>&"']/g, '')}</p>`),
+    )
+    r.get('/standin/office', ({ params }) =>
+      html('文档', `<p>在线文档查看（演示）：</p><p>${String(params.src ?? '').replace(/[<>&"']/g, '')}</p>`),
+    )
+  },
+}
+
+export default base
