@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test'
 import { findChromium } from './scripts/ensure-chromium.mjs'
 
-const PORT = 4174
+const PORT = Number(process.env.E2E_PORT || 4174)
 
 export default defineConfig({
   testDir: 'e2e',

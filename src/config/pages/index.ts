@@ -1,13 +1,15 @@
-// The page table: every page of the app with its navigation-bar title and
-// whether it takes pull-down refresh. Each module keeps its rows in its own file.
-import { PageRow } from './types'
-import { basePages } from './base'
+// The page table: every page of the app with its navigation-bar title and whether
+// it takes pull-down refresh. Each module keeps its rows in a `<module>.rows.ts`
+// file beside this one (default export: its rows); the table gathers them all.
+import type { PageRow } from './types'
 
 export type { PageRow } from './types'
 
-const groups: PageRow[][] = [basePages]
+const files = import.meta.glob<{ default: PageRow[] }>('./*.rows.ts', { eager: true })
 
-export const pageTable: PageRow[] = groups.flat()
+export const pageTable: PageRow[] = Object.keys(files)
+  .sort((a, b) => (a === './base.rows.ts' ? -1 : b === './base.rows.ts' ? 1 : a.localeCompare(b)))
+  .flatMap((k) => files[k].default)
 
 const byPath = new Map(pageTable.map((r) => [r.path, r]))
 

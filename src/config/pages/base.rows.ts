@@ -1,7 +1,7 @@
 import { rows } from './types'
 
 // The tab pages and the sign-in entry. Modules add their own files beside this one.
-export const basePages = rows([
+export default rows([
   ['/pages/index/index', 'Pelorin云安全', true],
   ['/pages/index/work', '报表', true],
   ['/pages/user/index', '个人中心', false],
