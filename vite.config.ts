@@ -8,7 +8,7 @@ import { standinPlugin } from './standin/vitePlugin.ts'
 export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
-    Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     // The stand-in backend answers /wechat/ in development, in `npm start` and in the journeys.
     ...(mode === 'production' ? [] : [standinPlugin(mode)]),
   ],
