@@ -4,7 +4,7 @@
 // The hazard lists, daily checks and plan checks build on what is exported here;
 // the hazards live in db.hazards.
 import { ok, fail, none, nextId, now, type Module, type Db, type Ctx, type Params } from '../core.ts'
-import { userById, deptById, memberOf, who, DEMO_REGION, SECOND_REGION } from './base.ts'
+import { userById, deptById, memberOf, userRow, who, DEMO_REGION, SECOND_REGION } from './base.ts'
 
 export interface SHazardAttach {
   id: number
@@ -138,19 +138,9 @@ export function fullName(db: Db, item: SDataItem): string {
   return parent ? `${fullName(db, parent)}/${item.name}` : item.name
 }
 
-function settingsSeed(): Record<string, SHazardSettings & { yhxLevel: number }> {
-  const s = { photos: ['camera', 'album'], lurkSign: 1, lurkReason: 1 }
-  return {
-    [`${SECOND_REGION}:lurkReform`]: { ...s, yhxLevel: 1 },
-    [`${SECOND_REGION}:lurkCheck`]: { ...s, yhxLevel: 1 },
-    [`${DEMO_REGION}:lurkReform`]: { ...s, yhxLevel: 1 },
-    [`${DEMO_REGION}:lurkCheck`]: { ...s, yhxLevel: 1 },
-  }
-}
-
-/** The settings of a team for one kind ("lurkReform", "lurkCheck"); undefined when the team has none. */
-export function hazardSettings(db: Db, regionId: unknown, type = 'lurkReform'): (SHazardSettings & { yhxLevel: number }) | undefined {
-  return db.hazardSettings[`${regionId}:${type}`]
+/** The hazard settings of a team for one kind ("lurkReform", "lurkCheck"); undefined when the team has none. */
+export function hazardSettings(db: Db, regionId: unknown, type = 'lurkReform'): Partial<SHazardSettings> | undefined {
+  return (db.settings?.[Number(regionId)] ?? {})[type]
 }
 
 const name = (db: Db, id: unknown) => userById(db, id)?.realname ?? ''
@@ -209,7 +199,7 @@ function ids(list: unknown): number[] {
 
 /** The recipients a record goes to: the ids sent, or the team's fixed ones when the team fixes them. */
 function copyIdsFor(db: Db, regionId: unknown, userIds: unknown): number[] {
-  const proposal = db.copyProposals[String(regionId)]
+  const proposal = db.copy?.[Number(regionId)]
   const chosen: number[] = proposal && proposal.copys !== 0 ? proposal.userIds : ids(userIds)
   return [...new Set(chosen)].filter((u) => memberOf(db, u, regionId))
 }
@@ -247,15 +237,9 @@ export function repliesOf(db: Db, h: SHazard): SHazardReply[] {
   return (db.hazardReplies as SHazardReply[]).filter((r) => r.lurkId === h.id)
 }
 
-function copyRow(db: Db, userId: number, type: number, read?: boolean) {
-  const u = userById(db, userId)
-  return {
-    id: userId,
-    headImg: u?.headImg ?? '',
-    realname: u?.realname ?? '',
-    type,
-    ...(read === undefined ? {} : { audit: read ? '已读' : '未读' }),
-  }
+/** A copy recipient of a hazard with its read state. */
+function copyRow(db: Db, h: SHazard, c: SHazardCopy) {
+  return { ...userRow(db, c.userId, h.regionId), audit: c.read ? '已读' : '未读' }
 }
 
 /** A signature drawn on the phone, kept as an image the server serves. */
@@ -401,12 +385,8 @@ function seedHazards(db: Db) {
 
 function seed(db: Db) {
   db.dataItems = [...((db.dataItems as SDataItem[] | undefined) ?? []), ...dictSeed()]
-  db.hazardSettings = settingsSeed()
-  // The copy proposal per team: copys 0 lets the user choose, starting from userIds.
-  db.copyProposals = {
-    [SECOND_REGION]: { copys: 0, userIds: [5], fixed: [5] },
-    [DEMO_REGION]: { copys: 0, userIds: [], fixed: [] },
-  } as Record<string, { copys: number; userIds: number[]; fixed: number[] }>
+  // 1: hazard types from the flat list, 2: from the tree.
+  db.yhxLevel = { [SECOND_REGION]: 1, [DEMO_REGION]: 1 } as Record<number, number>
   db.hazards = [] as SHazard[]
   db.hazardAttach = [] as SHazardAttach[]
   db.hazardReplies = [] as SHazardReply[]
@@ -428,26 +408,8 @@ const hazard: Module = {
   seed,
   routes(r) {
     r.get('/wechat/region/setting/yhxLevel', (ctx) => {
-      const s = hazardSettings(ctx.db, who(ctx).regionId)
-      return s ? ok({ yhxLevel: s.yhxLevel }) : none()
-    })
-    r.get('/wechat/region/setting/detail', (ctx) => {
-      const s = hazardSettings(ctx.db, who(ctx).regionId, ctx.params.type || 'lurkReform')
-      return s ? ok({ photos: s.photos, lurkSign: s.lurkSign, lurkReason: s.lurkReason }) : none()
-    })
-    r.get('/wechat/region/user/copy', (ctx) => {
-      const me = who(ctx)
-      const p = ctx.db.copyProposals[me.regionId]
-      if (!p) return none()
-      const rows = p.userIds.map((u: number) => copyRow(ctx.db, u, p.fixed.includes(u) ? 1 : 0))
-      return ok({ copys: p.copys, userList: rows, userIds: p.userIds.join(',') })
-    })
-    r.get('/wechat/region/user/findUserList', (ctx) => {
-      const me = who(ctx)
-      const rows = ids(ctx.params.userIds)
-        .filter((u) => memberOf(ctx.db, u, me.regionId))
-        .map((u) => copyRow(ctx.db, u, 0))
-      return rows.length ? ok({ dataList: rows }) : none()
+      const level = ctx.db.yhxLevel[Number(who(ctx).regionId)]
+      return level === undefined ? none() : ok({ yhxLevel: level })
     })
 
     r.post('/wechat/security/lurk/day/attachAdd', (ctx) => {
@@ -483,15 +445,14 @@ const hazard: Module = {
       const me = Number(who(ctx).userId)
       const mine = h.copies.find((c) => c.userId === me)
       if (mine) mine.read = true
-      const proposal = ctx.db.copyProposals[String(h.regionId)]
       return ok({
         detail: { ...hazardRow(ctx.db, h), imageList: undefined, userId: me },
         imageList: photosOf(ctx.db, h),
-        userList: h.copies.map((c) => copyRow(ctx.db, c.userId, proposal?.fixed.includes(c.userId) ? 1 : 0, c.read)),
+        userList: h.copies.map((c) => copyRow(ctx.db, h, c)),
         attachIds: h.attachIds.join(','),
         dataList: h.attachIds.map((id) => ({ id, url: attachById(ctx.db, id)?.url ?? '' })),
         userIds: h.copies.map((c) => c.userId).join(','),
-        copys: proposal?.copys ?? 0,
+        copys: ctx.db.copy?.[h.regionId]?.copys ?? 0,
       })
     })
     r.post('/wechat/security/lurk/day/:id/edit', (ctx) => {
