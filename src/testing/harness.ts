@@ -7,7 +7,7 @@ import Shell from '@/shell/view/Shell.vue'
 import { installServices } from '@/install'
 import { configureRouter, reLaunch, navigateTo, navigateBack, routerState, currentPage, resetRouter, pullDown, reachBottom, navigationIdle } from '@/shell/router'
 import { uiState, closeModal, resetUi } from '@/shell/ui'
-import { resetEvents, $emitTo } from '@/shell/events'
+import { resetEvents, $emitTo, $on } from '@/shell/events'
 import { getStorageSync, setStorageSync, clearStorageSync } from '@/shell/storage'
 import { resetPlatform, overridePlatform } from '@/shell/platform'
 import { pageLoaders } from '@/pageLoaders'
@@ -226,6 +226,19 @@ export class PageHarness {
     await settle()
   }
   async settle() {
+    await settle()
+  }
+  /** Subscribes the page on top to `name` (as a page waiting for a picker); the payloads arrive in the list. */
+  listen<T = any>(name: string): T[] {
+    const got: T[] = []
+    $on(name, (d: T) => got.push(d))
+    return got
+  }
+  /** Presses Enter in an input (a search bar's search). */
+  async submit(field: string) {
+    const input = this.input(field)
+    if (!input) throw new Error(`no input "${field}" on ${this.path}`)
+    for (const type of ['keydown', 'keypress', 'keyup']) input.dispatchEvent(new KeyboardEvent(type, { key: 'Enter', keyCode: 13, bubbles: true } as KeyboardEventInit))
     await settle()
   }
   html() {
