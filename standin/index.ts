@@ -1,9 +1,11 @@
 import { Standin, type Module } from './core.ts'
 import base from './modules/base.ts'
+import org from './modules/org.ts'
+import consoleModule from './modules/console.ts'
 import hazard from './modules/hazard.ts'
 
 // Each module of the app adds its own file to this list.
-export const modules: Module[] = [base, hazard]
+export const modules: Module[] = [base, org, consoleModule, hazard]
 
 export function createStandin(key: string, iv: string) {
   return new Standin({ key, iv, modules })

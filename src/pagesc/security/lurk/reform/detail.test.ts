@@ -113,7 +113,7 @@ describe('rectification reply', () => {
     if (steps.includes('sign')) {
       await h.tap('签名')
       $emit('sign', { reload: '1', base64: SIGN })
-      await settle()
+      if (h.path !== PAGE) await h.back()
     }
     if (steps.includes('reason')) await h.type('原因分析', '老化')
     if (steps.includes('solution')) await h.type('整改措施', '已更换')
