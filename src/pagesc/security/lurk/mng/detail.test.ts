@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, sessions, server, settle } from '@/testing'
 import { $on } from '@/shell/events'
-import { chooserGives, addPhoto, photoAnswer, opened, hasPickButton, UPLOAD } from '../testkit'
+import { chooserGives, addPhoto, photoAnswer, opened, hasPickButton, fieldValue, UPLOAD } from '../testkit'
 
 const PAGE = '/pagesc/security/lurk/mng/detail'
 const ID = 601
@@ -63,7 +63,9 @@ describe('management detail controls', () => {
   ] as const)('%s', async (_case, viewer, over, answer, expected) => {
     const h = await open(viewer, over, answer)
     expect(marks(h)).toEqual(expected)
-    for (const t of ['用电安全', '张安全', '2027-01-01 08:00:00', '已读', '1.只能修改自己发布的日常隐患', '2.只能修改尚未处于整改流程中的日常隐患']) expect(h.text()).toContain(t)
+    expect(fieldValue(h, '隐患类型')).toBe('用电安全')
+    expect(fieldValue(h, '整改期限')).toBe('2027-02-01')
+    for (const t of ['张安全', '2027-01-01 08:00:00', '已读', '1.只能修改自己发布的日常隐患', '2.只能修改尚未处于整改流程中的日常隐患']) expect(h.text()).toContain(t)
     expect(h.title).toBe('隐患详情')
   })
 })
@@ -134,7 +136,7 @@ describe('management detail changes', () => {
   it('announces a deleted hazard and leads to "我的发布"', async () => {
     const h = await open('admin', { status: 0 })
     expect(h.modal?.content).toBe('该隐患已被删除！')
-    expect(h.has('用电安全')).toBe(true)
+    expect(fieldValue(h, '隐患类型')).toBe('用电安全')
     expect(await opened(h, () => h.confirm())).toBe('/pagesc/security/lurk/reform/publish')
   })
 })
