@@ -48,3 +48,8 @@ export function fieldValue(h: PageHarness, label: string): string | undefined {
   const cell = Array.from(h.root.querySelectorAll('.van-field')).find((c) => c.querySelector('.van-field__label')?.textContent?.trim() === label)
   return cell?.querySelector<HTMLInputElement>('input, textarea')?.value
 }
+
+/** Whether the page shows a button reading `text`. */
+export function hasButton(h: PageHarness, text: string): boolean {
+  return Array.from(h.root.querySelectorAll('button')).some((b) => (b.textContent ?? '').trim() === text)
+}
