@@ -40,6 +40,13 @@ export const TextUtil = {
   isMobile(s: unknown): boolean {
     return s != null && /^1\d{10}$/.test(String(s))
   },
+  /** Random letters and digits, `length` long. */
+  randomString(length = 16): string {
+    const chars = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789'
+    let out = ''
+    for (let i = 0; i < length; i++) out += chars[Math.floor(Math.random() * chars.length)]
+    return out
+  },
   /** A random file name keeping the extension of `original`. */
   randomFileName(original = ''): string {
     const m = /\.([A-Za-z0-9]{1,8})$/.exec(original)

@@ -16,7 +16,7 @@ export interface SentRequest {
   file?: string
 }
 /** A reply body, a function of the request, or 'offline' for no answer at all. */
-export type Answer = unknown | ((req: SentRequest, n: number) => unknown)
+export type Answer = unknown
 
 interface Route {
   method: string
@@ -86,12 +86,12 @@ function findRoute(method: string, path: string): number {
 
 export const server = {
   /** Answers every request to `path` (any method unless given as "GET /path"). */
-  on(route: string, answer: Answer) {
+  on(route: string, answer: Answer | ((req: SentRequest, n: number) => unknown)) {
     const [method, path] = route.includes(' ') ? route.split(' ') : ['*', route]
     routes.push({ method, path, answer, count: 0, once: false })
   },
   /** Answers the next request to `path` only. */
-  once(route: string, answer: Answer) {
+  once(route: string, answer: Answer | ((req: SentRequest, n: number) => unknown)) {
     const [method, path] = route.includes(' ') ? route.split(' ') : ['*', route]
     routes.push({ method, path, answer, count: 0, once: true })
   },

@@ -1,0 +1,50 @@
+import { describe, it, expect } from 'vitest'
+import { openPage, sessions, server, settle } from '@/testing'
+import { App } from './App'
+
+const UEXIST = '/wechat/region/user/uexist'
+const START = '/wechat/loginp/start2.do'
+
+describe('foreground steps', () => {
+  it.each([
+    ['no session', undefined, []],
+    ['a user without a team', { userId: 8, pwd: 1 }, [START]],
+    ['no department', { userId: 2, regionId: 90 }, [START]],
+    ['a full session', sessions.admin, [UEXIST, START]],
+  ])('%s', async (_n, session, paths) => {
+    await openPage('/pages/about/introduce', { session: session as any, answers: { [UEXIST]: { code: 200 }, [START]: { code: 200 } } })
+    await App.onShow()
+    expect(server.sent.map((r) => r.path).sort()).toEqual([...paths].sort())
+  })
+
+  it('sends the membership check and the start report with their fields, each time', async () => {
+    await openPage('/pages/about/introduce', { session: sessions.admin, answers: { [UEXIST]: { code: 200 }, [START]: { code: 200 } } })
+    await App.onShow()
+    await App.onShow()
+    await App.onShow()
+    expect(server.to(UEXIST).length).toBe(3)
+    expect(server.last(UEXIST)!.params).toEqual({ userId: '2', regionId: '90', deptId: '9001' })
+    expect(server.last(START)!.params).toEqual({ userId: '2', platform: 'android', vchannel: 'standin', vcode: '1.2.50' })
+  })
+
+  it.each([
+    ['"0"', { code: '0' }, true],
+    ['500', { code: 500, msg: 'x' }, true],
+    ['200', { code: 200 }, false],
+    ['an HTML error page', '<html>bad gateway</html>', false],
+    ['a body without a code', { msg: 'hm' }, false],
+    ['no answer', 'offline', false],
+  ])('membership answered with %s: signed out = %s', async (_n, answer, signedOut) => {
+    const h = await openPage('/pages/about/introduce', { session: sessions.admin, answers: { [UEXIST]: answer, [START]: { code: 200 } } })
+    await App.onShow()
+    await settle()
+    if (signedOut) {
+      expect(h.storage('userInfo')).toBeUndefined()
+      expect(h.storage('autoLogin')).toBe(-1)
+      expect(h.stack).toEqual(['/pages/loginp/login'])
+    } else {
+      expect(h.storage('userInfo')).toEqual(sessions.admin)
+      expect(h.stack).toEqual(['/pages/about/introduce'])
+    }
+  })
+})

@@ -1,0 +1,76 @@
+import { describe, it, expect } from 'vitest'
+import { openPage, settle } from '@/testing'
+import { getUserInfo, getUserInfo2, getDeviceInfo, autoLoginFlag } from './session'
+import { setStorageSync, getStorageSync } from '@/shell/storage'
+import { overridePlatform } from '@/shell/platform'
+
+describe('getUserInfo routing', () => {
+  it.each([
+    ['nothing stored', undefined, '/pages/loginp/login'],
+    ['a team but no user', { regionId: 90 }, '/pages/loginp/login'],
+    ['no team, password set', { userId: 8, pwd: 1 }, '/pages/loginp/regionBind'],
+    ['no team, password set as text', { userId: 8, pwd: '1' }, '/pages/loginp/regionBind'],
+    ['no team, no password', { userId: 8, pwd: 0 }, '/pages/loginp/mp/account'],
+    ['no team, pwd absent', { userId: 8 }, '/pages/loginp/mp/account'],
+    ['an empty team', { userId: 8, regionId: '', pwd: 1 }, '/pages/loginp/regionBind'],
+  ])('%s → %s', async (_n, info, target) => {
+    const relaunched: string[] = []
+    const router = await import('@/shell/router')
+    await openPage('/pages/about/introduce')
+    if (info) setStorageSync('userInfo', info)
+    // Observe the relaunch without needing the target page to exist.
+    router.configureRouter({ loaders: {}, onPageNotFound: (u) => relaunched.push(u) })
+    expect(getUserInfo()).toBeUndefined()
+    expect(getUserInfo2()).toBeUndefined()
+    await settle()
+    expect(relaunched).toEqual([target])
+  })
+
+  it('returns a usable session and navigates nowhere', async () => {
+    const h = await openPage('/pages/about/introduce')
+    setStorageSync('userInfo', { userId: 2, regionId: 90, deptId: 9001 })
+    expect(getUserInfo()).toMatchObject({ userId: 2, regionId: 90 })
+    await settle()
+    expect(h.stack).toEqual(['/pages/about/introduce'])
+  })
+})
+
+describe('device record', () => {
+  it('asks the platform once, fills brand fields, and keeps a stored record as it is', async () => {
+    await openPage('/pages/about/introduce')
+    let asked = 0
+    overridePlatform({ device: { info: () => (asked++, { deviceId: 'd1', model: 'X' }) } })
+    expect(getDeviceInfo()).toEqual({ deviceId: 'd1', model: 'X', brand: '', deviceBrand: '' })
+    getDeviceInfo()
+    expect(asked).toBe(1)
+    setStorageSync('device', { deviceId: 'old', brand: 'B', deviceBrand: 'B' })
+    expect(getDeviceInfo()).toEqual({ deviceId: 'old', brand: 'B', deviceBrand: 'B' })
+    // A record without a device id is asked for again and stored again.
+    setStorageSync('device', { brand: 'B' })
+    getDeviceInfo()
+    expect(asked).toBe(2)
+    expect(getStorageSync('device')).toMatchObject({ deviceId: 'd1' })
+  })
+})
+
+describe('autoLogin', () => {
+  it.each([
+    [-1, -1],
+    ['-1', -1],
+    [1, 1],
+    [undefined, undefined],
+  ])('%s reads as %s', async (stored, read) => {
+    await openPage('/pages/about/introduce')
+    if (stored !== undefined) setStorageSync('autoLogin', stored)
+    expect(autoLoginFlag()).toBe(read)
+  })
+})
+
+describe('storage', () => {
+  it('reads a corrupt entry as absent', async () => {
+    await openPage('/pages/about/introduce')
+    localStorage.setItem('pelorin:userInfo', '{not json')
+    expect(getStorageSync('userInfo')).toBeUndefined()
+    expect(getUserInfo2()).toBeUndefined()
+  })
+})

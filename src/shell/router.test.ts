@@ -1,0 +1,153 @@
+import { describe, it, expect, beforeEach } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import Shell from './view/Shell.vue'
+import { configureRouter, navigateTo, navigateBack, redirectTo, reLaunch, switchTab, routerState, resetRouter, pullDown, parseUrl } from './router'
+import { onLoad, onShow, onHide, onUnload, onPullDownRefresh } from './page'
+import { $on, $emit, $emitResult, resetEvents, listenerCount } from './events'
+import { settle } from '@/testing'
+
+// Each page records its lifecycle in `log` and keeps a counter as its own state.
+const log: string[] = []
+let notFound: string[] = []
+function probe(name: string) {
+  return async () => ({
+    default: defineComponent({
+      setup() {
+        const n = ref(0)
+        onLoad((q) => log.push(`${name}:load:${JSON.stringify(q)}`))
+        onShow(() => log.push(`${name}:show`))
+        onHide(() => log.push(`${name}:hide`))
+        onUnload(() => log.push(`${name}:unload`))
+        onPullDownRefresh(() => log.push(`${name}:pull`))
+        $on('picked', (d) => log.push(`${name}:picked:${d}`))
+        $on('reload', () => log.push(`${name}:reload`))
+        return () => h('button', { class: name, onClick: () => n.value++ }, `${name} ${n.value}`)
+      },
+    }),
+  })
+}
+
+const HOME = '/pages/index/index'
+const WORK = '/pages/index/work'
+const LOGIN = '/pages/loginp/login'
+const INTRO = '/pages/about/introduce'
+const ME = '/pages/user/index'
+
+let shell: VueWrapper | null = null
+beforeEach(async () => {
+  shell?.unmount()
+  resetRouter()
+  resetEvents()
+  log.splice(0)
+  notFound = []
+  document.body.innerHTML = ''
+  // The sign-in page stands in for any non-tab page.
+  configureRouter({
+    loaders: { [HOME]: probe('home'), [WORK]: probe('work'), [LOGIN]: probe('login'), [INTRO]: probe('intro'), [ME]: probe('me') },
+    onPageNotFound: (u) => notFound.push(u),
+  })
+  shell = mount(Shell, { attachTo: document.body })
+  await reLaunch(HOME)
+  await settle()
+})
+
+const stack = () => routerState.stack.map((e) => e.path)
+
+describe('page stack', () => {
+  it('keeps the page below mounted with its state, and shows it again on back', async () => {
+    ;(document.querySelector('button.home') as HTMLElement).click()
+    await navigateTo(`${LOGIN}?a=1&b=%E5%BC%A0`)
+    await settle()
+    expect(stack()).toEqual([HOME, LOGIN])
+    // Query values reach onLoad as they stand in the address.
+    expect(log).toContain('login:load:{"a":"1","b":"%E5%BC%A0"}')
+    expect(log.slice(-3)).toEqual(['home:hide', 'login:load:{"a":"1","b":"%E5%BC%A0"}', 'login:show'])
+    await navigateBack()
+    await settle()
+    expect(stack()).toEqual([HOME])
+    expect(log.slice(-2)).toEqual(['login:unload', 'home:show'])
+    expect(document.querySelector('button.home')!.textContent).toBe('home 1')
+  })
+
+  it('redirectTo replaces the top page', async () => {
+    await navigateTo(LOGIN)
+    await redirectTo(`${LOGIN}?x=2`)
+    await settle()
+    expect(stack()).toEqual([HOME, LOGIN])
+    expect(log.filter((l) => l === 'login:unload').length).toBe(1)
+  })
+
+  it('keeps each tab page once; switchTab closes the pages above', async () => {
+    await navigateTo(LOGIN)
+    await switchTab(WORK)
+    await settle()
+    expect(stack()).toEqual([WORK])
+    expect(log).toContain('login:unload')
+    await switchTab(HOME)
+    await settle()
+    // The home tab was kept: not loaded a second time.
+    expect(log.filter((l) => l.startsWith('home:load')).length).toBe(1)
+    expect(Object.keys(routerState.tabs).sort()).toEqual([HOME, WORK].sort())
+  })
+
+  it('reLaunch closes everything, the kept tabs too', async () => {
+    await switchTab(WORK)
+    await reLaunch(HOME)
+    await settle()
+    expect(stack()).toEqual([HOME])
+    expect(log).toContain('work:unload')
+    expect(log.filter((l) => l.startsWith('home:load')).length).toBe(2)
+  })
+
+  it('navigateBack never closes the last page and clamps a large delta', async () => {
+    expect(await navigateBack()).toBe(false)
+    await navigateTo(LOGIN)
+    await navigateTo(LOGIN)
+    await navigateBack(5)
+    expect(stack()).toEqual([HOME])
+  })
+
+  it('a route not in the page table calls the page-not-found hook and opens nothing', async () => {
+    expect(await navigateTo('/pages/nowhere/page?x=1')).toBe(false)
+    expect(await navigateTo(WORK)).toBe(false) // a tab page is not opened by navigateTo
+    expect(notFound).toEqual(['/pages/nowhere/page?x=1'])
+    expect(stack()).toEqual([HOME])
+  })
+
+  it('pull-down reaches only pages whose row allows it', async () => {
+    pullDown()
+    await navigateTo(LOGIN)
+    pullDown()
+    expect(log.filter((l) => l.endsWith(':pull'))).toEqual(['home:pull'])
+  })
+
+  it('parses addresses', () => {
+    expect(parseUrl('pages/a/b?x=1&y=&z')).toEqual({ path: '/pages/a/b', query: { x: '1', y: '', z: '' } })
+  })
+})
+
+describe('events', () => {
+  it('a result reaches only the page that opened the emitter; a broadcast reaches all', async () => {
+    await navigateTo(LOGIN) // opened by home
+    await navigateTo(LOGIN) // opened by the first sign-in page; emits from here
+    await settle()
+    log.splice(0)
+    $emitResult('picked', 'A')
+    expect(log).toEqual(['login:picked:A'])
+    log.splice(0)
+    $emit('reload')
+    expect(log.sort()).toEqual(['home:reload', 'login:reload', 'login:reload'])
+  })
+
+  it('a page’s subscriptions end when it unloads, and only its own', async () => {
+    await navigateTo(LOGIN)
+    await settle()
+    expect(listenerCount('reload')).toBe(2)
+    await navigateBack()
+    expect(listenerCount('reload')).toBe(1)
+    log.splice(0)
+    $emit('reload')
+    expect(log).toEqual(['home:reload'])
+  })
+})

@@ -1,0 +1,31 @@
+import { describe, it, expect } from 'vitest'
+import { createStandin } from './index'
+import { aesEncrypt } from '../src/services/cipher'
+
+const KEY = 'standin-key-0001'
+const IV = 'standin-iv-00001'
+
+describe('stand-in backend', () => {
+  it('learns the caller from the token, logs requests and resets', async () => {
+    const s = createStandin(KEY, IV)
+    const token = aesEncrypt('90_2_9001', KEY, IV)
+    const res = await s.handle(
+      new Request('http://x/wechat/region/user/uexist', {
+        method: 'POST',
+        headers: { token, 'content-type': 'application/x-www-form-urlencoded' },
+        body: 'userId=2&regionId=90&deptId=9001',
+      }),
+    )
+    expect(await res!.json()).toMatchObject({ code: 200 })
+    expect(s.log[0]).toMatchObject({ path: '/wechat/region/user/uexist', caller: { regionId: '90', userId: '2', deptId: '9001' } })
+    s.reset()
+    expect(s.log).toEqual([])
+  })
+
+  it('answers unknown /wechat/ paths with an error and leaves other paths to the app', async () => {
+    const s = createStandin(KEY, IV)
+    expect((await s.handle(new Request('http://x/wechat/none/here')))!.status).toBe(404)
+    expect(await s.handle(new Request('http://x/index.html'))).toBeNull()
+    expect((await s.handle(new Request('http://x/images/a.png')))!.headers.get('content-type')).toContain('svg')
+  })
+})
