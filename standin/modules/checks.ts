@@ -48,10 +48,9 @@ export interface SDataItem {
 const STATUS: Record<number, string> = { 1: '草稿', 4: '已发布' }
 const REFORM: Record<number, string> = { 2: '待复核', 3: '已复核' }
 
-/** Team settings of type lurkCheck, by team. */
-const SETTINGS: Record<number, { photos: string[]; lurkSign: number }> = {
-  [DEMO_REGION]: { photos: ['camera', 'album'], lurkSign: 1 },
-  [SECOND_REGION]: { photos: ['camera', 'album'], lurkSign: 1 },
+/** Whether the team asks for hand signatures on its daily checks (settings kept in base). */
+function signRequired(db: Db, regionId: string): boolean {
+  return String(db.settings?.[Number(regionId)]?.lurkCheck?.lurkSign ?? 1) === '1'
 }
 
 function pad(n: number) {
@@ -266,32 +265,6 @@ const checks: Module = {
   routes(r) {
     const P = '/wechat/security/lurk/check'
 
-    r.get('/wechat/region/setting/detail', (ctx) => {
-      if (ctx.params.type !== 'lurkCheck') return none()
-      const s = SETTINGS[Number(who(ctx).regionId)]
-      return s ? ok({ photos: s.photos, lurkSign: s.lurkSign, lurkReason: 1 }) : none()
-    })
-
-    // The team's copy proposal and the rows of the copy strip.
-    r.get('/wechat/region/user/copy', (ctx) => {
-      const { regionId } = who(ctx)
-      const proposed = String(regionId) === String(SECOND_REGION) ? '5' : ''
-      return ok({ copys: 0, userIds: proposed, userList: copyRows(ctx.db, null, proposed) })
-    })
-    r.get('/wechat/region/user/findUserList', (ctx) => {
-      const { regionId } = who(ctx)
-      const ids = (ctx.params.userIds ?? '').split(',').filter((id) => memberOf(ctx.db, id, regionId))
-      const rows = copyRows(ctx.db, null, ids.join(','))
-      return rows.length ? ok({ dataList: rows }) : none()
-    })
-
-    r.get('/wechat/region/user/uchek', (ctx) => {
-      const { userId, regionId } = who(ctx)
-      const mem = memberOf(ctx.db, userId, regionId)
-      const d = mem ? deptById(ctx.db, mem.deptId) : undefined
-      return d ? ok({ detail: { deptId: d.id, deptName: d.name } }) : none()
-    })
-
     // The dictionary requests the check pages need (areas, inspection types, check contents).
     r.get('/wechat/region/data/findItemList', (ctx) => {
       const { regionId } = who(ctx)
@@ -371,7 +344,7 @@ const checks: Module = {
       const { userId, regionId } = who(ctx)
       const me = userById(ctx.db, userId)
       if (!me || !memberOf(ctx.db, userId, regionId)) return fail('用户不存在')
-      if (status === 4 && SETTINGS[Number(regionId)]?.lurkSign === 1 && !ctx.params.base64String) return fail('请检查人签名！')
+      if (status === 4 && signRequired(ctx.db, regionId) && !ctx.params.base64String) return fail('请检查人签名！')
       const rec: SCheck = {
         id: nextId(ctx.db),
         regionId: Number(regionId),
@@ -425,7 +398,7 @@ const checks: Module = {
       const { userId, regionId } = who(ctx)
       if (c.status !== 4 || c.reform !== 2) return fail('该检查不在待复核状态')
       if (c.responsiblerId !== userId || !hasAudit(ctx.db, userId, regionId)) return fail('您没有复核权限')
-      if (SETTINGS[Number(regionId)]?.lurkSign === 1 && !ctx.params.base64String) return fail('负责人请签名！')
+      if (signRequired(ctx.db, regionId) && !ctx.params.base64String) return fail('负责人请签名！')
       c.suggest = ctx.params.suggest ?? ''
       c.responsiblerSignUrl = storeSign(ctx.db, ctx.params.base64String) || c.responsiblerSignUrl
       c.reform = 3

@@ -1,8 +1,9 @@
 // What the two entry forms of a daily check share: the session, the record's
 // fields, the team's settings, the default department, the copy strip in its
 // replacing form, the photos and the pickers that fill the fields.
-import { reactive, ref } from 'vue'
+import { ref, watch } from 'vue'
 import { http, replyWith, bodyOf } from '@/services/http'
+import { useCopyStrip } from '@/composables/useCopyStrip'
 import { getUserInfo } from '@/services/session'
 import { navigateTo, redirectTo, navigateBack } from '@/shell/router'
 import { $emit, $off, $once } from '@/shell/events'
@@ -11,57 +12,27 @@ import { sameCode, type UserInfo } from '@/types'
 import { useUpload } from '@/composables/useUpload'
 import { CHECK, emptyCheck, sessionFields, text, writeFields, useCheckSettings, type CheckFields } from './check'
 
-export interface CopyRow {
-  id?: unknown
-  headImg?: string
-  realname?: string
-  audit?: string
-  [k: string]: unknown
-}
+/**
+ * The copy strip of a check in its replacing form, and the server's proposal.
+ * The proposal fills the strip only while the user has not picked recipients:
+ * a proposal that arrives after a pick leaves the pick alone.
+ */
+export function useCheckCopies() {
+  const strip = useCopyStrip({ variant: 'replace' })
+  let touched = false
+  const stop = watch([strip.userList, strip.userIds], () => (touched = true), { flush: 'sync' })
 
-/** The copy strip of a check, replacing form: the picker returns the whole ticked set. */
-export function useCheckCopies(getInfo: () => UserInfo | undefined) {
-  const copies = reactive({ copys: '0' as string, userList: [] as CopyRow[], userIds: '' })
-  /** The user has picked recipients: a late proposal no longer replaces them. */
-  let picked = false
-
-  async function loadProposal() {
-    const info = getInfo()
-    if (!info) return
+  /** `always`: the rows are taken whatever the copy mode (the one-step form). */
+  async function loadProposal(info: UserInfo, always: boolean) {
     const body = replyWith(await http.get('/wechat/region/user/copy', sessionFields(info)))
+    stop()
     if (!body) return
-    copies.copys = text(body.copys)
-    return body
+    strip.set({ copys: body.copys })
+    if (touched || !(always || sameCode(body.copys, 0))) return
+    strip.set({ userList: body.userList ?? [], userIds: text(body.userIds) })
   }
 
-  function takeProposal(body: any) {
-    if (picked) return
-    copies.userList = Array.isArray(body.userList) ? body.userList : []
-    copies.userIds = text(body.userIds)
-  }
-
-  function pick() {
-    $once('userMany', async (r: { userIds?: unknown }) => {
-      const info = getInfo()
-      if (!info) return
-      picked = true
-      copies.userIds = text(r?.userIds)
-      const res = await http.get('/wechat/region/user/findUserList', { ...sessionFields(info), userIds: copies.userIds })
-      if (!res) return
-      const body = bodyOf(res)
-      copies.userList = sameCode(body?.code, '0') || !Array.isArray(body?.dataList) ? [] : body!.dataList!
-    })
-    navigateTo(`/pages/user/selectMany?userIds=${encodeURIComponent(copies.userIds)}`)
-  }
-
-  /** The set as a detail answer holds it. */
-  function set(userList: unknown, userIds: unknown, copys: unknown) {
-    copies.userList = Array.isArray(userList) ? userList : []
-    copies.userIds = text(userIds)
-    if (copys !== undefined && copys !== null && copys !== '') copies.copys = text(copys)
-  }
-
-  return { copies, loadProposal, takeProposal, pick, set }
+  return { strip, loadProposal }
 }
 
 /** The pickers shared by the form, the one-step form and the detail page. */
@@ -134,7 +105,7 @@ export function useCheckEntry() {
   const getInfo = () => info
   const rec = emptyCheck()
   const { settings, load: loadSettings } = useCheckSettings()
-  const copy = useCheckCopies(getInfo)
+  const copy = useCheckCopies()
   const pickers = useCheckPickers(rec, getInfo)
   const page = ref('')
   const deptChosen = ref(false)
@@ -159,10 +130,7 @@ export function useCheckEntry() {
   function load(query: Record<string, string>, opts: { proposalAlways: boolean }) {
     info = getUserInfo()
     if (!info) return false
-    copy.loadProposal().then((body) => {
-      if (!body) return
-      if (opts.proposalAlways || copy.copies.copys === '0') copy.takeProposal(body)
-    })
+    copy.loadProposal(info, opts.proposalAlways)
     loadSettings(info)
     rec.checkorId = text(info.userId)
     rec.checkorName = text(info.realname)
@@ -184,7 +152,7 @@ export function useCheckEntry() {
       ...sessionFields(info),
       ...extra,
       ...writeFields(info),
-      userIds: copy.copies.userIds,
+      userIds: copy.strip.userIds.value,
     }
   }
 
