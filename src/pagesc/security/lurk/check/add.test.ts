@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, sessions, server } from '@/testing'
 import { $on } from '@/shell/events'
-import { answer, defaults, fieldHas, fieldValue, gate, tapIn } from './testKit'
+import { defaults, fieldHas, fieldValue, gate, tapIn } from './testKit'
 
 const FORM = '/pagesc/security/lurk/check/add'
 const SIGN = 'data:image/png;base64,iVBORw0KGgo='
@@ -15,23 +15,23 @@ async function fill(h: Awaited<ReturnType<typeof openForm>>, upTo = 99) {
   const steps: (() => Promise<void>)[] = [
     async () => {
       await tapIn(h, '检查区域', '选择')
-      await answer(h, FORM, 'itemIds', { itemIds: '5001,5003' })
+      await h.pickerResult('itemIds', { itemIds: '5001,5003' })
     },
     async () => {
       await tapIn(h, '排查类型', '选择')
-      await answer(h, FORM, 'item', { item: 'pclx', id: 5006, name: '日常巡查', remark: '' })
+      await h.pickerResult('item', { item: 'pclx', id: 5006, name: '日常巡查', remark: '' })
     },
     async () => {
       await tapIn(h, '检查人', '签名')
-      await answer(h, FORM, 'sign', { reload: '1', base64: SIGN })
+      await h.pickerResult('sign', { reload: '1', base64: SIGN })
     },
     async () => {
       await tapIn(h, '被检查部门', '选择')
-      await answer(h, FORM, 'deptOne', { type: 'dept', id: 9004, name: '二车间' })
+      await h.pickerResult('deptOne', { type: 'dept', id: 9004, name: '二车间' })
     },
     async () => {
       await tapIn(h, '责任人', '选择')
-      await answer(h, FORM, 'userOne', { user: '', userId: 2, userName: '张安全' })
+      await h.pickerResult('userOne', { user: '', userId: 2, userName: '张安全' })
     },
     () => h.type('检查内容', '罐区液位计'),
     () => h.type('检查结果', '未见异常'),
@@ -53,7 +53,7 @@ describe('daily check form: loading', () => {
     const late = gate<unknown>()
     const h = await openForm({ 'GET /wechat/region/user/uchek': () => late.p })
     await tapIn(h, '被检查部门', '选择')
-    await answer(h, FORM, 'deptOne', { type: 'dept', id: 9004, name: '二车间' })
+    await h.pickerResult('deptOne', { type: 'dept', id: 9004, name: '二车间' })
     late.open(defaults['GET /wechat/region/user/uchek'])
     await h.settle()
     expect(fieldValue(h, '被检查部门')).toBe('二车间')
@@ -66,7 +66,7 @@ describe('daily check form: loading', () => {
       'GET /wechat/region/user/findUserList': { code: 200, dataList: [{ id: 4, realname: '王工', headImg: '' }] },
     })
     await h.tap('抄送人')
-    await answer(h, FORM, 'userMany', { counts: 1, userIds: '4' })
+    await h.pickerResult('userMany', { counts: 1, userIds: '4' })
     late.open(defaults['GET /wechat/region/user/copy'])
     await h.settle()
     expect(h.has('王工')).toBe(true)
@@ -115,7 +115,7 @@ describe('daily check form: checks before sending', () => {
     expect(fieldHas(h, '检查人', '签名')).toBe(false)
     await fill(h, 2)
     await tapIn(h, '责任人', '选择')
-    await answer(h, FORM, 'userOne', { user: '', userId: 2, userName: '张安全' })
+    await h.pickerResult('userOne', { user: '', userId: 2, userName: '张安全' })
     await h.type('检查内容', '通道')
     await h.type('检查结果', '畅通')
     await h.tap('发布')
@@ -127,12 +127,12 @@ describe('daily check form: type rule and template', () => {
   it('a type marked 1 makes the user responsible and hides the choice; another type shows it again', async () => {
     const h = await openForm()
     await tapIn(h, '排查类型', '选择')
-    await answer(h, FORM, 'item', { item: 'pclx', id: 5008, name: '岗位自查', remark: '1' })
+    await h.pickerResult('item', { item: 'pclx', id: 5008, name: '岗位自查', remark: '1' })
     expect(fieldValue(h, '责任人')).toBe('李班长')
     expect(fieldHas(h, '责任人', '选择')).toBe(false)
 
     await tapIn(h, '排查类型', '选择')
-    await answer(h, FORM, 'item', { item: 'pclx', id: 5006, name: '日常巡查', remark: '' })
+    await h.pickerResult('item', { item: 'pclx', id: 5006, name: '日常巡查', remark: '' })
     expect(fieldHas(h, '责任人', '选择')).toBe(true)
     expect(fieldValue(h, '责任人')).toBe('李班长')
   })
@@ -142,7 +142,7 @@ describe('daily check form: type rule and template', () => {
     await h.type('检查内容', '我自己写的')
     await tapIn(h, '排查类型', '选择') // the user goes back without choosing
     await h.tap('模板选择')
-    await answer(h, FORM, 'item', { item: 'jc', id: 5011, name: '消防器材检查', remark: '检查灭火器压力' })
+    await h.pickerResult('item', { item: 'jc', id: 5011, name: '消防器材检查', remark: '检查灭火器压力' })
     expect(h.input('检查内容')!.value).toBe('检查灭火器压力')
     expect(fieldValue(h, '排查类型')).toBe('')
   })

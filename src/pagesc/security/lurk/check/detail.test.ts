@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { openPage, sessions, server } from '@/testing'
 import { $on } from '@/shell/events'
 import { registerTempFile } from '@/shell/media'
-import { answer, fieldHas, fieldValue, hasButton, tapIn } from './testKit'
+import { fieldHas, fieldValue, hasButton, tapIn } from './testKit'
 
 const DETAIL = '/pagesc/security/lurk/check/detail'
 const SIGN = 'data:image/png;base64,iVBORw0KGgo='
@@ -96,7 +96,7 @@ describe('daily check detail: re-check', () => {
     await h.confirm()
 
     await tapIn(h, '责任人', '签名')
-    await answer(h, DETAIL, 'sign', { reload: '1', base64: SIGN })
+    await h.pickerResult('sign', { reload: '1', base64: SIGN })
     expect(fieldHas(h, '责任人', '签名')).toBe(false)
     expect(fieldHas(h, '责任人', '新签名')).toBe(true)
     await h.type('复核人意见', '同意')

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, sessions, server } from '@/testing'
 import { $on } from '@/shell/events'
-import { answer, defaults, fieldValue, hasButton } from './testKit'
+import { defaults, fieldValue, hasButton } from './testKit'
 
 const FORM = '/pagesc/security/lurk/check/feedback'
 
@@ -20,19 +20,19 @@ describe('daily check one-step form', () => {
     const steps: [string, () => Promise<void>][] = [
       ['请选择检查区域！', async () => {
         await tapField(h, '请选择检查区域')
-        await answer(h, FORM, 'itemIds', { itemIds: '5001' })
+        await h.pickerResult('itemIds', { itemIds: '5001' })
       }],
       ['请选择排查类型！', async () => {
         await tapField(h, '请选择排查类型')
-        await answer(h, FORM, 'item', { item: 'pclx', id: 5008, name: '岗位自查', remark: '1' })
+        await h.pickerResult('item', { item: 'pclx', id: 5008, name: '岗位自查', remark: '1' })
       }],
       ['请选择被检查部门！', async () => {
         await tapField(h, '请选择责任部门')
-        await answer(h, FORM, 'deptOne', { type: 'dept', id: 9003, name: '一车间' })
+        await h.pickerResult('deptOne', { type: 'dept', id: 9003, name: '一车间' })
       }],
       ['请选择责任人！', async () => {
         await tapField(h, '请选择责任人')
-        await answer(h, FORM, 'userOne', { user: '', userId: 2, userName: '张安全' })
+        await h.pickerResult('userOne', { user: '', userId: 2, userName: '张安全' })
       }],
       ['请填写检查内容！', () => h.type('请输入检查内容', '通道')],
       ['请填写检查结果！', () => h.type('请输入检查结果', '畅通')],

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, sessions, server } from '@/testing'
 import { $emit } from '@/shell/events'
-import { answer } from './testKit'
+
 
 const P = '/wechat/security/lurk/check'
 const page = (k: string) => `/pagesc/security/lurk/check/${k}`
@@ -67,7 +67,7 @@ describe('daily check lists: requests', () => {
 
     h.input('请选择被检查部门')!.click()
     await h.settle()
-    await answer(h, page('list'), 'deptOne', { type: 'dept', id: 9003, name: '一车间' })
+    await h.pickerResult('deptOne', { type: 'dept', id: 9003, name: '一车间' })
     await h.pullDown()
     $emit('checkReload', { reload: '1' })
     await h.settle()

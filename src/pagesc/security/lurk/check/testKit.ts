@@ -1,6 +1,5 @@
 // Test helpers for the daily-check pages: scripted answers of a team and the
-// results of the shared pickers, delivered as the pickers deliver them.
-import { $emit } from '@/shell/events'
+// fields of a form found by their labels.
 import type { PageHarness } from '@/testing/harness'
 
 export const defaults = {
@@ -8,16 +7,6 @@ export const defaults = {
   'GET /wechat/region/setting/detail': { code: 200, photos: ['camera', 'album'], lurkSign: 1 },
   'GET /wechat/region/user/uchek': { code: 200, detail: { deptId: 9003, deptName: '一车间' } },
   'GET /wechat/region/data/getNames': { code: 200, names: '罐区,配电室' },
-}
-
-/**
- * Answers the picker that the page under test has just opened: the result event
- * reaches the page's subscription, and the picker (when it exists) goes back.
- */
-export async function answer(h: PageHarness, formPath: string, event: string, payload: unknown) {
-  $emit(event, payload)
-  await h.settle()
-  if (h.path !== formPath && h.stack.includes(formPath)) await h.back()
 }
 
 /** A promise the test resolves later: an answer that arrives late. */
