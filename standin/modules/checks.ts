@@ -2,7 +2,7 @@
 // the check-areas, inspection-type and check-content dictionaries, the team's
 // lurkCheck settings, copy recipients with their read state, the re-check and the
 // administrator's feedback.
-import { ok, none, fail, page, nextId, now, type Module, type Db, type Ctx, type Params } from '../core.ts'
+import { ok, none, fail, page, nextId, now, type Module, type Db, type Ctx, type Params, type Handler } from '../core.ts'
 import { userById, deptById, memberOf, who, DEMO_REGION, SECOND_REGION } from './base.ts'
 
 export interface SCheck {
@@ -265,8 +265,12 @@ const checks: Module = {
   routes(r) {
     const P = '/wechat/security/lurk/check'
 
-    // The dictionary requests the check pages need (areas, inspection types, check contents).
-    r.get('/wechat/region/data/findItemList', (ctx) => {
+    // The dictionary requests the check pages need (areas, inspection types, check
+    // contents), unless a module before this one answers them already.
+    const unless = (path: string, h: Handler) => {
+      if (!r.match('GET', path)) r.get(path, h)
+    }
+    unless('/wechat/region/data/findItemList', (ctx) => {
       const { regionId } = who(ctx)
       const ids = (ctx.params.ids ?? '').split(',')
       const kw = ctx.params.keywords ?? ''
@@ -275,7 +279,7 @@ const checks: Module = {
         .map((i) => ({ ...i, checked: ids.includes(String(i.id)) ? 1 : 0 }))
       return page(rows, ctx.params, 20)
     })
-    r.get('/wechat/region/data/getNames', (ctx) => {
+    unless('/wechat/region/data/getNames', (ctx) => {
       const names = (ctx.params.itemIds ?? '').split(',').filter(Boolean).map((id) => itemName(ctx.db, id)).filter(Boolean)
       return names.length ? ok({ names: names.join(',') }) : none()
     })
