@@ -1,15 +1,17 @@
 import { Standin, type Module } from './core.ts'
 import base from './modules/base.ts'
-import org from './modules/org.ts'
+import checks from './modules/checks.ts'
 import consoleModule from './modules/console.ts'
 import hazard from './modules/hazard.ts'
+import org from './modules/org.ts'
 
 // Each module of the app adds its own file to this list, one line each.
 export const modules: Module[] = [
   base,
-  org,
+  checks,
   consoleModule,
   hazard,
+  org,
 ]
 
 export function createStandin(key: string, iv: string) {
