@@ -16,6 +16,8 @@ import { server } from './server'
 import type { UserInfo } from '@/types'
 
 let wrapper: VueWrapper | null = null
+/** Addresses the app tried to open that the page table does not hold (yet). */
+const missing: string[] = []
 
 /** Sessions used across page tests. */
 export const sessions = {
@@ -70,6 +72,10 @@ export class PageHarness {
   }
   get title() {
     return currentPage()?.title
+  }
+  /** Addresses the app tried to open that are not in the page table, oldest first. */
+  get missing(): string[] {
+    return [...missing]
   }
   /** The element of the page on top. */
   get root(): HTMLElement {
@@ -209,7 +215,13 @@ export async function openPage(url: string, opts: OpenOptions = {}): Promise<Pag
   if (opts.session) setStorageSync('userInfo', opts.session)
   for (const [k, v] of Object.entries(opts.storage ?? {})) setStorageSync(k, v)
   if (opts.answers) server.script(opts.answers)
-  configureRouter({ loaders: pageLoaders, onPageNotFound: (u) => App.onPageNotFound(u) })
+  configureRouter({
+    loaders: pageLoaders,
+    onPageNotFound: (u) => {
+      missing.push(u)
+      App.onPageNotFound(u)
+    },
+  })
   wrapper = mount(Shell, { attachTo: document.body, global: { plugins: [{ install: installServices }] } })
   const [first, ...rest] = [...(opts.below ?? []), url]
   await reLaunch(first)
@@ -230,6 +242,7 @@ export async function cleanup() {
     wrapper.unmount()
     wrapper = null
   }
+  missing.splice(0)
   resetRouter()
   resetUi()
   resetEvents()
