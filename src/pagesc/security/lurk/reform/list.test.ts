@@ -63,8 +63,7 @@ describe('all-hazards list: filters', () => {
     deptField(h)!.dispatchEvent(new Event('focus'))
     await h.settle()
     expect(h.missing.at(-1) ?? h.page?.url).toBe('/pagesr/region/dept/selectDeptOne')
-    $emit('deptOne', { id: 9003, name: '一车间' })
-    await h.settle()
+    await h.pickerResult('deptOne', { id: 9003, name: '一车间' })
     expect(params()).toMatchObject({ month: '2026-12', deptId: '9003', reform: '' })
     expect(deptField(h)!.value).toBe('一车间')
 
@@ -82,11 +81,12 @@ describe('all-hazards list: filters', () => {
   it('takes one department pick per focus of the field', async () => {
     const h = await openPage(`${R}/list`, { session: sessions.admin })
     deptField(h)!.dispatchEvent(new Event('focus'))
+    await h.settle()
+    await h.back()
     deptField(h)!.dispatchEvent(new Event('focus'))
     await h.settle()
     const before = server.to(FIND).length
-    $emit('deptOne', { id: 9004, name: '二车间' })
-    await h.settle()
+    await h.pickerResult('deptOne', { id: 9004, name: '二车间' })
     $emit('deptOne', { id: 9003, name: '一车间' })
     await h.settle()
     expect(server.to(FIND).length - before).toBe(1)
