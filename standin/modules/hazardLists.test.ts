@@ -21,8 +21,8 @@ const ids = (body: any) => (body.dataList ?? []).map((r: any) => r.id)
 describe('stand-in hazard lists', () => {
   const fixture: Partial<ListedHazard>[] = [
     /* 1 */ { operatorId: 2, qyfzrId: 3, reform: 1, operateTime: '2026-12-03 09:00:00', deptId: 9003, areaId: 1201 },
-    /* 2 */ { operatorId: 2, qyfzrId: 4, responsiblerId: 3, reform: 1, operateTime: '2026-11-20 09:00:00', deptId: 9004, userIds: '3' },
-    /* 3 */ { operatorId: 3, qyfzrId: 2, reform: 2, reply: 1, operateTime: '2026-12-10 09:00:00', deptId: 9003, userIds: '2,4' },
+    /* 2 */ { operatorId: 2, qyfzrId: 4, responsiblerId: 3, reform: 1, operateTime: '2026-11-20 09:00:00', deptId: 9004, copies: [{ userId: 3, read: false }] },
+    /* 3 */ { operatorId: 3, qyfzrId: 2, reform: 2, reply: 1, operateTime: '2026-12-10 09:00:00', deptId: 9003, copies: [{ userId: 2, read: false }, { userId: 4, read: true }] },
     /* 4 */ { operatorId: 2, qyfzrId: 3, reform: 2, reply: 1, operateTime: '2026-12-12 09:00:00', deptId: 9003, areaId: 1201 },
     /* 5 */ { operatorId: 2, qyfzrId: 3, reform: 1, status: 0, operateTime: '2026-12-13 09:00:00' },
     /* 6 */ { regionId: 89, operatorId: 2, reform: 1, operateTime: '2026-12-14 09:00:00' },
@@ -59,9 +59,11 @@ describe('stand-in hazard lists', () => {
     expect(second.dataList.length).toBeGreaterThan(0)
     expect(first.dataList[0]).toHaveProperty('fzr')
 
-    // Hazards that another module seeded first are kept as they are.
-    const db = { hazards: [{ id: 1, regionId: 90 }] } as any
+    // Hazards that another module seeded first are kept, and the rows get fresh ids.
+    const db = s.db
+    db.hazards = [{ id: 1, regionId: 90 }]
     hazardLists.seed!(db)
-    expect(db.hazards).toEqual([{ id: 1, regionId: 90 }])
+    expect(db.hazards[0]).toEqual({ id: 1, regionId: 90 })
+    expect(new Set(db.hazards.map((h: any) => h.id)).size).toBe(db.hazards.length)
   })
 })

@@ -1,10 +1,16 @@
 // The hazard lists: the tab lists, the all-hazards list (also for one area), the
 // older list, the tab counts and the "has rectification started" question.
-// The hazard records themselves live in `db.hazards`; when no other module has
-// seeded them, a set of list rows is seeded here so that every list and filter
-// shows rows and pages.
-import { ok, none, page, type Module, type Db, type Ctx } from '../core.ts'
+// The hazard records themselves live in `db.hazards`; this module adds rows across
+// states, months, departments and areas to them, so that every list and filter
+// shows rows and pages (the current month holds more than one page).
+import { ok, none, page, nextId, type Module, type Db, type Ctx } from '../core.ts'
 import { who, userById, deptById, DEMO_REGION, SECOND_REGION } from './base.ts'
+
+/** A copy recipient of a hazard and whether they have opened it. */
+export interface HazardCopy {
+  userId: number | string
+  read: boolean
+}
 
 /** The fields of a hazard that the lists read (all other fields are left alone). */
 export interface ListedHazard {
@@ -33,14 +39,11 @@ export interface ListedHazard {
   reformName?: string
   status?: number | string
   reply?: number | string
-  /** Copy recipients: a comma list or an array of ids. */
-  userIds?: string | (number | string)[]
-  /** Copy recipients who have opened the hazard. */
-  readIds?: (number | string)[]
+  copies?: HazardCopy[]
   [field: string]: unknown
 }
 
-export const REFORM_NAMES: Record<string, string> = { '1': '待整改', '2': '待复核', '3': '已整改' }
+const REFORM_NAMES: Record<string, string> = { '1': '待整改', '2': '待复核', '3': '已整改' }
 
 const pad = (n: number) => String(n).padStart(2, '0')
 const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
@@ -54,27 +57,38 @@ function dayIn(monthsAgo: number, day: number, today = new Date()): Date {
   return new Date(first.getFullYear(), first.getMonth(), d)
 }
 
-export const AREAS = [
+type Named = { id: number | string; name: string }
+const AREAS: Named[] = [
   { id: 1201, name: '罐区' },
   { id: 1202, name: '原料仓库' },
   { id: 1203, name: '一车间生产线' },
   { id: 1204, name: '配电房' },
 ]
-const TYPES = [
+const TYPES: Named[] = [
   { id: 301, name: '消防安全' },
   { id: 302, name: '用电安全' },
   { id: 303, name: '设备设施' },
   { id: 304, name: '作业环境' },
 ]
-const CHECKS = [
+const CHECKS: Named[] = [
   { id: 401, name: '日常检查' },
   { id: 402, name: '专项检查' },
   { id: 403, name: '节假日检查' },
 ]
-const GRADES = [
+const GRADES: Named[] = [
   { id: 501, name: '一般隐患' },
   { id: 502, name: '重大隐患' },
 ]
+
+/** The team's dictionary items of one type when the stand-in holds them (top level only), else `fallback`. */
+function dict(db: Db, regionId: number, typeId: number, fallback: Named[]): Named[] {
+  const items = Array.isArray(db.dataItems)
+    ? (db.dataItems as { id: number; regionId: number; typeId: number; pid?: number; name: string }[]).filter(
+        (d) => d.regionId === regionId && d.typeId === typeId && !d.pid,
+      )
+    : []
+  return items.length ? items.map((d) => ({ id: String(d.id), name: d.name })) : fallback
+}
 const TEXTS = [
   '灭火器压力不足，指针位于红区',
   '配电箱未上锁，箱门破损',
@@ -95,16 +109,21 @@ function name(db: Db, id: unknown): string {
 /** The seeded hazards: team 90 across states, months, departments and areas; a few for the demo team. */
 export function seedHazards(db: Db, today = new Date()): ListedHazard[] {
   const out: ListedHazard[] = []
-  let id = 5001
-  const add = (regionId: number, monthsAgo: number, day: number, i: number, f: Partial<ListedHazard>) => {
+  const add = (regionId: number, monthsAgo: number, day: number, i: number, f: Partial<ListedHazard> & { area?: number }) => {
     const when = dayIn(monthsAgo, day, today)
-    const type = TYPES[i % TYPES.length]
-    const check = CHECKS[i % CHECKS.length]
-    const grade = GRADES[i % 5 === 0 ? 1 : 0]
-    const reform = String(f.reform ?? 1)
+    const types = dict(db, regionId, 3, TYPES)
+    const checks = dict(db, regionId, 4, CHECKS)
+    const grades = dict(db, regionId, 5, GRADES)
+    const areas = dict(db, regionId, 12, AREAS)
+    const type = types[i % types.length]
+    const check = checks[i % checks.length]
+    const grade = grades[i % 5 === 0 ? grades.length - 1 : 0]
+    const { area, ...fields } = f
+    const place = area === undefined ? undefined : areas[area % areas.length]
+    const reform = Number(f.reform ?? 1)
     const limit = new Date(when.getFullYear(), when.getMonth(), when.getDate() + 7)
     const h: ListedHazard = {
-      id: id++,
+      id: nextId(db),
       regionId,
       yhlxId: type.id,
       yhlxName: type.name,
@@ -113,8 +132,8 @@ export function seedHazards(db: Db, today = new Date()): ListedHazard[] {
       yhdjId: grade.id,
       yhdjName: grade.name,
       limitDay: ymd(limit),
-      areaId: '',
-      address: '',
+      areaId: place ? place.id : '',
+      address: place ? place.name : '',
       qyfzrId: '',
       qyfzrName: '',
       deptId: '',
@@ -128,21 +147,22 @@ export function seedHazards(db: Db, today = new Date()): ListedHazard[] {
       operatorName: '',
       operateTime: `${ymd(when)} ${pad(8 + (i % 9))}:${pad((i * 7) % 60)}:00`,
       reform,
-      reformName: REFORM_NAMES[reform],
       status: 1,
-      reply: reform === '1' ? 0 : 1,
-      userIds: '',
-      readIds: [],
-      ...f,
+      reply: reform === 1 ? 0 : 1,
+      reason: reform === 1 ? '' : '巡检不到位。',
+      solution: reform === 1 ? '' : '已按要求整改完毕。',
+      checkorSignUrl: '',
+      responsiblerSignUrl: '',
+      recheckorSignUrl: '',
+      attachIds: [],
+      copies: [],
+      ...fields,
     }
     h.reform = reform
-    h.reformName = REFORM_NAMES[reform]
     for (const k of ['qyfzr', 'responsibler', 'operator'] as const) {
       if (h[`${k}Id`] !== '' && !h[`${k}Name`]) h[`${k}Name`] = name(db, h[`${k}Id`])
     }
     if (h.deptId !== '' && !h.deptName) h.deptName = deptById(db, h.deptId)?.name ?? ''
-    const area = AREAS.find((a) => String(a.id) === String(h.areaId))
-    if (area && !h.address) h.address = area.name
     if (!h.address) h.address = '厂区东侧'
     out.push(h)
   }
@@ -169,10 +189,9 @@ export function seedHazards(db: Db, today = new Date()): ListedHazard[] {
         qyfzrId: qyfzr,
         responsiblerId: designated === '' ? (reform === 1 ? '' : qyfzr) : designated,
         deptId: depts[i % depts.length],
-        areaId: i % 3 === 2 ? '' : AREAS[i % AREAS.length].id,
+        area: i % 3 === 2 ? undefined : i,
         operatorId: operator,
-        userIds: i % 3 === 0 ? (operator === 2 ? '3,4' : '2') : '',
-        readIds: i % 6 === 0 ? [3] : [],
+        copies: i % 3 === 0 ? (operator === 2 ? [3, 4] : [2]).map((userId) => ({ userId, read: userId === 3 && i % 6 === 0 })) : [],
       })
     }
   }
@@ -188,21 +207,14 @@ export function seedHazards(db: Db, today = new Date()): ListedHazard[] {
       qyfzrId: 1,
       responsiblerId: reform === 1 ? '' : 1,
       deptId: 8901,
-      areaId: AREAS[k % AREAS.length].id,
+      area: k,
       operatorId: 1,
-      userIds: k % 4 === 0 ? '1' : '',
+      copies: k % 4 === 0 ? [{ userId: 1, read: false }] : [],
     })
   }
   return out
 }
 
-const ids = (v: unknown): string[] =>
-  Array.isArray(v)
-    ? v.map(String)
-    : String(v ?? '')
-        .split(',')
-        .map((s) => s.trim())
-        .filter(Boolean)
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
 
 export function hazardsOf(db: Db): ListedHazard[] {
@@ -219,16 +231,18 @@ function live(ctx: Ctx): ListedHazard[] {
 
 /** Whose turn it is to rectify: the direct responsible person, else the area responsible person. */
 const rectifier = (h: ListedHazard) => (h.responsiblerId !== undefined && h.responsiblerId !== '' ? h.responsiblerId : h.qyfzrId)
-const copiedTo = (h: ListedHazard, userId: string) => ids(h.userIds).includes(String(userId))
-const unread = (h: ListedHazard, userId: string) => copiedTo(h, userId) && !ids(h.readIds).includes(String(userId))
+const copyOf = (h: ListedHazard, userId: string) => (Array.isArray(h.copies) ? h.copies.find((c) => same(c?.userId, userId)) : undefined)
+const copiedTo = (h: ListedHazard, userId: string) => !!copyOf(h, userId)
+const unread = (h: ListedHazard, userId: string) => copyOf(h, userId)?.read === false
 
 /** A list row: the record plus the names the rows show. */
 function row(h: ListedHazard) {
   const reform = String(h.reform ?? '')
+  const { copies: _c, attachIds: _a, ...rest } = h
   return {
-    ...h,
-    reformName: h.reformName || REFORM_NAMES[reform] || '',
-    statusName: h.reformName || REFORM_NAMES[reform] || '',
+    ...rest,
+    reformName: REFORM_NAMES[reform] ?? '',
+    statusName: REFORM_NAMES[reform] ?? '',
     fzr: h.responsiblerName || h.qyfzrName || '',
   }
 }
@@ -238,8 +252,10 @@ const inMonth = (h: ListedHazard, month: string) => !month || day(h).startsWith(
 
 const hazardLists: Module = {
   name: 'hazardLists',
+  // Adds list rows to the hazards a module before this one seeded (or starts the list).
   seed(db) {
-    if (!Array.isArray(db.hazards)) db.hazards = seedHazards(db)
+    if (!Array.isArray(db.hazards)) db.hazards = []
+    db.hazards.push(...seedHazards(db))
   },
   routes(r) {
     r.get('/wechat/security/lurk/reform/findPublishList', (ctx) => {
