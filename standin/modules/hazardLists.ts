@@ -57,6 +57,13 @@ function dayIn(monthsAgo: number, day: number, today = new Date()): Date {
   return new Date(first.getFullYear(), first.getMonth(), d)
 }
 
+/** A time of day on `when` for the i-th row; never later than now. */
+function stamp(when: Date, i: number, today: Date): string {
+  let t = new Date(when.getFullYear(), when.getMonth(), when.getDate(), 8 + (i % 9), (i * 7) % 60)
+  if (t > today) t = new Date(Math.max(new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime(), today.getTime() - (i + 1) * 60_000))
+  return `${ymd(t)} ${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}`
+}
+
 type Named = { id: number | string; name: string }
 const AREAS: Named[] = [
   { id: 1201, name: '罐区' },
@@ -145,7 +152,7 @@ export function seedHazards(db: Db, today = new Date()): ListedHazard[] {
       description: TEXTS[i % TEXTS.length],
       operatorId: '',
       operatorName: '',
-      operateTime: `${ymd(when)} ${pad(8 + (i % 9))}:${pad((i * 7) % 60)}:00`,
+      operateTime: stamp(when, i, today),
       reform,
       status: 1,
       reply: reform === 1 ? 0 : 1,
