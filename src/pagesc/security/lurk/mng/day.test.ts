@@ -21,7 +21,7 @@ describe('older hazard list', () => {
     expect(h.has('直接负责人:李班长')).toBe(true)
     expect(h.has('被查部门')).toBe(false)
     await h.tap('隐患描述：第4条')
-    expect(h.missing.at(-1) ?? h.page?.url).toBe('/pagesc/security/lurk/mng/detail?lurkId=4')
+    expect(h.opened('/pagesc/security/lurk/mng/detail?lurkId=4')).toBe(true)
     expect(server.sent.filter((r) => r.path.includes('isreply'))).toEqual([])
   })
 
@@ -39,6 +39,6 @@ describe('older hazard list', () => {
   it('"新增" opens the new-hazard form', async () => {
     const h = await openPage('/pagesc/security/lurk/mng/day', { session: sessions.admin })
     await h.tap('新增')
-    expect(h.missing.at(-1) ?? h.page?.url).toBe('/pagesc/security/lurk/reform/add')
+    expect(h.opened('/pagesc/security/lurk/reform/add')).toBe(true)
   })
 })

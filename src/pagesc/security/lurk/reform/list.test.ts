@@ -31,7 +31,7 @@ describe('all-hazards list: area mode from a scanned link', () => {
     expect(deptField(h) !== null).toBe(areaId === '')
     if (areaId) {
       await h.tap('新增')
-      expect(h.missing.at(-1) ?? h.page?.url).toBe(`${R}/add?areaId=${areaId}&areaName=${encodeURIComponent(areaName)}`)
+      expect(h.opened(`${R}/add?areaId=${areaId}&areaName=${encodeURIComponent(areaName)}`)).toBe(true)
     }
   })
 
@@ -62,7 +62,7 @@ describe('all-hazards list: filters', () => {
 
     deptField(h)!.dispatchEvent(new Event('focus'))
     await h.settle()
-    expect(h.missing.at(-1) ?? h.page?.url).toBe('/pagesr/region/dept/selectDeptOne')
+    expect(h.opened('/pagesr/region/dept/selectDeptOne')).toBe(true)
     await h.pickerResult('deptOne', { id: 9003, name: '一车间' })
     expect(params()).toMatchObject({ month: '2026-12', deptId: '9003', reform: '' })
     expect(deptField(h)!.value).toBe('一车间')

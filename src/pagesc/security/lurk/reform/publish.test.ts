@@ -32,7 +32,7 @@ describe('我的发布', () => {
     await h.settle()
     expect(server.to(FIND)).toHaveLength(1)
     await h.tap('新增')
-    expect(h.missing.at(-1) ?? h.page?.url).toBe('/pagesc/security/lurk/reform/add')
+    expect(h.opened('/pagesc/security/lurk/reform/add')).toBe(true)
     $emit('lurkReload', { reload: '1' })
     await h.settle()
     $emit('lurkReload', { reload: '1' })

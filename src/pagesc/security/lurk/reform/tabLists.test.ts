@@ -9,9 +9,6 @@ const COUNTS = `GET ${W}/reform/counts`
 /** Ten rows with ids from `from`. */
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, yhlxName: '消防安全', description: `第${from + i}条` }))
 
-/** The address the page opened last: one not in the page table yet, or the page on top. */
-const opened = (h: PageHarness) => h.missing.at(-1) ?? h.page?.url
-
 const tabTexts = (h: PageHarness) => Array.from(h.root.querySelectorAll('.tab-strip__tab')).map((e) => (e.textContent ?? '').trim())
 
 beforeEach(() => server.reset())
@@ -78,7 +75,7 @@ describe('hazard lists: paging', () => {
     const h = await openPage(`${R}/index`, { session: sessions.admin })
     expect(h.has('第7条')).toBe(true)
     await h.tap('隐患描述：')
-    expect(h.missing).toEqual([])
+    expect(h.notFound).toEqual([])
   })
 })
 
@@ -117,7 +114,7 @@ describe('hazard lists: tab strip', () => {
     expect(server.last(`${W}/reform/findList`)!.params.areaId).toBe('1201')
     expect(h.has('新增')).toBe(true)
     await h.tap('新增')
-    expect(opened(h)).toBe(`${R}/add?areaId=1201&areaName=${encodeURIComponent('罐区 A&B')}`)
+    expect(h.opened(`${R}/add?areaId=1201&areaName=${encodeURIComponent('罐区 A&B')}`)).toBe(true)
   })
 })
 
@@ -134,7 +131,8 @@ describe('hazard lists: row taps and reloads', () => {
     const h = await openPage(`${R}/publish`, { session: sessions.admin })
     await h.tap('隐患描述：第5条')
     expect(server.to(`${W}/reform/5/isreply`)).toHaveLength(1)
-    expect(h.missing.at(-1) ?? (h.stack.length > 1 ? h.page?.url : undefined)).toBe(want)
+    if (want) expect(h.opened(want)).toBe(true)
+    else expect([h.stack.length, h.notFound]).toEqual([1, []])
   })
 
   it('sends nothing for a row whose id is not a plain id', async () => {
@@ -142,7 +140,7 @@ describe('hazard lists: row taps and reloads', () => {
     const h = await openPage(`${R}/publish`, { session: sessions.admin })
     await h.tap('隐患描述：坏的')
     expect(server.sent.filter((r) => r.path.includes('isreply'))).toEqual([])
-    expect(h.missing).toEqual([])
+    expect(h.notFound).toEqual([])
   })
 
   it.each([
@@ -154,7 +152,7 @@ describe('hazard lists: row taps and reloads', () => {
     server.on(`GET ${path}`, { code: 200, dataList: [{ id: 5, description: '第5条' }] })
     const h = await openPage(url, { session: sessions.admin })
     await h.tap('隐患描述：第5条')
-    expect(opened(h)).toBe(`${R}/detail?lurkId=5`)
+    expect(h.opened(`${R}/detail?lurkId=5`)).toBe(true)
     expect(server.sent.filter((r) => r.path.includes('isreply'))).toEqual([])
   })
 
