@@ -3,6 +3,7 @@ import base from './modules/base.ts'
 import checks from './modules/checks.ts'
 import consoleModule from './modules/console.ts'
 import hazard from './modules/hazard.ts'
+import hazardLists from './modules/hazardLists.ts'
 import org from './modules/org.ts'
 
 // Each module of the app adds its own file to this list, one line each.
@@ -11,6 +12,7 @@ export const modules: Module[] = [
   checks,
   consoleModule,
   hazard,
+  hazardLists,
   org,
 ]
 
