@@ -112,8 +112,7 @@ describe('rectification reply', () => {
     const h = await openAs(4, over, settings)
     if (steps.includes('sign')) {
       await h.tap('签名')
-      $emit('sign', { reload: '1', base64: SIGN })
-      if (h.path !== PAGE) await h.back()
+      await h.pickerResult('sign', { reload: '1', base64: SIGN })
     }
     if (steps.includes('reason')) await h.type('原因分析', '老化')
     if (steps.includes('solution')) await h.type('整改措施', '已更换')
