@@ -214,7 +214,7 @@ export function attachById(db: Db, id: number): SHazardAttach | undefined {
 
 /** The addresses of a hazard's own photos. */
 export function photosOf(db: Db, h: SHazard): string[] {
-  return h.attachIds.map((id) => attachById(db, id)?.url).filter((u): u is string => !!u)
+  return (h.attachIds ?? []).map((id) => attachById(db, id)?.url).filter((u): u is string => !!u)
 }
 
 /** A list row of a hazard (lists show `fzr` as "负责人"). */
@@ -222,7 +222,7 @@ export function hazardRow(db: Db, h: SHazard) {
   const { attachIds: _a, copies: _c, ...rest } = h
   return {
     ...rest,
-    reformName: REFORM_NAMES[h.reform],
+    reformName: REFORM_NAMES[Number(h.reform)] ?? '',
     fzr: h.responsiblerName || h.qyfzrName,
     imageList: photosOf(db, h),
   }
@@ -230,7 +230,7 @@ export function hazardRow(db: Db, h: SHazard) {
 
 /** The user who must rectify: the direct responsible person, or the area responsible person while none is designated. */
 export function rectifierOf(h: SHazard): string {
-  return h.responsiblerId || h.qyfzrId
+  return String(h.responsiblerId || h.qyfzrId || '')
 }
 
 export function repliesOf(db: Db, h: SHazard): SHazardReply[] {
@@ -415,7 +415,7 @@ const hazard: Module = {
     r.post('/wechat/security/lurk/day/attachAdd', (ctx) => {
       const id = ctx.params.lurkId ? hazardById(ctx.db, ctx.params.lurkId) : undefined
       const res: Record<string, any> = storeUpload(ctx, 'day', id ? id.id : null)
-      if (id && res.code === 200) id.attachIds.push(Number(res.attachIds))
+      if (id && res.code === 200) id.attachIds = [...(id.attachIds ?? []), Number(res.attachIds)]
       return res
     })
     r.post('/wechat/security/lurk/reform/attachAdd', (ctx) => storeUpload(ctx, 'reform', null))
@@ -423,7 +423,7 @@ const hazard: Module = {
       const a = attachById(ctx.db, Number(ctx.params.attachId))
       if (!a || String(a.regionId) !== String(who(ctx).regionId)) return fail('图片不存在')
       ctx.db.hazardAttach = (ctx.db.hazardAttach as SHazardAttach[]).filter((x) => x !== a)
-      for (const h of ctx.db.hazards as SHazard[]) h.attachIds = h.attachIds.filter((x) => x !== a.id)
+      for (const h of ctx.db.hazards as SHazard[]) if (Array.isArray(h.attachIds)) h.attachIds = h.attachIds.filter((x) => x !== a.id)
       return ok({ msg: '删除成功' })
     }
     r.post('/wechat/security/lurk/day/attachDel', attachDel)
@@ -443,15 +443,15 @@ const hazard: Module = {
       const h = hazardFor(ctx)
       if (!isHazard(h)) return h
       const me = Number(who(ctx).userId)
-      const mine = h.copies.find((c) => c.userId === me)
+      const mine = (h.copies ?? []).find((c) => String(c.userId) === String(me))
       if (mine) mine.read = true
       return ok({
         detail: { ...hazardRow(ctx.db, h), imageList: undefined, userId: me },
         imageList: photosOf(ctx.db, h),
-        userList: h.copies.map((c) => copyRow(ctx.db, h, c)),
-        attachIds: h.attachIds.join(','),
-        dataList: h.attachIds.map((id) => ({ id, url: attachById(ctx.db, id)?.url ?? '' })),
-        userIds: h.copies.map((c) => c.userId).join(','),
+        userList: (h.copies ?? []).map((c) => copyRow(ctx.db, h, c)),
+        attachIds: (h.attachIds ?? []).join(','),
+        dataList: (h.attachIds ?? []).map((id) => ({ id, url: attachById(ctx.db, id)?.url ?? '' })),
+        userIds: (h.copies ?? []).map((c) => c.userId).join(','),
         copys: ctx.db.copy?.[h.regionId]?.copys ?? 0,
       })
     })
@@ -459,11 +459,11 @@ const hazard: Module = {
       const h = hazardFor(ctx)
       if (!isHazard(h)) return h
       if (String(h.operatorId) !== who(ctx).userId) return fail('只能修改自己发布的隐患')
-      if (h.status === 0) return fail('该隐患已被删除')
-      if (h.reply !== 0) return fail('该隐患已处于整改流程中，不能修改')
+      if (Number(h.status) === 0) return fail('该隐患已被删除')
+      if (Number(h.reply) !== 0) return fail('该隐患已处于整改流程中，不能修改')
       for (const k of EDITABLE) if (ctx.params[k] !== undefined) (h as any)[k] = ctx.params[k]
       if (ctx.params.userIds !== undefined) {
-        const keep = new Map(h.copies.map((c) => [c.userId, c.read]))
+        const keep = new Map((h.copies ?? []).map((c) => [Number(c.userId), c.read]))
         h.copies = copyIdsFor(ctx.db, h.regionId, ctx.params.userIds).map((u) => ({ userId: u, read: keep.get(u) ?? false }))
       }
       return ok({ msg: '修改成功' })
@@ -472,7 +472,7 @@ const hazard: Module = {
       const h = hazardFor(ctx)
       if (!isHazard(h)) return h
       if (String(h.operatorId) !== who(ctx).userId) return fail('只能删除自己发布的隐患')
-      if (h.reply !== 0) return fail('该隐患已处于整改流程中，不能删除')
+      if (Number(h.reply) !== 0) return fail('该隐患已处于整改流程中，不能删除')
       h.status = 0
       return ok({ msg: '删除成功' })
     })
@@ -492,9 +492,9 @@ const hazard: Module = {
     r.post('/wechat/security/lurk/reform/:id/setzrr', (ctx) => {
       const h = hazardFor(ctx)
       if (!isHazard(h)) return h
-      if (h.status === 0) return fail('该隐患已被发起人删除！')
-      if (h.qyfzrId !== who(ctx).userId) return fail('只有区域负责人可以指定直接责任人')
-      if (h.reform !== 1) return fail('该隐患不在待整改状态')
+      if (Number(h.status) === 0) return fail('该隐患已被发起人删除！')
+      if (String(h.qyfzrId) !== who(ctx).userId) return fail('只有区域负责人可以指定直接责任人')
+      if (Number(h.reform) !== 1) return fail('该隐患不在待整改状态')
       const u = userById(ctx.db, ctx.params.responsiblerId)
       if (!u || !memberOf(ctx.db, u.id, h.regionId)) return fail('请选择直接责任人！')
       h.responsiblerId = String(u.id)
@@ -506,8 +506,8 @@ const hazard: Module = {
       const h = hazardFor(ctx)
       if (!isHazard(h)) return h
       const p = ctx.params
-      if (h.status === 0) return fail('该隐患已被发起人删除！')
-      if (h.reform !== 1) return fail('该隐患不在待整改状态')
+      if (Number(h.status) === 0) return fail('该隐患已被发起人删除！')
+      if (Number(h.reform) !== 1) return fail('该隐患不在待整改状态')
       if (rectifierOf(h) !== who(ctx).userId) return fail('您不是该隐患的整改责任人')
       const settings = hazardSettings(ctx.db, h.regionId)
       const sign = storeSignature(ctx.db, p.base64String)
@@ -533,8 +533,8 @@ const hazard: Module = {
       if (!isHazard(h)) return h
       const p = ctx.params
       const me = who(ctx).userId
-      if (h.status === 0) return fail('该隐患已被发起人删除！')
-      if (h.reform !== 2) return fail('该隐患不在待复核状态')
+      if (Number(h.status) === 0) return fail('该隐患已被发起人删除！')
+      if (Number(h.reform) !== 2) return fail('该隐患不在待复核状态')
       if (String(h.operatorId) !== me) return fail('只有隐患发起人可以复核')
       const attachIds = ids(p.attachIds)
       for (const a of ctx.db.hazardAttach as SHazardAttach[]) if (attachIds.includes(a.id)) a.lurkId = h.id
