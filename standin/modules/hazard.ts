@@ -75,15 +75,17 @@ export interface SHazard {
   recheckTime?: string
 }
 
+/** A dictionary item of a team (the shared dictionary pickers read the same collection). */
 export interface SDataItem {
   id: number
   regionId: number
   typeId: number
-  pid: number
   name: string
   remark: string
   operatorName: string
   operateTime: string
+  /** The item a sub-item sits under; 0 at the top of its dictionary. */
+  parentId?: number
 }
 
 export interface SHazardSettings {
@@ -99,42 +101,49 @@ export const DICT = { yhlx: 3, pclx: 4, yhdj: 5, area: 12 } as const
 
 const SEED_TIME = '2026-12-20 09:30:00'
 
-function dictSeed(): SDataItem[] {
-  const items: SDataItem[] = []
-  let id = 3000
-  const add = (regionId: number, typeId: number, name: string, pid = 0, remark = '') => {
-    id += 1
-    items.push({ id, regionId, typeId, pid, name, remark, operatorName: '张安全', operateTime: SEED_TIME })
-    return id
-  }
-  for (const regionId of [SECOND_REGION, DEMO_REGION]) {
-    // Hazard types, with sub-types under two of them (the tree picker shows the full name).
-    const elec = add(regionId, DICT.yhlx, '用电安全')
-    add(regionId, DICT.yhlx, '临时用电', elec)
-    add(regionId, DICT.yhlx, '配电箱', elec)
-    const fire = add(regionId, DICT.yhlx, '消防安全')
-    add(regionId, DICT.yhlx, '消防器材', fire)
-    add(regionId, DICT.yhlx, '疏散通道', fire)
-    add(regionId, DICT.yhlx, '设备设施')
-    add(regionId, DICT.yhlx, '作业环境')
-    add(regionId, DICT.yhlx, '危险化学品')
-    for (const n of ['日常检查', '专项检查', '季节性检查', '节假日检查', '综合检查']) add(regionId, DICT.pclx, n)
-    add(regionId, DICT.yhdj, '一般隐患', 0, '可立即整改')
-    add(regionId, DICT.yhdj, '较大隐患', 0, '限期整改')
-    add(regionId, DICT.yhdj, '重大隐患', 0, '停产停业整改')
-    for (const n of ['一号罐区', '二号罐区', '仓库', '配电室', '办公楼', '一车间', '二车间']) add(regionId, DICT.area, n)
-  }
-  return items
+function dictItems(db: Db): SDataItem[] {
+  if (!Array.isArray(db.dataItems)) db.dataItems = []
+  return db.dataItems as SDataItem[]
 }
 
-/** A dictionary item of a team by its name (seeded names are unique per type). */
-export function dictItem(db: Db, regionId: number, typeId: number, name: string): SDataItem | undefined {
-  return (db.dataItems as SDataItem[]).find((d) => d.regionId === regionId && d.typeId === typeId && d.name === name)
+/** A dictionary item of a team by its name and parent; added when the team does not have it. */
+export function dictItem(db: Db, regionId: number, typeId: number, name: string, parentId = 0, remark = ''): SDataItem {
+  const list = dictItems(db)
+  const found = list.find((d) => d.regionId === regionId && d.typeId === typeId && d.name === name)
+  if (found) return found
+  const item: SDataItem = { id: nextId(db), regionId, typeId, name, remark, operatorName: '张安全', operateTime: SEED_TIME, parentId }
+  list.push(item)
+  return item
+}
+
+/** The hazard forms' dictionaries, for the teams that do not have them yet. */
+function seedDictionaries(db: Db) {
+  for (const regionId of [SECOND_REGION, DEMO_REGION]) {
+    const lacks = (typeId: number) => !dictItems(db).some((d) => d.regionId === regionId && d.typeId === typeId)
+    const add = (typeId: number, name: string, parentId = 0, remark = '') => dictItem(db, regionId, typeId, name, parentId, remark).id
+    if (lacks(DICT.yhlx)) {
+      // Hazard types, with sub-types under two of them (the tree picker shows the full name).
+      const elec = add(DICT.yhlx, '用电安全')
+      add(DICT.yhlx, '临时用电', elec)
+      add(DICT.yhlx, '配电箱', elec)
+      const fire = add(DICT.yhlx, '消防安全')
+      add(DICT.yhlx, '消防器材', fire)
+      add(DICT.yhlx, '疏散通道', fire)
+      for (const n of ['设备设施', '作业环境', '危险化学品']) add(DICT.yhlx, n)
+    }
+    if (lacks(DICT.pclx)) for (const n of ['日常检查', '专项检查', '季节性检查', '节假日检查', '综合检查']) add(DICT.pclx, n)
+    if (lacks(DICT.yhdj)) {
+      add(DICT.yhdj, '一般隐患', 0, '可立即整改')
+      add(DICT.yhdj, '较大隐患', 0, '限期整改')
+      add(DICT.yhdj, '重大隐患', 0, '停产停业整改')
+    }
+    if (lacks(DICT.area)) for (const n of ['一号罐区', '二号罐区', '仓库', '配电室', '办公楼', '一车间', '二车间']) add(DICT.area, n)
+  }
 }
 
 /** An item's name with its parents' names, as the tree picker returns it. */
 export function fullName(db: Db, item: SDataItem): string {
-  const parent = item.pid ? (db.dataItems as SDataItem[]).find((d) => d.id === item.pid) : undefined
+  const parent = item.parentId ? dictItems(db).find((d) => d.id === item.parentId) : undefined
   return parent ? `${fullName(db, parent)}/${item.name}` : item.name
 }
 
@@ -270,7 +279,7 @@ function storeUpload(ctx: Ctx, kind: 'day' | 'reform', lurkId: number | null) {
 
 function seedHazards(db: Db) {
   const item = (regionId: number, typeId: number, n: string) => {
-    const d = dictItem(db, regionId, typeId, n)!
+    const d = dictItem(db, regionId, typeId, n)
     return { id: String(d.id), name: fullName(db, d) }
   }
   const photo = (lurkId: number, kind: 'day' | 'reform', n: number, userId: number, regionId: number) => {
@@ -384,7 +393,7 @@ function seedHazards(db: Db) {
 }
 
 function seed(db: Db) {
-  db.dataItems = [...((db.dataItems as SDataItem[] | undefined) ?? []), ...dictSeed()]
+  seedDictionaries(db)
   // 1: hazard types from the flat list, 2: from the tree.
   db.yhxLevel = { [SECOND_REGION]: 1, [DEMO_REGION]: 1 } as Record<number, number>
   db.hazards = [] as SHazard[]
