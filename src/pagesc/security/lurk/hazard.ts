@@ -227,13 +227,3 @@ export function pickSignature(realname: string, then: (base64: string) => void) 
     if (typeof r.base64 === 'string' && r.base64) then(r.base64)
   })
 }
-
-/** Decodes a query value once; a value that is not valid escaping stays as it came. */
-export function decodeOnce(v: unknown): string {
-  const s = text(v)
-  try {
-    return decodeURIComponent(s)
-  } catch {
-    return s
-  }
-}
