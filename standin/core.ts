@@ -58,6 +58,9 @@ interface Route {
 export class Registry {
   routes: Route[] = []
   add(method: string, path: string, handler: Handler) {
+    if (this.routes.some((r) => r.method === method && r.parts.join('/') === path)) {
+      throw new Error(`[standin] ${method} ${path} is answered twice; keep one handler (shared ones live in modules/base.ts)`)
+    }
     this.routes.push({ method, parts: path.split('/'), handler })
   }
   get(path: string, h: Handler) {

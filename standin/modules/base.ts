@@ -78,6 +78,26 @@ function seed(db: Db) {
     m(107, 7, SECOND_REGION, 9004, 4),
     m(108, 2, DEMO_REGION, 8901, 1),
   ] as SMember[]
+  // Team settings read by the app (maintained in the back office).
+  db.settings = {
+    [SECOND_REGION]: {
+      lurkReform: { photos: ['camera', 'album'], lurkSign: 1, lurkReason: 1 },
+      lurkCheck: { photos: ['camera', 'album'], lurkSign: 1 },
+      lurkPlan: { photos: ['camera', 'album'], planRelateLurk: 1, planLurk: 1, planLurkAuto: 0 },
+    },
+    [DEMO_REGION]: {
+      lurkReform: { photos: ['camera', 'album'], lurkSign: 0, lurkReason: 0 },
+      lurkCheck: { photos: ['album'], lurkSign: 0 },
+      lurkPlan: { photos: ['album'], planRelateLurk: 0, planLurk: 0, planLurkAuto: 0 },
+    },
+  } as Record<number, Record<string, Record<string, unknown>>>
+  // Managers: who reviews whose work.
+  db.managers = { 3: 2, 4: 2, 5: 2, 6: 3, 1: 1 } as Record<number, number>
+  // Copy mode per team: 0 the user chooses recipients (proposal below), else fixed.
+  db.copy = {
+    [SECOND_REGION]: { copys: 0, userIds: [5] },
+    [DEMO_REGION]: { copys: 0, userIds: [] },
+  } as Record<number, { copys: number; userIds: number[] }>
   db.starts = [] as { userId: string; platform: string; vchannel: string; vcode: string; time: string }[]
 }
 
@@ -126,6 +146,20 @@ const html = (title: string, body: string) => ({
   body: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="font-family:sans-serif;padding:16px;line-height:1.6"><h3>${title}</h3>${body}</body></html>`,
 })
 
+/** A recipient or member row as the user lists answer it. */
+export function userRow(db: Db, id: unknown, regionId?: unknown) {
+  const u = userById(db, id)
+  if (!u) return undefined
+  const mem = regionId !== undefined ? memberOf(db, id, regionId) : undefined
+  const dept = mem ? deptById(db, mem.deptId) : undefined
+  return { id: u.id, userId: u.id, realname: u.realname, username: u.username, headImg: u.headImg, deptId: mem?.deptId ?? '', deptName: dept?.name ?? '', type: 0 }
+}
+
+function teamSettings(ctx: Ctx) {
+  const { regionId } = who(ctx)
+  return (ctx.db.settings[Number(regionId)] ?? {})[ctx.params.type ?? ''] as Record<string, unknown> | undefined
+}
+
 const base: Module = {
   name: 'base',
   seed,
@@ -138,6 +172,65 @@ const base: Module = {
     r.post('/wechat/loginp/start2.do', ({ db, params }) => {
       db.starts.push({ userId: params.userId, platform: params.platform, vchannel: params.vchannel, vcode: params.vcode, time: now() })
       return ok()
+    })
+    // Team settings: the hazard and daily-check pages read /detail (fields at the top
+    // of the answer), the plan checks /detail2 (fields under `data`).
+    r.get('/wechat/region/setting/detail', (ctx) => {
+      const set = teamSettings(ctx)
+      return set ? ok({ ...set }) : fail('暂无设置', '0')
+    })
+    r.get('/wechat/region/setting/detail2', (ctx) => {
+      const set = teamSettings(ctx)
+      return set ? ok({ data: set }) : fail('暂无设置', '0')
+    })
+    r.get('/wechat/region/user/copy', (ctx) => {
+      const { regionId } = who(ctx)
+      const c = ctx.db.copy[Number(regionId)]
+      if (!c) return fail('暂无抄送', '0')
+      const userList = c.userIds.map((id: number) => userRow(ctx.db, id, regionId)).filter(Boolean)
+      return ok({ copys: c.copys, userList, userIds: c.userIds.join(',') })
+    })
+    r.get('/wechat/region/user/findUserList', (ctx) => {
+      const { regionId } = who(ctx)
+      const ids = String(ctx.params.userIds ?? '').split(',').filter(Boolean)
+      const rows = ids.map((id) => userRow(ctx.db, id, regionId)).filter(Boolean)
+      return rows.length ? ok({ dataList: rows }) : fail('暂无数据', '0')
+    })
+    r.get('/wechat/region/user/uchek', (ctx) => {
+      const { userId, regionId } = who(ctx)
+      const mem = memberOf(ctx.db, userId, regionId)
+      const dept = mem ? deptById(ctx.db, mem.deptId) : undefined
+      return dept ? ok({ detail: { deptId: dept.id, deptName: dept.name } }) : fail('暂无数据', '0')
+    })
+    r.get('/wechat/region/user/getManagerInfo', (ctx) => {
+      const { userId } = who(ctx)
+      const mid = ctx.db.managers[Number(userId)]
+      const m = mid ? userById(ctx.db, mid) : undefined
+      return m ? ok({ data: { managerId: m.id, managerName: m.realname } }) : fail('暂无数据', '0')
+    })
+    r.get('/wechat/region/user/udetail', (ctx) => {
+      const { userId, regionId } = who(ctx)
+      const u = userById(ctx.db, userId)
+      const mem = memberOf(ctx.db, userId, regionId)
+      if (!u || !mem) return fail('用户不存在', '0')
+      const dept = deptById(ctx.db, mem.deptId)
+      const region = regionById(ctx.db, regionId)
+      return ok({
+        detail: {
+          id: u.id,
+          userId: u.id,
+          username: u.username,
+          realname: u.realname,
+          headImg: u.headImg,
+          deptId: mem.deptId,
+          deptName: dept?.name ?? '',
+          regionId: mem.regionId,
+          regionName: region?.name ?? '',
+          roleId: mem.roleId,
+          status: mem.status,
+          statusName: mem.statusName,
+        },
+      })
     })
     r.get('/wechat/privacy/service.html', () => html('服务协议', '<p>本协议是您与Pelorin云安全之间关于使用本应用的约定（演示文本）。</p>'))
     r.get('/wechat/privacy/mimi.html', () => html('隐私政策', '<p>我们仅收集提供服务所必需的信息（演示文本）。</p>'))

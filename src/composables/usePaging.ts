@@ -1,0 +1,139 @@
+// Paged lists: pageNo from 1, a page size per list, the load-more footer's three
+// states, reset on pull-down / new filter / reload event, next page on reaching
+// the bottom.
+//
+//   const list = usePaging<Row>({ pageSize: 10, load: (pageNo, pageSize) => http.get('/wechat/x/findList', { ...base(), pageNo, pageSize }) })
+//   onLoad(() => list.reset())
+//   <LoadMore :status="list.status.value" @more="list.more()" />
+//
+// Rules kept here so that no list can get them wrong:
+// - An answer "0", or a page shorter than pageSize, ends the list ("没有更多").
+// - Only one page request is in flight at a time: more() while a page is loading
+//   waits for that page instead of sending a second request.
+// - reset() starts again at page 1 with empty rows at once; an answer to a request
+//   sent before the latest reset is dropped, so rows are never mixed or doubled.
+// - A page that fails (no answer, an answer handled by the HTTP client, an
+//   unknown code) is not skipped: pageNo stays, the footer returns to "查看更多"
+//   and `failed` is set, so the next more() (a tap or reaching the bottom) asks
+//   for the same page again.
+// - The pull-down refresh is stopped on every answer of the current list,
+//   whatever it holds.
+// Besides the documented API the list carries `failed` (the last request failed)
+// and `loaded` (page 1 has answered at least once), for the page's empty and
+// error states.
+import { ref, shallowRef, type Ref } from 'vue'
+import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/shell/page'
+import type { Reply } from '@/services/http'
+import { sameCode, type ApiReply } from '@/types'
+
+export type PagingStatus = 'more' | 'loading' | 'noMore'
+
+export interface PagingOptions<T> {
+  pageSize: number
+  load: (pageNo: number, pageSize: number) => Promise<Reply | null | undefined>
+  /** The rows of an answer; default its dataList. */
+  rows?: (body: ApiReply) => T[] | null | undefined
+  /** Binds the page's pull-down (reset) and reach-bottom (more); default true. */
+  hooks?: boolean
+}
+
+export interface Paging<T> {
+  rows: Ref<T[]>
+  status: Ref<PagingStatus>
+  body: Ref<ApiReply | null>
+  failed: Ref<boolean>
+  loaded: Ref<boolean>
+  reset(): Promise<void>
+  more(): Promise<void>
+}
+
+export function usePaging<T = any>(opts: PagingOptions<T>): Paging<T> {
+  const size = Math.max(1, Math.floor(Number(opts.pageSize) || 10))
+  const pick = opts.rows ?? ((b: ApiReply) => b.dataList as T[] | undefined)
+
+  const rows = ref([]) as Ref<T[]>
+  const status = ref<PagingStatus>('more')
+  const body = shallowRef<ApiReply | null>(null)
+  const failed = ref(false)
+  const loaded = ref(false)
+
+  let pageNo = 1
+  let generation = 0
+  let inFlight: Promise<void> | null = null
+
+  function fetchPage(): Promise<void> {
+    const gen = generation
+    const no = pageNo
+    status.value = 'loading'
+    const run = (async () => {
+      let res: Reply | null | undefined = null
+      try {
+        res = await opts.load(no, size)
+      } catch (e) {
+        console.error(e)
+        res = null
+      }
+      if (gen !== generation) return // sent before the latest reset: dropped
+      stopPullDownRefresh()
+      const b = res?.data && typeof res.data === 'object' ? (res.data as ApiReply) : null
+      if (b && sameCode(b.code, 200)) {
+        body.value = b
+        let got: unknown
+        try {
+          got = pick(b)
+        } catch {
+          got = null
+        }
+        const list = Array.isArray(got) ? (got as T[]) : []
+        rows.value = no === 1 ? [...list] : [...rows.value, ...list]
+        failed.value = false
+        if (no === 1) loaded.value = true
+        if (list.length < size) status.value = 'noMore'
+        else {
+          pageNo = no + 1
+          status.value = 'more'
+        }
+      } else if (b && sameCode(b.code, 0)) {
+        body.value = b
+        if (no === 1) {
+          rows.value = []
+          loaded.value = true
+        }
+        failed.value = false
+        status.value = 'noMore'
+      } else {
+        if (b) body.value = b
+        failed.value = true
+        if (no === 1) loaded.value = true
+        status.value = 'more'
+      }
+    })()
+    const mine = run.finally(() => {
+      if (inFlight === mine) inFlight = null
+    })
+    inFlight = mine
+    return mine
+  }
+
+  function reset(): Promise<void> {
+    generation += 1
+    pageNo = 1
+    rows.value = []
+    failed.value = false
+    status.value = 'more'
+    return fetchPage()
+  }
+
+  function more(): Promise<void> {
+    if (inFlight) return inFlight
+    if (status.value !== 'more') return Promise.resolve()
+    return fetchPage()
+  }
+
+  if (opts.hooks !== false) {
+    onPullDownRefresh(() => reset())
+    onReachBottom(() => more())
+  }
+
+  return { rows, status, body, failed, loaded, reset, more }
+}

@@ -1,0 +1,222 @@
+// Attachment upload for a form's photos: one file per request through the shell's
+// uploadFile (part "file") with the caller's form fields, the three lists
+// imageList / attachIds / dataList kept aligned (entry n of each is the same
+// photo), and the server's attachDel before a photo leaves the lists.
+//
+//   const photos = useUpload({ url: '/wechat/security/lurk/day/attachAdd', form: () => ({ userId, regionId, ...device }),
+//                              delUrl: '/wechat/security/lurk/day/attachDel', delForm: () => ({ userId, regionId, ...device }) })
+//   <ImageGrid :img-list="photos.imageList.value" @on-choose="photos.add" @on-delete="photos.remove" />
+//   save: if (!(await photos.whenSettled())) return; ... attachIds: photos.attachIds.value
+//
+// Behaviour:
+// - Uploads run side by side; the "上传中" mask stays up until every upload in
+//   flight has ended (not only the first).
+// - Answer code 200 appends the answer's attachIds, imageList and dataList in one
+//   step. 402 shows the demo refusal dialog (unless `demoRefusal` is false, then
+//   the msg as below); any other code shows its msg in a "提示" modal; a failed
+//   transfer shows an error modal without title and with one button.
+// - whenSettled() resolves once nothing is in flight: true when every upload it
+//   waited for succeeded, false when one failed (its message was already shown),
+//   so a save does not silently leave a photo out.
+// - remove(n) posts attachDel with attachId = the id of dataList[n] (plus
+//   delForm's fields) and, on code 200, removes that same photo from all three
+//   lists, found again by its row, so deletions answered out of order never take
+//   the wrong photo. Without delUrl the photo leaves the lists at once.
+// Additions to the shared API, all optional: `url` may be a function (paths that
+// carry a record id; null sends nothing), `token` sends the session token header,
+// `rowsKey` names the answer's row list ("attachList" in the equipment module),
+// and add/remove resolve with whether they succeeded.
+import { ref, type Ref } from 'vue'
+import { uploadFile } from '@/shell/net'
+import { alertModal, holdLoading, showModal } from '@/shell/ui'
+import { http, demoRefusalDialog, tokenFor, bodyOf } from '@/services/http'
+import { sameCode } from '@/types'
+import type { ChooseImageResult } from '@/shell/media'
+
+export type Fields = Record<string, unknown>
+
+export interface UploadOptions {
+  url: string | (() => string | null)
+  form?: () => Fields
+  delUrl?: string
+  delForm?: (attachId: string, index: number) => Fields
+  demoRefusal?: boolean
+  token?: boolean
+  rowsKey?: string
+}
+
+export interface PhotoLists {
+  imageList?: unknown
+  attachIds?: unknown
+  dataList?: unknown
+}
+
+export interface Upload {
+  imageList: Ref<string[]>
+  attachIds: Ref<string[]>
+  dataList: Ref<any[]>
+  pending: Ref<number>
+  add(chosen: ChooseImageResult | { tempFilePaths?: string[] } | null | undefined): Promise<boolean>
+  remove(index: number): Promise<boolean>
+  set(lists: PhotoLists): void
+  whenSettled(): Promise<boolean>
+}
+
+/** A list from an answer: an array as it is, "a,b" split, a single value wrapped. */
+export function listOf(v: unknown): any[] {
+  if (Array.isArray(v)) return v
+  if (v === undefined || v === null || v === '') return []
+  if (typeof v === 'string') return v.split(',').filter((s) => s !== '')
+  return [v]
+}
+
+function idOf(row: any): string {
+  return row && typeof row === 'object' && row.id !== undefined && row.id !== null ? String(row.id) : ''
+}
+
+/** The three aligned lists from a server answer, their lengths made equal. */
+function aligned(src: PhotoLists & Record<string, unknown>, rowsKey: string) {
+  const images = listOf(src.imageList).map(String)
+  const rows = listOf(src[rowsKey] ?? src.dataList)
+  let ids = listOf(src.attachIds).map(String)
+  // Some answers carry no attachIds (photos tied to an item): take the rows' ids.
+  if (ids.length !== images.length && rows.length === images.length) ids = rows.map(idOf)
+  const n = images.length
+  const pad = <T>(l: T[], fill: (i: number) => T) => Array.from({ length: n }, (_, i) => (i < l.length ? l[i] : fill(i)))
+  return {
+    images,
+    ids: pad(ids, (i) => idOf(rows[i])),
+    rows: pad(rows, (i) => ({ id: ids[i] ?? '' })),
+  }
+}
+
+function parse(text: unknown): any {
+  if (text && typeof text === 'object') return text
+  try {
+    return JSON.parse(String(text))
+  } catch {
+    return null
+  }
+}
+
+export function useUpload(opts: UploadOptions): Upload {
+  const rowsKey = opts.rowsKey ?? 'dataList'
+  const imageList = ref<string[]>([])
+  const attachIds = ref<string[]>([])
+  const dataList = ref<any[]>([])
+  const pending = ref(0)
+
+  let running: Promise<boolean>[] = []
+
+  function address(): string | null {
+    const u = typeof opts.url === 'function' ? opts.url() : opts.url
+    if (!u) return null
+    return /^https?:\/\//i.test(u) ? u : http.baseUrl + u
+  }
+
+  async function uploadOne(filePath: string): Promise<boolean> {
+    const url = address()
+    if (!url) return false
+    const release = holdLoading('上传中')
+    let res: Awaited<ReturnType<typeof uploadFile>> = null
+    try {
+      res = await uploadFile({
+        url,
+        filePath,
+        name: 'file',
+        formData: opts.form?.() ?? {},
+        header: opts.token ? { token: tokenFor() } : undefined,
+      })
+    } finally {
+      release()
+    }
+    if (!res) {
+      alertModal('上传失败，请检查网络后重试', '')
+      return false
+    }
+    const body = parse(res.data)
+    if (!body || typeof body !== 'object') {
+      alertModal('上传失败，服务器应答有误', '')
+      return false
+    }
+    if (sameCode(body.code, 200)) {
+      const a = aligned(body, rowsKey)
+      imageList.value = [...imageList.value, ...a.images]
+      attachIds.value = [...attachIds.value, ...a.ids]
+      dataList.value = [...dataList.value, ...a.rows]
+      return true
+    }
+    if (sameCode(body.code, 402) && opts.demoRefusal !== false) demoRefusalDialog(body.msg)
+    else showModal({ title: '提示', content: String(body.msg ?? '上传失败'), showCancel: false })
+    return false
+  }
+
+  function add(chosen: Parameters<Upload['add']>[0]): Promise<boolean> {
+    const paths = (chosen?.tempFilePaths ?? []).filter((p): p is string => typeof p === 'string' && !!p)
+    if (!paths.length) return Promise.resolve(true)
+    const jobs = paths.map((p) => {
+      pending.value += 1
+      const job = uploadOne(p)
+        .catch((e) => {
+          console.error(e)
+          return false
+        })
+        .finally(() => {
+          pending.value -= 1
+          running = running.filter((j) => j !== job)
+        })
+      running.push(job)
+      return job
+    })
+    return Promise.all(jobs).then((r) => r.every(Boolean))
+  }
+
+  async function whenSettled(): Promise<boolean> {
+    let ok = true
+    // Uploads started while waiting are waited for too.
+    while (running.length) {
+      const r = await Promise.all([...running])
+      ok = ok && r.every(Boolean)
+    }
+    return ok
+  }
+
+  function drop(row: any, index: number) {
+    let i = row !== undefined ? dataList.value.indexOf(row) : -1
+    if (i < 0) i = index
+    if (i < 0 || i >= Math.max(imageList.value.length, dataList.value.length, attachIds.value.length)) return
+    const cut = <T>(l: T[]) => l.filter((_, k) => k !== i)
+    imageList.value = cut(imageList.value)
+    attachIds.value = cut(attachIds.value)
+    dataList.value = cut(dataList.value)
+  }
+
+  async function remove(index: number): Promise<boolean> {
+    const n = Number(index)
+    if (!Number.isInteger(n) || n < 0 || n >= imageList.value.length) return false
+    const row = dataList.value[n]
+    if (!opts.delUrl) {
+      drop(row, n)
+      return true
+    }
+    const attachId = idOf(row) || attachIds.value[n] || ''
+    if (!attachId) return false
+    const res = await http.post(opts.delUrl, { attachId, ...(opts.delForm?.(attachId, n) ?? {}) })
+    const body = bodyOf(res)
+    if (body && sameCode(body.code, 200)) {
+      drop(row, n)
+      return true
+    }
+    if (body?.msg) showModal({ title: '提示', content: String(body.msg), showCancel: false })
+    return false
+  }
+
+  function set(lists: PhotoLists) {
+    const a = aligned(lists as PhotoLists & Record<string, unknown>, rowsKey)
+    imageList.value = a.images
+    attachIds.value = a.ids
+    dataList.value = a.rows
+  }
+
+  return { imageList, attachIds, dataList, pending, add, remove, set, whenSettled }
+}

@@ -1,0 +1,70 @@
+// Safe addresses and ids. Every address that leaves the app's own pages (a web
+// view, a download, window.open, a link) goes through safeUrl first; every id that
+// is placed into a request path goes through safeId / idPath. Ids from scanned
+// codes, query strings and server answers are outside input.
+
+// Control characters and white space inside an address: browsers drop some of
+// them silently ("java\tscript:"), so an address carrying any is refused whole.
+const CONTROL = /[\u0000-\u0020\u007f-\u009f\u2028\u2029]/
+
+function origin(): string | null {
+  try {
+    return typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location.origin : null
+  } catch {
+    return null
+  }
+}
+
+/**
+ * The address when it may be opened, else null. Passes absolute http(s)
+ * addresses with a host, and same-origin paths beginning with a single "/".
+ * Everything else (javascript:, data:, file:, blob:, "//host", "/\host",
+ * relative words, addresses with control characters) gives null.
+ */
+export function safeUrl(text: unknown): string | null {
+  if (typeof text !== 'string' && typeof text !== 'number') return null
+  const s = String(text).trim()
+  if (!s || CONTROL.test(s) || s.includes('\\')) return null
+  if (s.startsWith('/')) {
+    if (s.startsWith('//')) return null
+    const here = origin()
+    if (!here) return s
+    try {
+      return new URL(s, here).origin === here ? s : null
+    } catch {
+      return null
+    }
+  }
+  if (!/^https?:\/\//i.test(s)) return null
+  try {
+    const u = new URL(s)
+    if (u.protocol !== 'http:' && u.protocol !== 'https:') return null
+    if (!u.hostname) return null
+    return s
+  } catch {
+    return null
+  }
+}
+
+const PLAIN_ID = /^[A-Za-z0-9_-]+$/
+
+/** The id as text when it is a plain id (letters, digits, "-", "_"), else null. */
+export function safeId(v: unknown): string | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? safeId(String(v)) : null
+  if (typeof v !== 'string') return null
+  return PLAIN_ID.test(v) ? v : null
+}
+
+/**
+ * Fills the ":name" segments of a path template with the ids, in order:
+ * `idPath('/wechat/security/lurk/day/:id/detail', lurkId)`. Null when any id is
+ * not plain or the count does not match; the caller then sends nothing.
+ */
+export function idPath(template: string, ...ids: unknown[]): string | null {
+  const slots = template.match(/:[A-Za-z_][A-Za-z0-9_]*/g) ?? []
+  if (slots.length !== ids.length || !slots.length) return null
+  const clean = ids.map(safeId)
+  if (clean.some((c) => c === null)) return null
+  let i = 0
+  return template.replace(/:[A-Za-z_][A-Za-z0-9_]*/g, () => clean[i++]!)
+}
