@@ -1,7 +1,7 @@
 // The tab pages' answers: the home menu, the workbench switches, the report
 // series, the profile, the rename, the password change and the account deletion.
 import { ok, fail, none, type Module, type Db, type Ctx } from '../core.ts'
-import { userById, regionById, deptById, memberOf, who, DEMO_REGION, type SUser, type SMember } from './base.ts'
+import { userById, memberOf, who, DEMO_REGION, type SUser, type SMember } from './base.ts'
 
 /** One tile of the home menu; `part` names the workbench switch that shows it. */
 interface Tile {
@@ -240,23 +240,6 @@ const home: Module = {
       return ok({ opts: REPORT_OPTS, data: report(ctx.seg.kind, regionId) })
     })
 
-    r.get('/wechat/region/user/udetail', (ctx) => {
-      const me = member(ctx.db, ctx)
-      if (!me) return none()
-      const region = regionById(ctx.db, me.m.regionId)
-      const dept = deptById(ctx.db, me.m.deptId)
-      return ok({
-        detail: {
-          id: me.u.id,
-          headImg: me.u.headImg,
-          realname: me.u.realname,
-          username: me.u.username,
-          regionName: region?.name ?? '',
-          deptName: dept?.name ?? '',
-          isvisit: me.u.wxuserId ? 1 : 0,
-        },
-      })
-    })
     r.post('/wechat/region/user/upname', (ctx) => {
       const me = member(ctx.db, ctx)
       if (!me) return fail('用户不存在')
@@ -266,17 +249,6 @@ const home: Module = {
       me.u.realname = name
       return ok({ msg: '修改成功' })
     })
-
-    // The accounts module sends SMS codes; this is only a fallback for a stand-in without it.
-    if (!r.match('POST', '/wechat/loginp/sms')) {
-      r.post('/wechat/loginp/sms', ({ db, params }) => {
-        const cellphone = String(params.cellphone ?? '')
-        if (!/^\d{11}$/.test(cellphone)) return fail('手机号格式不正确')
-        const code = String(1000 + Math.floor(Math.random() * 9000))
-        db.sms.push({ cellphone, code, time: Date.now() })
-        return ok({ msg: '验证码已发送' })
-      })
-    }
 
     r.post('/wechat/loginp/newpass', ({ db, params }) => {
       const u = (db.users as SUser[]).find((x) => x.username === params.username)

@@ -116,3 +116,31 @@ describe('home menu', () => {
     expect(h.page?.hooks.share[0]()).toEqual({ title: '助力企业安全生产标准化建设-Pelorin云安全', path: '/pages/index/index' })
   })
 })
+
+describe('demonstration mode on the home tab and the personal centre', () => {
+  const NOTICE = '该账号只作为体验使用'
+  it.each([
+    ['autoLogin 1 in another team', sessions.admin, { autoLogin: 1 }, true],
+    ['the demo team signed in by password', sessions.demo, {}, true],
+    ['autoLogin "-1" in the demo team', sessions.demo, { autoLogin: '-1' }, true],
+    ['another team without autoLogin', sessions.admin, {}, false],
+    ['another team with autoLogin -1', sessions.admin, { autoLogin: -1 }, false],
+  ])('%s: notice and button %s', async (_name, session, storage, shown) => {
+    const answers = { 'GET /wechat/loginp/func2': menu([]), 'GET /wechat/region/user/udetail': { code: '0' } }
+    const h = await openPage('/pages/index/index', { session, storage, answers })
+    expect(h.has(NOTICE)).toBe(shown)
+    expect(h.has('注册/登录')).toBe(shown)
+    const me = await openPage('/pages/user/index', { session, storage, answers })
+    expect(me.has(NOTICE)).toBe(false)
+    expect(me.has('注册/登录')).toBe(shown)
+  })
+
+  it('"注册/登录" clears storage, stores autoLogin -1 and relaunches sign-in', async () => {
+    const h = await openPage('/pages/index/index', { session: sessions.demo, storage: { autoLogin: 1, visitor: { id: 1 } }, answers: { 'GET /wechat/loginp/func2': menu(MENU) } })
+    await h.tap('注册/登录')
+    expect(h.storage('userInfo')).toBeUndefined()
+    expect(h.storage('visitor')).toBeUndefined()
+    expect(String(h.storage('autoLogin'))).toBe('-1')
+    expect(h.stack).toEqual(['/pages/loginp/login'])
+  })
+})
