@@ -4,6 +4,7 @@ import checks from './modules/checks.ts'
 import consoleModule from './modules/console.ts'
 import hazard from './modules/hazard.ts'
 import hazardLists from './modules/hazardLists.ts'
+import home from './modules/home.ts'
 import org from './modules/org.ts'
 
 // Each module of the app adds its own file to this list, one line each.
@@ -13,6 +14,7 @@ export const modules: Module[] = [
   consoleModule,
   hazard,
   hazardLists,
+  home,
   org,
 ]
 
