@@ -1,0 +1,122 @@
+// The copy recipients of a record: rows (`userList`), the held ids (`userIds`, the
+// comma text that goes with the record) and the team's copy mode (`copys`).
+// See CopyStrip.vue for how a page uses it.
+import { ref, computed, type Ref, type ComputedRef } from 'vue'
+import { http, replyWith } from '@/services/http'
+import { getUserInfo2 } from '@/services/session'
+import { $off, $once } from '@/shell/events'
+import { navigateTo } from '@/shell/router'
+import { sameCode, type Code } from '@/types'
+
+export interface CopyRecipient {
+  id: Code
+  headImg?: string
+  realname?: string
+  /** 0: the user may remove this recipient; anything else: fixed by the server. */
+  type?: Code
+  /** The read state as the server words it (detail answers only). */
+  audit?: string
+  [field: string]: any
+}
+
+export type CopyVariant = 'append' | 'replace'
+
+export interface CopyStripState {
+  variant: CopyVariant
+  userList: Ref<CopyRecipient[]>
+  userIds: Ref<string>
+  copys: Ref<Code>
+  /** The user chooses the recipients (copys 0); otherwise the server fixes them. */
+  userChooses: ComputedRef<boolean>
+  /** Loads the server's proposal for the user's team. */
+  init(): Promise<void>
+  /** Removes the recipient at a position from the rows and the held ids. */
+  del(index: number): void
+  /** Opens the user picker of the variant and takes its answer. */
+  select(): Promise<void>
+  /** Fills the strip from a detail answer (userList, userIds, copys). */
+  set(from: { userList?: unknown; userIds?: unknown; copys?: unknown }): void
+}
+
+const rowsOf = (v: unknown): CopyRecipient[] => (Array.isArray(v) ? v.filter((r) => r && typeof r === 'object') : [])
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+function session() {
+  const s = getUserInfo2()
+  return { userId: s?.userId, regionId: s?.regionId }
+}
+
+export function useCopyStrip(opts: { variant: CopyVariant }): CopyStripState {
+  const userList = ref<CopyRecipient[]>([])
+  const userIds = ref('')
+  const copys = ref<Code>(0)
+  const userChooses = computed(() => sameCode(copys.value, 0))
+
+  async function init() {
+    const res = await http.get('/wechat/region/user/copy', session())
+    const body = replyWith(res, 200)
+    if (!body) return
+    copys.value = body.copys ?? 0
+    if (sameCode(copys.value, 0)) {
+      userList.value = rowsOf(body.userList)
+      userIds.value = text(body.userIds)
+    } else {
+      userList.value = []
+      userIds.value = ''
+    }
+  }
+
+  function del(index: number) {
+    const row = userList.value[index]
+    if (!row) return
+    userList.value = userList.value.filter((_, i) => i !== index)
+    const id = text(row.id)
+    userIds.value = userIds.value
+      .split(',')
+      .filter((x) => x !== id)
+      .join(',')
+  }
+
+  async function lookUp(ids: string): Promise<CopyRecipient[] | null> {
+    const res = await http.get('/wechat/region/user/findUserList', { ...session(), userIds: ids })
+    if (!res) return null
+    const body = replyWith(res, 200)
+    return body ? rowsOf(body.dataList) : []
+  }
+
+  async function onPicked(answer: any) {
+    const picked = text(answer?.userIds)
+    if (opts.variant === 'append') {
+      // Joined as they stand: the server reads this list as the app has always sent it.
+      userIds.value = userIds.value + ',' + picked
+      if (!picked) return
+      const rows = await lookUp(picked)
+      if (rows) userList.value = [...userList.value, ...rows]
+    } else {
+      userIds.value = picked
+      if (!picked) {
+        userList.value = []
+        return
+      }
+      const rows = await lookUp(picked)
+      if (rows) userList.value = rows
+    }
+  }
+
+  async function select() {
+    // One pending pick per strip: an abandoned pick's subscription is dropped first.
+    $off('userMany', onPicked)
+    $once('userMany', onPicked)
+    const page = opts.variant === 'append' ? '/pages/user/selectMany2' : '/pages/user/selectMany'
+    // Held ids are plain ids joined by ","; anything else is not put into the address.
+    await navigateTo(`${page}?userIds=${userIds.value.replace(/[^A-Za-z0-9_,-]/g, '')}`)
+  }
+
+  function set(from: { userList?: unknown; userIds?: unknown; copys?: unknown }) {
+    if (from.userList !== undefined) userList.value = rowsOf(from.userList)
+    if (from.userIds !== undefined) userIds.value = text(from.userIds)
+    if (from.copys !== undefined && from.copys !== null && from.copys !== '') copys.value = from.copys as Code
+  }
+
+  return { variant: opts.variant, userList, userIds, copys, userChooses, init, del, select, set }
+}
