@@ -11,6 +11,8 @@ import type { StripTab } from '@/components/TabStrip.vue'
 import type { UserInfo } from '@/types'
 
 export const PLAN = '/pagesc/security/lurk/plan'
+/** The plan checks' server paths. */
+export const API = '/wechat/security/lurk/plan'
 
 export interface PlanRowData {
   id: number | string
@@ -49,7 +51,7 @@ export function usePlanList(opts: {
   ])
 
   async function loadCounts() {
-    const body = replyWith(await http.get(`${PLAN}/counts`, { userId: user?.userId, regionId: user?.regionId }))
+    const body = replyWith(await http.get(`${API}/counts`, { userId: user?.userId, regionId: user?.regionId }))
     if (!body) return
     counts.checkCounts = Number(body.checkCounts) || 0
     counts.copyCounts = Number(body.copyCounts) || 0
