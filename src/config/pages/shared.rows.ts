@@ -2,6 +2,8 @@ import { rows } from './types'
 
 // The pages every module borrows: pickers, the signature page and the document view.
 export default rows([
+  ['/pages/common/selectDataItemList', '字典选择', true],
+  ['/pages/common/selectDataItemLists', '字典选择', true],
   ['/pages/user/selectOne', '用户选择', true],
   ['/pages/user/selectRelateOne', '选择用户', true],
   ['/pages/user/selectMany', '选择用户', true],
