@@ -7,4 +7,9 @@ afterEach(async () => {
   await cleanup()
   server.reset()
 })
-afterAll(() => mswServer.close())
+afterAll(async () => {
+  // Vant's bars measure themselves on timers up to 300 ms after mounting; let them
+  // run while the page environment still exists.
+  await new Promise((r) => setTimeout(r, 350))
+  mswServer.close()
+})

@@ -4,7 +4,8 @@
 import { ok, none, fail, page, now, type Module, type Db, type Ctx, type Params } from '../core.ts'
 import { userById, deptById, who, DEMO_REGION, SECOND_REGION, type SMember, type SDept } from './base.ts'
 
-export interface SRole {
+/** A post (role) of the team; a member holds `postIds` (or one `roleId`). */
+export interface SPost {
   id: number
   name: string
 }
@@ -37,19 +38,31 @@ export const DATA_TYPES: Record<number, string> = {
 
 function items(db: Db): SDataItem[] {
   if (!db.dataItems) db.dataItems = []
+  if (!db.sharedDictionaries) {
+    // Filled on first use, once every module has seeded its own dictionaries.
+    db.sharedDictionaries = true
+    seedDictionaries(db)
+  }
   return db.dataItems as SDataItem[]
 }
 
-function roles(db: Db): SRole[] {
-  if (!db.roles) db.roles = [
-    { id: 1, name: '安全管理员' },
-    { id: 2, name: '员工' },
-  ]
-  return db.roles as SRole[]
+function posts(db: Db): SPost[] {
+  if (!db.posts)
+    db.posts = [
+      { id: 1, name: '管理员' },
+      { id: 2, name: '员工' },
+      { id: 3, name: '班组长' },
+      { id: 4, name: '安全员' },
+    ]
+  return db.posts as SPost[]
+}
+
+function postIdsOf(m: SMember & { postIds?: number[] }): string[] {
+  return (m.postIds ?? (m.roleId ? [m.roleId] : [])).map(String)
 }
 
 function addItem(db: Db, regionId: number, typeId: number, name: string, remark = '', parentId = 0, operatorName = '张安全', operateTime = now()) {
-  const list = items(db)
+  const list = db.dataItems as SDataItem[]
   const id = 5000 + list.length + 1
   list.push({ id, regionId, typeId, name, remark, operatorName, operateTime, parentId })
   return id
@@ -57,8 +70,7 @@ function addItem(db: Db, regionId: number, typeId: number, name: string, remark 
 
 // Seeds only the dictionaries a team does not have yet, so that a module seeding
 // some of them itself is not doubled.
-function seed(db: Db) {
-  roles(db)
+function seedDictionaries(db: Db) {
   const samples: Record<number, [string, string?][]> = {
     3: [['电气隐患', '线路老化、私拉乱接、配电箱未上锁等'], ['消防隐患', '消防器材缺失、通道堵塞'], ['机械隐患', '防护罩缺失'], ['化学品隐患']],
     4: [['日常巡查'], ['专项检查'], ['岗位自查', '1']],
@@ -71,10 +83,11 @@ function seed(db: Db) {
     21: [['消防器材检查', '检查灭火器压力是否正常，消防栓是否完好，疏散通道是否畅通。'], ['用电安全检查', '检查配电柜接地、线路老化、临时用电审批情况。']],
     22: [['灭火演练'], ['疏散演练'], ['综合演练']],
   }
+  const list = db.dataItems as SDataItem[]
   for (const region of [DEMO_REGION, SECOND_REGION]) {
     for (const [typeId, rows] of Object.entries(samples)) {
       const t = Number(typeId)
-      if (items(db).some((i) => i.regionId === region && i.typeId === t)) continue
+      if (list.some((i) => i.regionId === region && i.typeId === t)) continue
       const ids = rows.map(([name, remark]) => addItem(db, region, t, name, remark ?? '', 0, '张安全', '2026-12-01 09:00:00'))
       if (t === 3) {
         addItem(db, region, 3, '线路老化', '', ids[0], '张安全', '2026-12-01 09:00:00')
@@ -119,7 +132,10 @@ function memberRow(db: Db, m: SMember, ticked: string[]) {
     headImg: u?.headImg ?? '',
     deptId: m.deptId,
     deptName: dept?.name ?? '',
-    postNames: roles(db).find((r) => r.id === m.roleId)?.name ?? '',
+    postNames: postIdsOf(m)
+      .map((id) => posts(db).find((p) => String(p.id) === id)?.name)
+      .filter(Boolean)
+      .join(','),
     status: m.status,
     statusName: m.statusName,
     managerId: manager?.id ?? '',
@@ -139,7 +155,7 @@ function members(ctx: Ctx, leaveOut: string[], ticked: string[]) {
     .filter((m) => String(m.regionId) === String(regionId))
     .filter((m) => !leaveOut.includes(String(m.userId)))
     .filter((m) => !depts || depts.has(String(m.deptId)))
-    .filter((m) => !p.postId || String(m.roleId) === String(p.postId))
+    .filter((m) => !p.postId || postIdsOf(m).includes(String(p.postId)))
     .map((m) => memberRow(ctx.db, m, ticked))
     .filter((r) => !kw || r.realname.includes(kw) || r.username.includes(kw))
   return page(rows, p, 10)
@@ -177,7 +193,7 @@ function operator(ctx: Ctx): string {
 
 const shared: Module = {
   name: 'shared',
-  seed,
+  seed: (db) => void posts(db),
   routes(r) {
     r.get('/wechat/region/user/findList', (ctx) => members(ctx, [], idList(ctx.params.userIds)))
     r.get('/wechat/region/user/findListNoUserIds', (ctx) => members(ctx, idList(ctx.params.userIds), []))
@@ -191,7 +207,7 @@ const shared: Module = {
       return ok({
         menuList: [
           { title: '部门', children: depts },
-          { title: '角色', children: roles(ctx.db).map((x) => ({ text: x.name, value: x.id })) },
+          { title: '角色', children: posts(ctx.db).map((x) => ({ text: x.name, value: x.id })) },
         ],
       })
     })
