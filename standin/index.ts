@@ -1,5 +1,6 @@
 import { Standin, type Module } from './core.ts'
 import base from './modules/base.ts'
+import shared from './modules/shared.ts'
 import checks from './modules/checks.ts'
 import consoleModule from './modules/console.ts'
 import hazard from './modules/hazard.ts'
@@ -11,6 +12,8 @@ import plan from './modules/plan.ts'
 // Each module of the app adds its own file to this list, one line each.
 export const modules: Module[] = [
   base,
+  // Before the modules that answer a dictionary request only when nobody else does.
+  shared,
   checks,
   consoleModule,
   hazard,

@@ -140,7 +140,8 @@ describe('daily check form: type rule and template', () => {
   it('a template replaces typed content; an abandoned type pick does not take the template', async () => {
     const h = await openForm()
     await h.type('检查内容', '我自己写的')
-    await tapIn(h, '排查类型', '选择') // the user goes back without choosing
+    await tapIn(h, '排查类型', '选择')
+    await h.back() // the user goes back without choosing
     await h.tap('模板选择')
     await h.pickerResult('item', { item: 'jc', id: 5011, name: '消防器材检查', remark: '检查灭火器压力' })
     expect(h.input('检查内容')!.value).toBe('检查灭火器压力')
