@@ -8,20 +8,22 @@ const officer = { userId: 2, regionId: 90, deptId: 9001, username: '13900000001'
 
 async function signIn(page: Page, session: object, route: string) {
   await page.evaluate((s) => localStorage.setItem('pelorin:userInfo', JSON.stringify(s)), session)
-  await page.goto(`/#${route}`)
-  await page.reload()
+  // A new document (not a hash change, which the app's history handling would undo).
+  await page.goto(`/?as=${(session as { userId: number }).userId}#${route}`)
 }
 
 /** Draws a stroke on the signature pad and hands it back. */
 async function sign(page: Page) {
   await expect(page.locator('.van-nav-bar__title')).toHaveText('手写签字')
-  const pad = page.locator('.van-signature canvas')
-  const box = (await pad.boundingBox())!
-  await page.mouse.move(box.x + 30, box.y + 40)
-  await page.mouse.down()
-  await page.mouse.move(box.x + 120, box.y + 90, { steps: 8 })
-  await page.mouse.move(box.x + 200, box.y + 50, { steps: 8 })
-  await page.mouse.up()
+  // The pad draws from touch events, as on a phone.
+  await page.locator('.van-signature canvas').evaluate((c) => {
+    const r = c.getBoundingClientRect()
+    const at = (x: number, y: number) => new Touch({ identifier: 1, target: c, clientX: r.left + x, clientY: r.top + y })
+    const send = (type: string, t: Touch[]) => c.dispatchEvent(new TouchEvent(type, { touches: t, changedTouches: t, bubbles: true, cancelable: true }))
+    send('touchstart', [at(30, 40)])
+    for (let i = 1; i <= 12; i++) send('touchmove', [at(30 + i * 14, 40 + (i % 4) * 12)])
+    send('touchend', [])
+  })
   await page.getByRole('button', { name: '确定' }).click()
 }
 
