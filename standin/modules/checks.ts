@@ -132,7 +132,7 @@ function seed(db: Db) {
   add({ regionId: R, operatorId: 3, ...area(0), ...type(0), ...dept(9003), ...resp(2), address: '罐区巡检：液位计、呼吸阀', description: '未见异常', status: 1, operateTime: daysAgo(0, 8) })
   add({ regionId: R, operatorId: 3, ...area(2), ...type(1), ...dept(9003), ...resp(2), address: '配电室绝缘垫、灭火器', description: '灭火器压力正常', checkorSignUrl: '/images/sign/3.png', userIds: '4,5', operateTime: daysAgo(1, 10) })
   add({ regionId: R, operatorId: 3, ...area(3), ...type(0), ...dept(9004), ...resp(2), address: '二车间通道', description: '通道畅通', checkorSignUrl: '/images/sign/3.png', reform: 3, suggest: '同意', responsiblerSignUrl: '/images/sign/2.png', operateTime: daysAgo(3, 14) })
-  add({ regionId: R, operatorId: 4, ...area(1), ...type(1), ...dept(9001), ...resp(2), address: '原料仓库堆码', description: '堆码整齐', reform: 3, suggest: '', feedback: '检查到位，继续保持。', userIds: '3', read: ['3'], operateTime: daysAgo(5, 15) })
+  add({ regionId: R, operatorId: 4, ...area(1), ...type(1), ...dept(9001), ...resp(2), address: '原料仓库堆码', description: '堆码整齐', reform: 3, suggest: '', responsiblerSignUrl: '/images/sign/2.png', feedback: '检查到位，继续保持。', userIds: '3', read: ['3'], operateTime: daysAgo(5, 15) })
   // History for the team's list: enough rows over two months and several departments for paging.
   const depts = [9001, 9002, 9003, 9004]
   for (let i = 0; i < 18; i++) {
