@@ -40,9 +40,9 @@ test('a daily check is published with the checker signature and re-checked by it
   await expect(field(page, '被检查部门').locator('input')).toHaveValue('一车间')
 
   await field(page, '检查区域').getByRole('button', { name: '选择' }).click()
-  await pageText(page).getByText('罐区', { exact: true }).click()
+  await pageText(page).getByText('一号罐区', { exact: true }).click()
   await pageText(page).getByRole('button', { name: '确定' }).click()
-  await expect(field(page, '检查区域').locator('input')).toHaveValue('罐区')
+  await expect(field(page, '检查区域').locator('input')).toHaveValue('一号罐区')
 
   await field(page, '排查类型').getByRole('button', { name: '选择' }).click()
   await pageText(page).getByText('专项检查', { exact: true }).click()
@@ -66,12 +66,12 @@ test('a daily check is published with the checker signature and re-checked by it
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
   // Back on my checks, which heard checkReload and shows the new check first.
   await expect(page.locator('.van-nav-bar__title')).toHaveText('日常检查')
-  await expect(pageText(page).locator('.check-row', { hasText: '检查灭火器压力' })).toContainText('罐区/专项检查')
+  await expect(pageText(page).locator('.check-row', { hasText: '检查灭火器压力' })).toContainText('一号罐区/专项检查')
 
   const published = (await requestLog(request)).filter((r) => r.path === '/wechat/security/lurk/check/add')
   expect(published).toHaveLength(1)
   expect(published[0].params.base64String).toMatch(/^data:image\/png;base64,/)
-  expect(published[0].params).toMatchObject({ jcqyNames: '罐区', responsiblerId: '2', deptId: '9003', userIds: '5' })
+  expect(published[0].params).toMatchObject({ jcqyNames: '一号罐区', responsiblerId: '2', deptId: '9003', userIds: '5' })
 
   // The responsible person re-checks it.
   await signIn(page, officer, '/pagesc/security/lurk/check/review')

@@ -11,9 +11,10 @@ import plan from './modules/plan.ts'
 // Each module of the app adds its own file to this list, one line each.
 export const modules: Module[] = [
   base,
-  checks,
   consoleModule,
   hazard,
+  // After hazard: the daily checks use the dictionary items the hazard module seeds.
+  checks,
   hazardLists,
   home,
   org,
