@@ -1,8 +1,9 @@
 // Daily checks: drafts, published checks awaiting re-check and re-checked ones,
-// the check-areas, inspection-type and check-content dictionaries, the team's
-// lurkCheck settings, copy recipients with their read state, the re-check and the
-// administrator's feedback.
-import { ok, none, fail, page, nextId, now, type Module, type Db, type Ctx, type Params, type Handler } from '../core.ts'
+// the check-content templates and the self-check inspection type in the team
+// dictionaries, copy recipients with their read state, photos, the re-check and
+// the administrator's feedback. Settings, copy proposals and the dictionary lists
+// are answered by the shared modules.
+import { ok, none, fail, page, nextId, now, type Module, type Db, type Ctx, type Params } from '../core.ts'
 import { userById, deptById, memberOf, who, DEMO_REGION, SECOND_REGION } from './base.ts'
 
 export interface SCheck {
@@ -268,16 +269,6 @@ const checks: Module = {
   seed,
   routes(r) {
     const P = '/wechat/security/lurk/check'
-
-    // The names of picked check areas, unless a module before this one answers them
-    // (the dictionary lists themselves are the shared pickers' stand-in).
-    const unless = (path: string, h: Handler) => {
-      if (!r.match('GET', path)) r.get(path, h)
-    }
-    unless('/wechat/region/data/getNames', (ctx) => {
-      const names = (ctx.params.itemIds ?? '').split(',').filter(Boolean).map((id) => itemName(ctx.db, id)).filter(Boolean)
-      return names.length ? ok({ names: names.join(',') }) : none()
-    })
 
     r.get(`${P}/isaudit`, (ctx) => {
       const { userId, regionId } = who(ctx)
