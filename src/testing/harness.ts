@@ -35,6 +35,8 @@ export interface OpenOptions {
   appShow?: boolean
   /** Pages to open first, below the page under test (their routes). */
   below?: string[]
+  /** Platform replacements in force before the first page loads. */
+  platform?: Parameters<typeof overridePlatform>[0]
 }
 
 export async function settle(rounds = 3) {
@@ -128,6 +130,17 @@ export class PageHarness {
     input.dispatchEvent(new Event('blur', { bubbles: true }))
     await settle()
   }
+  /** Presses Enter in a field (a search bar's confirm). */
+  async enter(field: string) {
+    const input = this.input(field)
+    if (!input) throw new Error(`no input "${field}" on ${this.path}`)
+    for (const type of ['keydown', 'keypress', 'keyup']) {
+      const e = new KeyboardEvent(type, { key: 'Enter', code: 'Enter', bubbles: true, cancelable: true })
+      Object.defineProperty(e, 'keyCode', { get: () => 13 })
+      input.dispatchEvent(e)
+    }
+    await settle()
+  }
   input(field: string): HTMLInputElement | HTMLTextAreaElement | null {
     const inputs = Array.from(this.root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')).filter(visible)
     const byAttr = inputs.find((i) => i.placeholder === field || i.name === field || i.getAttribute('aria-label') === field)
@@ -209,6 +222,7 @@ export async function openPage(url: string, opts: OpenOptions = {}): Promise<Pag
   if (opts.session) setStorageSync('userInfo', opts.session)
   for (const [k, v] of Object.entries(opts.storage ?? {})) setStorageSync(k, v)
   if (opts.answers) server.script(opts.answers)
+  if (opts.platform) overridePlatform(opts.platform)
   configureRouter({ loaders: pageLoaders, onPageNotFound: (u) => App.onPageNotFound(u) })
   wrapper = mount(Shell, { attachTo: document.body, global: { plugins: [{ install: installServices }] } })
   const [first, ...rest] = [...(opts.below ?? []), url]
