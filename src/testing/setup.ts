@@ -7,4 +7,9 @@ afterEach(async () => {
   await cleanup()
   server.reset()
 })
-afterAll(() => mswServer.close())
+afterAll(async () => {
+  // Controls with a bottom safe area (the tab bar) measure themselves again up to
+  // 300 ms after mounting; let those timers run while the page environment is there.
+  await new Promise((r) => setTimeout(r, 350))
+  mswServer.close()
+})
