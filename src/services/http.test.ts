@@ -62,7 +62,8 @@ describe('answer codes', () => {
     await h.confirm()
     expect(h.storage('userInfo')).toBeUndefined()
     expect(h.storage('autoLogin')).toBe(-1)
-    expect(h.stack).toEqual(['/pages/index/work'])
+    // The reports tab opens and, finding no session, hands over to sign-in.
+    expect(h.stack).toEqual(['/pages/loginp/login'])
   })
 
   it('two refusals arriving together show two dialogs, one after the other', async () => {
@@ -126,5 +127,18 @@ describe('requests', () => {
     releaseSlow()
     await slow
     expect(uiState.loadingHolds.length).toBe(0)
+  })
+})
+
+describe('assetUrl', async () => {
+  const { assetUrl } = await import('./http')
+  it.each([
+    ['/images/a.png', 'http://test.local/images/a.png'],
+    ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
+    ['javascript:alert(1)', ''],
+    ['//evil.example/a.png', ''],
+    [undefined, ''],
+  ])('%s', (path, want) => {
+    expect(assetUrl(path)).toBe(want)
   })
 })

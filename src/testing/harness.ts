@@ -7,7 +7,7 @@ import Shell from '@/shell/view/Shell.vue'
 import { installServices } from '@/install'
 import { configureRouter, reLaunch, navigateTo, navigateBack, routerState, currentPage, resetRouter, pullDown, reachBottom, navigationIdle } from '@/shell/router'
 import { uiState, closeModal, resetUi } from '@/shell/ui'
-import { resetEvents } from '@/shell/events'
+import { resetEvents, $emitTo, $on } from '@/shell/events'
 import { getStorageSync, setStorageSync, clearStorageSync } from '@/shell/storage'
 import { resetPlatform, overridePlatform } from '@/shell/platform'
 import { pageLoaders } from '@/pageLoaders'
@@ -16,6 +16,22 @@ import { server } from './server'
 import type { UserInfo } from '@/types'
 
 let wrapper: VueWrapper | null = null
+/** Addresses opened that the app has no page for (the page-not-found hook ran). */
+const notFound: string[] = []
+
+/** The shared picker pages (results go back to the page that opened them). */
+const PICKERS = new Set([
+  '/pages/user/selectOne',
+  '/pages/user/selectRelateOne',
+  '/pages/user/selectMany',
+  '/pages/user/selectMany2',
+  '/pagesr/region/dept/selectDeptOne',
+  '/pagesr/region/dept/selectDept',
+  '/pages/common/selectDataItemList',
+  '/pages/common/selectDataItemLists',
+  '/pages/common/selectDataItemTree',
+  '/pageso/sign',
+])
 
 /** Sessions used across page tests. */
 export const sessions = {
@@ -72,6 +88,14 @@ export class PageHarness {
   }
   get title() {
     return currentPage()?.title
+  }
+  /** Addresses the app was asked to open but has no page for, oldest first. */
+  get notFound(): string[] {
+    return [...notFound]
+  }
+  /** Whether `url` was opened: it is the page on top, or it went to the page-not-found hook. */
+  opened(url: string): boolean {
+    return currentPage()?.url === url || currentPage()?.path === url || notFound.includes(url)
   }
   /** The element of the page on top. */
   get root(): HTMLElement {
@@ -130,17 +154,6 @@ export class PageHarness {
     input.dispatchEvent(new Event('blur', { bubbles: true }))
     await settle()
   }
-  /** Presses Enter in a field (a search bar's confirm). */
-  async enter(field: string) {
-    const input = this.input(field)
-    if (!input) throw new Error(`no input "${field}" on ${this.path}`)
-    for (const type of ['keydown', 'keypress', 'keyup']) {
-      const e = new KeyboardEvent(type, { key: 'Enter', code: 'Enter', bubbles: true, cancelable: true })
-      Object.defineProperty(e, 'keyCode', { get: () => 13 })
-      input.dispatchEvent(e)
-    }
-    await settle()
-  }
   input(field: string): HTMLInputElement | HTMLTextAreaElement | null {
     const inputs = Array.from(this.root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')).filter(visible)
     const byAttr = inputs.find((i) => i.placeholder === field || i.name === field || i.getAttribute('aria-label') === field)
@@ -190,6 +203,21 @@ export class PageHarness {
   get actionSheet(): string[] | null {
     return uiState.actionSheet ? [...uiState.actionSheet.items] : null
   }
+  /**
+   * Answers the picker the page opened: when a picker page is on top it sends its
+   * result to its opener and goes back, as the picker would; otherwise (a picker
+   * not built yet) the result goes straight to the page on top.
+   */
+  async pickerResult(event: string, payload: unknown) {
+    const top = currentPage()
+    if (!top) throw new Error('no page open')
+    const opener = top.openerId != null ? routerState.stack.find((e) => e.id === top.openerId) : undefined
+    if (opener && PICKERS.has(top.path)) {
+      $emitTo(opener.id, event, payload)
+      await navigateBack()
+    } else $emitTo(top.id, event, payload)
+    await settle()
+  }
   storage<T = any>(key: string): T | undefined {
     return getStorageSync<T>(key)
   }
@@ -212,6 +240,19 @@ export class PageHarness {
   async settle() {
     await settle()
   }
+  /** Subscribes the page on top to `name` (as a page waiting for a picker); the payloads arrive in the list. */
+  listen<T = any>(name: string): T[] {
+    const got: T[] = []
+    $on(name, (d: T) => got.push(d))
+    return got
+  }
+  /** Presses Enter in an input (a search bar's search). */
+  async submit(field: string) {
+    const input = this.input(field)
+    if (!input) throw new Error(`no input "${field}" on ${this.path}`)
+    for (const type of ['keydown', 'keypress', 'keyup']) input.dispatchEvent(new KeyboardEvent(type, { key: 'Enter', keyCode: 13, bubbles: true } as KeyboardEventInit))
+    await settle()
+  }
   html() {
     return this.root.innerHTML
   }
@@ -223,7 +264,13 @@ export async function openPage(url: string, opts: OpenOptions = {}): Promise<Pag
   for (const [k, v] of Object.entries(opts.storage ?? {})) setStorageSync(k, v)
   if (opts.answers) server.script(opts.answers)
   if (opts.platform) overridePlatform(opts.platform)
-  configureRouter({ loaders: pageLoaders, onPageNotFound: (u) => App.onPageNotFound(u) })
+  configureRouter({
+    loaders: pageLoaders,
+    onPageNotFound: (u) => {
+      notFound.push(u)
+      App.onPageNotFound(u)
+    },
+  })
   wrapper = mount(Shell, { attachTo: document.body, global: { plugins: [{ install: installServices }] } })
   const [first, ...rest] = [...(opts.below ?? []), url]
   await reLaunch(first)
@@ -245,6 +292,7 @@ export async function cleanup() {
     wrapper = null
   }
   resetRouter()
+  notFound.splice(0)
   resetUi()
   resetEvents()
   resetPlatform()

@@ -8,8 +8,8 @@ afterEach(async () => {
   server.reset()
 })
 afterAll(async () => {
-  // Controls with a bottom safe area (the tab bar) measure themselves again up to
-  // 300 ms after mounting; let those timers run while the page environment is there.
+  // Some controls measure themselves up to 300 ms after mounting; let those timers
+  // run while the page environment still exists.
   await new Promise((r) => setTimeout(r, 350))
   mswServer.close()
 })

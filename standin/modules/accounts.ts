@@ -131,16 +131,6 @@ const accounts: Module = {
       return signedIn(db, u)
     })
 
-    r.post('/wechat/loginp/sms', ({ db, params }) => {
-      const cellphone = String(params.cellphone ?? '')
-      if (!/^\d{11}$/.test(cellphone)) return fail('手机号格式不正确')
-      const code = String(1000 + Math.floor(Math.random() * 9000))
-      db.sms.push({ cellphone, code, time: Date.now() })
-      // The stand-in sends no text message: the code is printed (and served at /__standin/sms).
-      console.log(`[standin] SMS code for ${cellphone}: ${code}`)
-      return ok({ msg: '验证码发送成功' })
-    })
-
     r.post('/wechat/loginp/register', ({ db, params }) => {
       const username = String(params.username ?? '')
       if (!/^\d{11}$/.test(username)) return fail('手机号格式不正确')

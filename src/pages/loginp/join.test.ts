@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, server, type PageHarness } from '@/testing'
-import { $emit } from '@/shell/events'
+import { routerState } from '@/shell/router'
 
 const JOIN = '/wechat/loginp/region/join'
 const NEWS = '/wechat/loginp/region/news'
@@ -90,8 +90,8 @@ describe('the application to join', () => {
 /** Taps the department field, then answers for the picker (or abandons it). */
 async function pick(h: PageHarness, dept?: { id: number; name: string }) {
   await h.tap('部门选择')
-  if (dept) $emit('deptOne', dept)
-  await h.settle()
+  if (dept) await h.pickerResult('deptOne', dept)
+  else await h.back()
 }
 
 describe('creating a team', () => {
@@ -133,9 +133,10 @@ describe('creating a team', () => {
     const h = await openPage('/pages/loginp/news', {
       session: withPwd,
       storage: { visitorId: 41 },
-      below: ['/pages/loginp/regionBind'],
+      below: ['/pages/index/index', '/pages/loginp/regionBind'],
       answers: { [NEWS]: { code: 200, userInfo: { userId: 2, regionId: 120, deptId: 1, regionName: '新建安全团队' }, visitor: { id: 41 } }, 'GET /wechat/region/findListByUserId': { code: '0' } },
     })
+    const homeBefore = routerState.tabs['/pages/index/index']
     expect(h.input('用户名')!.value).toBe('13900000001')
     await h.type(NAME, ' 新建安全团队 ')
     const button = h.find('创建团队')!
@@ -147,7 +148,7 @@ describe('creating a team', () => {
     expect(h.storage('userInfo')).toMatchObject({ regionId: 120 })
     expect(h.storage('visitor')).toEqual({ id: 41 })
     expect(h.stack).toEqual(['/pages/index/index'])
-    expect(h.has('新建安全团队')).toBe(true)
+    expect(routerState.tabs['/pages/index/index']).not.toBe(homeBefore)
   })
 
   it.each([

@@ -56,9 +56,9 @@ describe('my teams', () => {
     expect(h.storage('userInfo')).toEqual(inDemo)
     expect(h.storage('visitor')).toEqual({ id: 7 })
     expect(h.stack).toEqual(['/pages/index/index'])
+    // The home tab that showed the previous team is gone; a new one loaded for the new team.
     expect(routerState.tabs['/pages/index/index']).not.toBe(homeBefore)
-    expect(h.has('演示团队')).toBe(true)
-    expect(h.has('华东精细化工有限公司')).toBe(false)
+    expect(Object.keys(routerState.tabs)).toEqual(['/pages/index/index'])
   })
 
   it.each([

@@ -26,12 +26,12 @@ describe('team search', () => {
   it('five characters search; four give the error toast, keep the rows and stop paging', async () => {
     const h = await openPage('/pages/loginp/search', { session: user, answers: { [FIND]: pages(12) } })
     await h.type(BAR, '精细化工厂')
-    await h.enter(BAR)
+    await h.submit(BAR)
     expect(server.last('/wechat/region/findList')!.params).toEqual({ name: '精细化工厂', pageNo: '1', pageSize: '10' })
     expect(h.has('精细化工第1厂')).toBe(true)
     expect(h.has('经理1,13900000001')).toBe(true)
     await h.type(BAR, '精细化工')
-    await h.enter(BAR)
+    await h.submit(BAR)
     expect(h.toasts()).toEqual(['至少5个字！'])
     expect(h.has('精细化工第1厂')).toBe(true)
     await h.reachBottom()
@@ -41,7 +41,7 @@ describe('team search', () => {
   it('a full page lets the bottom load page 2; a short or "0" page ends the list', async () => {
     const h = await openPage('/pages/loginp/search', { session: user, answers: { [FIND]: pages(10) } })
     await h.type(BAR, '精细化工厂')
-    await h.enter(BAR)
+    await h.submit(BAR)
     expect(h.has('查看更多')).toBe(true)
     await h.reachBottom()
     expect(server.last('/wechat/region/findList')!.params.pageNo).toBe('2')
@@ -60,7 +60,7 @@ describe('team search', () => {
       answers: { [FIND]: { code: 200, dataList: [{ id: 90, name: '华东精细化工 & 有限公司', managerName: '张安全', cellphone: '13900000001' }] }, 'GET /wechat/region/setting/sdept': { code: 200, sdept: 0 } },
     })
     await h.type(BAR, '华东精细化工')
-    await h.enter(BAR)
+    await h.submit(BAR)
     await h.tap('申请加入')
     expect(h.path).toBe('/pages/loginp/join')
     expect(h.input('团队名称')!.value).toBe('华东精细化工 & 有限公司')
