@@ -1,17 +1,21 @@
 import { Standin, type Module } from './core.ts'
 import base from './modules/base.ts'
-import org from './modules/org.ts'
+import checks from './modules/checks.ts'
 import consoleModule from './modules/console.ts'
 import hazard from './modules/hazard.ts'
+import hazardLists from './modules/hazardLists.ts'
 import home from './modules/home.ts'
+import org from './modules/org.ts'
 
 // Each module of the app adds its own file to this list, one line each.
 export const modules: Module[] = [
   base,
-  org,
+  checks,
   consoleModule,
   hazard,
+  hazardLists,
   home,
+  org,
 ]
 
 export function createStandin(key: string, iv: string) {

@@ -23,7 +23,7 @@ describe('teams tab', () => {
     expect(server.last('/wechat/loginp/changeRegion')!.params).toEqual({ userId: '2', regionId: '91' })
     expect(h.storage('userInfo')).toEqual(next)
     expect(h.stack).toEqual(['/pages/index/index'])
-    // The home tab opened afresh and asks for the new team's menu.
+    // The home tab opened afresh, for the new team: its menu is asked for team 91.
     expect(server.last('/wechat/loginp/func2')?.params.regionId).toBe('91')
   })
 

@@ -1,0 +1,11 @@
+import { rows } from './types'
+
+// The hazard lists.
+export default rows([
+  ['/pagesc/security/lurk/reform/publish', '日常隐患', true],
+  ['/pagesc/security/lurk/reform/index', '日常隐患', true],
+  ['/pagesc/security/lurk/reform/review', '日常隐患', true],
+  ['/pagesc/security/lurk/reform/copy', '日常隐患', true],
+  ['/pagesc/security/lurk/reform/list', '日常隐患', true],
+  ['/pagesc/security/lurk/mng/day', '日常隐患', true],
+])

@@ -1,0 +1,158 @@
+// What the hazard list pages share: the session parameters, the area carried
+// between the tabs, the tab strip with its red dots, the reload-once subscription
+// and the addresses of the hazard pages a row opens.
+import { computed, ref } from 'vue'
+import { usePaging } from '@/composables/usePaging'
+import { http, replyWith } from '@/services/http'
+import { getUserInfo } from '@/services/session'
+import { TextUtil } from '@/services/textUtil'
+import { $off, $once } from '@/shell/events'
+import { onLoad } from '@/shell/page'
+import type { Query } from '@/shell/router'
+import type { UserInfo } from '@/types'
+
+export const LURK = '/pagesc/security/lurk'
+export const ADD_PAGE = `${LURK}/reform/add`
+
+/** One hazard as the list requests return it. */
+export interface HazardRow {
+  id?: string | number
+  yhlxName?: string
+  yhdjName?: string
+  pclxName?: string
+  reformName?: string
+  statusName?: string
+  deptName?: string
+  description?: string
+  address?: string
+  fzr?: string
+  qyfzrName?: string
+  responsiblerName?: string
+  limitDay?: string
+  operatorName?: string
+  operateTime?: string
+  [field: string]: unknown
+}
+
+export function sessionParams(info: UserInfo) {
+  return { userId: info.userId, regionId: info.regionId }
+}
+
+/** A query value as text: decoded once, or as it stands when it is not valid percent-encoding. */
+export function decodeOnce(v: unknown): string {
+  const s = v == null ? '' : String(v)
+  try {
+    return decodeURIComponent(s)
+  } catch {
+    return s
+  }
+}
+
+export interface Area {
+  areaId: string
+  areaName: string
+}
+
+/** The area the tabs hand on to each other (plain text; empty without one). */
+export function areaOfQuery(query: Query): Area {
+  return { areaId: decodeOnce(query.areaId), areaName: decodeOnce(query.areaName) }
+}
+
+/**
+ * The area of a scanned link in `q`. The link arrives URL-encoded; it is decoded
+ * once and its keys read with the scanned-link parser. Null when `q` holds no
+ * link with an `areaId`; the page then reads its own query.
+ */
+export function areaOfScan(q: unknown): Area | null {
+  if (q == null || q === '') return null
+  const link = decodeOnce(q)
+  const keys = TextUtil.getParams(link)
+  if (!keys || !keys.areaId) return null
+  // The keys of the decoded link are themselves query values of that link.
+  return { areaId: decodeOnce(keys.areaId), areaName: decodeOnce(keys.areaName) }
+}
+
+export const areaQuery = (a: Area) => `areaId=${encodeURIComponent(a.areaId)}&areaName=${encodeURIComponent(a.areaName)}`
+
+export type TabKey = 'publish' | 'index' | 'review' | 'copy' | 'list'
+
+const TABS: { key: TabKey; text: string; count?: 'correctCounts' | 'reviewCounts' | 'copyCounts' }[] = [
+  { key: 'publish', text: '我的发布' },
+  { key: 'index', text: '待我整改', count: 'correctCounts' },
+  { key: 'review', text: '待我复核', count: 'reviewCounts' },
+  { key: 'copy', text: '待我审阅', count: 'copyCounts' },
+  { key: 'list', text: '隐患列表' },
+]
+
+/** A count from the server as a whole number; anything else is 0. */
+function whole(v: unknown): number {
+  const n = Number(v)
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
+}
+
+/**
+ * The tab strip of the hazard lists: `tabs`, `current` and `query` (the area the
+ * page holds, encoded for the address) for the shared TabStrip.
+ */
+export function useLurkTabs(current: TabKey, area: () => Area) {
+  const counts = ref({ correctCounts: 0, reviewCounts: 0, copyCounts: 0 })
+  const tabs = computed(() =>
+    TABS.map((t) => ({ text: t.text, url: `${LURK}/reform/${t.key}`, dot: t.count ? counts.value[t.count] : 0 })),
+  )
+  const query = computed(() => ({ areaId: encodeURIComponent(area().areaId), areaName: encodeURIComponent(area().areaName) }))
+  const currentIndex = TABS.findIndex((t) => t.key === current)
+
+  /** The three counts, once per page load; any answer but 200 leaves them. */
+  async function loadCounts(info: UserInfo) {
+    const body = replyWith(await http.get('/wechat/security/lurk/reform/counts', sessionParams(info)))
+    if (!body) return
+    counts.value = { correctCounts: whole(body.correctCounts), reviewCounts: whole(body.reviewCounts), copyCounts: whole(body.copyCounts) }
+  }
+
+  return { counts, tabs, query, current: currentIndex, loadCounts }
+}
+
+/** Drops the page's own earlier subscription to `name` and subscribes once. */
+export function reloadOnce(name: string, fn: () => unknown) {
+  $off(name)
+  $once(name, () => fn())
+}
+
+export const detailUrl = (id: unknown) => `${LURK}/reform/detail?lurkId=${encodeURIComponent(String(id ?? ''))}`
+export const mngDetailUrl = (id: unknown) => `${LURK}/mng/detail?lurkId=${encodeURIComponent(String(id ?? ''))}`
+
+/** The row's id when it is one a page can be opened for. */
+export function rowId(row: HazardRow | null | undefined): string | null {
+  const id = row && typeof row === 'object' ? row.id : undefined
+  if (id === undefined || id === null || id === '') return null
+  return String(id)
+}
+
+/**
+ * A page of the tab strip: the session gate, the area from the query, rows of
+ * `url` (10 a page, with the session and `params()`) and the counts, both asked
+ * at load. `loaded` runs after the gate, before the first rows are asked for.
+ */
+export function useHazardTab(
+  tab: TabKey,
+  url: string,
+  params: () => Record<string, unknown> = () => ({}),
+  opts: { area?: (query: Query) => Area; loaded?: () => void } = {},
+) {
+  let info: UserInfo | undefined
+  const area = ref<Area>({ areaId: '', areaName: '' })
+  const strip = useLurkTabs(tab, () => area.value)
+  const list = usePaging<HazardRow>({
+    pageSize: 10,
+    load: (pageNo, pageSize) => (info ? http.get(url, { ...sessionParams(info), pageNo, pageSize, ...params() }) : Promise.resolve(null)),
+  })
+  onLoad((query) => {
+    info = getUserInfo()
+    if (!info) return
+    area.value = (opts.area ?? areaOfQuery)(query)
+    opts.loaded?.()
+    list.reset()
+    strip.loadCounts(info)
+  })
+  return { area, strip, list, session: () => info }
+}
