@@ -109,6 +109,15 @@ describe('home menu', () => {
     expect(h.has('该账号只作为体验使用')).toBe(true)
   })
 
+  it('coming back to the tab after the session has gone relaunches sign-in', async () => {
+    const h = await openPage('/pages/index/index', { session: sessions.admin, answers: { 'GET /wechat/loginp/func2': menu(MENU) } })
+    await switchTab('/pages/about/introduce')
+    localStorage.clear()
+    await switchTab('/pages/index/index')
+    await h.settle()
+    expect(h.stack).toEqual(['/pages/loginp/login'])
+  })
+
   it('starts the upgrade check once, after the gate, and shares the home path', async () => {
     const check = vi.fn(async () => {})
     await openPage('/pages/index/index', { platform: { upgrade: { check } } })
