@@ -6,6 +6,7 @@ import hazard from './modules/hazard.ts'
 import hazardLists from './modules/hazardLists.ts'
 import home from './modules/home.ts'
 import org from './modules/org.ts'
+import plan from './modules/plan.ts'
 
 // Each module of the app adds its own file to this list, one line each.
 export const modules: Module[] = [
@@ -16,6 +17,7 @@ export const modules: Module[] = [
   hazardLists,
   home,
   org,
+  plan,
 ]
 
 export function createStandin(key: string, iv: string) {
