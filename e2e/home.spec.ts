@@ -6,6 +6,9 @@ const ADMIN = { userId: 2, username: '13900000001', realname: '张安全', pwd: 
 
 /** Opens `hash` with a session already stored, as a sign-in would have left it. */
 async function signedIn(page: Page, session: object, autoLogin: number, hash: string) {
+  // Storage is written from a page of the same origin that runs no app, so that
+  // nothing the app still has under way (a demo sign-in) can write over it.
+  await page.goto('/__standin/log')
   await page.evaluate(
     ([s, a]) => {
       localStorage.setItem('pelorin:userInfo', JSON.stringify(s))
@@ -13,8 +16,7 @@ async function signedIn(page: Page, session: object, autoLogin: number, hash: st
     },
     [session, autoLogin] as const,
   )
-  // A new document (not a hash change, which the app's history would undo).
-  await page.goto(`/?signed=${Date.now()}#${hash}`)
+  await page.goto('/#' + hash)
 }
 
 test('the demo account sees the menu and the red notice, then six charts on the reports tab', async ({ page, request }) => {
