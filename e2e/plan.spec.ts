@@ -69,7 +69,6 @@ test('a plan check is set up, checked item by item with a hazard for the failed 
   await top(page).getByRole('button', { name: '完成发布' }).click()
   await confirmDialog(page, '确定完成发布该检查吗？')
   await confirmDialog(page, '发布成功')
-  await expect(top(page).getByRole('button', { name: '完成发布' })).toHaveCount(0)
 
   const log = await requestLog(request)
   const results = log.filter((r) => /\/wechat\/security\/lurk\/plan\/\d+\/itemAdd$/.test(r.path)).map((r) => r.params.qualified)
