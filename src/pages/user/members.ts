@@ -1,8 +1,6 @@
 // A member row of the user pickers, as the server lists it.
 import type { Code } from '@/types'
 import type { TickSet } from '@/composables/useTickSet'
-import { $emitResult } from '@/shell/events'
-import { navigateBack } from '@/shell/router'
 
 export interface MemberRow {
   userId: Code
@@ -18,8 +16,7 @@ export interface MemberRow {
   [field: string]: unknown
 }
 
-/** The several-member pickers' answer: the ticked ids and how many, then back. */
-export function answerMany(ticks: TickSet) {
-  $emitResult('userMany', { counts: ticks.size(), userIds: ticks.text() })
-  navigateBack()
+/** The several-member pickers' answer: the ticked ids and how many. */
+export function userMany(ticks: TickSet) {
+  return { counts: ticks.size(), userIds: ticks.text() }
 }

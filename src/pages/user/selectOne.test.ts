@@ -95,6 +95,49 @@ describe('one-member pickers', () => {
     expect(h.has('李班长')).toBe(true)
   })
 
+  it('filters by department (second level when chosen, else first) and role; cleared menus send empty text', async () => {
+    const menuList = [
+      { title: '部门', children: [{ text: '生产部', value: 9002, children: [{ text: '一车间', value: 9003 }] }, { text: '安全环保部', value: 9001 }] },
+      { title: '角色', children: [{ text: '安全员', value: 5 }] },
+    ]
+    const h = await home({ [`GET ${LIST}`]: pageOf(members(3)), 'GET /wechat/region/user/filter': { code: 200, menuList } })
+    await h.open('/pages/user/selectOne')
+    expect(server.last('/wechat/region/user/filter')?.params).toEqual({ userId: '2', regionId: '90' })
+    const open = async (i: number) => {
+      document.querySelectorAll<HTMLElement>('.van-dropdown-menu__item')[i].click()
+      await h.settle()
+    }
+    const tapText = async (selector: string, text: string, nth = 0) => {
+      Array.from(document.querySelectorAll<HTMLElement>(selector)).filter((e) => e.textContent?.trim() === text)[nth].click()
+      await h.settle()
+    }
+    const sentFilter = () => ({ deptId: server.last(LIST)!.params.deptId, postId: server.last(LIST)!.params.postId, pageNo: server.last(LIST)!.params.pageNo })
+
+    await open(0)
+    await tapText('.filter-menu__entry', '生产部')
+    await tapText('.filter-menu__entry', '一车间')
+    expect(sentFilter()).toEqual({ deptId: '9003', postId: '', pageNo: '1' })
+    await open(0)
+    await tapText('.filter-menu__entry', '生产部')
+    await tapText('.filter-menu__actions button', '确定')
+    expect(sentFilter()).toEqual({ deptId: '9002', postId: '', pageNo: '1' })
+    await open(1)
+    await tapText('.filter-menu__entry', '安全员')
+    expect(sentFilter()).toEqual({ deptId: '9002', postId: '5', pageNo: '1' })
+    await open(0)
+    await tapText('.filter-menu__actions button', '重置', 0)
+    await open(1)
+    await tapText('.filter-menu__actions button', '重置', 1)
+    expect(sentFilter()).toEqual({ deptId: '', postId: '', pageNo: '1' })
+  })
+
+  it('works without filter menus when the filter answers "0"', async () => {
+    const h = await home({ [`GET ${LIST}`]: pageOf([member(3, '李班长')]), 'GET /wechat/region/user/filter': { code: '0' } })
+    await h.open('/pages/user/selectOne')
+    expect(document.querySelector('.filter-menu')).toBeNull()
+    expect(h.has('李班长')).toBe(true)
+  })
+
   it('loads nothing without a session', async () => {
     const h = await openPage('/pages/user/selectOne')
     expect(server.to(LIST)).toHaveLength(0)

@@ -45,6 +45,8 @@ describe('daily check form: loading', () => {
     expect(fieldValue(h, '检查人')).toBe('李班长')
     expect(fieldValue(h, '被检查部门')).toBe('一车间')
     expect(h.has('赵主任')).toBe(true)
+    // Recipients leave by unticking them in the picker: no remove mark here.
+    expect(h.root.querySelector('[aria-label="移除"]')).toBeNull()
     expect(h.has('日常检查通常录入无隐患的检查记录')).toBe(true)
     expect(server.last('/wechat/region/setting/detail')!.params).toMatchObject({ userId: '3', regionId: '90', type: 'lurkCheck' })
   })
@@ -140,7 +142,8 @@ describe('daily check form: type rule and template', () => {
   it('a template replaces typed content; an abandoned type pick does not take the template', async () => {
     const h = await openForm()
     await h.type('检查内容', '我自己写的')
-    await tapIn(h, '排查类型', '选择') // the user goes back without choosing
+    await tapIn(h, '排查类型', '选择')
+    await h.back() // the user goes back without choosing
     await h.tap('模板选择')
     await h.pickerResult('item', { item: 'jc', id: 5011, name: '消防器材检查', remark: '检查灭火器压力' })
     expect(h.input('检查内容')!.value).toBe('检查灭火器压力')

@@ -1,0 +1,31 @@
+// A tree asked of the server in one request (no paging), with the page's states:
+// 'loading', 'ready', 'empty' (an answer "0" or no nodes) and 'failed' (no answer,
+// one the client has handled, or no node list in it).
+//   const t = useTreeLoad(() => http.get('/wechat/x/tree', {...}), 'list')
+//   onLoad(() => t.load())      <EditableTree v-if="t.state.value === 'ready'" :nodes="t.tree.value" />
+import { ref, type Ref } from 'vue'
+import { bodyOf, type Reply } from '@/services/http'
+import { sameCode } from '@/types'
+import type { TreeNode } from '@/components/EditableTree.vue'
+
+export type TreeState = 'loading' | 'ready' | 'empty' | 'failed'
+
+export function useTreeLoad(fetch: () => Promise<Reply | null>, field: 'dataList' | 'list') {
+  const tree = ref<TreeNode[]>([]) as Ref<TreeNode[]>
+  const state = ref<TreeState>('loading')
+
+  async function load() {
+    state.value = 'loading'
+    const body = bodyOf(await fetch())
+    const nodes = body?.[field]
+    if (body && sameCode(body.code, 0)) {
+      tree.value = []
+      state.value = 'empty'
+    } else if (Array.isArray(nodes)) {
+      tree.value = nodes
+      state.value = nodes.length ? 'ready' : 'empty'
+    } else state.value = 'failed'
+  }
+
+  return { tree, state, load }
+}

@@ -1,0 +1,57 @@
+import { describe, it, expect } from 'vitest'
+import { createStandin } from '../index'
+import { aesEncrypt } from '../../src/services/cipher'
+
+const KEY = 'standin-key-0001'
+const IV = 'standin-iv-00001'
+
+function client() {
+  const s = createStandin(KEY, IV)
+  const token = aesEncrypt('90_2_9001', KEY, IV)
+  const call = async (method: 'GET' | 'POST', path: string, params: Record<string, string> = {}) => {
+    const q = new URLSearchParams(params).toString()
+    const res = await s.handle(
+      method === 'GET'
+        ? new Request(`http://x${path}?${q}`, { headers: { token } })
+        : new Request(`http://x${path}`, { method, headers: { token, 'content-type': 'application/x-www-form-urlencoded' }, body: q }),
+    )
+    return res!.json()
+  }
+  return call
+}
+
+describe('stand-in lists of the shared pickers', () => {
+  it('lists members of the caller team by department (with those below), role, keywords and ticks', async () => {
+    const call = client()
+    const names = (b: any) => (b.dataList ?? []).map((r: any) => r.realname)
+    const production = names(await call('GET', '/wechat/region/user/findList', { deptId: '9002', pageSize: '20' }))
+    expect(production).toEqual(expect.arrayContaining(['李班长', '王工', '赵主任', '孙新人', '周冻结']))
+    expect(production).not.toContain('张安全')
+    expect(names(await call('GET', '/wechat/region/user/findList', { postId: '1', pageSize: '20' }))).toContain('张安全')
+    expect(names(await call('GET', '/wechat/region/user/findList', { postId: '1', pageSize: '20' }))).not.toContain('李班长')
+    const ticked = await call('GET', '/wechat/region/user/findList', { keywords: '李', userIds: '3' })
+    expect(ticked.dataList[0]).toMatchObject({ userId: 3, checked: true, deptName: '一车间', managerName: '张安全', status: 1 })
+    const others = names(await call('GET', '/wechat/region/user/findListNoUserIds', { userIds: '2,3,4,5', pageSize: '20' }))
+    expect(others).toEqual(expect.arrayContaining(['孙新人', '周冻结']))
+    expect(others.filter((n: string) => ['张安全', '李班长', '王工', '赵主任'].includes(n))).toEqual([])
+    const filter = await call('GET', '/wechat/region/user/filter')
+    const entries = filter.menuList[0].children.flatMap((d: any) => [d, ...(d.children ?? [])])
+    expect(entries.find((d: any) => d.value === 9002)).toMatchObject({ text: '生产部' })
+    expect(filter.menuList[1]).toMatchObject({ title: '角色', children: expect.arrayContaining([{ text: '员工', value: 2 }]) })
+  })
+
+  it('keeps dictionary items per team: add, sub-item, rename, delete with sub-items, names', async () => {
+    const call = client()
+    expect(await call('POST', '/wechat/region/data/saveOrUpdate', { itemId: '', name: '高处坠落', typeId: '3' })).toMatchObject({ code: 200 })
+    expect(await call('POST', '/wechat/region/data/saveOrUpdate', { itemId: '', name: '高处坠落', typeId: '3' })).toMatchObject({ code: 400 })
+    const top = (await call('GET', '/wechat/region/data/tree', { typeId: '3' })).list[0]
+    const added = top.children.find((n: any) => n.name === '高处坠落')
+    await call('POST', '/wechat/region/data/itemAdd', { name: '脚手架', parentId: String(added.id) })
+    const again = (await call('GET', '/wechat/region/data/tree', { typeId: '3' })).list[0].children.find((n: any) => n.id === added.id)
+    expect(again.children[0]).toMatchObject({ name: '脚手架', fullname: '高处坠落/脚手架', type: 'item' })
+    await call('POST', '/wechat/region/data/saveOrUpdate', { itemId: String(again.children[0].id), name: '脚手架搭设' })
+    expect(await call('GET', '/wechat/region/data/getNames', { itemIds: `${added.id},${again.children[0].id}` })).toMatchObject({ names: '高处坠落,脚手架搭设' })
+    await call('POST', '/wechat/region/data/del', { itemId: String(added.id) })
+    expect(await call('GET', '/wechat/region/data/getNames', { itemIds: String(again.children[0].id) })).toMatchObject({ code: '0' })
+  })
+})
