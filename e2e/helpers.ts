@@ -1,4 +1,4 @@
-import type { Page, APIRequestContext } from '@playwright/test'
+import { expect, type Page, type APIRequestContext } from '@playwright/test'
 
 /** Starts the stand-in backend afresh and clears the browser's storage. */
 export async function freshStart(page: Page, request: APIRequestContext, platform?: Record<string, unknown>) {
@@ -21,4 +21,49 @@ export interface Logged {
 
 export async function requestLog(request: APIRequestContext): Promise<Logged[]> {
   return (await request.get('/__standin/log')).json()
+}
+
+/**
+ * Draws a stroke on the signature pad of the page on top. The pad reads touches
+ * (the app runs on phones), so the stroke is sent as touch events on its canvas;
+ * mouse moves leave it blank.
+ */
+export async function drawSignature(page: Page) {
+  await page
+    .locator('.page-host:not(.page-host--hidden) .van-signature canvas')
+    .evaluate((canvas) => {
+      const r = canvas.getBoundingClientRect()
+      const send = (type: string, x: number, y: number) => {
+        const t = new Touch({ identifier: 1, target: canvas, clientX: r.left + x, clientY: r.top + y })
+        canvas.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [t], changedTouches: [t], bubbles: true, cancelable: true }))
+      }
+      send('touchstart', 30, 40)
+      for (let i = 1; i <= 12; i++) send('touchmove', 30 + i * 14, 40 + Math.sin(i / 2) * 30)
+      send('touchend', 198, 50)
+    })
+}
+
+/** The navigation-bar title, the page on top, and a form row of it by its label. */
+export const title = (page: Page) => page.locator('.van-nav-bar__title')
+export const top = (page: Page) => page.locator('.page-host:not(.page-host--hidden)')
+export const field = (page: Page, label: string) =>
+  top(page).locator('.van-field').filter({ has: page.locator('.van-field__label', { hasText: new RegExp(`^\\*?${label}$`) }) })
+
+/** Confirms the open dialog that shows `text`, and waits until it has closed. */
+export async function confirmDialog(page: Page, text: string) {
+  const open = page.locator('.van-dialog:visible', { hasText: text })
+  await expect(open).toHaveCount(1)
+  await open.getByRole('button', { name: '确定' }).click()
+  await expect(open).toHaveCount(0)
+}
+
+/**
+ * Opens `route` in a new document as the user of `session` (a stored `userInfo`).
+ * The session is stored while no app page is open, so that nothing an earlier
+ * page still had under way (the demo account's sign-in answer) can write over it.
+ */
+export async function openAs(page: Page, session: { userId: number | string }, route: string) {
+  await page.goto('/__standin/log')
+  await page.evaluate((s) => localStorage.setItem('pelorin:userInfo', JSON.stringify(s)), session)
+  await page.goto(`/?as=${session.userId}#${route}`)
 }

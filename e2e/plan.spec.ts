@@ -1,20 +1,9 @@
 import { test, expect, type Page } from '@playwright/test'
-import { freshStart, requestLog } from './helpers'
+import { freshStart, requestLog, title, top, field, confirmDialog } from './helpers'
 
 // The safety officer sets up a plan check from a template, checks its two items
 // (one fails and gets a hazard of its own) and publishes it.
 const officer = { userId: 2, regionId: 90, deptId: 9001, username: '13900000001', realname: '张安全', deptName: '安全环保部', regionName: '华东精细化工有限公司', pwd: 1 }
-
-const title = (page: Page) => page.locator('.van-nav-bar__title')
-const top = (page: Page) => page.locator('.page-host:not(.page-host--hidden)')
-const field = (page: Page, label: string) => top(page).locator('.van-field').filter({ has: page.locator('.van-field__label', { hasText: new RegExp(`^\\*?${label}$`) }) })
-
-async function confirmDialog(page: Page, text: string) {
-  const open = page.locator('.van-dialog:visible', { hasText: text })
-  await expect(open).toHaveCount(1)
-  await open.getByRole('button', { name: '确定' }).click()
-  await expect(open).toHaveCount(0)
-}
 
 async function pick(page: Page, label: string, item: string) {
   await field(page, label).getByRole('button', { name: '选择' }).click()
