@@ -90,6 +90,16 @@ describe('rectification detail controls by party and state', () => {
     expect(server.sent.slice(before).filter((r) => r.path.includes('/lurk/'))).toEqual([])
   })
 
+  it('shows what it can of a malformed answer without breaking', async () => {
+    const h = await openAs(2, {}, {}, {
+      [`GET ${DETAIL}`]: { code: 200, detail: { ...hazard({ userId: 2 }), description: null, yhlxName: 7 }, imageList: 'x.png', userList: 'nobody' },
+      [`GET ${REPLIES}`]: { code: 200, dataList: [null, 'x', { content: '整改措施：已更换' }] },
+    })
+    expect(h.has('7')).toBe(true)
+    expect(h.has('整改措施：已更换')).toBe(true)
+    expect(buttons(h)).toEqual(['整改完毕'])
+  })
+
   it('announces a deleted hazard and replaces the page by the to-rectify list', async () => {
     const h = await openAs(3, { status: 0 })
     expect(h.modal).toMatchObject({ content: '该隐患已被发起人删除！', showCancel: false })
