@@ -108,6 +108,12 @@ describe('ImageGrid showing and deleting', () => {
     expect(g.w.find('.image-grid__del').exists()).toBe(false)
     expect(g.w.find('.image-grid__add').exists()).toBe(false)
     await g.w.findAll('img')[1].trigger('click')
-    expect(previewState).toMatchObject({ open: true, urls: ['/i/1', '/i/2', '/i/3'], start: 1 })
+    // Server paths are shown from the server's base address.
+    expect(previewState).toMatchObject({ open: true, urls: ['http://test.local/i/1', 'http://test.local/i/2', 'http://test.local/i/3'], start: 1 })
+  })
+
+  it('shows no address that is neither a server path, http(s) nor a chosen file', () => {
+    const g = setup({ imgList: ['javascript:alert(1)', '//evil.example/x.png', 'blob:http://test.local/1'] })
+    expect(g.w.findAll('img').map((i) => i.attributes('src') ?? '')).toEqual(['', '', 'blob:http://test.local/1'])
   })
 })
