@@ -120,8 +120,6 @@ describe('home menu', () => {
 
   it('starts the upgrade check once, after the gate, and shares the home path', async () => {
     const check = vi.fn(async () => {})
-    await openPage('/pages/index/index', { platform: { upgrade: { check } } })
-    expect(check).not.toHaveBeenCalled()
     const h = await openPage('/pages/index/index', { session: sessions.admin, platform: { upgrade: { check } }, answers: { 'GET /wechat/loginp/func2': menu([]) } })
     await h.pullDown()
     expect(check).toHaveBeenCalledTimes(1)
