@@ -8,20 +8,22 @@ const officer = { userId: 2, regionId: 90, deptId: 9001, username: '13900000001'
 
 async function signIn(page: Page, session: object, route: string) {
   await page.evaluate((s) => localStorage.setItem('pelorin:userInfo', JSON.stringify(s)), session)
-  await page.goto(`/#${route}`)
-  await page.reload()
+  // A new document (not a hash change, which the app's history handling would undo).
+  await page.goto(`/?as=${(session as { userId: number }).userId}#${route}`)
 }
 
 /** Draws a stroke on the signature pad and hands it back. */
 async function sign(page: Page) {
   await expect(page.locator('.van-nav-bar__title')).toHaveText('手写签字')
-  const pad = page.locator('.van-signature canvas')
-  const box = (await pad.boundingBox())!
-  await page.mouse.move(box.x + 30, box.y + 40)
-  await page.mouse.down()
-  await page.mouse.move(box.x + 120, box.y + 90, { steps: 8 })
-  await page.mouse.move(box.x + 200, box.y + 50, { steps: 8 })
-  await page.mouse.up()
+  // The pad draws from touch events, as on a phone.
+  await page.locator('.van-signature canvas').evaluate((c) => {
+    const r = c.getBoundingClientRect()
+    const at = (x: number, y: number) => new Touch({ identifier: 1, target: c, clientX: r.left + x, clientY: r.top + y })
+    const send = (type: string, t: Touch[]) => c.dispatchEvent(new TouchEvent(type, { touches: t, changedTouches: t, bubbles: true, cancelable: true }))
+    send('touchstart', [at(30, 40)])
+    for (let i = 1; i <= 12; i++) send('touchmove', [at(30 + i * 14, 40 + (i % 4) * 12)])
+    send('touchend', [])
+  })
   await page.getByRole('button', { name: '确定' }).click()
 }
 
@@ -38,9 +40,9 @@ test('a daily check is published with the checker signature and re-checked by it
   await expect(field(page, '被检查部门').locator('input')).toHaveValue('一车间')
 
   await field(page, '检查区域').getByRole('button', { name: '选择' }).click()
-  await pageText(page).getByText('罐区', { exact: true }).click()
+  await pageText(page).getByText('一号罐区', { exact: true }).click()
   await pageText(page).getByRole('button', { name: '确定' }).click()
-  await expect(field(page, '检查区域').locator('input')).toHaveValue('罐区')
+  await expect(field(page, '检查区域').locator('input')).toHaveValue('一号罐区')
 
   await field(page, '排查类型').getByRole('button', { name: '选择' }).click()
   await pageText(page).getByText('专项检查', { exact: true }).click()
@@ -64,12 +66,12 @@ test('a daily check is published with the checker signature and re-checked by it
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
   // Back on my checks, which heard checkReload and shows the new check first.
   await expect(page.locator('.van-nav-bar__title')).toHaveText('日常检查')
-  await expect(pageText(page).locator('.check-row', { hasText: '检查灭火器压力' })).toContainText('罐区/专项检查')
+  await expect(pageText(page).locator('.check-row', { hasText: '检查灭火器压力' })).toContainText('一号罐区/专项检查')
 
   const published = (await requestLog(request)).filter((r) => r.path === '/wechat/security/lurk/check/add')
   expect(published).toHaveLength(1)
   expect(published[0].params.base64String).toMatch(/^data:image\/png;base64,/)
-  expect(published[0].params).toMatchObject({ jcqyNames: '罐区', responsiblerId: '2', deptId: '9003', userIds: '5' })
+  expect(published[0].params).toMatchObject({ jcqyNames: '一号罐区', responsiblerId: '2', deptId: '9003', userIds: '5' })
 
   // The responsible person re-checks it.
   await signIn(page, officer, '/pagesc/security/lurk/check/review')

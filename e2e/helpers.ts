@@ -1,9 +1,13 @@
 import type { Page, APIRequestContext } from '@playwright/test'
 
-/** Starts the stand-in backend afresh and clears the browser's storage. */
+/**
+ * Starts the stand-in backend afresh and clears the browser's storage. It leaves
+ * the browser on a page of the app's origin that runs no app, so that storage set
+ * next is what the app finds when a journey opens it.
+ */
 export async function freshStart(page: Page, request: APIRequestContext, platform?: Record<string, unknown>) {
   await request.post('/__standin/reset')
-  await page.goto('/')
+  await page.goto('/__standin/log')
   await page.evaluate(() => localStorage.clear())
   if (platform) {
     await page.addInitScript((p) => {

@@ -1,8 +1,9 @@
 import { test, expect } from '@playwright/test'
 import { freshStart, requestLog } from './helpers'
 
-test('a fresh start opens the home tab, whose gate relaunches the sign-in page', async ({ page, request }) => {
+test('with the demo account declined, a fresh start lands on the sign-in page and sends nothing', async ({ page, request }) => {
   await freshStart(page, request)
+  await page.evaluate(() => localStorage.setItem('pelorin:autoLogin', '-1'))
   await page.goto('/')
   await expect(page.locator('.van-nav-bar__title')).toHaveText('Pelorin云安全-手机号一键登录')
   await expect(page).toHaveURL(/#\/pages\/loginp\/login/)

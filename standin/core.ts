@@ -25,6 +25,8 @@ export interface Ctx {
   file?: UploadedFile
   db: Db
   origin: string
+  /** Reads a text the app encrypted (sign-in passwords) with the stand-in's key; null when unreadable. */
+  decrypt: (cipherText: string) => string | null
 }
 export interface Raw {
   raw: true
@@ -207,7 +209,7 @@ export class Standin {
       return Response.json({ code: 404, msg: `stand-in has no answer for ${req.method} ${path}` }, { status: 404 })
     }
     try {
-      const reply = await m.handler({ method: req.method, path, params, seg: m.seg, caller, file, db: this.db, origin: url.origin })
+      const reply = await m.handler({ method: req.method, path, params, seg: m.seg, caller, file, db: this.db, origin: url.origin, decrypt: (t: string) => aesDecrypt(t, this.opts.key, this.opts.iv) })
       return this.send(reply)
     } catch (e) {
       console.error('[standin]', path, e)

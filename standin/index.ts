@@ -1,5 +1,7 @@
 import { Standin, type Module } from './core.ts'
 import base from './modules/base.ts'
+import shared from './modules/shared.ts'
+import accounts from './modules/accounts.ts'
 import checks from './modules/checks.ts'
 import consoleModule from './modules/console.ts'
 import hazard from './modules/hazard.ts'
@@ -7,13 +9,13 @@ import hazardLists from './modules/hazardLists.ts'
 import home from './modules/home.ts'
 import org from './modules/org.ts'
 import plan from './modules/plan.ts'
-import shared from './modules/shared.ts'
 
 // Each module of the app adds its own file to this list, one line each.
 export const modules: Module[] = [
   base,
   // Before the modules that answer a dictionary request only when nobody else does.
   shared,
+  accounts,
   checks,
   consoleModule,
   hazard,

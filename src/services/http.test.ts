@@ -41,9 +41,11 @@ describe('answer codes', () => {
     expect(h.storage('userInfo')).toEqual(sessions.admin)
     await h.confirm()
     expect(h.storage('userInfo')).toBeUndefined()
-    expect(h.storage('autoLogin')).toBeUndefined()
-    // Home without a session goes on to the sign-in page.
+    // Home without a session goes on to the sign-in page, which (autoLogin having
+    // been cleared with the rest) starts the demo account's sign-in.
     expect(h.stack).toEqual(['/pages/loginp/login'])
+    expect(h.storage('autoLogin')).toBe(1)
+    expect(server.to('/wechat/loginp/phoneLogin2')).toHaveLength(1)
   })
 
   it('402: "继续体验" changes nothing, "注册登录" signs out and opens the reports tab', async () => {

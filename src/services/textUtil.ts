@@ -37,6 +37,14 @@ export const TextUtil = {
     const t = s == null ? '' : String(s)
     return /\d/.test(t) && /[A-Za-z]/.test(t)
   },
+  /** Contains a digit, half- or full-width. */
+  isContainsNumber(s: unknown): boolean {
+    return s != null && /[0-9\uFF10-\uFF19]/.test(String(s))
+  },
+  /** Contains a Latin letter, half- or full-width. */
+  isContainsLetter(s: unknown): boolean {
+    return s != null && /[A-Za-z\uFF21-\uFF3A\uFF41-\uFF5A]/.test(String(s))
+  },
   isMobile(s: unknown): boolean {
     return s != null && /^1\d{10}$/.test(String(s))
   },

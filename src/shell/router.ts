@@ -329,14 +329,33 @@ function syncAddress() {
 export function bindBrowserHistory() {
   if (!hasWindow() || historyBound) return
   historyBound = true
-  window.addEventListener('popstate', () => {
+  // The app keeps two history entries: the base one and, while pages are stacked,
+  // a guard above it. The browser's back lands on the base entry and goes back one
+  // page; an address typed or opened in the tab (an entry of its own) opens its page.
+  history.replaceState({ pelorin: 'base' }, '', location.href)
+  window.addEventListener('popstate', (ev) => {
+    const mark = (ev.state as { pelorin?: string } | null)?.pelorin
+    if (mark === 'base') {
+      guarded = false
+      if (routerState.stack.length > 1) {
+        navigateBack(1).then(() => {
+          pushGuard()
+          syncAddress()
+        })
+      } else syncAddress()
+      return
+    }
+    if (mark === 'guard') {
+      guarded = true
+      syncAddress()
+      return
+    }
+    const url = addressUrl()
+    history.replaceState({ pelorin: 'base' }, '', location.href)
     guarded = false
-    if (routerState.stack.length > 1) {
-      navigateBack(1).then(() => {
-        pushGuard()
-        syncAddress()
-      })
-    } else syncAddress()
+    const path = url?.split('?')[0]
+    if (url && path && findPage(path) && url !== currentPage()?.url) reLaunch(url)
+    else syncAddress()
   })
 }
 

@@ -51,6 +51,8 @@ export interface OpenOptions {
   appShow?: boolean
   /** Pages to open first, below the page under test (their routes). */
   below?: string[]
+  /** Platform replacements in force before the first page loads. */
+  platform?: Parameters<typeof overridePlatform>[0]
 }
 
 export async function settle(rounds = 3) {
@@ -261,6 +263,7 @@ export async function openPage(url: string, opts: OpenOptions = {}): Promise<Pag
   if (opts.session) setStorageSync('userInfo', opts.session)
   for (const [k, v] of Object.entries(opts.storage ?? {})) setStorageSync(k, v)
   if (opts.answers) server.script(opts.answers)
+  if (opts.platform) overridePlatform(opts.platform)
   configureRouter({
     loaders: pageLoaders,
     onPageNotFound: (u) => {

@@ -8,7 +8,7 @@ afterEach(async () => {
   server.reset()
 })
 afterAll(async () => {
-  // Vant's bars measure themselves on timers up to 300 ms after mounting; let them
+  // Some controls measure themselves up to 300 ms after mounting; let those timers
   // run while the page environment still exists.
   await new Promise((r) => setTimeout(r, 350))
   mswServer.close()

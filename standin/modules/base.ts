@@ -92,7 +92,7 @@ function seed(db: Db) {
     },
   } as Record<number, Record<string, Record<string, unknown>>>
   // Managers: who reviews whose work.
-  db.managers = { 3: 2, 4: 2, 5: 2, 6: 3, 1: 1 } as Record<number, number>
+  db.managers = { 2: 5, 3: 2, 4: 2, 5: 2, 6: 3, 1: 1 } as Record<number, number>
   // Copy mode per team: 0 the user chooses recipients (proposal below), else fixed.
   db.copy = {
     [SECOND_REGION]: { copys: 0, userIds: [5] },

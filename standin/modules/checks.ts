@@ -1,8 +1,9 @@
 // Daily checks: drafts, published checks awaiting re-check and re-checked ones,
-// the check-areas, inspection-type and check-content dictionaries, the team's
-// lurkCheck settings, copy recipients with their read state, the re-check and the
-// administrator's feedback.
-import { ok, none, fail, page, nextId, now, type Module, type Db, type Ctx, type Params, type Handler } from '../core.ts'
+// the check-content templates and the self-check inspection type in the team
+// dictionaries, copy recipients with their read state, photos, the re-check and
+// the administrator's feedback. Settings, copy proposals and the dictionary lists
+// are answered by the shared modules.
+import { ok, none, fail, page, nextId, now, type Module, type Db, type Ctx, type Params } from '../core.ts'
 import { userById, deptById, memberOf, who, DEMO_REGION, SECOND_REGION } from './base.ts'
 
 export interface SCheck {
@@ -39,6 +40,7 @@ export interface SDataItem {
   id: number
   regionId: number
   typeId: number
+  pid: number
   name: string
   remark: string
   operatorName: string
@@ -69,26 +71,29 @@ function dictionaries(db: Db): SDataItem[] {
   return db.dataItems as SDataItem[]
 }
 
-function seedItem(db: Db, regionId: number, typeId: number, name: string, remark = '') {
+/** The team's item of a dictionary by name, added when the team has none yet. */
+function item(db: Db, regionId: number, typeId: number, name: string, remark = ''): number {
   const items = dictionaries(db)
+  const found = items.find((i) => i.regionId === regionId && i.typeId === typeId && i.name === name)
+  if (found) return found.id
   const id = 5000 + items.length + 1
-  items.push({ id, regionId, typeId, name, remark, operatorName: '张安全', operateTime: daysAgo(40) })
+  items.push({ id, regionId, typeId, pid: 0, name, remark, operatorName: '张安全', operateTime: daysAgo(40) })
   return id
 }
 
+// Check areas (12) and inspection types (4) are shared with the hazard forms: the
+// same items are used where the hazard module has seeded them. Daily checks add
+// an inspection type checked by the user themselves (remark 1) and the
+// check-content templates (21).
 function seed(db: Db) {
   const areas: Record<number, number[]> = {}
   const types: Record<number, number[]> = {}
   for (const region of [DEMO_REGION, SECOND_REGION]) {
-    areas[region] = ['罐区', '原料仓库', '配电室', '一车间', '办公楼'].map((n) => seedItem(db, region, 12, n))
-    types[region] = [
-      seedItem(db, region, 4, '日常巡查'),
-      seedItem(db, region, 4, '专项检查'),
-      seedItem(db, region, 4, '岗位自查', '1'),
-    ]
-    seedItem(db, region, 21, '消防器材检查', '检查灭火器压力是否正常，消防栓是否完好，疏散通道是否畅通。')
-    seedItem(db, region, 21, '用电安全检查', '检查配电柜接地、线路老化、临时用电审批情况。')
-    seedItem(db, region, 21, '动火作业检查', '检查动火作业票、现场监护人及灭火器材配置。')
+    areas[region] = ['一号罐区', '仓库', '配电室', '一车间', '二车间'].map((n) => item(db, region, 12, n))
+    types[region] = [item(db, region, 4, '日常检查'), item(db, region, 4, '专项检查'), item(db, region, 4, '岗位自查', '1')]
+    item(db, region, 21, '消防器材检查', '检查灭火器压力是否正常，消防栓是否完好，疏散通道是否畅通。')
+    item(db, region, 21, '用电安全检查', '检查配电柜接地、线路老化、临时用电审批情况。')
+    item(db, region, 21, '动火作业检查', '检查动火作业票、现场监护人及灭火器材配置。')
   }
   db.checks = [] as SCheck[]
   const add = (c: Partial<SCheck> & { regionId: number; operatorId: number }) => {
@@ -132,7 +137,7 @@ function seed(db: Db) {
   add({ regionId: R, operatorId: 3, ...area(0), ...type(0), ...dept(9003), ...resp(2), address: '罐区巡检：液位计、呼吸阀', description: '未见异常', status: 1, operateTime: daysAgo(0, 8) })
   add({ regionId: R, operatorId: 3, ...area(2), ...type(1), ...dept(9003), ...resp(2), address: '配电室绝缘垫、灭火器', description: '灭火器压力正常', checkorSignUrl: '/images/sign/3.png', userIds: '4,5', operateTime: daysAgo(1, 10) })
   add({ regionId: R, operatorId: 3, ...area(3), ...type(0), ...dept(9004), ...resp(2), address: '二车间通道', description: '通道畅通', checkorSignUrl: '/images/sign/3.png', reform: 3, suggest: '同意', responsiblerSignUrl: '/images/sign/2.png', operateTime: daysAgo(3, 14) })
-  add({ regionId: R, operatorId: 4, ...area(1), ...type(1), ...dept(9001), ...resp(2), address: '原料仓库堆码', description: '堆码整齐', reform: 3, suggest: '', feedback: '检查到位，继续保持。', userIds: '3', read: ['3'], operateTime: daysAgo(5, 15) })
+  add({ regionId: R, operatorId: 4, ...area(1), ...type(1), ...dept(9001), ...resp(2), address: '原料仓库堆码', description: '堆码整齐', reform: 3, suggest: '', responsiblerSignUrl: '/images/sign/2.png', feedback: '检查到位，继续保持。', userIds: '3', read: ['3'], operateTime: daysAgo(5, 15) })
   // History for the team's list: enough rows over two months and several departments for paging.
   const depts = [9001, 9002, 9003, 9004]
   for (let i = 0; i < 18; i++) {
@@ -264,25 +269,6 @@ const checks: Module = {
   seed,
   routes(r) {
     const P = '/wechat/security/lurk/check'
-
-    // The dictionary requests the check pages need (areas, inspection types, check
-    // contents), unless a module before this one answers them already.
-    const unless = (path: string, h: Handler) => {
-      if (!r.match('GET', path)) r.get(path, h)
-    }
-    unless('/wechat/region/data/findItemList', (ctx) => {
-      const { regionId } = who(ctx)
-      const ids = (ctx.params.ids ?? '').split(',')
-      const kw = ctx.params.keywords ?? ''
-      const rows = dictionaries(ctx.db)
-        .filter((i) => String(i.regionId) === regionId && String(i.typeId) === String(ctx.params.typeId) && (!kw || i.name.includes(kw)))
-        .map((i) => ({ ...i, checked: ids.includes(String(i.id)) ? 1 : 0 }))
-      return page(rows, ctx.params, 20)
-    })
-    unless('/wechat/region/data/getNames', (ctx) => {
-      const names = (ctx.params.itemIds ?? '').split(',').filter(Boolean).map((id) => itemName(ctx.db, id)).filter(Boolean)
-      return names.length ? ok({ names: names.join(',') }) : none()
-    })
 
     r.get(`${P}/isaudit`, (ctx) => {
       const { userId, regionId } = who(ctx)

@@ -79,4 +79,14 @@ describe('stand-in hazards', () => {
     // Another team's hazard is not found.
     expect(await as(89, 1).get(`/wechat/security/lurk/day/${h.id}/detail`)).toMatchObject({ code: 400 })
   })
+
+  it('answers the detail and replies of every hazard the stand-in holds, the lists\' rows included', async () => {
+    const { s, as } = client()
+    for (const h of s.db.hazards as SHazard[]) {
+      const reader = as(h.regionId, Number(h.operatorId))
+      const d = await reader.get(`/wechat/security/lurk/day/${h.id}/detail`)
+      expect(d, `hazard ${h.id}`).toMatchObject({ code: 200, detail: { id: h.id, reformName: expect.any(String) } })
+      expect((await reader.get(`/wechat/security/lurk/reform/${h.id}/findReplyList`)).code).toBeDefined()
+    }
+  })
 })

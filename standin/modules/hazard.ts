@@ -75,15 +75,17 @@ export interface SHazard {
   recheckTime?: string
 }
 
+/** A dictionary item of a team (the shared dictionary pickers read the same collection). */
 export interface SDataItem {
   id: number
   regionId: number
   typeId: number
-  pid: number
   name: string
   remark: string
   operatorName: string
   operateTime: string
+  /** The item a sub-item sits under; 0 at the top of its dictionary. */
+  parentId?: number
 }
 
 export interface SHazardSettings {
@@ -99,42 +101,49 @@ export const DICT = { yhlx: 3, pclx: 4, yhdj: 5, area: 12 } as const
 
 const SEED_TIME = '2026-12-20 09:30:00'
 
-function dictSeed(): SDataItem[] {
-  const items: SDataItem[] = []
-  let id = 3000
-  const add = (regionId: number, typeId: number, name: string, pid = 0, remark = '') => {
-    id += 1
-    items.push({ id, regionId, typeId, pid, name, remark, operatorName: '张安全', operateTime: SEED_TIME })
-    return id
-  }
-  for (const regionId of [SECOND_REGION, DEMO_REGION]) {
-    // Hazard types, with sub-types under two of them (the tree picker shows the full name).
-    const elec = add(regionId, DICT.yhlx, '用电安全')
-    add(regionId, DICT.yhlx, '临时用电', elec)
-    add(regionId, DICT.yhlx, '配电箱', elec)
-    const fire = add(regionId, DICT.yhlx, '消防安全')
-    add(regionId, DICT.yhlx, '消防器材', fire)
-    add(regionId, DICT.yhlx, '疏散通道', fire)
-    add(regionId, DICT.yhlx, '设备设施')
-    add(regionId, DICT.yhlx, '作业环境')
-    add(regionId, DICT.yhlx, '危险化学品')
-    for (const n of ['日常检查', '专项检查', '季节性检查', '节假日检查', '综合检查']) add(regionId, DICT.pclx, n)
-    add(regionId, DICT.yhdj, '一般隐患', 0, '可立即整改')
-    add(regionId, DICT.yhdj, '较大隐患', 0, '限期整改')
-    add(regionId, DICT.yhdj, '重大隐患', 0, '停产停业整改')
-    for (const n of ['一号罐区', '二号罐区', '仓库', '配电室', '办公楼', '一车间', '二车间']) add(regionId, DICT.area, n)
-  }
-  return items
+function dictItems(db: Db): SDataItem[] {
+  if (!Array.isArray(db.dataItems)) db.dataItems = []
+  return db.dataItems as SDataItem[]
 }
 
-/** A dictionary item of a team by its name (seeded names are unique per type). */
-export function dictItem(db: Db, regionId: number, typeId: number, name: string): SDataItem | undefined {
-  return (db.dataItems as SDataItem[]).find((d) => d.regionId === regionId && d.typeId === typeId && d.name === name)
+/** A dictionary item of a team by its name and parent; added when the team does not have it. */
+export function dictItem(db: Db, regionId: number, typeId: number, name: string, parentId = 0, remark = ''): SDataItem {
+  const list = dictItems(db)
+  const found = list.find((d) => d.regionId === regionId && d.typeId === typeId && d.name === name)
+  if (found) return found
+  const item: SDataItem = { id: nextId(db), regionId, typeId, name, remark, operatorName: '张安全', operateTime: SEED_TIME, parentId }
+  list.push(item)
+  return item
+}
+
+/** The hazard forms' dictionaries, for the teams that do not have them yet. */
+function seedDictionaries(db: Db) {
+  for (const regionId of [SECOND_REGION, DEMO_REGION]) {
+    const lacks = (typeId: number) => !dictItems(db).some((d) => d.regionId === regionId && d.typeId === typeId)
+    const add = (typeId: number, name: string, parentId = 0, remark = '') => dictItem(db, regionId, typeId, name, parentId, remark).id
+    if (lacks(DICT.yhlx)) {
+      // Hazard types, with sub-types under two of them (the tree picker shows the full name).
+      const elec = add(DICT.yhlx, '用电安全')
+      add(DICT.yhlx, '临时用电', elec)
+      add(DICT.yhlx, '配电箱', elec)
+      const fire = add(DICT.yhlx, '消防安全')
+      add(DICT.yhlx, '消防器材', fire)
+      add(DICT.yhlx, '疏散通道', fire)
+      for (const n of ['设备设施', '作业环境', '危险化学品']) add(DICT.yhlx, n)
+    }
+    if (lacks(DICT.pclx)) for (const n of ['日常检查', '专项检查', '季节性检查', '节假日检查', '综合检查']) add(DICT.pclx, n)
+    if (lacks(DICT.yhdj)) {
+      add(DICT.yhdj, '一般隐患', 0, '可立即整改')
+      add(DICT.yhdj, '较大隐患', 0, '限期整改')
+      add(DICT.yhdj, '重大隐患', 0, '停产停业整改')
+    }
+    if (lacks(DICT.area)) for (const n of ['一号罐区', '二号罐区', '仓库', '配电室', '办公楼', '一车间', '二车间']) add(DICT.area, n)
+  }
 }
 
 /** An item's name with its parents' names, as the tree picker returns it. */
 export function fullName(db: Db, item: SDataItem): string {
-  const parent = item.pid ? (db.dataItems as SDataItem[]).find((d) => d.id === item.pid) : undefined
+  const parent = item.parentId ? dictItems(db).find((d) => d.id === item.parentId) : undefined
   return parent ? `${fullName(db, parent)}/${item.name}` : item.name
 }
 
@@ -214,7 +223,7 @@ export function attachById(db: Db, id: number): SHazardAttach | undefined {
 
 /** The addresses of a hazard's own photos. */
 export function photosOf(db: Db, h: SHazard): string[] {
-  return h.attachIds.map((id) => attachById(db, id)?.url).filter((u): u is string => !!u)
+  return (h.attachIds ?? []).map((id) => attachById(db, id)?.url).filter((u): u is string => !!u)
 }
 
 /** A list row of a hazard (lists show `fzr` as "负责人"). */
@@ -222,7 +231,7 @@ export function hazardRow(db: Db, h: SHazard) {
   const { attachIds: _a, copies: _c, ...rest } = h
   return {
     ...rest,
-    reformName: REFORM_NAMES[h.reform],
+    reformName: REFORM_NAMES[Number(h.reform)] ?? '',
     fzr: h.responsiblerName || h.qyfzrName,
     imageList: photosOf(db, h),
   }
@@ -230,7 +239,7 @@ export function hazardRow(db: Db, h: SHazard) {
 
 /** The user who must rectify: the direct responsible person, or the area responsible person while none is designated. */
 export function rectifierOf(h: SHazard): string {
-  return h.responsiblerId || h.qyfzrId
+  return String(h.responsiblerId || h.qyfzrId || '')
 }
 
 export function repliesOf(db: Db, h: SHazard): SHazardReply[] {
@@ -270,7 +279,7 @@ function storeUpload(ctx: Ctx, kind: 'day' | 'reform', lurkId: number | null) {
 
 function seedHazards(db: Db) {
   const item = (regionId: number, typeId: number, n: string) => {
-    const d = dictItem(db, regionId, typeId, n)!
+    const d = dictItem(db, regionId, typeId, n)
     return { id: String(d.id), name: fullName(db, d) }
   }
   const photo = (lurkId: number, kind: 'day' | 'reform', n: number, userId: number, regionId: number) => {
@@ -384,7 +393,7 @@ function seedHazards(db: Db) {
 }
 
 function seed(db: Db) {
-  db.dataItems = [...((db.dataItems as SDataItem[] | undefined) ?? []), ...dictSeed()]
+  seedDictionaries(db)
   // 1: hazard types from the flat list, 2: from the tree.
   db.yhxLevel = { [SECOND_REGION]: 1, [DEMO_REGION]: 1 } as Record<number, number>
   db.hazards = [] as SHazard[]
@@ -415,7 +424,7 @@ const hazard: Module = {
     r.post('/wechat/security/lurk/day/attachAdd', (ctx) => {
       const id = ctx.params.lurkId ? hazardById(ctx.db, ctx.params.lurkId) : undefined
       const res: Record<string, any> = storeUpload(ctx, 'day', id ? id.id : null)
-      if (id && res.code === 200) id.attachIds.push(Number(res.attachIds))
+      if (id && res.code === 200) id.attachIds = [...(id.attachIds ?? []), Number(res.attachIds)]
       return res
     })
     r.post('/wechat/security/lurk/reform/attachAdd', (ctx) => storeUpload(ctx, 'reform', null))
@@ -423,7 +432,7 @@ const hazard: Module = {
       const a = attachById(ctx.db, Number(ctx.params.attachId))
       if (!a || String(a.regionId) !== String(who(ctx).regionId)) return fail('图片不存在')
       ctx.db.hazardAttach = (ctx.db.hazardAttach as SHazardAttach[]).filter((x) => x !== a)
-      for (const h of ctx.db.hazards as SHazard[]) h.attachIds = h.attachIds.filter((x) => x !== a.id)
+      for (const h of ctx.db.hazards as SHazard[]) if (Array.isArray(h.attachIds)) h.attachIds = h.attachIds.filter((x) => x !== a.id)
       return ok({ msg: '删除成功' })
     }
     r.post('/wechat/security/lurk/day/attachDel', attachDel)
@@ -443,15 +452,15 @@ const hazard: Module = {
       const h = hazardFor(ctx)
       if (!isHazard(h)) return h
       const me = Number(who(ctx).userId)
-      const mine = h.copies.find((c) => c.userId === me)
+      const mine = (h.copies ?? []).find((c) => String(c.userId) === String(me))
       if (mine) mine.read = true
       return ok({
         detail: { ...hazardRow(ctx.db, h), imageList: undefined, userId: me },
         imageList: photosOf(ctx.db, h),
-        userList: h.copies.map((c) => copyRow(ctx.db, h, c)),
-        attachIds: h.attachIds.join(','),
-        dataList: h.attachIds.map((id) => ({ id, url: attachById(ctx.db, id)?.url ?? '' })),
-        userIds: h.copies.map((c) => c.userId).join(','),
+        userList: (h.copies ?? []).map((c) => copyRow(ctx.db, h, c)),
+        attachIds: (h.attachIds ?? []).join(','),
+        dataList: (h.attachIds ?? []).map((id) => ({ id, url: attachById(ctx.db, id)?.url ?? '' })),
+        userIds: (h.copies ?? []).map((c) => c.userId).join(','),
         copys: ctx.db.copy?.[h.regionId]?.copys ?? 0,
       })
     })
@@ -459,11 +468,11 @@ const hazard: Module = {
       const h = hazardFor(ctx)
       if (!isHazard(h)) return h
       if (String(h.operatorId) !== who(ctx).userId) return fail('只能修改自己发布的隐患')
-      if (h.status === 0) return fail('该隐患已被删除')
-      if (h.reply !== 0) return fail('该隐患已处于整改流程中，不能修改')
+      if (Number(h.status) === 0) return fail('该隐患已被删除')
+      if (Number(h.reply) !== 0) return fail('该隐患已处于整改流程中，不能修改')
       for (const k of EDITABLE) if (ctx.params[k] !== undefined) (h as any)[k] = ctx.params[k]
       if (ctx.params.userIds !== undefined) {
-        const keep = new Map(h.copies.map((c) => [c.userId, c.read]))
+        const keep = new Map((h.copies ?? []).map((c) => [Number(c.userId), c.read]))
         h.copies = copyIdsFor(ctx.db, h.regionId, ctx.params.userIds).map((u) => ({ userId: u, read: keep.get(u) ?? false }))
       }
       return ok({ msg: '修改成功' })
@@ -472,7 +481,7 @@ const hazard: Module = {
       const h = hazardFor(ctx)
       if (!isHazard(h)) return h
       if (String(h.operatorId) !== who(ctx).userId) return fail('只能删除自己发布的隐患')
-      if (h.reply !== 0) return fail('该隐患已处于整改流程中，不能删除')
+      if (Number(h.reply) !== 0) return fail('该隐患已处于整改流程中，不能删除')
       h.status = 0
       return ok({ msg: '删除成功' })
     })
@@ -492,9 +501,9 @@ const hazard: Module = {
     r.post('/wechat/security/lurk/reform/:id/setzrr', (ctx) => {
       const h = hazardFor(ctx)
       if (!isHazard(h)) return h
-      if (h.status === 0) return fail('该隐患已被发起人删除！')
-      if (h.qyfzrId !== who(ctx).userId) return fail('只有区域负责人可以指定直接责任人')
-      if (h.reform !== 1) return fail('该隐患不在待整改状态')
+      if (Number(h.status) === 0) return fail('该隐患已被发起人删除！')
+      if (String(h.qyfzrId) !== who(ctx).userId) return fail('只有区域负责人可以指定直接责任人')
+      if (Number(h.reform) !== 1) return fail('该隐患不在待整改状态')
       const u = userById(ctx.db, ctx.params.responsiblerId)
       if (!u || !memberOf(ctx.db, u.id, h.regionId)) return fail('请选择直接责任人！')
       h.responsiblerId = String(u.id)
@@ -506,8 +515,8 @@ const hazard: Module = {
       const h = hazardFor(ctx)
       if (!isHazard(h)) return h
       const p = ctx.params
-      if (h.status === 0) return fail('该隐患已被发起人删除！')
-      if (h.reform !== 1) return fail('该隐患不在待整改状态')
+      if (Number(h.status) === 0) return fail('该隐患已被发起人删除！')
+      if (Number(h.reform) !== 1) return fail('该隐患不在待整改状态')
       if (rectifierOf(h) !== who(ctx).userId) return fail('您不是该隐患的整改责任人')
       const settings = hazardSettings(ctx.db, h.regionId)
       const sign = storeSignature(ctx.db, p.base64String)
@@ -533,8 +542,8 @@ const hazard: Module = {
       if (!isHazard(h)) return h
       const p = ctx.params
       const me = who(ctx).userId
-      if (h.status === 0) return fail('该隐患已被发起人删除！')
-      if (h.reform !== 2) return fail('该隐患不在待复核状态')
+      if (Number(h.status) === 0) return fail('该隐患已被发起人删除！')
+      if (Number(h.reform) !== 2) return fail('该隐患不在待复核状态')
       if (String(h.operatorId) !== me) return fail('只有隐患发起人可以复核')
       const attachIds = ids(p.attachIds)
       for (const a of ctx.db.hazardAttach as SHazardAttach[]) if (attachIds.includes(a.id)) a.lurkId = h.id

@@ -137,10 +137,10 @@ function row(db: Db, p: Plan) {
   }
 }
 
-/** Hazards, when the hazard module keeps them; rows as the hazard lists answer them. */
-function hazardRows(db: Db, ids: number[]) {
-  const all = (db.hazards ?? []) as any[]
-  return ids.map((id) => all.find((h) => String(h.id) === String(id))).filter(Boolean)
+/** The hazards of an item: raised at it (the hazard module keeps `itemId`) or linked to it. */
+function itemHazards(db: Db, item: PlanItem): any[] {
+  const all = ((db.hazards ?? []) as any[]).filter((h) => h && h.status !== 0)
+  return all.filter((h) => String(h.itemId ?? '') === String(item.id) || item.lurkIds.some((id) => String(id) === String(h.id)))
 }
 
 function detail(ctx: Ctx, p: Plan) {
@@ -169,7 +169,10 @@ function detail(ctx: Ctx, p: Plan) {
     },
     dataList: p.groups.map((g) => ({
       title: g.title,
-      itemList: g.items.map(({ lurkIds, ...it }) => ({ ...it, lurkCounts: lurkIds.length })),
+      itemList: g.items.map((item) => {
+        const { lurkIds: _l, ...it } = item
+        return { ...it, lurkCounts: itemHazards(ctx.db, item).length }
+      }),
     })),
     copys: 0,
     userIds: p.userIds.join(','),
@@ -324,7 +327,7 @@ const plan: Module = {
     })
     r.get('/wechat/security/lurk/plan/:id/findPlanItemList', (ctx) => {
       const f = findItem(ctx.db, ctx.seg.id)
-      const rows = f ? hazardRows(ctx.db, f.item.lurkIds) : []
+      const rows = f ? itemHazards(ctx.db, f.item) : []
       return rows.length ? ok({ dataList: rows }) : none()
     })
     r.get('/wechat/security/lurk/reform/findNotOverList', (ctx) => {
@@ -345,14 +348,6 @@ const plan: Module = {
 /** Upload answers travel as text, as the upload call reads them. */
 function JSONText(body: Record<string, unknown>) {
   return { raw: true as const, type: 'application/json', body: JSON.stringify(body) }
-}
-
-/** Lets the hazard module tie a new hazard to a plan item. */
-export function linkHazardToItem(db: Db, itemId: unknown, lurkId: number): number | undefined {
-  const f = findItem(db, itemId)
-  if (!f) return undefined
-  if (!f.item.lurkIds.includes(lurkId)) f.item.lurkIds.push(lurkId)
-  return f.item.lurkIds.length
 }
 
 export default plan

@@ -5,4 +5,5 @@ export default rows([
   ['/pagesc/security/lurk/reform/add', '新增隐患', false],
   ['/pagesc/security/lurk/reform/add2', '隐患新增', false],
   ['/pagesc/security/lurk/reform/detail', '整改详情', false],
+  ['/pagesc/security/lurk/mng/detail', '隐患详情', false],
 ])

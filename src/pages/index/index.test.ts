@@ -45,17 +45,15 @@ describe('home menu', () => {
   })
 
   it('opens a tile\'s page with its query; paths that are not pages of the app open nothing', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     const h = await openPage('/pages/index/index', { session: sessions.admin, answers: { 'GET /wechat/loginp/func2': menu(MENU) } })
     for (const label of ['不存在的页面', '外部地址', '空路径']) {
       await h.tap(label)
       expect(h.stack).toEqual(['/pages/index/index'])
     }
-    expect(log.mock.calls.filter((c) => c[0] === '不存在')).toHaveLength(2)
+    expect(h.notFound).toEqual(['/pagesx/none/here', 'https://example.com/x'])
     await h.tap('工作台')
     expect(h.stack).toEqual(['/pages/index/index', '/pages/index/compose'])
     expect(h.page?.query).toEqual({ from: 'menu' })
-    log.mockRestore()
   })
 
   it('keeps the shown menu when a reload is refused or not answered, and ends the pull-down either way', async () => {
@@ -111,8 +109,24 @@ describe('home menu', () => {
     expect(h.has('该账号只作为体验使用')).toBe(true)
   })
 
-  it('shares the home path', async () => {
-    const h = await openPage('/pages/index/index', { session: sessions.admin, answers: { 'GET /wechat/loginp/func2': menu([]) } })
+  it('coming back to the tab after the session has gone relaunches sign-in', async () => {
+    const h = await openPage('/pages/index/index', { session: sessions.admin, answers: { 'GET /wechat/loginp/func2': menu(MENU) } })
+    await switchTab('/pages/about/introduce')
+    localStorage.clear()
+    await switchTab('/pages/index/index')
+    await h.settle()
+    expect(h.stack).toEqual(['/pages/loginp/login'])
+  })
+
+  it('starts the upgrade check once, after the gate, and shares the home path', async () => {
+    const check = vi.fn(async () => {})
+    // Without a session the home tab hands over to the sign-in page before its own check.
+    const out = await openPage('/pages/index/index', { storage: { autoLogin: -1 }, platform: { upgrade: { check } } })
+    expect(out.stack).toEqual(['/pages/loginp/login'])
+    check.mockClear()
+    const h = await openPage('/pages/index/index', { session: sessions.admin, platform: { upgrade: { check } }, answers: { 'GET /wechat/loginp/func2': menu([]) } })
+    await h.pullDown()
+    expect(check).toHaveBeenCalledTimes(1)
     expect(h.page?.hooks.share[0]()).toEqual({ title: '助力企业安全生产标准化建设-Pelorin云安全', path: '/pages/index/index' })
   })
 })

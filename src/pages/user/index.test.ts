@@ -1,5 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
 import { openPage, sessions, server, overridePlatform } from '@/testing'
+import { switchTab } from '@/shell/router'
+import { setStorageSync } from '@/shell/storage'
 
 const ADMIN88 = { ...sessions.admin, username: '13800000088' }
 const profile = (extra: Record<string, unknown> = {}) => ({
@@ -18,6 +20,22 @@ describe('personal centre', () => {
 
     const a = await openPage('/pages/user/index', { session: ADMIN88, answers: { 'GET /wechat/region/user/udetail': profile() } })
     expect(a.has('后台管理')).toBe(true)
+  })
+
+  it("shows the new team's profile when the tab comes back after a team switch, not before", async () => {
+    const h = await openPage('/pages/user/index', {
+      session: sessions.admin,
+      answers: { 'GET /wechat/region/user/udetail': (req: { params: Record<string, string> }) => profile({ regionName: `团队${req.params.regionId}` }) },
+    })
+    await switchTab('/pages/about/introduce')
+    await switchTab('/pages/user/index')
+    expect(server.to('/wechat/region/user/udetail')).toHaveLength(1)
+    await switchTab('/pages/about/introduce')
+    setStorageSync('userInfo', sessions.demo)
+    await switchTab('/pages/user/index')
+    await h.settle()
+    expect(server.last('/wechat/region/user/udetail')?.params.regionId).toBe('89')
+    expect(h.has('注册/登录')).toBe(true)
   })
 
   it('a refused profile leaves the head empty and the binding cell hidden', async () => {

@@ -78,10 +78,12 @@ describe('password change', () => {
     expect(h.storage('userInfo')).toBeDefined()
     await h.confirm()
     expect(h.storage('userInfo')).toBeUndefined()
-    expect(h.storage('autoLogin')).toBeUndefined()
     expect(h.storage('visitor')).toBeUndefined()
-    // The home tab finds no session and hands over to sign-in.
+    // The home tab finds no session and hands over to sign-in, which (autoLogin
+    // having gone with the rest) starts the demo account's sign-in.
     expect(h.stack).toEqual(['/pages/loginp/login'])
+    expect(h.storage('autoLogin')).toBe(1)
+    expect(server.to('/wechat/loginp/phoneLogin2')).toHaveLength(1)
   })
 
   it.each([
@@ -135,8 +137,10 @@ describe('account deletion', () => {
     expect(server.last('/wechat/loginp/logout')?.params).toEqual({ username: '13900000001', password: 'secret', code: '1234' })
     await h.confirm()
     expect(h.storage('userInfo')).toBeUndefined()
-    expect(h.storage('autoLogin')).toBeUndefined()
     expect(h.stack).toEqual(['/pages/loginp/login'])
+    // autoLogin went with the rest: the sign-in page starts the demo account.
+    expect(h.storage('autoLogin')).toBe(1)
+    expect(server.to('/wechat/loginp/phoneLogin2')).toHaveLength(1)
   })
 
   it('a refusal leaves the session, storage and the form as they were', async () => {

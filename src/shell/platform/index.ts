@@ -20,11 +20,16 @@ export interface WeChatService {
   openCustomerService(corpId: string, url: string): Promise<boolean>
 }
 
+export interface PhoneCheckScreen {
+  /** Agreement items offered on the check's sign-in screen; its agreement box starts unticked. */
+  terms?: { title: string; url: string }[]
+}
+
 export interface PhoneCheckService {
   /** Whether the carrier's one-key check can run on this device and network. */
   available(): Promise<boolean>
-  /** Runs the check; the carrier's token, or an error code and message. */
-  login(): Promise<{ ok: true; accessToken: string; openid: string } | { ok: false; code: string; message: string }>
+  /** Opens the check's sign-in screen; the carrier's token, or an error code and message. */
+  login(screen?: PhoneCheckScreen): Promise<{ ok: true; accessToken: string; openid: string } | { ok: false; code: string; message: string }>
   /** Turns the check's token into a phone number (the cloud function). */
   phoneNumber(accessToken: string, openid: string): Promise<string | null>
   close(): void

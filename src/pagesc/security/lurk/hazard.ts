@@ -1,6 +1,7 @@
 // The hazard record, the team's hazard settings and the steps that the new-hazard
 // forms, the rectification detail and the management detail share.
-import { http, bodyOf } from '@/services/http'
+import { http, bodyOf, replyWith } from '@/services/http'
+import { alertModal } from '@/shell/ui'
 import { getDeviceInfo } from '@/services/session'
 import { navigateTo } from '@/shell/router'
 import { $off, $once } from '@/shell/events'
@@ -95,6 +96,13 @@ export function firstGap(record: Partial<Record<keyof HazardFields, unknown>>): 
   return null
 }
 
+/** Shows the message of the record's first gap; true when there was one. */
+export function refusedForGap(record: Partial<Record<keyof HazardFields, unknown>>): boolean {
+  const gap = firstGap(record)
+  if (gap) alertModal(gap)
+  return !!gap
+}
+
 /** The session's ids with the device record, as every write carries them. */
 export function writeFields(info: UserInfo): Record<string, unknown> {
   return { ...getDeviceInfo(), userId: info.userId, regionId: info.regionId }
@@ -120,6 +128,19 @@ export function sameId(a: unknown, b: unknown): boolean {
 /** The answer body unless the server said "0" (nothing set) or there was no answer. */
 function unlessNone(body: ApiReply | null): ApiReply | null {
   return body && !sameCode(body.code, 0) ? body : null
+}
+
+/**
+ * Posts a write. Code 200 hands back the answer; any other answer that reached the
+ * page shows its message (when it has one) and hands back null.
+ */
+export async function postWrite(url: string, fields: Record<string, unknown>): Promise<ApiReply | null> {
+  const res = await http.post(url, fields)
+  const body = replyWith(res, 200)
+  if (body) return body
+  const other = bodyOf(res)
+  if (other?.msg) alertModal(String(other.msg))
+  return null
 }
 
 /** Hazard types come from the flat list (1) or the tree (2); other values offer no picker. */
@@ -205,14 +226,4 @@ export function pickSignature(realname: string, then: (base64: string) => void) 
   pick<{ base64?: unknown }>('sign', `/pageso/sign?realname=${realname}`, (r) => {
     if (typeof r.base64 === 'string' && r.base64) then(r.base64)
   })
-}
-
-/** Decodes a query value once; a value that is not valid escaping stays as it came. */
-export function decodeOnce(v: unknown): string {
-  const s = text(v)
-  try {
-    return decodeURIComponent(s)
-  } catch {
-    return s
-  }
 }

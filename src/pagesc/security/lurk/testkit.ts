@@ -25,6 +25,9 @@ export function row(h: PageHarness, label: string): HTMLElement {
   return cell
 }
 
+/** The value shown in the row's input. */
+export const fieldValue = (h: PageHarness, label: string) => (row(h, label).querySelector('input, textarea') as HTMLInputElement | null)?.value ?? ''
+
 export function hasPickButton(h: PageHarness, label: string): boolean {
   return !!row(h, label).querySelector('.van-field__button button')
 }

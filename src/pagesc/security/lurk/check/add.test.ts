@@ -45,6 +45,8 @@ describe('daily check form: loading', () => {
     expect(fieldValue(h, '检查人')).toBe('李班长')
     expect(fieldValue(h, '被检查部门')).toBe('一车间')
     expect(h.has('赵主任')).toBe(true)
+    // Recipients leave by unticking them in the picker: no remove mark here.
+    expect(h.root.querySelector('[aria-label="移除"]')).toBeNull()
     expect(h.has('日常检查通常录入无隐患的检查记录')).toBe(true)
     expect(server.last('/wechat/region/setting/detail')!.params).toMatchObject({ userId: '3', regionId: '90', type: 'lurkCheck' })
   })

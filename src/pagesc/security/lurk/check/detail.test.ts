@@ -138,6 +138,7 @@ describe('daily check detail: draft', () => {
     )
     const heard: unknown[] = []
     $on('checkReload', (p) => heard.push(p))
+    expect(h.text()).toMatch(/抄送人\s*请选择/)
     await h.type('检查结果', '复查无异常')
     await h.tap('保存')
     expect(server.last('/wechat/security/lurk/check/77/wcedit')!.params).toMatchObject({ description: '复查无异常', jcqyIds: '5001', userIds: '5', userId: '3', regionId: '90' })

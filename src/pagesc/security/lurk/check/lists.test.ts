@@ -111,6 +111,16 @@ describe('daily check lists: tabs and rows', () => {
     expect(h.has('被检查部门:一车间')).toBe(true)
   })
 
+  it.each([
+    [1, true],
+    [0, false],
+  ])('the team list offers the state filter only with the re-check right (%i)', async (audit, shown) => {
+    const h = await open('list', { [`GET ${P}/findAllList`]: { code: '0' } }, audit)
+    expect(h.input('全部') !== null).toBe(shown)
+    expect(h.input('选择月份')).not.toBeNull()
+    expect(h.input('请选择被检查部门')!.value).toBe('安全环保部')
+  })
+
   it('a tab replaces the page by its sibling', async () => {
     const h = await openPage(page('review'), { session: sessions.admin, below: ['/pages/index/index'], answers: answers({ [`GET ${P}/findReviewList`]: { code: '0' } }) })
     await h.tap('检查列表')

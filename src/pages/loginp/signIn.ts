@@ -1,0 +1,100 @@
+// The sign-in requests and what their answers lead to, shared by the sign-in,
+// password and phone-binding pages.
+import { http, bodyOf, type Reply } from '@/services/http'
+import { getDeviceInfo, autoLoginFlag } from '@/services/session'
+import { TextUtil } from '@/services/textUtil'
+import { settings } from '@/config/env'
+import { setStorageSync, getStorageSync, clearStorageSync } from '@/shell/storage'
+import { reLaunch, redirectTo } from '@/shell/router'
+import { alertModal } from '@/shell/ui'
+import { sameCode, type ApiReply, type UserInfo } from '@/types'
+
+export const HOME = '/pages/index/index'
+export const MY_TEAMS = '/pages/loginp/regionBind'
+export const SIGN_IN = '/pages/loginp/login'
+
+/** The password sign-in: the password travels only encrypted. */
+export function passwordSignIn(username: string, password: string): Promise<Reply | null> {
+  return http.post('/wechat/loginp/phoneLogin2', { username, password: TextUtil.encrypt(password), ...getDeviceInfo() })
+}
+
+/** The one-key sign-in with the number the carrier's check found. */
+export function phoneSignIn(username: string): Promise<Reply | null> {
+  return http.post('/wechat/loginp/apphoneLogin2', { username, ...getDeviceInfo() })
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/**
+ * Opens the home tab afresh. The tab pages are rebuilt rather than shown again,
+ * so none of them goes on showing the menu, badges or profile of the session
+ * that was in use before.
+ */
+export function enterHome(): Promise<boolean> {
+  return reLaunch(HOME)
+}
+
+export type SignInOutcome = 'home' | 'teams' | 'none'
+
+/**
+ * The sign-in answer rule. 200 with a session record: keep it (and the visitor
+ * record when `visit` is 1, or always with `visitor: 'always'`) and open the
+ * home tab. 401: keep the record of the user without a team and replace the
+ * current page by the my-teams page. Anything else changes nothing.
+ */
+export async function applySignIn(res: Reply | null, opts: { visitor?: 'visit' | 'always' } = {}): Promise<SignInOutcome> {
+  const body = bodyOf(res)
+  if (!body) return 'none'
+  const keepVisitor = (b: ApiReply) => {
+    const wanted = opts.visitor === 'always' || sameCode(b.visit, 1)
+    if (wanted && isRecord(b.visitor)) setStorageSync('visitor', b.visitor)
+  }
+  // A 200 without a session record would send the page guard straight back to
+  // the sign-in page, and from there into the demo account again: taken as a refusal.
+  if (sameCode(body.code, 200) && isRecord(body.userInfo)) {
+    setStorageSync('userInfo', body.userInfo)
+    keepVisitor(body)
+    await enterHome()
+    return 'home'
+  }
+  if (sameCode(body.code, 401) && isRecord(body.userInfo)) {
+    setStorageSync('userInfo', body.userInfo)
+    if (opts.visitor === 'always') keepVisitor(body)
+    await redirectTo(MY_TEAMS)
+    return 'teams'
+  }
+  if (sameCode(body.code, 200) || sameCode(body.code, 401)) {
+    await alertModal(String(body.msg || '登录失败，请稍后重试'))
+  }
+  return 'none'
+}
+
+/** Whether the sign-in pages sign the demo account in by themselves. */
+export function demoSignInWanted(): boolean {
+  return autoLoginFlag() !== -1
+}
+
+/** Starts the demo account's sign-in: marks it and sends its credentials from the settings. */
+export function demoSignIn(): Promise<Reply | null> {
+  setStorageSync('autoLogin', 1)
+  return passwordSignIn(settings.demoUsername, settings.demoPassword)
+}
+
+/** Hides the on-screen keyboard (the focused field lets go). */
+export function hideKeyboard() {
+  if (typeof document === 'undefined') return
+  const el = document.activeElement as HTMLElement | null
+  if (el && typeof el.blur === 'function' && el !== document.body) el.blur()
+}
+
+/**
+ * The stored session record when it names a user (with or without a team). Without
+ * one, local storage is cleared and the sign-in page relaunched, and nothing returns.
+ */
+export function userOrSignIn(): UserInfo | undefined {
+  const info = getStorageSync<UserInfo>('userInfo')
+  if (info && typeof info === 'object' && info.userId !== undefined && info.userId !== null && info.userId !== '') return info
+  clearStorageSync()
+  reLaunch(SIGN_IN)
+  return undefined
+}

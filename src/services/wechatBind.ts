@@ -1,0 +1,79 @@
+// Binding the person's WeChat identity to the signed-in user. The personal centre,
+// the my-teams page, the permit detail, the sign-in sheets, the exam notes and the
+// QR-code list run it when they need the person's visitor record.
+//
+//   const visitor = await bindWeChat({ endpoint: BIND_ENDPOINT, userId, regionId, keep: 'visitor' })
+//   if (visitor) { ...the caller's follow-up... }
+//
+// The procedure shows no message of its own: a refused or failed WeChat
+// authorisation, an answer other than 200 and an answer the HTTP client has
+// already handled all end it quietly with null. Each run starts afresh from the
+// WeChat sign-in; two runs at once each store their own answer.
+import { http, replyWith } from './http'
+import { getDeviceInfo } from './session'
+import { platform } from '@/shell/platform'
+import { getStorageSync, setStorageSync } from '@/shell/storage'
+import type { Code, Visitor } from '@/types'
+
+/** The binding of the personal centre and of the pages outside the accounts road. */
+export const BIND_ENDPOINT = '/wechat/loginp/appoauth2Bind'
+/** The binding of the my-teams page and of some scanned pages (training sign-in, exam notes, permit detail). */
+export const OAUTH_ENDPOINT = '/wechat/loginp/appoauth2'
+
+export interface BindOptions {
+  endpoint: typeof BIND_ENDPOINT | typeof OAUTH_ENDPOINT
+  userId: Code | undefined | null
+  /** The current team; left out by callers whose user has no team yet. */
+  regionId?: Code | null
+  /** 'visitor': the whole record under `visitor`; 'visitorId': only its id under `visitorId`. */
+  keep: 'visitor' | 'visitorId'
+}
+
+const present = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+/** Whether WeChat is on the phone; false when the platform cannot tell. */
+export async function weChatInstalled(): Promise<boolean> {
+  try {
+    return !!(await platform.wechat.isInstalled())
+  } catch {
+    return false
+  }
+}
+
+/** The stored visitor record when it has an id. */
+export function storedVisitor(): Visitor | undefined {
+  const v = getStorageSync<Visitor>('visitor')
+  return v && typeof v === 'object' && present(v.id) ? v : undefined
+}
+
+/**
+ * Runs the binding. Resolves with the answer's visitor record (an empty object
+ * when a 200 carried none) once it is kept, or null when the run ended without
+ * a binding.
+ */
+export async function bindWeChat(opts: BindOptions): Promise<Visitor | null> {
+  let who
+  try {
+    who = await platform.wechat.authorize()
+  } catch {
+    who = null
+  }
+  if (!who) return null
+  const form: Record<string, unknown> = {
+    openId: who.openId ?? '',
+    unionId: who.unionId ?? '',
+    nickName: who.nickName ?? '',
+    avatarUrl: who.avatarUrl ?? '',
+    userId: opts.userId ?? '',
+  }
+  if (present(opts.regionId)) form.regionId = opts.regionId
+  const body = replyWith(await http.post(opts.endpoint, { ...form, ...getDeviceInfo() }))
+  if (!body) return null
+  const visitor = body.visitor && typeof body.visitor === 'object' ? (body.visitor as Visitor) : null
+  if (opts.keep === 'visitor') {
+    if (visitor) setStorageSync('visitor', visitor)
+  } else if (visitor && present(visitor.id)) {
+    setStorageSync('visitorId', visitor.id)
+  }
+  return visitor ?? {}
+}
