@@ -13,8 +13,6 @@ const field = (page: Page, label: string) => page.locator('.van-field').filter({
 test('a form picks a member with the user picker and shows the name; a drawn signature comes back', async ({ page, request }) => {
   await freshStart(page, request)
   await page.evaluate((s) => localStorage.setItem('pelorin:userInfo', JSON.stringify(s)), worker)
-  // A fresh document: a hash change inside the running app is taken as its back button.
-  await page.goto('about:blank')
   await page.goto('/#/pagesc/security/lurk/check/add')
   await expect(title(page)).toHaveText('日常检查新增')
 
