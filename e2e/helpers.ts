@@ -3,7 +3,9 @@ import type { Page, APIRequestContext } from '@playwright/test'
 /** Starts the stand-in backend afresh and clears the browser's storage. */
 export async function freshStart(page: Page, request: APIRequestContext, platform?: Record<string, unknown>) {
   await request.post('/__standin/reset')
-  await page.goto('/')
+  // Storage is cleared from a page of the same origin that does not run the app,
+  // so no sign-in of the app (the demo account's) can land after the clearing.
+  await page.goto('/__standin/log')
   await page.evaluate(() => localStorage.clear())
   if (platform) {
     await page.addInitScript((p) => {
@@ -21,4 +23,20 @@ export interface Logged {
 
 export async function requestLog(request: APIRequestContext): Promise<Logged[]> {
   return (await request.get('/__standin/log')).json()
+}
+
+/**
+ * A new install: the stand-in afresh, and the browser's storage empty (holding only
+ * `keep`, stored as the app stores it) before the app first runs in this tab, so
+ * that no earlier run can sign anyone in. Then opens `url`.
+ */
+export async function newInstall(page: Page, request: APIRequestContext, keep: Record<string, unknown> = {}, url = '/') {
+  await request.post('/__standin/reset')
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('e2e-started')) return
+    sessionStorage.setItem('e2e-started', '1')
+    localStorage.clear()
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem('pelorin:' + k, JSON.stringify(v))
+  }, keep)
+  await page.goto(url)
 }
