@@ -26,3 +26,19 @@ export interface Logged {
 export async function requestLog(request: APIRequestContext): Promise<Logged[]> {
   return (await request.get('/__standin/log')).json()
 }
+
+/**
+ * A new install: the stand-in afresh, and the browser's storage empty (holding only
+ * `keep`, stored as the app stores it) before the app first runs in this tab, so
+ * that no earlier run can sign anyone in. Then opens `url`.
+ */
+export async function newInstall(page: Page, request: APIRequestContext, keep: Record<string, unknown> = {}, url = '/') {
+  await request.post('/__standin/reset')
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('e2e-started')) return
+    sessionStorage.setItem('e2e-started', '1')
+    localStorage.clear()
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem('pelorin:' + k, JSON.stringify(v))
+  }, keep)
+  await page.goto(url)
+}
