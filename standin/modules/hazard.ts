@@ -374,10 +374,10 @@ function seedHazards(db: Db) {
   reply(back, 3, '原因分析：成品入库不及时。；整改措施：已移走托盘。', 1, '2026-12-15 14:00:00')
   reply(back, 2, '退回整改：出口处仍有杂物，请彻底清理并划线。', 0, '2026-12-16 08:30:00')
   // Awaiting review by its creator.
-  const review = make({ regionId: R, creator: 2, qyfzr: 3, type: '配电箱', kind: '综合检查', grade: '较大隐患', area: '配电室', description: '配电室2号配电箱门锁损坏，无警示标识。', reform: 2, reason: '门锁老化。', solution: '更换门锁并张贴“当心触电”标识。', signed: true, copies: [{ userId: 5, read: true }, { userId: 4, read: false }] })
+  const review = make({ regionId: R, creator: 2, qyfzr: 3, responsibler: 3, type: '配电箱', kind: '综合检查', grade: '较大隐患', area: '配电室', description: '配电室2号配电箱门锁损坏，无警示标识。', reform: 2, reason: '门锁老化。', solution: '更换门锁并张贴“当心触电”标识。', signed: true, copies: [{ userId: 5, read: true }, { userId: 4, read: false }] })
   reply(review, 3, '原因分析：门锁老化。；整改措施：更换门锁并张贴“当心触电”标识。', 2, '2026-12-18 10:20:00')
   // Rectified and reviewed.
-  const done = make({ regionId: R, creator: 3, qyfzr: 4, type: '设备设施', kind: '季节性检查', grade: '一般隐患', area: '二号罐区', description: '二号罐区呼吸阀防护罩缺失。', reform: 3, reason: '防护罩被大风吹落。', solution: '重新安装并加固防护罩。', signed: true, rechecked: true })
+  const done = make({ regionId: R, creator: 3, qyfzr: 4, responsibler: 4, type: '设备设施', kind: '季节性检查', grade: '一般隐患', area: '二号罐区', description: '二号罐区呼吸阀防护罩缺失。', reform: 3, reason: '防护罩被大风吹落。', solution: '重新安装并加固防护罩。', signed: true, rechecked: true })
   reply(done, 4, '原因分析：防护罩被大风吹落。；整改措施：重新安装并加固防护罩。', 1, '2026-12-17 16:00:00')
   reply(done, 3, '复核通过', 0, '2026-12-18 09:00:00')
   // Deleted by its creator.
