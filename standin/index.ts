@@ -1,11 +1,20 @@
 import { Standin, type Module } from './core.ts'
 import base from './modules/base.ts'
-import org from './modules/org.ts'
+import checks from './modules/checks.ts'
 import consoleModule from './modules/console.ts'
+import hazard from './modules/hazard.ts'
 import hazardLists from './modules/hazardLists.ts'
+import org from './modules/org.ts'
 
-// Each module of the app adds its own file to this list.
-export const modules: Module[] = [base, org, consoleModule, hazardLists]
+// Each module of the app adds its own file to this list, one line each.
+export const modules: Module[] = [
+  base,
+  checks,
+  consoleModule,
+  hazard,
+  hazardLists,
+  org,
+]
 
 export function createStandin(key: string, iv: string) {
   return new Standin({ key, iv, modules })
