@@ -4,7 +4,9 @@ import checks from './modules/checks.ts'
 import consoleModule from './modules/console.ts'
 import hazard from './modules/hazard.ts'
 import hazardLists from './modules/hazardLists.ts'
+import home from './modules/home.ts'
 import org from './modules/org.ts'
+import plan from './modules/plan.ts'
 
 // Each module of the app adds its own file to this list, one line each.
 export const modules: Module[] = [
@@ -13,7 +15,9 @@ export const modules: Module[] = [
   consoleModule,
   hazard,
   hazardLists,
+  home,
   org,
+  plan,
 ]
 
 export function createStandin(key: string, iv: string) {

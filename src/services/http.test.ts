@@ -60,7 +60,8 @@ describe('answer codes', () => {
     await h.confirm()
     expect(h.storage('userInfo')).toBeUndefined()
     expect(h.storage('autoLogin')).toBe(-1)
-    expect(h.stack).toEqual(['/pages/index/work'])
+    // The reports tab opens and, finding no session, hands over to sign-in.
+    expect(h.stack).toEqual(['/pages/loginp/login'])
   })
 
   it('two refusals arriving together show two dialogs, one after the other', async () => {

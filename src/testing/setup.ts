@@ -7,4 +7,9 @@ afterEach(async () => {
   await cleanup()
   server.reset()
 })
-afterAll(() => mswServer.close())
+afterAll(async () => {
+  // Some controls measure themselves up to 300 ms after mounting; let those timers
+  // run while the page environment still exists.
+  await new Promise((r) => setTimeout(r, 350))
+  mswServer.close()
+})

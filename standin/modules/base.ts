@@ -229,8 +229,17 @@ const base: Module = {
           roleId: mem.roleId,
           status: mem.status,
           statusName: mem.statusName,
+          isvisit: u.wxuserId ? 1 : 0,
         },
       })
+    })
+    // SMS codes for every form that proves a phone number; the code "sent" is kept in db.sms.
+    r.post('/wechat/loginp/sms', ({ db, params }) => {
+      const cellphone = String(params.cellphone ?? '')
+      if (!/^\d{11}$/.test(cellphone)) return fail('手机号格式不正确')
+      const code = String(1000 + Math.floor(Math.random() * 9000))
+      db.sms.push({ cellphone, code, time: Date.now() })
+      return ok({ msg: '验证码已发送' })
     })
     r.get('/wechat/privacy/service.html', () => html('服务协议', '<p>本协议是您与Pelorin云安全之间关于使用本应用的约定（演示文本）。</p>'))
     r.get('/wechat/privacy/mimi.html', () => html('隐私政策', '<p>我们仅收集提供服务所必需的信息（演示文本）。</p>'))

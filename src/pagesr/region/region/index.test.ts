@@ -23,8 +23,8 @@ describe('teams tab', () => {
     expect(server.last('/wechat/loginp/changeRegion')!.params).toEqual({ userId: '2', regionId: '91' })
     expect(h.storage('userInfo')).toEqual(next)
     expect(h.stack).toEqual(['/pages/index/index'])
-    // The home tab opened afresh, for the new team.
-    expect(h.has('申请中的团队')).toBe(true)
+    // The home tab opened afresh, for the new team: its menu is asked for team 91.
+    expect(server.last('/wechat/loginp/func2')?.params.regionId).toBe('91')
   })
 
   it.each([

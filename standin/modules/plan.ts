@@ -1,0 +1,358 @@
+// Plan checks: templates with their item groups, plans in each state, items with
+// results, measures, photos and linked hazards.
+import { ok, fail, none, page, nextId, now, type Module, type Db, type Ctx } from '../core.ts'
+import { userById, deptById, who, userRow, SECOND_REGION, DEMO_REGION } from './base.ts'
+
+export interface PlanItem {
+  id: number
+  title: string
+  method: string
+  qualified: number | string
+  czr?: string
+  czsj?: string
+  measure: string
+  imageList: string[]
+  dataList: { id: number; url: string }[]
+  status: number
+  lurkIds: number[]
+}
+export interface Plan {
+  id: number
+  regionId: number
+  lurkTplId: number
+  name: string
+  title: string
+  periodName: string
+  checkorId: number
+  deptId: number
+  address: string
+  recheckorId: number
+  recheckTime?: string
+  remark: string
+  suggest: string
+  status: number
+  pclxId: number
+  pclxName: string
+  operatorId: number
+  operateTime: string
+  publishorId?: number
+  publishTime?: string
+  userIds: number[]
+  read: number[]
+  groups: { title: string; items: PlanItem[] }[]
+}
+
+const STATUS: Record<number, string> = { 1: '未检查', 2: '已驳回', 3: '待复核', 4: '已检查' }
+
+const TPLS = [
+  {
+    id: 501,
+    name: '消防安全检查表',
+    title: '消防安全月度检查',
+    purpose: '检查消防设施与疏散通道',
+    periodName: '每月',
+    groups: [
+      { title: '消防设施', items: [['灭火器压力正常、在有效期内', '目视检查压力表和标签'], ['消火栓无遮挡，水带齐全', '现场查看']] },
+      { title: '疏散通道', items: [['安全出口畅通无堆放', '现场查看'], ['应急照明和疏散指示完好', '断电测试']] },
+    ],
+  },
+  {
+    id: 502,
+    name: '危化品仓库检查表',
+    title: '危化品仓库周检',
+    purpose: '检查危化品储存条件',
+    periodName: '每周',
+    groups: [{ title: '储存条件', items: [['通风设施运行正常', '现场查看'], ['分区分类存放，标识清楚', '查看标签与台账']] }],
+  },
+  { id: 503, name: '电气安全检查表', title: '配电室季度检查', purpose: '检查配电设备与防护', periodName: '每季度', groups: [{ title: '配电设备', items: [['配电柜接地良好', '仪表测量']] }] },
+]
+
+function itemsFrom(db: Db, tpl: (typeof TPLS)[number]) {
+  return tpl.groups.map((g) => ({
+    title: g.title,
+    items: g.items.map(([title, method]) => ({ id: nextId(db), title, method, qualified: -1, measure: '', imageList: [], dataList: [], status: 1, lurkIds: [] }) as PlanItem),
+  }))
+}
+
+function seed(db: Db) {
+  db.tpls = TPLS.map((t) => ({ ...t, regionId: SECOND_REGION }))
+    .concat(TPLS.slice(0, 1).map((t) => ({ ...t, id: 601, regionId: DEMO_REGION })))
+  const mk = (over: Partial<Plan> & { tpl: number }): Plan => {
+    const tpl = TPLS.find((t) => t.id === over.tpl) ?? TPLS[0]
+    const { tpl: _t, ...rest } = over
+    return {
+      id: nextId(db),
+      regionId: SECOND_REGION,
+      lurkTplId: tpl.id,
+      name: tpl.title,
+      title: tpl.title,
+      periodName: tpl.periodName,
+      checkorId: 3,
+      deptId: 9003,
+      address: '一车间',
+      recheckorId: 2,
+      remark: '',
+      suggest: '',
+      status: 1,
+      pclxId: 4001,
+      pclxName: '计划检查',
+      operatorId: 2,
+      operateTime: '2026-12-20 09:00:00',
+      userIds: [5],
+      read: [],
+      groups: itemsFrom(db, tpl),
+      ...rest,
+    }
+  }
+  db.plans = [
+    mk({ tpl: 501, name: '十二月消防检查', checkorId: 2, address: '生产区' }),
+    mk({ tpl: 502, name: '危化品仓库第52周' }),
+    mk({ tpl: 503, status: 3, publishorId: 3, publishTime: '2026-12-22 15:00:00', operateTime: '2026-12-21 08:30:00' }),
+    mk({ tpl: 502, status: 4, name: '危化品仓库第51周', publishorId: 3, publishTime: '2026-12-15 10:00:00', recheckTime: '2026-12-16 09:00:00', suggest: '整改到位', operateTime: '2026-12-14 08:00:00' }),
+  ] as Plan[]
+  for (const p of db.plans as Plan[]) if (p.status >= 3) for (const g of p.groups) for (const it of g.items) Object.assign(it, { qualified: 1, czr: '李班长', czsj: p.publishTime })
+}
+
+const plans = (db: Db) => db.plans as Plan[]
+const findPlan = (db: Db, id: unknown) => plans(db).find((p) => String(p.id) === String(id))
+function findItem(db: Db, id: unknown): { plan: Plan; item: PlanItem } | undefined {
+  for (const plan of plans(db)) for (const g of plan.groups) for (const item of g.items) if (String(item.id) === String(id)) return { plan, item }
+  return undefined
+}
+const nameOf = (db: Db, id: unknown) => userById(db, id)?.realname ?? ''
+
+function row(db: Db, p: Plan) {
+  return {
+    id: p.id,
+    name: p.name,
+    status: p.status,
+    statusName: STATUS[p.status] ?? '',
+    pclxName: p.pclxName,
+    periodName: p.periodName,
+    deptName: deptById(db, p.deptId)?.name ?? '',
+    checkorName: nameOf(db, p.checkorId),
+    operatorName: nameOf(db, p.operatorId),
+    operateTime: p.operateTime,
+    ...(p.publishorId ? { publishorName: nameOf(db, p.publishorId), publishTime: p.publishTime } : {}),
+  }
+}
+
+/** Hazards, when the hazard module keeps them; rows as the hazard lists answer them. */
+function hazardRows(db: Db, ids: number[]) {
+  const all = (db.hazards ?? []) as any[]
+  return ids.map((id) => all.find((h) => String(h.id) === String(id))).filter(Boolean)
+}
+
+function detail(ctx: Ctx, p: Plan) {
+  const { userId, regionId } = who(ctx)
+  const uid = Number(userId)
+  if (p.userIds.includes(uid) && !p.read.includes(uid)) p.read.push(uid)
+  return ok({
+    plan: {
+      id: p.id,
+      name: p.name,
+      title: p.title,
+      periodName: p.periodName,
+      checkorName: nameOf(ctx.db, p.checkorId),
+      deptName: deptById(ctx.db, p.deptId)?.name ?? '',
+      address: p.address,
+      recheckorName: nameOf(ctx.db, p.recheckorId),
+      recheckTime: p.recheckTime ?? '',
+      remark: p.remark,
+      status: p.status,
+      statusName: STATUS[p.status],
+      edit: p.checkorId === uid ? 1 : 0,
+      audit: p.recheckorId === uid && p.status === 3 ? 1 : 0,
+      suggest: p.suggest,
+      pclxId: p.pclxId,
+      pclxName: p.pclxName,
+    },
+    dataList: p.groups.map((g) => ({
+      title: g.title,
+      itemList: g.items.map(({ lurkIds, ...it }) => ({ ...it, lurkCounts: lurkIds.length })),
+    })),
+    copys: 0,
+    userIds: p.userIds.join(','),
+    userList: p.userIds.map((id) => ({ ...userRow(ctx.db, id, regionId), type: 0, audit: p.read.includes(id) ? '已读' : '未读' })),
+  })
+}
+
+function filtered(ctx: Ctx, keep: (p: Plan, uid: number) => boolean) {
+  const { userId, regionId } = who(ctx)
+  return plans(ctx.db)
+    .filter((p) => String(p.regionId) === String(regionId) && keep(p, Number(userId)))
+    .sort((a, b) => b.id - a.id)
+    .map((p) => row(ctx.db, p))
+}
+
+const plan: Module = {
+  name: 'plan',
+  seed,
+  routes(r) {
+    r.get('/wechat/security/lurk/tpl/findList', (ctx) => {
+      const { regionId } = who(ctx)
+      const kw = String(ctx.params.title ?? '').trim()
+      const rows = (ctx.db.tpls as any[])
+        .filter((t) => String(t.regionId) === String(regionId) && (!kw || t.name.includes(kw) || t.title.includes(kw)))
+        .map(({ groups: _g, ...t }) => t)
+      return page(rows, ctx.params, 20)
+    })
+    r.post('/wechat/security/lurk/plan/add', (ctx) => {
+      const { userId, regionId } = who(ctx)
+      const tpl = (ctx.db.tpls as any[]).find((t) => String(t.id) === String(ctx.params.lurkTplId))
+      if (!tpl) return fail('检查模板不存在')
+      const p: Plan = {
+        id: nextId(ctx.db),
+        regionId: Number(regionId),
+        lurkTplId: tpl.id,
+        name: ctx.params.name,
+        title: tpl.title,
+        periodName: tpl.periodName,
+        checkorId: Number(ctx.params.checkorId),
+        deptId: Number(ctx.params.deptId),
+        address: ctx.params.address ?? '',
+        recheckorId: Number(ctx.params.recheckorId),
+        remark: '',
+        suggest: '',
+        status: 1,
+        pclxId: 4001,
+        pclxName: '计划检查',
+        operatorId: Number(userId),
+        operateTime: now(),
+        userIds: String(ctx.params.userIds ?? '').split(',').filter(Boolean).map(Number),
+        read: [],
+        groups: itemsFrom(ctx.db, tpl),
+      }
+      plans(ctx.db).push(p)
+      return ok({ msg: '新增成功' })
+    })
+    r.get('/wechat/security/lurk/plan/counts', (ctx) => {
+      const { userId } = who(ctx)
+      const uid = Number(userId)
+      return ok({
+        checkCounts: plans(ctx.db).filter((p) => p.checkorId === uid && p.status < 3).length,
+        copyCounts: plans(ctx.db).filter((p) => p.userIds.includes(uid) && !p.read.includes(uid)).length,
+      })
+    })
+    r.get('/wechat/security/lurk/plan/findPublishList', (ctx) => {
+      const { start = '', end = '' } = ctx.params
+      const rows = filtered(ctx, (p, uid) => p.operatorId === uid && (!start || p.operateTime.slice(0, 10) >= start) && (!end || p.operateTime.slice(0, 10) <= end))
+      return page(rows, ctx.params, 10)
+    })
+    r.get('/wechat/security/lurk/plan/findCheckList', (ctx) => page(filtered(ctx, (p, uid) => p.checkorId === uid && p.status < 3), ctx.params, 10))
+    r.get('/wechat/security/lurk/plan/findCopyList', (ctx) => page(filtered(ctx, (p, uid) => p.userIds.includes(uid)), ctx.params, 10))
+    r.get('/wechat/security/lurk/plan/findAllList', (ctx) => {
+      const { month = '', deptId = '', pstatus = '' } = ctx.params
+      const rows = filtered(
+        ctx,
+        (p) =>
+          (!month || p.operateTime.startsWith(month)) &&
+          (!deptId || String(p.deptId) === deptId) &&
+          (!pstatus || (pstatus === '4' ? p.status === 4 : p.status !== 4)),
+      )
+      return page(rows, ctx.params, 10)
+    })
+    r.get('/wechat/security/lurk/plan/:id/findCheckList', (ctx) => {
+      const p = findPlan(ctx.db, ctx.seg.id)
+      return p ? detail(ctx, p) : none('计划检查不存在')
+    })
+    r.post('/wechat/security/lurk/plan/:id/modify', (ctx) => {
+      const p = findPlan(ctx.db, ctx.seg.id)
+      const field = ctx.params.field
+      if (!p || !['name', 'address', 'remark'].includes(field)) return fail('参数错误')
+      ;(p as any)[field] = ctx.params.value ?? ''
+      return ok()
+    })
+    r.post('/wechat/security/lurk/plan/:id/itemAdd', (ctx) => {
+      const f = findItem(ctx.db, ctx.seg.id)
+      if (!f || f.plan.status >= 4) return fail('检查已完成，不能修改')
+      f.item.qualified = Number(ctx.params.qualified)
+      f.item.czr = nameOf(ctx.db, who(ctx).userId)
+      f.item.czsj = now()
+      return ok()
+    })
+    r.post('/wechat/security/lurk/plan/:id/itemMeasureAdd', (ctx) => {
+      const f = findItem(ctx.db, ctx.seg.id)
+      if (!f) return fail('检查项不存在')
+      f.item.measure = ctx.params.measure ?? ''
+      return ok()
+    })
+    r.post('/wechat/security/lurk/plan/attachAdd', (ctx) => {
+      const f = findItem(ctx.db, ctx.params.itemId)
+      if (!f || !ctx.file) return JSONText(fail('上传失败'))
+      const id = nextId(ctx.db)
+      ctx.db.files.set(String(id), { type: ctx.file.type, data: ctx.file.data, name: ctx.file.name })
+      const url = `/images/upload/${id}`
+      f.item.imageList.push(url)
+      f.item.dataList.push({ id, url })
+      return JSONText(ok({ imageList: [url], dataList: [{ id, url }] }))
+    })
+    r.post('/wechat/security/lurk/plan/attachDel', (ctx) => {
+      for (const p of plans(ctx.db))
+        for (const g of p.groups)
+          for (const it of g.items) {
+            const i = it.dataList.findIndex((d) => String(d.id) === String(ctx.params.attachId))
+            if (i >= 0) {
+              it.dataList.splice(i, 1)
+              it.imageList.splice(i, 1)
+              return ok()
+            }
+          }
+      return fail('照片不存在')
+    })
+    r.post('/wechat/security/lurk/plan/publish', (ctx) => {
+      const p = findPlan(ctx.db, ctx.params.planId)
+      if (!p || p.status >= 3) return fail('该检查不能发布')
+      if (ctx.params.userIds !== undefined) p.userIds = String(ctx.params.userIds).split(',').filter(Boolean).map(Number)
+      p.status = 3
+      p.publishorId = Number(who(ctx).userId)
+      p.publishTime = now()
+      return ok({ msg: '发布成功' })
+    })
+    r.post('/wechat/security/lurk/plan/:id/audit', (ctx) => {
+      const p = findPlan(ctx.db, ctx.seg.id)
+      if (!p || p.status !== 3) return fail('该检查不在复核中')
+      Object.assign(p, { status: 4, suggest: ctx.params.suggest ?? '', recheckTime: now() })
+      for (const g of p.groups) for (const it of g.items) it.status = 4
+      return ok({ msg: '复核通过' })
+    })
+    r.post('/wechat/security/lurk/plan/:id/reback', (ctx) => {
+      const p = findPlan(ctx.db, ctx.seg.id)
+      if (!p || p.status !== 3) return fail('该检查不在复核中')
+      Object.assign(p, { status: 2, suggest: ctx.params.suggest ?? '' })
+      return ok({ msg: '已驳回' })
+    })
+    r.get('/wechat/security/lurk/plan/:id/findPlanItemList', (ctx) => {
+      const f = findItem(ctx.db, ctx.seg.id)
+      const rows = f ? hazardRows(ctx.db, f.item.lurkIds) : []
+      return rows.length ? ok({ dataList: rows }) : none()
+    })
+    r.get('/wechat/security/lurk/reform/findNotOverList', (ctx) => {
+      const { regionId } = who(ctx)
+      const rows = ((ctx.db.hazards ?? []) as any[]).filter((h) => String(h.regionId) === String(regionId) && String(h.reform) !== '3')
+      return page(rows, ctx.params, 10)
+    })
+    r.post('/wechat/security/lurk/day/relatePlanItem', (ctx) => {
+      const f = findItem(ctx.db, ctx.params.itemId)
+      if (!f) return fail('检查项不存在')
+      const id = Number(ctx.params.lurkId)
+      if (!f.item.lurkIds.includes(id)) f.item.lurkIds.push(id)
+      return ok({ msg: '关联成功' })
+    })
+  },
+}
+
+/** Upload answers travel as text, as the upload call reads them. */
+function JSONText(body: Record<string, unknown>) {
+  return { raw: true as const, type: 'application/json', body: JSON.stringify(body) }
+}
+
+/** Lets the hazard module tie a new hazard to a plan item. */
+export function linkHazardToItem(db: Db, itemId: unknown, lurkId: number): number | undefined {
+  const f = findItem(db, itemId)
+  if (!f) return undefined
+  if (!f.item.lurkIds.includes(lurkId)) f.item.lurkIds.push(lurkId)
+  return f.item.lurkIds.length
+}
+
+export default plan
