@@ -126,3 +126,16 @@ describe('requests', () => {
     expect(uiState.loadingHolds.length).toBe(0)
   })
 })
+
+describe('assetUrl', async () => {
+  const { assetUrl } = await import('./http')
+  it.each([
+    ['/images/a.png', 'http://test.local/images/a.png'],
+    ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
+    ['javascript:alert(1)', ''],
+    ['//evil.example/a.png', ''],
+    [undefined, ''],
+  ])('%s', (path, want) => {
+    expect(assetUrl(path)).toBe(want)
+  })
+})

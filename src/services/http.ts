@@ -93,6 +93,18 @@ export const http = {
   post: (url: string, data?: Params) => request({ url, type: 'POST', data }),
 }
 
+/**
+ * The address of an image or file the server names: absolute http(s) addresses
+ * and local temporary files as they are, server paths ("/images/...") on the
+ * server's base address; anything else is no address.
+ */
+export function assetUrl(path: unknown): string {
+  const p = typeof path === 'string' ? path.trim() : ''
+  if (/^(https?:|blob:)/i.test(p)) return p
+  if (p.startsWith('/') && !p.startsWith('//')) return http.baseUrl + p
+  return ''
+}
+
 /** The answer's body when its code is `code` (200 by default), else null. */
 export function replyWith(res: Reply | null | undefined, code: number | string = 200): ApiReply | null {
   const body = res?.data

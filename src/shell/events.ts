@@ -68,6 +68,14 @@ export function $emitResult(name: string, data?: unknown) {
   )
 }
 
+/** Delivers to one page's subscriptions (the harness answers pickers this way). */
+export function $emitTo(pageId: number, name: string, data?: unknown) {
+  deliver(
+    subs.filter((s) => s.name === name && s.owner === pageId),
+    data,
+  )
+}
+
 /** For tests. */
 export function resetEvents() {
   subs = []

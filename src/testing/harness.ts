@@ -7,7 +7,7 @@ import Shell from '@/shell/view/Shell.vue'
 import { installServices } from '@/install'
 import { configureRouter, reLaunch, navigateTo, navigateBack, routerState, currentPage, resetRouter, pullDown, reachBottom, navigationIdle } from '@/shell/router'
 import { uiState, closeModal, resetUi } from '@/shell/ui'
-import { resetEvents } from '@/shell/events'
+import { resetEvents, $emitTo, $on } from '@/shell/events'
 import { getStorageSync, setStorageSync, clearStorageSync } from '@/shell/storage'
 import { resetPlatform, overridePlatform } from '@/shell/platform'
 import { pageLoaders } from '@/pageLoaders'
@@ -18,6 +18,20 @@ import type { UserInfo } from '@/types'
 let wrapper: VueWrapper | null = null
 /** Addresses opened that the app has no page for (the page-not-found hook ran). */
 const notFound: string[] = []
+
+/** The shared picker pages (results go back to the page that opened them). */
+const PICKERS = new Set([
+  '/pages/user/selectOne',
+  '/pages/user/selectRelateOne',
+  '/pages/user/selectMany',
+  '/pages/user/selectMany2',
+  '/pagesr/region/dept/selectDeptOne',
+  '/pagesr/region/dept/selectDept',
+  '/pages/common/selectDataItemList',
+  '/pages/common/selectDataItemLists',
+  '/pages/common/selectDataItemTree',
+  '/pageso/sign',
+])
 
 /** Sessions used across page tests. */
 export const sessions = {
@@ -187,6 +201,21 @@ export class PageHarness {
   get actionSheet(): string[] | null {
     return uiState.actionSheet ? [...uiState.actionSheet.items] : null
   }
+  /**
+   * Answers the picker the page opened: when a picker page is on top it sends its
+   * result to its opener and goes back, as the picker would; otherwise (a picker
+   * not built yet) the result goes straight to the page on top.
+   */
+  async pickerResult(event: string, payload: unknown) {
+    const top = currentPage()
+    if (!top) throw new Error('no page open')
+    const opener = top.openerId != null ? routerState.stack.find((e) => e.id === top.openerId) : undefined
+    if (opener && PICKERS.has(top.path)) {
+      $emitTo(opener.id, event, payload)
+      await navigateBack()
+    } else $emitTo(top.id, event, payload)
+    await settle()
+  }
   storage<T = any>(key: string): T | undefined {
     return getStorageSync<T>(key)
   }
@@ -207,6 +236,19 @@ export class PageHarness {
     await settle()
   }
   async settle() {
+    await settle()
+  }
+  /** Subscribes the page on top to `name` (as a page waiting for a picker); the payloads arrive in the list. */
+  listen<T = any>(name: string): T[] {
+    const got: T[] = []
+    $on(name, (d: T) => got.push(d))
+    return got
+  }
+  /** Presses Enter in an input (a search bar's search). */
+  async submit(field: string) {
+    const input = this.input(field)
+    if (!input) throw new Error(`no input "${field}" on ${this.path}`)
+    for (const type of ['keydown', 'keypress', 'keyup']) input.dispatchEvent(new KeyboardEvent(type, { key: 'Enter', keyCode: 13, bubbles: true } as KeyboardEventInit))
     await settle()
   }
   html() {

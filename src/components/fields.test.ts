@@ -1,0 +1,77 @@
+import { describe, it, expect } from 'vitest'
+import { mount } from '@vue/test-utils'
+import DateField from './DateField.vue'
+import DateTimeField from './DateTimeField.vue'
+import MonthField from './MonthField.vue'
+import SelectField from './SelectField.vue'
+import PickField from './PickField.vue'
+import DateRange from './DateRange.vue'
+import { readDate } from '@/composables/dateText'
+
+async function typeInto(w: ReturnType<typeof mount>, text: string, at = 0) {
+  const input = w.findAll('input')[at]
+  ;(input.element as HTMLInputElement).value = text
+  await input.trigger('input')
+}
+
+describe('date fields give zero-padded text', () => {
+  const cases = [
+    { c: DateField, typed: '2027-1-5', out: '2027-01-05' },
+    { c: DateField, typed: '2027/12/31', out: '2027-12-31' },
+    { c: DateTimeField, typed: '2027-1-5 8:3', out: '2027-01-05 08:03' },
+    { c: MonthField, typed: '2027-3', out: '2027-03' },
+  ]
+  it.each(cases)('$typed → $out', async ({ c, typed, out }) => {
+    const w = mount(c as any, { props: { label: '日期' } })
+    await typeInto(w, typed)
+    expect(w.emitted('update:modelValue')).toEqual([[out]])
+  })
+  it.each(['2027-02-30', '2027-13-01', 'tomorrow', '2027-01-05 24:00'])('ignores %j', async (typed) => {
+    const w = mount(DateField, { props: { label: '日期' } })
+    await typeInto(w, typed)
+    expect(w.emitted('update:modelValue')).toBeUndefined()
+  })
+  it('keeps a date inside min and max; the picker answer is padded too', async () => {
+    const w = mount(DateField, { props: { label: '日期', min: '2027-01-10', max: '2027-02-01' }, attachTo: document.body })
+    await typeInto(w, '2027-01-02')
+    await typeInto(w, '2027-03-02')
+    await w.get('.van-field').trigger('click')
+    w.findComponent({ name: 'van-date-picker' }).vm.$emit('confirm', { selectedValues: ['2027', '1', '20'] })
+    expect(w.emitted('update:modelValue')).toEqual([['2027-01-10'], ['2027-02-01'], ['2027-01-20']])
+  })
+  it('readDate refuses impossible dates', () => {
+    expect(readDate('2028-02-29')).not.toBeNull()
+    expect(readDate('2027-02-29')).toBeNull()
+  })
+})
+
+describe('date range', () => {
+  it('bounds the start by the end and the end by the start', () => {
+    const w = mount(DateRange, { props: { start: '2027-01-05', end: '2027-01-20' } })
+    const [s, e] = w.findAllComponents(DateField)
+    expect(s.props('max')).toBe('2027-01-20')
+    expect(e.props('min')).toBe('2027-01-05')
+  })
+})
+
+describe('select and pick fields', () => {
+  const options = [
+    { text: '一般', value: 1 },
+    { text: '重大', value: 2 },
+  ]
+  it('shows the chosen option compared loosely and takes typed option text', async () => {
+    const w = mount(SelectField, { props: { label: '等级', options, modelValue: '2' } })
+    expect((w.get('input').element as HTMLInputElement).value).toBe('重大')
+    await typeInto(w, '一般')
+    await typeInto(w, '不存在')
+    expect(w.emitted('update:modelValue')).toEqual([[1]])
+  })
+  it('the pick field emits pick from its "选择" button, not when disabled', async () => {
+    const w = mount(PickField, { props: { label: '责任人', value: '王工', required: true } })
+    expect(w.text()).toContain('选择')
+    await w.get('button').trigger('click')
+    expect(w.emitted('pick')).toHaveLength(1)
+    await w.setProps({ disabled: true })
+    expect(w.find('button').exists()).toBe(false)
+  })
+})

@@ -1,0 +1,55 @@
+import { describe, it, expect } from 'vitest'
+import { readFileSync, readdirSync, statSync } from 'node:fs'
+import { join } from 'node:path'
+import { mount } from '@vue/test-utils'
+import { describeLine, PALETTE } from './lineChart'
+import LineChart from './LineChart.vue'
+import { settle } from '@/testing'
+
+describe('describeLine', () => {
+  it('takes categories and named series; bad values become gaps', () => {
+    const d = describeLine({}, { categories: ['1月', 2], series: [{ name: '隐患', data: [3, '5', 'x', null] }, { name: '整改', data: 'bad', color: '#000' }, 7] })
+    expect(d.labels).toEqual(['1月', '2'])
+    expect(d.series).toEqual([
+      { name: '隐患', data: [3, 5, null, null], color: PALETTE[0] },
+      { name: '整改', data: [], color: '#000' },
+    ])
+    expect(d).toMatchObject({ legend: true, curve: false, height: 220, title: '' })
+  })
+  it('reads the documented options', () => {
+    const d = describeLine(
+      { title: '隐患统计', colors: ['#111', '#222'], legend: { show: false }, xAxis: { disabled: true }, yAxis: [{ min: '0', max: 50, name: '数量' }], extra: { line: { type: 'curve' } }, height: 5000 },
+      { categories: [], series: [{ name: 'a', data: [] }, { name: 'b', data: [] }, { name: 'c', data: [] }] },
+    )
+    expect(d.series.map((s) => s.color)).toEqual(['#111', '#222', '#111'])
+    expect(d).toMatchObject({ title: '隐患统计', legend: false, showX: false, showY: true, yMin: 0, yMax: 50, yTitle: '数量', curve: true, height: 800 })
+  })
+  it.each([null, undefined, '0', 12, []])('draws an empty chart from %j', (v) => {
+    expect(describeLine(v, v)).toMatchObject({ labels: [], series: [] })
+  })
+  it('mounts without a drawable canvas and without data', async () => {
+    const w = mount(LineChart, { props: { opts: null, data: null } })
+    await settle()
+    expect(w.find('canvas').exists()).toBe(true)
+    w.unmount()
+  })
+})
+
+describe('the chart library stays out of the entry bundle', () => {
+  function files(dir: string): string[] {
+    return readdirSync(dir).flatMap((f) => {
+      const p = join(dir, f)
+      return statSync(p).isDirectory() ? files(p) : /\.(ts|vue)$/.test(f) && !/\.test\.ts$/.test(f) ? [p] : []
+    })
+  }
+  it('nothing imports chart.js or LineChart statically', () => {
+    const offenders = files(join(process.cwd(), 'src')).filter((p) => {
+      const src = readFileSync(p, 'utf8')
+      const chartJs = !p.endsWith('lineChartLib.ts') && /^\s*import\s+(?!type\b)[^'"]*from\s+['"]chart\.js/m.test(src)
+      const control = /^\s*import\s+(?!type\b)\w+\s+from\s+['"][^'"]*LineChart\.vue['"]/m.test(src)
+      const lib = !p.endsWith('LineChart.vue') && /^\s*import\s+(?!type\b)[^'"]*from\s+['"][^'"]*lineChartLib['"]/m.test(src)
+      return chartJs || control || lib
+    })
+    expect(offenders).toEqual([])
+  })
+})

@@ -1,0 +1,81 @@
+// The chart description LineChart.vue draws, built from the server's `opts` and
+// `data`. Pages hand both over unchanged; the server writes them in this form.
+//
+//   data: { categories: ['1月', '2月', ...], series: [{ name: '隐患', data: [3, 5, ...], color?: '#1989fa' }, ...] }
+//   opts (every field optional):
+//     title        text above the chart
+//     colors       list of series colours, used in turn (also `color`)
+//     legend       { show: false } hides the legend (shown by default)
+//     xAxis        { name | title: axis title, disabled / show: false hides the labels }
+//     yAxis        { name | title, min, max, disabled / show: false } or a list whose first element is used
+//     curve        true draws smooth lines (also `extra.line.type` "curve")
+//     height       the chart's height in px (default 220)
+// Values that are not numbers become gaps. Unknown fields are ignored.
+export interface ChartData {
+  categories?: unknown
+  series?: unknown
+}
+
+export interface LineSeries {
+  name: string
+  data: (number | null)[]
+  color: string
+}
+
+export interface LineDescription {
+  title: string
+  labels: string[]
+  series: LineSeries[]
+  legend: boolean
+  xTitle: string
+  yTitle: string
+  showX: boolean
+  showY: boolean
+  yMin?: number
+  yMax?: number
+  curve: boolean
+  height: number
+}
+
+export const PALETTE = ['#1890FF', '#91CB74', '#FAC858', '#EE6666', '#73C0DE', '#3CA272', '#FC8452', '#9A60B4', '#ea7ccc']
+
+const obj = (v: unknown): Record<string, any> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, any>) : {})
+const num = (v: unknown): number | undefined => {
+  if (v === null || v === undefined || v === '') return undefined
+  const n = Number(v)
+  return Number.isFinite(n) ? n : undefined
+}
+const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const hidden = (a: Record<string, any>) => a.disabled === true || a.show === false
+
+export function describeLine(optsIn: unknown, dataIn: unknown): LineDescription {
+  const opts = obj(optsIn)
+  const data = obj(dataIn) as ChartData
+  const colors = (Array.isArray(opts.colors) ? opts.colors : Array.isArray(opts.color) ? opts.color : []).map(String).filter(Boolean)
+  const palette = colors.length ? colors : PALETTE
+  const labels = Array.isArray(data.categories) ? data.categories.map(str) : []
+  const series = (Array.isArray(data.series) ? data.series : [])
+    .filter((s) => s && typeof s === 'object')
+    .map((s: any, i): LineSeries => ({
+      name: str(s.name),
+      data: (Array.isArray(s.data) ? s.data : []).map((v: unknown) => num(v) ?? null),
+      color: typeof s.color === 'string' && s.color ? s.color : palette[i % palette.length],
+    }))
+  const x = obj(opts.xAxis)
+  const y = obj(Array.isArray(opts.yAxis) ? opts.yAxis[0] : opts.yAxis)
+  const lineType = obj(obj(opts.extra).line).type
+  return {
+    title: str(typeof opts.title === 'object' ? obj(opts.title).name ?? obj(opts.title).text : opts.title),
+    labels,
+    series,
+    legend: obj(opts.legend).show !== false,
+    xTitle: str(x.name ?? x.title),
+    yTitle: str(y.name ?? y.title),
+    showX: !hidden(x),
+    showY: !hidden(y),
+    yMin: num(y.min),
+    yMax: num(y.max),
+    curve: opts.curve === true || lineType === 'curve',
+    height: Math.min(800, Math.max(120, num(opts.height) ?? 220)),
+  }
+}
