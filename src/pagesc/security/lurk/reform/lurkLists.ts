@@ -10,7 +10,7 @@ import { $off, $once } from '@/shell/events'
 import { onLoad } from '@/shell/page'
 import type { Query } from '@/shell/router'
 import type { UserInfo } from '@/types'
-import { decodeOnce } from '../hazard'
+import { queryText as decodeOnce } from '@/services/query'
 
 export const LURK = '/pagesc/security/lurk'
 export const ADD_PAGE = `${LURK}/reform/add`
