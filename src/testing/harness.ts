@@ -7,7 +7,7 @@ import Shell from '@/shell/view/Shell.vue'
 import { installServices } from '@/install'
 import { configureRouter, reLaunch, navigateTo, navigateBack, routerState, currentPage, resetRouter, pullDown, reachBottom, navigationIdle } from '@/shell/router'
 import { uiState, closeModal, resetUi } from '@/shell/ui'
-import { resetEvents, $emitTo } from '@/shell/events'
+import { resetEvents, $emitTo, $on } from '@/shell/events'
 import { getStorageSync, setStorageSync, clearStorageSync } from '@/shell/storage'
 import { resetPlatform, overridePlatform } from '@/shell/platform'
 import { pageLoaders } from '@/pageLoaders'
@@ -16,6 +16,8 @@ import { server } from './server'
 import type { UserInfo } from '@/types'
 
 let wrapper: VueWrapper | null = null
+/** Addresses opened that the app has no page for (the page-not-found hook ran). */
+const notFound: string[] = []
 
 /** The shared picker pages (results go back to the page that opened them). */
 const PICKERS = new Set([
@@ -84,6 +86,14 @@ export class PageHarness {
   }
   get title() {
     return currentPage()?.title
+  }
+  /** Addresses the app was asked to open but has no page for, oldest first. */
+  get notFound(): string[] {
+    return [...notFound]
+  }
+  /** Whether `url` was opened: it is the page on top, or it went to the page-not-found hook. */
+  opened(url: string): boolean {
+    return currentPage()?.url === url || currentPage()?.path === url || notFound.includes(url)
   }
   /** The element of the page on top. */
   get root(): HTMLElement {
@@ -228,6 +238,19 @@ export class PageHarness {
   async settle() {
     await settle()
   }
+  /** Subscribes the page on top to `name` (as a page waiting for a picker); the payloads arrive in the list. */
+  listen<T = any>(name: string): T[] {
+    const got: T[] = []
+    $on(name, (d: T) => got.push(d))
+    return got
+  }
+  /** Presses Enter in an input (a search bar's search). */
+  async submit(field: string) {
+    const input = this.input(field)
+    if (!input) throw new Error(`no input "${field}" on ${this.path}`)
+    for (const type of ['keydown', 'keypress', 'keyup']) input.dispatchEvent(new KeyboardEvent(type, { key: 'Enter', keyCode: 13, bubbles: true } as KeyboardEventInit))
+    await settle()
+  }
   html() {
     return this.root.innerHTML
   }
@@ -238,7 +261,13 @@ export async function openPage(url: string, opts: OpenOptions = {}): Promise<Pag
   if (opts.session) setStorageSync('userInfo', opts.session)
   for (const [k, v] of Object.entries(opts.storage ?? {})) setStorageSync(k, v)
   if (opts.answers) server.script(opts.answers)
-  configureRouter({ loaders: pageLoaders, onPageNotFound: (u) => App.onPageNotFound(u) })
+  configureRouter({
+    loaders: pageLoaders,
+    onPageNotFound: (u) => {
+      notFound.push(u)
+      App.onPageNotFound(u)
+    },
+  })
   wrapper = mount(Shell, { attachTo: document.body, global: { plugins: [{ install: installServices }] } })
   const [first, ...rest] = [...(opts.below ?? []), url]
   await reLaunch(first)
@@ -260,6 +289,7 @@ export async function cleanup() {
     wrapper = null
   }
   resetRouter()
+  notFound.splice(0)
   resetUi()
   resetEvents()
   resetPlatform()

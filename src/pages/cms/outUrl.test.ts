@@ -1,0 +1,47 @@
+import { describe, it, expect } from 'vitest'
+import { openPage } from '@/testing'
+
+function frame() {
+  return document.querySelector<HTMLIFrameElement>('.out-url__frame')
+}
+
+describe('document view', () => {
+  const doc = 'http://files.example.com/文件 a.pdf'
+  const docShown = 'http://files.example.com/文件%20a.pdf'
+  it.each([
+    ['office, address raw', `type=office&url=${doc}`, `/standin/office?src=${docShown}`],
+    ['pdf, address encoded', `type=pdf&url=${encodeURIComponent(doc)}`, `http://test.local/pdfview/web/viewer.html?file=${docShown}`],
+    ['no type, address encoded', `url=${encodeURIComponent('https://example.com/news?id=7')}`, 'https://example.com/news?id=7'],
+    ['another type opens the address itself', 'type=image&url=https://example.com/p%20q.png', 'https://example.com/p%20q.png'],
+  ])('%s', async (_name, query, shown) => {
+    const h = await openPage(`/pages/cms/outUrl?title=${encodeURIComponent('安全文件')}&${query}`)
+    expect(h.title).toBe('安全文件')
+    expect(frame()?.getAttribute('src')).toBe(shown)
+    expect(frame()?.getAttribute('sandbox')).toContain('allow-scripts')
+    expect(h.modal).toBeNull()
+  })
+
+  it('keeps the table title without a title', async () => {
+    const h = await openPage('/pages/cms/outUrl?url=https://example.com/')
+    expect(h.title).toBe('科普资讯')
+  })
+
+  it('does not let a same-origin page keep its origin inside the frame', async () => {
+    await openPage('/pages/cms/outUrl?type=office&url=http://files.example.com/a.docx')
+    expect(frame()?.getAttribute('sandbox')).not.toContain('allow-same-origin')
+    await openPage('/pages/cms/outUrl?url=https://example.com/')
+    expect(frame()?.getAttribute('sandbox')).toContain('allow-same-origin')
+  })
+
+  it.each([
+    ['javascript:', 'javascript:alert(document.cookie)'],
+    ['javascript: encoded', encodeURIComponent('javascript:alert(1)')],
+    ['data:', 'data:text/html,<b>x</b>'],
+    ['empty', ''],
+    ['malformed escapes', '%E0%A4%A'],
+  ])('refuses %s and loads nothing', async (_name, url) => {
+    const h = await openPage(`/pages/cms/outUrl?title=x&url=${url}`)
+    expect(frame()).toBeNull()
+    expect(h.modal).toMatchObject({ title: '提示', content: '该地址无法打开', showCancel: false })
+  })
+})

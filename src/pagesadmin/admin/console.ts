@@ -1,0 +1,44 @@
+// The console's gate and its paged lists. Every console page first checks that the
+// session belongs to the operator (the admin88 setting) and otherwise loads nothing
+// and says nothing. This only spares other users an empty page; the server decides
+// who may read the console's data.
+import { http, type Params } from '@/services/http'
+import { getUserInfo } from '@/services/session'
+import { settings } from '@/config/env'
+import { usePaging } from '@/composables/usePaging'
+import type { ApiReply, UserInfo } from '@/types'
+
+/** The session when it is the operator's, else nothing. */
+export function operatorSession(): UserInfo | undefined {
+  const info = getUserInfo()
+  if (!info || !settings.admin88) return undefined
+  return String(info.username ?? '') === settings.admin88 ? info : undefined
+}
+
+export interface ConsoleListOptions<T> {
+  path: string
+  pageSize: number
+  /** The request's own fields besides pageNo and pageSize. */
+  params: (info: UserInfo) => Params
+  rows?: (body: ApiReply) => T[]
+}
+
+/** A console list; `open()` passes the gate and loads page 1 (false for anyone but the operator). */
+export function useConsoleList<T = Record<string, any>>(o: ConsoleListOptions<T>) {
+  let info: UserInfo | undefined
+  const list = usePaging<T>({
+    pageSize: o.pageSize,
+    rows: o.rows,
+    load: (pageNo, pageSize) => (info ? http.get(o.path, { ...o.params(info), pageNo, pageSize }) : Promise.resolve(null)),
+  })
+  function open(): boolean {
+    info = operatorSession()
+    if (!info) return false
+    list.reset()
+    return true
+  }
+  return { list, open, allowed: () => !!info }
+}
+
+/** Rows of the answers that carry them in `list`. */
+export const listRows = (b: ApiReply) => (Array.isArray(b.list) ? b.list : [])

@@ -1,0 +1,149 @@
+// The daily check record as the check pages hold it, the order in which a check is
+// tested before it is sent, and which controls each party sees on the detail page.
+import { reactive } from 'vue'
+import { http, replyWith } from '@/services/http'
+import { getDeviceInfo } from '@/services/session'
+import type { UserInfo } from '@/types'
+
+export const CHECK = '/wechat/security/lurk/check'
+
+/** The fields a check form edits and sends. */
+export interface CheckFields {
+  jcqyIds: string
+  jcqyNames: string
+  pclxId: string
+  pclxName: string
+  checkorId: string
+  checkorName: string
+  deptId: string
+  deptName: string
+  responsiblerId: string
+  responsiblerName: string
+  address: string
+  description: string
+  remark: string
+}
+
+export const FIELD_NAMES: (keyof CheckFields)[] = [
+  'description',
+  'jcqyIds',
+  'jcqyNames',
+  'pclxId',
+  'pclxName',
+  'address',
+  'checkorId',
+  'checkorName',
+  'responsiblerId',
+  'responsiblerName',
+  'deptId',
+  'deptName',
+  'remark',
+]
+
+export function emptyCheck(): CheckFields {
+  return reactive(Object.fromEntries(FIELD_NAMES.map((k) => [k, ''])) as unknown as CheckFields)
+}
+
+/** Server values as text: null and undefined become empty text. */
+export function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v)
+}
+
+const blank = (v: unknown) => text(v).trim() === ''
+
+/**
+ * The first gap of a check, as the message shown for it, or null when the check
+ * may be sent. `sign` is given only where the checker's signature is asked for.
+ */
+export function checkGap(c: CheckFields, sign?: { required: boolean; held: boolean }): string | null {
+  if (blank(c.jcqyIds)) return '请选择检查区域！'
+  if (blank(c.pclxId)) return '请选择排查类型！'
+  if (sign && sign.required && !sign.held) return '请检查人签名！'
+  if (blank(c.deptId)) return '请选择被检查部门！'
+  if (blank(c.responsiblerId)) return '请选择责任人！'
+  if (blank(c.address)) return '请填写检查内容！'
+  if (blank(c.description)) return '请填写检查结果！'
+  return null
+}
+
+/** The session's ids and the device record, which every write carries. */
+export function sessionFields(info: UserInfo) {
+  return { userId: info.userId, regionId: info.regionId }
+}
+
+export function writeFields(info: UserInfo) {
+  return { ...sessionFields(info), ...getDeviceInfo() }
+}
+
+/** 1 as number or text. */
+export const isOne = (v: unknown) => text(v).trim() === '1'
+export const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
+
+/** The team's lurkCheck settings: a signature is required until they say otherwise. */
+export interface CheckSettings {
+  lurkSign: unknown
+  photos: string[]
+}
+
+export function useCheckSettings() {
+  const s = reactive<CheckSettings>({ lurkSign: 1, photos: [] })
+  async function load(info: UserInfo) {
+    const body = replyWith(await http.get('/wechat/region/setting/detail', { ...sessionFields(info), type: 'lurkCheck' }))
+    if (!body) return
+    if (body.lurkSign !== undefined && body.lurkSign !== null) s.lurkSign = body.lurkSign
+    s.photos = Array.isArray(body.photos) ? body.photos.map(String) : typeof body.photos === 'string' ? body.photos.split(',').filter(Boolean) : []
+  }
+  return { settings: s, load }
+}
+
+/** Everything the detail page needs to decide its controls. */
+export interface DetailView {
+  status: unknown
+  reform: unknown
+  operatorId: unknown
+  responsiblerId: unknown
+  userId: unknown
+  admin: unknown
+  responsiblerSignUrl?: unknown
+  feedback?: unknown
+}
+
+export interface DetailContext {
+  /** The re-check right from isaudit. */
+  audit: unknown
+  lurkSign: unknown
+  copys: unknown
+  /** A new signature has been drawn on this page. */
+  signHeld: boolean
+}
+
+/** The controls of the detail page for the party looking at it, in the record's state. */
+export function detailControls(d: DetailView, ctx: DetailContext) {
+  const draft = isOne(d.status)
+  const published = text(d.status) === '4'
+  const awaiting = text(d.reform) === '2'
+  const rechecked = text(d.reform) === '3'
+  const creator = same(d.operatorId, d.userId)
+  const responsible = same(d.responsiblerId, d.userId)
+  const right = isOne(ctx.audit)
+  const signing = right && isOne(ctx.lurkSign)
+  const storedSign = text(d.responsiblerSignUrl) !== ''
+  const admin = isOne(d.admin)
+  const feedbackBlock = rechecked && published
+  return {
+    creator,
+    responsible,
+    save: draft,
+    publish: draft && awaiting && creator,
+    recheck: published && awaiting && responsible && right,
+    suggest: published && (rechecked || (awaiting && responsible)),
+    signButton: signing && !ctx.signHeld && !storedSign && published,
+    newSign: signing && ctx.signHeld,
+    storedSign: signing && storedSign,
+    copyAdd: creator && awaiting && text(ctx.copys) === '0',
+    photoEdit: creator && awaiting,
+    feedbackBlock,
+    feedbackEdit: feedbackBlock && admin,
+    feedbackText: feedbackBlock && (admin || text(d.feedback) !== ''),
+  }
+}
