@@ -109,3 +109,23 @@ test('a user without a team finds a team, applies with a department and waits fo
   expect(joins).toHaveLength(1)
   expect(joins[0].params).toMatchObject({ regionId: '90', userId: '8', deptId: '9003', password: '' })
 })
+
+test("the carrier's one-key check, scripted to find a number, signs that user in", async ({ page, request }) => {
+  await page.addInitScript(() => {
+    ;(window as any).__pelorinPlatform = {
+      phoneCheck: {
+        available: async () => true,
+        login: async () => ({ ok: true, accessToken: 'token-1', openid: 'open-1' }),
+        phoneNumber: async () => '13900000001',
+        close: () => {},
+      },
+    }
+  })
+  await newInstall(page, request, { autoLogin: -1 })
+  await expect(title(page)).toHaveText('Pelorin云安全-手机号一键登录')
+  await page.getByRole('button', { name: '手机号一键登录' }).click()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await expect.poll(() => stored(page, 'userInfo')).toMatchObject({ userId: 2, regionId: 90 })
+  const oneKey = (await requestLog(request)).filter((r) => r.path === '/wechat/loginp/apphoneLogin2')
+  expect(oneKey.map((r) => r.params.username)).toEqual(['13900000001'])
+})
