@@ -82,3 +82,50 @@ test('a user without a team lands on my teams and creates one', async ({ page, r
   expect(created).toHaveLength(1)
   expect(created[0].params).not.toHaveProperty('visitorId')
 })
+
+test('a user without a team finds a team, applies with a department and waits for approval', async ({ page, request }) => {
+  await newInstall(page, request, { autoLogin: -1, userInfo: { userId: 8, username: '13900000007', realname: '吴无队', pwd: 1 } }, '/#/pages/loginp/regionBind')
+  await expect(title(page)).toHaveText('加入团队')
+  await top(page).locator('.van-cell', { hasText: '你的同事也许正在使用' }).click()
+  await expect(title(page)).toHaveText('搜索团队')
+  const bar = top(page).getByPlaceholder('请输入要加团队的名称,至少5个字')
+  await bar.fill('精细化工有限')
+  await bar.press('Enter')
+  await top(page).locator('.van-cell', { hasText: '华东精细化工有限公司' }).click()
+
+  await expect(title(page)).toHaveText('加入团队')
+  await top(page).locator('.van-field', { hasText: '部门选择' }).click()
+  await expect(title(page)).toHaveText('部门选择')
+  await top(page).getByText('一车间', { exact: true }).click()
+  await expect(top(page).getByPlaceholder('请选择归属部门')).toHaveValue('一车间')
+  await top(page).getByRole('button', { name: '申请加入' }).click()
+
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog).toContainText('申请已提交，请等待团队管理员审核')
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(title(page)).toHaveText('加入团队')
+  await expect(top(page).locator('.van-cell', { hasText: '华东精细化工有限公司' })).toContainText('待审核')
+  const joins = (await requestLog(request)).filter((r) => r.path === '/wechat/loginp/region/join')
+  expect(joins).toHaveLength(1)
+  expect(joins[0].params).toMatchObject({ regionId: '90', userId: '8', deptId: '9003', password: '' })
+})
+
+test("the carrier's one-key check, scripted to find a number, signs that user in", async ({ page, request }) => {
+  await page.addInitScript(() => {
+    ;(window as any).__pelorinPlatform = {
+      phoneCheck: {
+        available: async () => true,
+        login: async () => ({ ok: true, accessToken: 'token-1', openid: 'open-1' }),
+        phoneNumber: async () => '13900000001',
+        close: () => {},
+      },
+    }
+  })
+  await newInstall(page, request, { autoLogin: -1 })
+  await expect(title(page)).toHaveText('Pelorin云安全-手机号一键登录')
+  await page.getByRole('button', { name: '手机号一键登录' }).click()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await expect.poll(() => stored(page, 'userInfo')).toMatchObject({ userId: 2, regionId: 90 })
+  const oneKey = (await requestLog(request)).filter((r) => r.path === '/wechat/loginp/apphoneLogin2')
+  expect(oneKey.map((r) => r.params.username)).toEqual(['13900000001'])
+})

@@ -1,7 +1,7 @@
 // The accounts road: sign-in (password and one-key), SMS codes, registration,
 // recovery, phone binding, WeChat identities, my teams and the team switch,
 // team search, joining and creating teams.
-import { ok, fail, none, nextId, now, type Module, type Db, type Ctx } from '../core.ts'
+import { ok, fail, none, nextId, now, page, type Module, type Db, type Ctx } from '../core.ts'
 import { userById, regionById, memberOf, userInfoOf, DEMO_REGION, SECOND_REGION, type SUser, type SMember, type SRegion, type SDept } from './base.ts'
 
 export interface SVisitor {
@@ -222,6 +222,16 @@ const accounts: Module = {
     r.get('/wechat/region/setting/sdept', ({ db, params }) => {
       if (!regionById(db, params.regionId)) return none('团队不存在')
       return ok({ sdept: db.sdept[Number(params.regionId)] ?? 0 })
+    })
+
+    // The departments of the team being joined (the join page's department list);
+    // asked without a session, by the team's id.
+    r.get('/wechat/region/dept/findList2', ({ db, params }) => {
+      const words = String(params.keywords ?? '').trim()
+      const rows = (db.depts as SDept[])
+        .filter((d) => String(d.regionId) === String(params.regionId ?? '') && (!words || d.name.includes(words)))
+        .map((d) => ({ id: d.id, name: d.name }))
+      return page(rows, params, 15)
     })
 
     r.post('/wechat/loginp/region/join', ({ db, params }) => {
