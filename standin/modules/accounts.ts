@@ -224,16 +224,6 @@ const accounts: Module = {
       return ok({ sdept: db.sdept[Number(params.regionId)] ?? 0 })
     })
 
-    // The departments of the team being joined (the join page's department list);
-    // asked without a session, by the team's id.
-    r.get('/wechat/region/dept/findList2', ({ db, params }) => {
-      const words = String(params.keywords ?? '').trim()
-      const rows = (db.depts as SDept[])
-        .filter((d) => String(d.regionId) === String(params.regionId ?? '') && (!words || d.name.includes(words)))
-        .map((d) => ({ id: d.id, name: d.name }))
-      return page(rows, params, 15)
-    })
-
     r.post('/wechat/loginp/region/join', ({ db, params }) => {
       const u = userById(db, params.userId)
       const region = regionById(db, params.regionId)
