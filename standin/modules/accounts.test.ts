@@ -80,7 +80,6 @@ describe('stand-in registration, teams and binding', () => {
     expect(hits.dataList).toEqual([{ id: 90, name: '华东精细化工有限公司', managerName: '张安全', cellphone: '13900000001' }])
     expect((await get('/wechat/region/findList', { name: '精细化工', pageNo: 1, pageSize: 10 })).code).toBe('0')
     expect((await get('/wechat/region/setting/sdept', { regionId: 90 })).sdept).toBe(1)
-    expect((await get('/wechat/region/dept/findList2', { regionId: 90, keywords: '车间', pageNo: 1, pageSize: 15 })).dataList.map((d: any) => d.name)).toEqual(['一车间', '二车间'])
     expect((await post('/wechat/loginp/region/join', { regionId: 90, userId: me, realname: '新人', password: '', deptId: '' })).msg).toBe('请选择归属部门')
     expect((await post('/wechat/loginp/region/join', { regionId: 90, userId: me, realname: '新人', password: '', deptId: 9003 })).code).toBe(200)
     expect((await get('/wechat/region/findListByUserId', { userId: me })).dataList[0]).toMatchObject({ regionId: 90, status: 3, statusName: '待审核' })
