@@ -10,7 +10,7 @@ export default defineConfig(({ mode }) => ({
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     // The stand-in backend answers /wechat/ in development, in `npm start` and in the journeys.
-    ...(mode === 'production' ? [] : [standinPlugin(mode)]),
+    ...(mode === 'production' || mode === 'test' ? [] : [standinPlugin(mode)]),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },

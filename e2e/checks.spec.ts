@@ -7,6 +7,12 @@ const worker = { userId: 3, regionId: 90, deptId: 9003, username: '13900000002',
 const officer = { userId: 2, regionId: 90, deptId: 9001, username: '13900000001', realname: '张安全', deptName: '安全环保部', regionName: '华东精细化工有限公司', pwd: 1 }
 
 async function signIn(page: Page, session: object, route: string) {
+  // Keep the sign-in page from signing in the demo account meanwhile.
+  await page.evaluate(() => {
+    localStorage.clear()
+    localStorage.setItem('pelorin:autoLogin', '-1')
+  })
+  await page.reload()
   await page.evaluate((s) => localStorage.setItem('pelorin:userInfo', JSON.stringify(s)), session)
   // A new document (not a hash change, which the app's history handling would undo).
   await page.goto(`/?as=${(session as { userId: number }).userId}#${route}`)
@@ -40,12 +46,12 @@ test('a daily check is published with the checker signature and re-checked by it
   await expect(field(page, '被检查部门').locator('input')).toHaveValue('一车间')
 
   await field(page, '检查区域').getByRole('button', { name: '选择' }).click()
-  await pageText(page).getByText('一号罐区', { exact: true }).click()
+  await pageText(page).getByText('罐区', { exact: true }).click()
   await pageText(page).getByRole('button', { name: '确定' }).click()
-  await expect(field(page, '检查区域').locator('input')).toHaveValue('一号罐区')
+  await expect(field(page, '检查区域').locator('input')).toHaveValue('罐区')
 
   await field(page, '排查类型').getByRole('button', { name: '选择' }).click()
-  await pageText(page).getByText('专项检查', { exact: true }).click()
+  await pageText(page).getByText('专项检查', { exact: true }).first().click()
   await expect(field(page, '排查类型').locator('input')).toHaveValue('专项检查')
 
   await field(page, '检查人').getByRole('button', { name: '签名' }).click()
@@ -57,7 +63,7 @@ test('a daily check is published with the checker signature and re-checked by it
   await expect(field(page, '责任人').locator('input')).toHaveValue('张安全')
 
   await pageText(page).getByText('模板选择').click()
-  await pageText(page).getByText('消防器材检查', { exact: true }).click()
+  await pageText(page).getByText('消防器材检查', { exact: true }).first().click()
   await expect(pageText(page).locator('textarea[placeholder="检查内容"]')).toHaveValue(/灭火器/)
   await pageText(page).locator('textarea[placeholder="检查结果"]').fill('灭火器压力正常，通道畅通')
 
@@ -66,12 +72,12 @@ test('a daily check is published with the checker signature and re-checked by it
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
   // Back on my checks, which heard checkReload and shows the new check first.
   await expect(page.locator('.van-nav-bar__title')).toHaveText('日常检查')
-  await expect(pageText(page).locator('.check-row', { hasText: '检查灭火器压力' })).toContainText('一号罐区/专项检查')
+  await expect(pageText(page).locator('.check-row', { hasText: '检查灭火器压力' })).toContainText('罐区/专项检查')
 
   const published = (await requestLog(request)).filter((r) => r.path === '/wechat/security/lurk/check/add')
   expect(published).toHaveLength(1)
   expect(published[0].params.base64String).toMatch(/^data:image\/png;base64,/)
-  expect(published[0].params).toMatchObject({ jcqyNames: '一号罐区', responsiblerId: '2', deptId: '9003', userIds: '5' })
+  expect(published[0].params).toMatchObject({ jcqyNames: '罐区', responsiblerId: '2', deptId: '9003', userIds: '5' })
 
   // The responsible person re-checks it.
   await signIn(page, officer, '/pagesc/security/lurk/check/review')

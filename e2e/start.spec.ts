@@ -1,12 +1,11 @@
 import { test, expect } from '@playwright/test'
-import { freshStart, requestLog } from './helpers'
+import { newInstall, requestLog } from './helpers'
 
-test('a fresh start opens the home tab, whose gate relaunches the sign-in page', async ({ page, request }) => {
-  await freshStart(page, request)
-  await page.goto('/')
+test('without a session the home tab relaunches the sign-in page, where a user who opted out stays', async ({ page, request }) => {
+  await newInstall(page, request, { autoLogin: -1 })
   await expect(page.locator('.van-nav-bar__title')).toHaveText('Pelorin云安全-手机号一键登录')
   await expect(page).toHaveURL(/#\/pages\/loginp\/login/)
-  // Without a session the app sends neither the membership check nor the start report.
+  // Without a session the app sends neither the membership check nor the start report, nor a sign-in.
   const log = await requestLog(request)
-  expect(log.filter((r) => r.path === '/wechat/region/user/uexist' || r.path === '/wechat/loginp/start2.do')).toEqual([])
+  expect(log.filter((r) => ['/wechat/region/user/uexist', '/wechat/loginp/start2.do', '/wechat/loginp/phoneLogin2'].includes(r.path))).toEqual([])
 })

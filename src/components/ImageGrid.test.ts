@@ -103,11 +103,23 @@ describe('ImageGrid showing and deleting', () => {
     expect(g.w.emitted('onDelete')).toBeUndefined()
   })
 
+  it('shows server paths from the server and no hostile address; positions stay the page\'s', async () => {
+    const g = setup({ imgList: ['javascript:alert(1)', 'blob:x/1', '/i/2'] })
+    expect(g.w.findAll('img').map((i) => i.attributes('src'))).toEqual(['blob:x/1', 'http://test.local/i/2'])
+    await g.w.findAll('img')[1].trigger('click')
+    expect(previewState).toMatchObject({ urls: ['blob:x/1', 'http://test.local/i/2'], start: 1 })
+    await g.w.findAll('.image-grid__del')[2].trigger('click')
+    await settle()
+    closeModal(true)
+    await settle()
+    expect(g.w.emitted('onDelete')).toEqual([[2]])
+  })
+
   it('with both flags off shows images and preview only', async () => {
     const g = setup({ deleteShow: false, controlShow: false })
     expect(g.w.find('.image-grid__del').exists()).toBe(false)
     expect(g.w.find('.image-grid__add').exists()).toBe(false)
     await g.w.findAll('img')[1].trigger('click')
-    expect(previewState).toMatchObject({ open: true, urls: ['/i/1', '/i/2', '/i/3'], start: 1 })
+    expect(previewState).toMatchObject({ open: true, urls: ['http://test.local/i/1', 'http://test.local/i/2', 'http://test.local/i/3'], start: 1 })
   })
 })

@@ -39,6 +39,13 @@ describe('date fields give zero-padded text', () => {
     w.findComponent({ name: 'van-date-picker' }).vm.$emit('confirm', { selectedValues: ['2027', '1', '20'] })
     expect(w.emitted('update:modelValue')).toEqual([['2027-01-10'], ['2027-02-01'], ['2027-01-20']])
   })
+  it('a date-time keeps inside date bounds, the max day included whole', async () => {
+    const w = mount(DateTimeField, { props: { label: '时间', min: '2027-01-10', max: '2027-01-20' } })
+    await typeInto(w, '2027-01-20 18:30')
+    await typeInto(w, '2027-01-21 08:00')
+    await typeInto(w, '2027-01-09 23:00')
+    expect(w.emitted('update:modelValue')).toEqual([['2027-01-20 18:30'], ['2027-01-20 23:59'], ['2027-01-10 00:00']])
+  })
   it('readDate refuses impossible dates', () => {
     expect(readDate('2028-02-29')).not.toBeNull()
     expect(readDate('2027-02-29')).toBeNull()

@@ -24,6 +24,11 @@ describe('describeLine', () => {
     expect(d.series.map((s) => s.color)).toEqual(['#111', '#222', '#111'])
     expect(d).toMatchObject({ title: '隐患统计', legend: false, showX: false, showY: true, yMin: 0, yMax: 50, yTitle: '数量', curve: true, height: 800 })
   })
+  it('reads the grid and line options, with bounds', () => {
+    expect(describeLine({}, {})).toMatchObject({ xGrid: true, yGridDash: [], lineWidth: 2, hollow: false })
+    const d = describeLine({ xAxis: { disableGrid: true }, yAxis: { gridType: 'dash', dashLength: 2 }, extra: { line: { width: 99, activeType: 'hollow' } } }, {})
+    expect(d).toMatchObject({ xGrid: false, yGridDash: [2, 2], lineWidth: 10, hollow: true })
+  })
   it.each([null, undefined, '0', 12, []])('draws an empty chart from %j', (v) => {
     expect(describeLine(v, v)).toMatchObject({ labels: [], series: [] })
   })

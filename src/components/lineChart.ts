@@ -9,6 +9,9 @@
 //     xAxis        { name | title: axis title, disabled / show: false hides the labels }
 //     yAxis        { name | title, min, max, disabled / show: false } or a list whose first element is used
 //     curve        true draws smooth lines (also `extra.line.type` "curve")
+//     xAxis.disableGrid  true draws no vertical grid lines
+//     yAxis.gridType     "dash": dashed horizontal grid lines, `yAxis.dashLength` long (default 4)
+//     extra.line   { width: line width (default 2), activeType: "hollow" draws the point under the finger hollow }
 //     height       the chart's height in px (default 220)
 // Values that are not numbers become gaps. Unknown fields are ignored.
 export interface ChartData {
@@ -35,6 +38,11 @@ export interface LineDescription {
   yMax?: number
   curve: boolean
   height: number
+  xGrid: boolean
+  /** Dash and gap of the horizontal grid lines; empty for solid lines. */
+  yGridDash: number[]
+  lineWidth: number
+  hollow: boolean
 }
 
 export const PALETTE = ['#1890FF', '#91CB74', '#FAC858', '#EE6666', '#73C0DE', '#3CA272', '#FC8452', '#9A60B4', '#ea7ccc']
@@ -63,7 +71,9 @@ export function describeLine(optsIn: unknown, dataIn: unknown): LineDescription 
     }))
   const x = obj(opts.xAxis)
   const y = obj(Array.isArray(opts.yAxis) ? opts.yAxis[0] : opts.yAxis)
-  const lineType = obj(obj(opts.extra).line).type
+  const line = obj(obj(opts.extra).line)
+  const lineType = line.type
+  const dash = Math.min(50, Math.max(1, num(y.dashLength) ?? 4))
   return {
     title: str(typeof opts.title === 'object' ? obj(opts.title).name ?? obj(opts.title).text : opts.title),
     labels,
@@ -77,5 +87,9 @@ export function describeLine(optsIn: unknown, dataIn: unknown): LineDescription 
     yMax: num(y.max),
     curve: opts.curve === true || lineType === 'curve',
     height: Math.min(800, Math.max(120, num(opts.height) ?? 220)),
+    xGrid: x.disableGrid !== true,
+    yGridDash: y.gridType === 'dash' ? [dash, dash] : [],
+    lineWidth: Math.min(10, Math.max(1, num(line.width) ?? 2)),
+    hollow: line.activeType === 'hollow',
   }
 }

@@ -142,3 +142,30 @@ describe('usePaging sequence', () => {
     expect(list.rows.value).toEqual([{ id: 1 }])
   })
 })
+
+describe('usePaging on a page', () => {
+  it('binds pull-down to reset and reach-bottom to the next page', async () => {
+    const { mount } = await import('@vue/test-utils')
+    const { defineComponent, h } = await import('vue')
+    const { PAGE_KEY } = await vi.importActual<typeof import('@/shell/page')>('@/shell/page')
+    const hooks = { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], share: [] } as Record<string, (() => unknown)[]>
+    const s = scripted()
+    let list!: ReturnType<typeof usePaging<Row>>
+    const Page = defineComponent({
+      setup() {
+        list = usePaging<Row>({ pageSize: 1, load: s.load })
+        return () => h('div')
+      },
+    })
+    mount(Page, { global: { provide: { [PAGE_KEY as symbol]: { id: 1, hooks } } } })
+    hooks.pullDown.forEach((f) => f())
+    s.calls[0].answer({ code: 200, dataList: rowsOf(1, 1) })
+    await tick()
+    hooks.reachBottom.forEach((f) => f())
+    s.calls[1].answer({ code: 200, dataList: rowsOf(2, 1) })
+    await tick()
+    hooks.pullDown.forEach((f) => f())
+    expect(list.rows.value).toEqual([])
+    expect(s.calls.map((c) => c.pageNo)).toEqual([1, 2, 1])
+  })
+})

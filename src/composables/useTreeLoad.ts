@@ -6,6 +6,7 @@
 import { ref, type Ref } from 'vue'
 import { bodyOf, type Reply } from '@/services/http'
 import { sameCode } from '@/types'
+import { recordsIn } from '@/services/records'
 import type { TreeNode } from '@/components/EditableTree.vue'
 
 export type TreeState = 'loading' | 'ready' | 'empty' | 'failed'
@@ -22,8 +23,8 @@ export function useTreeLoad(fetch: () => Promise<Reply | null>, field: 'dataList
       tree.value = []
       state.value = 'empty'
     } else if (Array.isArray(nodes)) {
-      tree.value = nodes
-      state.value = nodes.length ? 'ready' : 'empty'
+      tree.value = recordsIn<TreeNode>(nodes)
+      state.value = tree.value.length ? 'ready' : 'empty'
     } else state.value = 'failed'
   }
 

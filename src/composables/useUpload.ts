@@ -116,7 +116,10 @@ export function useUpload(opts: UploadOptions): Upload {
 
   async function uploadOne(filePath: string): Promise<boolean> {
     const url = address()
-    if (!url) return false
+    if (!url) {
+      alertModal('上传失败，请稍后重试', '')
+      return false
+    }
     const release = holdLoading('上传中')
     let res: Awaited<ReturnType<typeof uploadFile>> = null
     try {

@@ -101,7 +101,7 @@ export const http = {
 export function assetUrl(path: unknown): string {
   const p = typeof path === 'string' ? path.trim() : ''
   if (/^(https?:|blob:)/i.test(p)) return p
-  if (p.startsWith('/') && !p.startsWith('//')) return http.baseUrl + p
+  if (p.startsWith('/') && !p.startsWith('//') && !p.includes('\\')) return http.baseUrl + p
   return ''
 }
 

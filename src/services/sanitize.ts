@@ -7,7 +7,7 @@
 // (position, z-index) or load anything (url(), expression, behaviours).
 import DOMPurify from 'dompurify'
 import { safeUrl } from './safe'
-import { http } from './http'
+import { assetUrl } from './http'
 
 const TAGS = [
   'a', 'abbr', 'b', 'blockquote', 'br', 'caption', 'center', 'code', 'col', 'colgroup', 'dd', 'del', 'div', 'dl', 'dt', 'em',
@@ -27,10 +27,6 @@ const TAG_SET = new Set(TAGS)
 const ATTR_SET = new Set(ATTRS)
 
 let purifier: ReturnType<typeof DOMPurify> | null = null
-
-function fromServer(src: string): string {
-  return src.startsWith('/') && !src.startsWith('//') ? http.baseUrl + src : src
-}
 
 /**
  * The allow-list applied once more over DOMPurify's output, walking a fixed list
@@ -68,7 +64,7 @@ function enforce(body: HTMLElement) {
       const raw = (el.getAttribute(name) ?? '').trim()
       if (tag === 'img' && name === 'src' && RASTER_DATA.test(raw)) continue
       const ok = safeUrl(raw)
-      if (ok) el.setAttribute(name, fromServer(ok))
+      if (ok && assetUrl(ok)) el.setAttribute(name, assetUrl(ok))
       else el.removeAttribute(name)
     }
     const style = el.getAttribute('style')

@@ -1,7 +1,7 @@
 // The accounts road: sign-in (password and one-key), SMS codes, registration,
 // recovery, phone binding, WeChat identities, my teams and the team switch,
 // team search, joining and creating teams.
-import { ok, fail, none, nextId, now, type Module, type Db, type Ctx } from '../core.ts'
+import { ok, fail, none, nextId, now, page, type Module, type Db, type Ctx } from '../core.ts'
 import { userById, regionById, memberOf, userInfoOf, DEMO_REGION, SECOND_REGION, type SUser, type SMember, type SRegion, type SDept } from './base.ts'
 
 export interface SVisitor {

@@ -81,16 +81,16 @@ function item(db: Db, regionId: number, typeId: number, name: string, remark = '
   return id
 }
 
-// Check areas (12) and inspection types (4) are shared with the hazard forms: the
-// same items are used where the hazard module has seeded them. Daily checks add
-// an inspection type checked by the user themselves (remark 1) and the
-// check-content templates (21).
+// Check areas (12), inspection types (4) and check-content templates (21) are the
+// team dictionaries: the items of these names are used where a module seeded
+// before this one has them, and added otherwise (among them the inspection type
+// checked by the user themselves, remark 1).
 function seed(db: Db) {
   const areas: Record<number, number[]> = {}
   const types: Record<number, number[]> = {}
   for (const region of [DEMO_REGION, SECOND_REGION]) {
-    areas[region] = ['一号罐区', '仓库', '配电室', '一车间', '二车间'].map((n) => item(db, region, 12, n))
-    types[region] = [item(db, region, 4, '日常检查'), item(db, region, 4, '专项检查'), item(db, region, 4, '岗位自查', '1')]
+    areas[region] = ['罐区', '原料仓库', '配电室', '一车间', '办公楼'].map((n) => item(db, region, 12, n))
+    types[region] = [item(db, region, 4, '日常巡查'), item(db, region, 4, '专项检查'), item(db, region, 4, '岗位自查', '1')]
     item(db, region, 21, '消防器材检查', '检查灭火器压力是否正常，消防栓是否完好，疏散通道是否畅通。')
     item(db, region, 21, '用电安全检查', '检查配电柜接地、线路老化、临时用电审批情况。')
     item(db, region, 21, '动火作业检查', '检查动火作业票、现场监护人及灭火器材配置。')

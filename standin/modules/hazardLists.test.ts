@@ -59,6 +59,10 @@ describe('stand-in hazard lists', () => {
     expect(second.dataList.length).toBeGreaterThan(0)
     expect(first.dataList[0]).toHaveProperty('fzr')
 
+    // The rows added here are whole hazards: the hazard detail serves them too.
+    const row = first.dataList[0]
+    expect(await get(`/wechat/security/lurk/day/${row.id}/detail`)).toMatchObject({ code: 200, detail: { id: row.id, description: row.description } })
+
     // Hazards that another module seeded first are kept, and the rows get fresh ids.
     const db = s.db
     db.hazards = [{ id: 1, regionId: 90 }]

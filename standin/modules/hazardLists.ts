@@ -166,6 +166,9 @@ export function seedHazards(db: Db, today = new Date()): ListedHazard[] {
       ...fields,
     }
     h.reform = reform
+    // Ids of people, departments and dictionary items are kept as text, as the hazard pages write them.
+    for (const k of ['yhlxId', 'pclxId', 'yhdjId', 'areaId', 'qyfzrId', 'deptId', 'responsiblerId'] as const) h[k] = String(h[k] ?? '')
+    h.operatorId = Number(h.operatorId)
     for (const k of ['qyfzr', 'responsibler', 'operator'] as const) {
       if (h[`${k}Id`] !== '' && !h[`${k}Name`]) h[`${k}Name`] = name(db, h[`${k}Id`])
     }

@@ -21,6 +21,16 @@ describe('document view', () => {
     expect(h.modal).toBeNull()
   })
 
+  it.each([
+    ['pdf', 'title=T&url=http://files.example.com/get?id=5&sign=ab&type=pdf', 'http://test.local/pdfview/web/viewer.html?file=http://files.example.com/get?id=5&sign=ab'],
+    ['no type, title last', 'url=https://example.com/a?x=1&y=2&title=T', 'https://example.com/a?x=1&y=2'],
+    ['office, type then title', 'url=http://files.example.com/d.docx?v=1&k=2&type=office&title=T', '/standin/office?src=http://files.example.com/d.docx?v=1&k=2'],
+  ])('keeps the whole of an address with a query of its own passed unencoded (%s)', async (_name, query, shown) => {
+    const h = await openPage(`/pages/cms/outUrl?${query}`)
+    expect(h.title).toBe('T')
+    expect(frame()?.getAttribute('src')).toBe(shown)
+  })
+
   it('keeps the table title without a title', async () => {
     const h = await openPage('/pages/cms/outUrl?url=https://example.com/')
     expect(h.title).toBe('科普资讯')

@@ -43,6 +43,18 @@ describe('the demo account signs itself in unless the user opted out', () => {
     expect(sent.params).toHaveProperty('brand')
   })
 
+  it('a build without a demo account signs nobody in', async () => {
+    const name = settings.demoUsername
+    settings.demoUsername = ''
+    try {
+      const h = await openPage('/pages/loginp/login')
+      expect(server.to(LOGIN)).toHaveLength(0)
+      expect(h.storage('autoLogin')).toBeUndefined()
+    } finally {
+      settings.demoUsername = name
+    }
+  })
+
   it('a failed demo sign-in leaves autoLogin at 1 and the page open', async () => {
     const h = await openPage('/pages/loginp/login', { answers: { [LOGIN]: { code: 500, msg: '服务器忙' } } })
     expect(h.path).toBe('/pages/loginp/login')

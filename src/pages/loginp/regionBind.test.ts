@@ -22,8 +22,9 @@ describe('my teams', () => {
   })
 
   it('lists the teams with manager and state; a user without teams sees the entries and the empty section', async () => {
-    const h = await openPage('/pages/loginp/regionBind', { session: teamless, answers: { [LIST]: { code: 200, dataList: rows } } })
+    const h = await openPage('/pages/loginp/regionBind', { session: teamless, answers: { [LIST]: { code: 200, dataList: [...rows, null, { name: '无编号团队' }] } } })
     expect(server.last('/wechat/region/findListByUserId')!.params).toEqual({ userId: '2' })
+    expect(h.has('无编号团队')).toBe(false)
     for (const t of ['华东精细化工有限公司', '张安全', '正常', '待审核', '我的团队列表']) expect(h.has(t)).toBe(true)
     const empty = await openPage('/pages/loginp/regionBind', { session: teamless, answers: { [LIST]: { code: '0' } } })
     for (const t of ['加入团队', '创建团队', '我的团队列表', '暂无团队', '退出']) expect(empty.has(t)).toBe(true)

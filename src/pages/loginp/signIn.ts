@@ -69,9 +69,12 @@ export async function applySignIn(res: Reply | null, opts: { visitor?: 'visit' |
   return 'none'
 }
 
-/** Whether the sign-in pages sign the demo account in by themselves. */
+/**
+ * Whether the sign-in pages sign the demo account in by themselves: unless the
+ * user opted out, and only in a build that names a demo account.
+ */
 export function demoSignInWanted(): boolean {
-  return autoLoginFlag() !== -1
+  return autoLoginFlag() !== -1 && !!settings.demoUsername
 }
 
 /** Starts the demo account's sign-in: marks it and sends its credentials from the settings. */

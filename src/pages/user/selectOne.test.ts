@@ -90,9 +90,11 @@ describe('one-member pickers', () => {
     const h = await home({ [`GET ${LIST}`]: 'offline' })
     await h.open('/pages/user/selectOne')
     expect(h.has('加载失败，点击重新加载')).toBe(true)
-    server.on(`GET ${LIST}`, pageOf([member(3, '李班长')]))
+    // A damaged answer: entries that are not records are left out.
+    server.on(`GET ${LIST}`, { code: 200, dataList: [null, 7, 'x', member(3, '李班长')] })
     await h.tap('加载失败，点击重新加载')
     expect(h.has('李班长')).toBe(true)
+    expect(document.querySelectorAll('.members__row')).toHaveLength(1)
   })
 
   it('filters by department (second level when chosen, else first) and role; cleared menus send empty text', async () => {

@@ -1,5 +1,8 @@
-// What the organisation pages share: their tab strip and the session's ids that
-// every request carries.
+// What the organisation pages share: their tab strip, the session's ids that
+// every request carries, the way to a member's detail.
+import { navigateTo } from '@/shell/router'
+import { safeId } from '@/services/safe'
+
 export const orgTabs = [
   { text: '用户管理', url: '/pagesr/region/user/index' },
   { text: '组织架构', url: '/pagesr/region/dept/index' },
@@ -8,4 +11,10 @@ export const orgTabs = [
 
 export function teamParams(info: { userId?: unknown; regionId?: unknown }) {
   return { userId: info.userId, regionId: info.regionId }
+}
+
+/** Opens a member's detail by his membership id. */
+export function openMember(userRegionId: unknown) {
+  const id = safeId(userRegionId)
+  if (id) navigateTo(`/pagesr/region/user/detail?userRegionId=${id}`)
 }

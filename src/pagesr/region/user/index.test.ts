@@ -42,6 +42,17 @@ describe('members tab', () => {
     expect(server.to('/wechat/region/user/findList2').filter((r) => !r.params.deptId).length).toBe(3)
   })
 
+  it('says when a page failed and asks for the same page again on a tap', async () => {
+    const h = await openPage('/pagesr/region/user/index', { session: sessions.admin, answers: { [LIST]: pages } })
+    server.once(LIST, 'offline')
+    await h.reachBottom()
+    expect(h.has('加载失败，点击重试')).toBe(true)
+    expect(h.text().match(/成员\d+/g)).toHaveLength(15)
+    await h.tap('加载失败，点击重试')
+    expect(server.to('/wechat/region/user/findList2').map((r) => r.params.pageNo)).toEqual(['1', '2', '2'])
+    expect(h.has('成员18')).toBe(true)
+  })
+
   it('loads nothing without a session', async () => {
     const h = await openPage('/pagesr/region/user/index', { answers: { [LIST]: pages } })
     expect(h.path).toBe('/pages/loginp/login')

@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, sessions, server } from '@/testing'
 import { $on } from '@/shell/events'
+import { registerTempFile } from '@/shell/media'
 import { defaults, fieldHas, fieldValue, gate, tapIn } from './testKit'
 
 const FORM = '/pagesc/security/lurk/check/add'
@@ -215,5 +216,22 @@ describe('daily check form: save and publish', () => {
     server.on('POST /wechat/security/lurk/check/add', { code: 200, msg: '发布成功' })
     await h.tap('发布')
     expect(server.to('/wechat/security/lurk/check/add')).toHaveLength(2)
+  })
+
+  it('a publish waits for a photo still uploading and sends it along', async () => {
+    const late = gate<unknown>()
+    const h = await openForm({
+      'POST /wechat/security/lurk/check/attachAdd': () => late.p,
+      'POST /wechat/security/lurk/check/add': { code: 200, msg: '发布成功' },
+    })
+    await fill(h)
+    const path = registerTempFile(new Blob(['x'], { type: 'image/png' }))
+    h.wrapper.findComponent({ name: 'ImageGrid' }).vm.$emit('onChoose', { tempFilePaths: [path], tempFiles: [] })
+    await h.settle()
+    await h.tap('发布')
+    expect(server.to('/wechat/security/lurk/check/add')).toEqual([])
+    late.open({ code: 200, attachIds: ['a9'], imageList: ['/images/upload/a9'], dataList: [{ id: 'a9' }] })
+    await h.settle()
+    expect(server.last('/wechat/security/lurk/check/add')!.params.attachIds).toBe('a9')
   })
 })

@@ -5,6 +5,7 @@ import { ref, watch } from 'vue'
 import { http, replyWith, bodyOf } from '@/services/http'
 import { useCopyStrip } from '@/composables/useCopyStrip'
 import { getUserInfo } from '@/services/session'
+import { queryText } from '@/services/query'
 import { navigateTo, redirectTo, navigateBack } from '@/shell/router'
 import { $emit, $off, $once } from '@/shell/events'
 import { alertModal } from '@/shell/ui'
@@ -135,7 +136,7 @@ export function useCheckEntry() {
     rec.checkorId = text(info.userId)
     rec.checkorName = text(info.realname)
     loadDefaultDept()
-    page.value = text(query.page)
+    page.value = queryText(query.page)
     return true
   }
 

@@ -113,7 +113,7 @@ describe('management detail changes', () => {
     await settle()
     await h.confirm()
     expect(server.last('/wechat/security/lurk/day/attachDel')!.params.attachId).toBe('82')
-    expect(Array.from(h.root.querySelectorAll('.image-grid__img')).map((i) => i.getAttribute('src'))).toEqual(['/images/upload/81', '/images/upload/83'])
+    expect(Array.from(h.root.querySelectorAll('.image-grid__img')).map((i) => i.getAttribute('src'))).toEqual(['http://test.local/images/upload/81', 'http://test.local/images/upload/83'])
   })
 
   it('deletes after confirmation only', async () => {

@@ -10,6 +10,7 @@ import { $off, $once } from '@/shell/events'
 import { onLoad } from '@/shell/page'
 import type { Query } from '@/shell/router'
 import type { UserInfo } from '@/types'
+import { queryText as decodeOnce } from '@/services/query'
 
 export const LURK = '/pagesc/security/lurk'
 export const ADD_PAGE = `${LURK}/reform/add`
@@ -36,16 +37,6 @@ export interface HazardRow {
 
 export function sessionParams(info: UserInfo) {
   return { userId: info.userId, regionId: info.regionId }
-}
-
-/** A query value as text: decoded once, or as it stands when it is not valid percent-encoding. */
-export function decodeOnce(v: unknown): string {
-  const s = v == null ? '' : String(v)
-  try {
-    return decodeURIComponent(s)
-  } catch {
-    return s
-  }
 }
 
 export interface Area {
