@@ -43,24 +43,14 @@ export async function newInstall(page: Page, request: APIRequestContext, keep: R
   await page.goto(url)
 }
 
-/**
- * Draws a stroke on the signature pad of the page on top. The pad reads touches
- * (the app runs on phones), so the stroke is sent as touch events on its canvas;
- * mouse moves leave it blank.
- */
+/** Draws a stroke with the mouse on the signature pad of the page on top. */
 export async function drawSignature(page: Page) {
-  await page
-    .locator('.page-host:not(.page-host--hidden) .van-signature canvas')
-    .evaluate((canvas) => {
-      const r = canvas.getBoundingClientRect()
-      const send = (type: string, x: number, y: number) => {
-        const t = new Touch({ identifier: 1, target: canvas, clientX: r.left + x, clientY: r.top + y })
-        canvas.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [t], changedTouches: [t], bubbles: true, cancelable: true }))
-      }
-      send('touchstart', 30, 40)
-      for (let i = 1; i <= 12; i++) send('touchmove', 30 + i * 14, 40 + Math.sin(i / 2) * 30)
-      send('touchend', 198, 50)
-    })
+  const box = (await page.locator('.page-host:not(.page-host--hidden) .van-signature canvas').boundingBox())!
+  await page.mouse.move(box.x + 30, box.y + 40)
+  await page.mouse.down()
+  await page.mouse.move(box.x + 120, box.y + 90, { steps: 8 })
+  await page.mouse.move(box.x + 200, box.y + 50, { steps: 8 })
+  await page.mouse.up()
 }
 
 /** The navigation-bar title, the page on top, and a form row of it by its label. */
