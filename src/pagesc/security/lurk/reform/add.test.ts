@@ -128,6 +128,28 @@ describe('new-hazard form saving', () => {
     expect(server.last(ADD)!.params.attachIds).toBe('88')
   })
 
+  it('does not save while a photo in flight fails: the failure shows, and the next tap sends without it', async () => {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    server.on(`POST ${UPLOAD}`, async () => {
+      await gate
+      return { code: 500, msg: '图片过大' }
+    })
+    server.on(`POST ${ADD}`, { code: 200, msg: 'ok' })
+    const h = await open()
+    chooserGives('big.jpg')
+    await fillForm(h)
+    await addPhoto(h)
+    await h.tap('提交并发布')
+    release()
+    await settle()
+    expect(h.modal?.content).toBe('图片过大')
+    expect(server.to(ADD)).toEqual([])
+    await h.confirm()
+    await h.tap('提交并发布')
+    expect(server.last(ADD)!.params.attachIds).toBe('')
+  })
+
   it('shows no copy strip and sends empty userIds while the server fixes the recipients', async () => {
     server.on(`POST ${ADD}`, { code: 200, msg: 'ok' })
     const h = await open('', { 'GET /wechat/region/user/copy': { code: 200, copys: 1, userList: [{ id: 5, realname: '赵主任', type: 1 }], userIds: '5' } })
