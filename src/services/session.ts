@@ -2,9 +2,7 @@
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { reLaunch } from '@/shell/router'
 import { getSystemInfo } from '@/shell/device'
-import type { DeviceInfo, UserInfo } from '@/types'
-
-const present = (v: unknown) => v !== undefined && v !== null && v !== ''
+import { present, type DeviceInfo, type UserInfo } from '@/types'
 
 function stored(): UserInfo | undefined {
   const info = getStorageSync<UserInfo>('userInfo')
