@@ -5,6 +5,7 @@
 // shows rows and pages (the current month holds more than one page).
 import { ok, none, page, nextId, type Module, type Db, type Ctx } from '../core.ts'
 import { who, userById, deptById, DEMO_REGION, SECOND_REGION } from './base.ts'
+import { emptyFields } from '../../src/pagesc/security/lurk/hazardFields.ts'
 
 /** A copy recipient of a hazard and whether they have opened it. */
 export interface HazardCopy {
@@ -130,6 +131,7 @@ export function seedHazards(db: Db, today = new Date()): ListedHazard[] {
     const reform = Number(f.reform ?? 1)
     const limit = new Date(when.getFullYear(), when.getMonth(), when.getDate() + 7)
     const h: ListedHazard = {
+      ...emptyFields(),
       id: nextId(db),
       regionId,
       yhlxId: type.id,
@@ -141,14 +143,6 @@ export function seedHazards(db: Db, today = new Date()): ListedHazard[] {
       limitDay: ymd(limit),
       areaId: place ? place.id : '',
       address: place ? place.name : '',
-      qyfzrId: '',
-      qyfzrName: '',
-      deptId: '',
-      deptName: '',
-      responsiblerId: '',
-      responsiblerName: '',
-      managerId: '',
-      managerName: '',
       description: TEXTS[i % TEXTS.length],
       operatorId: '',
       operatorName: '',

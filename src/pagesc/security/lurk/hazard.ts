@@ -6,31 +6,12 @@ import { getDeviceInfo } from '@/services/session'
 import { navigateTo } from '@/shell/router'
 import { $off, $once } from '@/shell/events'
 import { sameCode, type ApiReply, type Code, type UserInfo } from '@/types'
+import { emptyFields, type HazardFields } from './hazardFields'
+
+export { emptyFields, type HazardFields }
 
 /** Rectification state: 1 待整改, 2 待复核, 3 已整改. */
 export type Reform = 1 | 2 | 3
-
-/** The fields that the forms edit and send. */
-export interface HazardFields {
-  yhlxId: string
-  yhlxName: string
-  pclxId: string
-  pclxName: string
-  yhdjId: string
-  yhdjName: string
-  limitDay: string
-  areaId: string
-  address: string
-  qyfzrId: string
-  qyfzrName: string
-  deptId: string
-  deptName: string
-  responsiblerId: string
-  responsiblerName: string
-  managerId: string
-  managerName: string
-  description: string
-}
 
 /** A hazard as the detail answer carries it. */
 export interface Hazard extends Partial<HazardFields> {
@@ -51,27 +32,6 @@ export interface Hazard extends Partial<HazardFields> {
   startDate?: string
   [field: string]: unknown
 }
-
-export const emptyFields = (): HazardFields => ({
-  yhlxId: '',
-  yhlxName: '',
-  pclxId: '',
-  pclxName: '',
-  yhdjId: '',
-  yhdjName: '',
-  limitDay: '',
-  areaId: '',
-  address: '',
-  qyfzrId: '',
-  qyfzrName: '',
-  deptId: '',
-  deptName: '',
-  responsiblerId: '',
-  responsiblerName: '',
-  managerId: '',
-  managerName: '',
-  description: '',
-})
 
 export const DESCRIPTION_MAX = 250
 
