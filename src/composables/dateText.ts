@@ -1,7 +1,5 @@
 // Date texts of the form fields: four-digit year, every other part two digits,
 // so that texts compare as dates ("2027-01-05" < "2027-10-01").
-import { computed } from 'vue'
-
 const pad = (n: number | string) => String(n).padStart(2, '0')
 
 export type DateParts = { y: number; m: number; d: number; h: number; min: number }
@@ -45,12 +43,4 @@ export function clampText(value: string, min?: string, max?: string): string {
   if (min && readDate(min) && value < min) return min
   if (max && readDate(max) && value > max) return max
   return value
-}
-
-/** A date picker's bounds: the `min` / `max` texts, or ten years either side of this year. */
-export function usePickerBounds(min: () => string | undefined, max: () => string | undefined) {
-  return {
-    minDate: computed(() => toDate(min()) ?? new Date(new Date().getFullYear() - 10, 0, 1)),
-    maxDate: computed(() => toDate(max()) ?? new Date(new Date().getFullYear() + 10, 11, 31)),
-  }
 }
