@@ -13,6 +13,9 @@ export const HOME = '/pages/index/index'
 export const MY_TEAMS = '/pages/loginp/regionBind'
 export const SIGN_IN = '/pages/loginp/login'
 
+/** An image of the app's own set on the server (field icons, the logo). */
+export const appImage = (name: string) => http.baseUrl + '/app/' + name
+
 /** The password sign-in: the password travels only encrypted. */
 export function passwordSignIn(username: string, password: string): Promise<Reply | null> {
   return http.post('/wechat/loginp/phoneLogin2', { username, password: TextUtil.encrypt(password), ...getDeviceInfo() })
