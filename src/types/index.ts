@@ -58,6 +58,11 @@ export function present(v: unknown): boolean {
   return v !== undefined && v !== null && v !== ''
 }
 
+/** A field as text: undefined and null read as empty text. */
+export function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v)
+}
+
 /** Answer codes are compared loosely: 200 and "200" are the same code. */
 export function sameCode(a: unknown, b: Code): boolean {
   return present(a) && String(a) === String(b)

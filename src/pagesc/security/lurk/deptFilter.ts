@@ -3,10 +3,8 @@
 // opening choice. `changed` runs after each pick or clear (the list reloads).
 import { ref } from 'vue'
 import { http, replyWith } from '@/services/http'
-import type { Code } from '@/types'
+import { text, type Code } from '@/types'
 import { pickDept as openDeptPicker } from './hazard'
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function useDeptFilter(changed: () => void) {
   const deptId = ref('')

@@ -5,7 +5,7 @@ import { alertModal } from '@/shell/ui'
 import { getDeviceInfo } from '@/services/session'
 import { navigateTo } from '@/shell/router'
 import { $off, $once } from '@/shell/events'
-import { sameCode, type ApiReply, type Code, type UserInfo } from '@/types'
+import { text, sameCode, type ApiReply, type Code, type UserInfo } from '@/types'
 import { emptyFields, type HazardFields } from './hazardFields'
 
 export { emptyFields, type HazardFields }
@@ -35,7 +35,6 @@ export interface Hazard extends Partial<HazardFields> {
 
 export const DESCRIPTION_MAX = 250
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const blank = (v: unknown) => text(v).trim() === ''
 
 /** The required fields, in the order the forms test them, with their messages. */
