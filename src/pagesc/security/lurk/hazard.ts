@@ -3,6 +3,7 @@
 import { http, bodyOf, replyWith } from '@/services/http'
 import { alertModal } from '@/shell/ui'
 import { getDeviceInfo } from '@/services/session'
+import { idPath } from '@/services/safe'
 import { navigateTo } from '@/shell/router'
 import { $off, $once } from '@/shell/events'
 import { text, sameCode, type ApiReply, type Code, type UserInfo } from '@/types'
@@ -93,6 +94,15 @@ function unlessNone(body: ApiReply | null): ApiReply | null {
  * Posts a write. Code 200 hands back the answer; any other answer that reached the
  * page shows its message (when it has one) and hands back null.
  */
+/** The hazard's detail answer and its record; null when the id is not a plain id or the server gave no 200. */
+export async function loadHazard(lurkId: string, params: Record<string, unknown>): Promise<{ body: ApiReply; hazard: Hazard } | null> {
+  const url = idPath('/wechat/security/lurk/day/:id/detail', lurkId)
+  if (!url) return null
+  const body = replyWith(await http.get(url, params), 200)
+  if (!body) return null
+  return { body, hazard: body.detail && typeof body.detail === 'object' ? body.detail : {} }
+}
+
 export async function postWrite(url: string, fields: Record<string, unknown>): Promise<ApiReply | null> {
   const res = await http.post(url, fields)
   const body = replyWith(res, 200)
