@@ -7,6 +7,7 @@ import { settings } from '@/config/env'
 import { setStorageSync, getStorageSync, clearStorageSync } from '@/shell/storage'
 import { reLaunch, redirectTo } from '@/shell/router'
 import { alertModal } from '@/shell/ui'
+import { onHide, onUnload } from '@/shell/page'
 import { sameCode, type ApiReply, type UserInfo } from '@/types'
 
 export const HOME = '/pages/index/index'
@@ -91,6 +92,12 @@ export function hideKeyboard() {
   if (typeof document === 'undefined') return
   const el = document.activeElement as HTMLElement | null
   if (el && typeof el.blur === 'function' && el !== document.body) el.blur()
+}
+
+/** The calling page hides the keyboard when it is covered or leaves. Call in `<script setup>`. */
+export function hideKeyboardOnLeave() {
+  onHide(hideKeyboard)
+  onUnload(hideKeyboard)
 }
 
 /**
