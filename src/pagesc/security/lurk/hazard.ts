@@ -3,9 +3,8 @@
 import { http, bodyOf, replyWith } from '@/services/http'
 import { alertModal } from '@/shell/ui'
 import { getDeviceInfo } from '@/services/session'
+import { openPicker } from '@/composables/openPicker'
 import { idPath } from '@/services/safe'
-import { navigateTo } from '@/shell/router'
-import { $off, $once } from '@/shell/events'
 import { text, sameCode, type ApiReply, type Code, type UserInfo } from '@/types'
 import { emptyFields, type HazardFields } from './hazardFields'
 
@@ -161,12 +160,8 @@ export interface PickedDept {
   name?: string
 }
 
-function pick<T>(event: string, url: string, then: (r: T) => void) {
-  $off(event)
-  $once(event, (r: T) => {
-    if (r && typeof r === 'object') then(r)
-  })
-  navigateTo(url)
+function pick<T extends object>(event: string, url: string, then: (r: T) => void) {
+  void openPicker<T>(event, url, then)
 }
 
 /** The dictionaries of the hazard forms: tag, typeId and the title passed. */
