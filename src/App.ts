@@ -4,9 +4,7 @@ import { http, bodyOf } from '@/services/http'
 import { getStorageSync, clearStorageSync, setStorageSync } from '@/shell/storage'
 import { reLaunch } from '@/shell/router'
 import { appVersion, installChannel } from '@/shell/device'
-import { sameCode, type UserInfo } from '@/types'
-
-const present = (v: unknown) => v !== undefined && v !== null && v !== ''
+import { present, sameCode, type UserInfo } from '@/types'
 
 export const App = {
   onLaunch() {},

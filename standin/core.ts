@@ -122,10 +122,17 @@ export function nextId(db: Db): number {
   return db.seq
 }
 
+/** Two digits, as the server writes months, days and times. */
+export const pad2 = (n: number) => String(n).padStart(2, '0')
+
+/** "YYYY-MM-DD" of a date. */
+export const dayOf = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
+
+/** "YYYY-MM-DD HH:mm:ss" of a date, as the server writes times. */
+export const timeOf = (d: Date) => `${dayOf(d)} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`
+
 export function now(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+  return timeOf(new Date())
 }
 
 function svgPlaceholder(label: string): Raw {

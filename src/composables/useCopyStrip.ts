@@ -6,7 +6,7 @@ import { http, replyWith } from '@/services/http'
 import { getUserInfo2 } from '@/services/session'
 import { $off, $once } from '@/shell/events'
 import { navigateTo } from '@/shell/router'
-import { sameCode, type Code } from '@/types'
+import { text, sameCode, type Code } from '@/types'
 
 export interface CopyRecipient {
   id: Code
@@ -39,7 +39,6 @@ export interface CopyStripState {
 }
 
 const rowsOf = (v: unknown): CopyRecipient[] => (Array.isArray(v) ? v.filter((r) => r && typeof r === 'object') : [])
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 function session() {
   const s = getUserInfo2()

@@ -6,7 +6,7 @@ import { holdLoading, showModal } from '@/shell/ui'
 import { getStorageSync, clearStorageSync, setStorageSync } from '@/shell/storage'
 import { reLaunch } from '@/shell/router'
 import { TextUtil } from './textUtil'
-import { sameCode, type ApiReply, type UserInfo } from '@/types'
+import { present, sameCode, type ApiReply, type UserInfo } from '@/types'
 
 export type Params = Record<string, unknown>
 export type Reply = NetResponse<ApiReply>
@@ -20,8 +20,7 @@ export interface HttpOptions {
 /** The token for the session stored right now; empty text without one. */
 export function tokenFor(info: UserInfo | undefined | null = getStorageSync<UserInfo>('userInfo')): string {
   if (!info || typeof info !== 'object') return ''
-  const has = (v: unknown) => v !== undefined && v !== null && v !== ''
-  if (!has(info.regionId) || !has(info.userId)) return ''
+  if (!present(info.regionId) || !present(info.userId)) return ''
   return TextUtil.encrypt(`${info.regionId}_${info.userId}_${info.deptId ?? ''}`)
 }
 

@@ -1,8 +1,9 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, settle } from '@/testing'
-import { getUserInfo, getUserInfo2, getDeviceInfo, autoLoginFlag } from './session'
+import { getUserInfo, getUserInfo2, getDeviceInfo, autoLoginFlag, keepSession } from './session'
 import { setStorageSync, getStorageSync } from '@/shell/storage'
 import { overridePlatform } from '@/shell/platform'
+import type { ApiReply } from '@/types'
 
 describe('getUserInfo routing', () => {
   it.each([
@@ -72,5 +73,26 @@ describe('storage', () => {
     localStorage.setItem('pelorin:userInfo', '{not json')
     expect(getStorageSync('userInfo')).toBeUndefined()
     expect(getUserInfo2()).toBeUndefined()
+  })
+})
+
+describe('keepSession', () => {
+  const user = { userId: 2, regionId: 90 }
+  const visitor = { id: 5, openId: 'o1' }
+  it.each([
+    ['always', { userInfo: user, visitor }, visitor],
+    ['visit', { userInfo: user, visitor, visit: '1' }, visitor],
+    ['visit', { userInfo: user, visitor, visit: 0 }, undefined],
+    ['never', { userInfo: user, visitor, visit: 1 }, undefined],
+    ['always', { userInfo: user, visitor: 'x' }, undefined],
+  ] as const)('%s keeps the user, and the visitor of %j as %j', (mode, body, kept) => {
+    expect(keepSession(body as ApiReply, mode)).toBe(true)
+    expect(getStorageSync('userInfo')).toEqual(user)
+    expect(getStorageSync('visitor')).toEqual(kept)
+  })
+  it.each([null, {}, { userInfo: 'x' }, { userInfo: [user] }])('keeps nothing from %j', (body) => {
+    setStorageSync('userInfo', { userId: 1 })
+    expect(keepSession(body as ApiReply, 'always')).toBe(false)
+    expect(getStorageSync('userInfo')).toEqual({ userId: 1 })
   })
 })

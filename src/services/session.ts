@@ -2,9 +2,7 @@
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { reLaunch } from '@/shell/router'
 import { getSystemInfo } from '@/shell/device'
-import type { DeviceInfo, UserInfo } from '@/types'
-
-const present = (v: unknown) => v !== undefined && v !== null && v !== ''
+import { present, sameCode, type ApiReply, type DeviceInfo, type UserInfo } from '@/types'
 
 function stored(): UserInfo | undefined {
   const info = getStorageSync<UserInfo>('userInfo')
@@ -51,6 +49,21 @@ export function autoLoginFlag(): number | undefined {
   if (v === undefined || v === null || v === '') return undefined
   const n = Number(v)
   return Number.isNaN(n) ? undefined : n
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/**
+ * Keeps the session record an answer carries, and its visitor record as
+ * `visitor` asks: 'always', 'visit' (when the answer's `visit` is 1) or 'never'.
+ * False, and nothing kept, when the answer carries no session record.
+ */
+export function keepSession(body: ApiReply | null | undefined, visitor: 'always' | 'visit' | 'never'): boolean {
+  if (!body || !isRecord(body.userInfo)) return false
+  setStorageSync('userInfo', body.userInfo)
+  const wanted = visitor === 'always' || (visitor === 'visit' && sameCode(body.visit, 1))
+  if (wanted && isRecord(body.visitor)) setStorageSync('visitor', body.visitor)
+  return true
 }
 
 export const pelorin = { getUserInfo, getUserInfo2, getDeviceInfo }

@@ -13,7 +13,7 @@ import { http, replyWith } from './http'
 import { getDeviceInfo } from './session'
 import { platform } from '@/shell/platform'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
-import type { Code, Visitor } from '@/types'
+import { present, type Code, type Visitor } from '@/types'
 
 /** The binding of the personal centre and of the pages outside the accounts road. */
 export const BIND_ENDPOINT = '/wechat/loginp/appoauth2Bind'
@@ -28,8 +28,6 @@ export interface BindOptions {
   /** 'visitor': the whole record under `visitor`; 'visitorId': only its id under `visitorId`. */
   keep: 'visitor' | 'visitorId'
 }
-
-const present = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 /** Whether WeChat is on the phone; false when the platform cannot tell. */
 export async function weChatInstalled(): Promise<boolean> {

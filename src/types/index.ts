@@ -53,7 +53,17 @@ export interface DataItem {
   [field: string]: any
 }
 
+/** Whether a field carries a value: not undefined, null or empty text (0 and false do). */
+export function present(v: unknown): boolean {
+  return v !== undefined && v !== null && v !== ''
+}
+
+/** A field as text: undefined and null read as empty text. */
+export function text(v: unknown): string {
+  return v === undefined || v === null ? '' : String(v)
+}
+
 /** Answer codes are compared loosely: 200 and "200" are the same code. */
 export function sameCode(a: unknown, b: Code): boolean {
-  return a !== undefined && a !== null && a !== '' && String(a) === String(b)
+  return present(a) && String(a) === String(b)
 }

@@ -1,24 +1,11 @@
 import { describe, it, expect, vi } from 'vitest'
-import { createStandin } from '../index'
-import { aesEncrypt } from '../../src/services/cipher'
+import { freshStandin, send, enc, type CallParams } from '../testing'
 
-const KEY = 'standin-key-0001'
-const IV = 'standin-iv-00001'
-const enc = (t: string) => aesEncrypt(t, KEY, IV)
 
 function backend() {
-  const s = createStandin(KEY, IV)
-  const call = async (method: 'GET' | 'POST', path: string, params: Record<string, string | number> = {}) => {
-    const q = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
-    const res = await s.handle(
-      method === 'GET'
-        ? new Request(`http://x${path}?${q}`)
-        : new Request(`http://x${path}`, { method, headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: q }),
-    )
-    return res!.json()
-  }
-  const post = (path: string, params?: Record<string, string | number>) => call('POST', path, params)
-  const get = (path: string, params?: Record<string, string | number>) => call('GET', path, params)
+  const s = freshStandin()
+  const post = (path: string, params?: CallParams) => send(s, 'POST', path, params)
+  const get = (path: string, params?: CallParams) => send(s, 'GET', path, params)
   const signIn = (username: string, password: string) => post('/wechat/loginp/phoneLogin2', { username, password: enc(password), deviceId: 'd1' })
   /** Asks for a code and reads back what the stand-in "sent". */
   const smsCode = async (cellphone: string) => {

@@ -1,22 +1,15 @@
 import { describe, it, expect } from 'vitest'
-import { createStandin } from '../index'
-import { aesEncrypt } from '../../src/services/cipher'
+import { freshStandin, send } from '../testing'
 
-const KEY = 'standin-key-0001'
-const IV = 'standin-iv-00001'
 const P = '/wechat/security/lurk/check'
 const SIGN = 'data:image/png;base64,iVBORw0KGgo='
 
 function client() {
-  const s = createStandin(KEY, IV)
-  const call = async (who: string, method: 'GET' | 'POST', path: string, params: Record<string, string> = {}) => {
+  const s = freshStandin()
+  return (who: string, method: 'GET' | 'POST', path: string, params: Record<string, string> = {}) => {
     const [regionId, userId] = who.split('_')
-    const body = new URLSearchParams({ userId, regionId, ...params }).toString()
-    const url = `http://x${path}${method === 'GET' ? `?${body}` : ''}`
-    const res = await s.handle(new Request(url, { method, headers: { token: aesEncrypt(`${who}`, KEY, IV), 'content-type': 'application/x-www-form-urlencoded' }, body: method === 'POST' ? body : undefined }))
-    return res!.json()
+    return send(s, method, path, { userId, regionId, ...params }, who)
   }
-  return call
 }
 
 const WORKER = '90_3_9003'

@@ -3,7 +3,7 @@
 // dictionaries, copy recipients with their read state, photos, the re-check and
 // the administrator's feedback. Settings, copy proposals and the dictionary lists
 // are answered by the shared modules.
-import { ok, none, fail, page, nextId, now, type Module, type Db, type Ctx, type Params } from '../core.ts'
+import { ok, none, fail, page, nextId, now, dayOf, pad2, type Module, type Db, type Ctx, type Params } from '../core.ts'
 import { userById, deptById, memberOf, who, DEMO_REGION, SECOND_REGION } from './base.ts'
 
 export interface SCheck {
@@ -55,15 +55,11 @@ function signRequired(db: Db, regionId: string): boolean {
   return String(db.settings?.[Number(regionId)]?.lurkCheck?.lurkSign ?? 1) === '1'
 }
 
-function pad(n: number) {
-  return String(n).padStart(2, '0')
-}
-
 /** A time `days` before now, as the server formats it. */
 function daysAgo(days: number, hour = 9): string {
   const d = new Date()
   d.setDate(d.getDate() - days)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(hour)}:${pad((days * 7) % 60)}:00`
+  return `${dayOf(d)} ${pad2(hour)}:${pad2((days * 7) % 60)}:00`
 }
 
 function dictionaries(db: Db): SDataItem[] {

@@ -1,7 +1,7 @@
 // The operator's console: its menu, every team, every user, the feedback, the app
 // starts by day and by user, and the stored SMS codes. Every request is refused
 // unless the token names the operator's account.
-import { ok, none, fail, page, nextId, type Module, type Db, type Ctx, type Handler } from '../core.ts'
+import { ok, none, fail, page, nextId, dayOf, type Module, type Db, type Ctx, type Handler } from '../core.ts'
 import { userById, regionById, memberOf, who, type SUser, type SMember, type SRegion } from './base.ts'
 
 /** The operator's account (the app's admin88 setting of the stand-in). */
@@ -19,8 +19,7 @@ interface StartDay {
 function day(offset: number): string {
   const d = new Date()
   d.setDate(d.getDate() - offset)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
+  return dayOf(d)
 }
 
 function seed(db: Db) {

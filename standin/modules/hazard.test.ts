@@ -1,27 +1,20 @@
 import { describe, it, expect } from 'vitest'
-import { createStandin } from '../index'
-import { aesEncrypt } from '../../src/services/cipher'
+import { freshStandin, send, enc } from '../testing'
 import { hazardById, type SHazard } from './hazard'
 
-const KEY = 'standin-key-0001'
-const IV = 'standin-iv-00001'
 
 function client() {
-  const s = createStandin(KEY, IV)
+  const s = freshStandin()
   const as = (regionId: number, userId: number) => {
-    const token = aesEncrypt(`${regionId}_${userId}_`, KEY, IV)
-    const call = async (method: 'GET' | 'POST', path: string, params: Record<string, string> = {}) => {
-      const body = new URLSearchParams({ userId: String(userId), regionId: String(regionId), ...params }).toString()
-      const url = `http://x${path}${method === 'GET' ? '?' + body : ''}`
-      const res = await s.handle(new Request(url, { method, headers: { token, 'content-type': 'application/x-www-form-urlencoded' }, body: method === 'POST' ? body : undefined }))
-      return res!.json()
-    }
+    const tokenText = `${regionId}_${userId}_`
+    const call = (method: 'GET' | 'POST', path: string, params: Record<string, string> = {}) =>
+      send(s, method, path, { userId: String(userId), regionId: String(regionId), ...params }, tokenText)
     const upload = async (path: string) => {
       const form = new FormData()
       form.append('userId', String(userId))
       form.append('regionId', String(regionId))
       form.append('file', new File([new Uint8Array([1, 2, 3])], 'p.jpg', { type: 'image/jpeg' }))
-      return (await s.handle(new Request(`http://x${path}`, { method: 'POST', headers: { token }, body: form })))!.json()
+      return (await s.handle(new Request(`http://x${path}`, { method: 'POST', headers: { token: enc(tokenText) }, body: form })))!.json()
     }
     return { get: (p: string, q?: Record<string, string>) => call('GET', p, q), post: (p: string, q?: Record<string, string>) => call('POST', p, q), upload }
   }

@@ -5,6 +5,10 @@
 // the hazards live in db.hazards.
 import { ok, fail, none, nextId, now, type Module, type Db, type Ctx, type Params } from '../core.ts'
 import { userById, deptById, memberOf, userRow, who, DEMO_REGION, SECOND_REGION } from './base.ts'
+import type { SDataItem } from './shared.ts'
+import type { HazardFields } from '../../src/pagesc/security/lurk/hazardFields.ts'
+
+export type { SDataItem }
 
 export interface SHazardAttach {
   id: number
@@ -32,27 +36,10 @@ export interface SHazardCopy {
   read: boolean
 }
 
-export interface SHazard {
+/** A hazard: the fields the forms send, and what the server keeps beside them. */
+export interface SHazard extends HazardFields {
   id: number
   regionId: number
-  yhlxId: string
-  yhlxName: string
-  pclxId: string
-  pclxName: string
-  yhdjId: string
-  yhdjName: string
-  limitDay: string
-  areaId: string
-  address: string
-  qyfzrId: string
-  qyfzrName: string
-  deptId: string
-  deptName: string
-  responsiblerId: string
-  responsiblerName: string
-  managerId: string
-  managerName: string
-  description: string
   operatorId: number
   operatorName: string
   operateTime: string
@@ -73,19 +60,6 @@ export interface SHazard {
   /** The plan check item it was raised at, if any. */
   itemId?: string
   recheckTime?: string
-}
-
-/** A dictionary item of a team (the shared dictionary pickers read the same collection). */
-export interface SDataItem {
-  id: number
-  regionId: number
-  typeId: number
-  name: string
-  remark: string
-  operatorName: string
-  operateTime: string
-  /** The item a sub-item sits under; 0 at the top of its dictionary. */
-  parentId?: number
 }
 
 export interface SHazardSettings {

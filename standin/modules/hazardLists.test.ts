@@ -1,19 +1,12 @@
 import { describe, it, expect } from 'vitest'
-import { createStandin } from '../index'
-import { aesEncrypt } from '../../src/services/cipher'
+import { freshStandin, send } from '../testing'
 import hazardLists, { type ListedHazard } from './hazardLists'
 
-const KEY = 'standin-key-0001'
-const IV = 'standin-iv-00001'
 
 function client(hazards?: Partial<ListedHazard>[]) {
-  const s = createStandin(KEY, IV)
+  const s = freshStandin()
   if (hazards) s.db.hazards = hazards.map((h, i) => ({ id: i + 1, regionId: 90, status: 1, reply: 0, reform: 1, ...h }))
-  const get = async (path: string, params: Record<string, string> = {}, token = '90_2_9001') => {
-    const qs = new URLSearchParams(params).toString()
-    const res = await s.handle(new Request(`http://x${path}?${qs}`, { headers: { token: aesEncrypt(token, KEY, IV) } }))
-    return res!.json()
-  }
+  const get = (path: string, params: Record<string, string> = {}, token = '90_2_9001') => send(s, 'GET', path, params, token)
   return { s, get }
 }
 const ids = (body: any) => (body.dataList ?? []).map((r: any) => r.id)

@@ -3,8 +3,9 @@
 // The hazard records themselves live in `db.hazards`; this module adds rows across
 // states, months, departments and areas to them, so that every list and filter
 // shows rows and pages (the current month holds more than one page).
-import { ok, none, page, nextId, type Module, type Db, type Ctx } from '../core.ts'
+import { ok, none, page, nextId, dayOf, timeOf, type Module, type Db, type Ctx } from '../core.ts'
 import { who, userById, deptById, DEMO_REGION, SECOND_REGION } from './base.ts'
+import { emptyFields } from '../../src/pagesc/security/lurk/hazardFields.ts'
 
 /** A copy recipient of a hazard and whether they have opened it. */
 export interface HazardCopy {
@@ -45,8 +46,6 @@ export interface ListedHazard {
 
 const REFORM_NAMES: Record<string, string> = { '1': '待整改', '2': '待复核', '3': '已整改' }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
 /** A day `monthsAgo` months before today, on day `day` (kept inside the month and not after today). */
 function dayIn(monthsAgo: number, day: number, today = new Date()): Date {
@@ -61,7 +60,7 @@ function dayIn(monthsAgo: number, day: number, today = new Date()): Date {
 function stamp(when: Date, i: number, today: Date): string {
   let t = new Date(when.getFullYear(), when.getMonth(), when.getDate(), 8 + (i % 9), (i * 7) % 60)
   if (t > today) t = new Date(Math.max(new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime(), today.getTime() - (i + 1) * 60_000))
-  return `${ymd(t)} ${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}`
+  return timeOf(t)
 }
 
 type Named = { id: number | string; name: string }
@@ -130,6 +129,7 @@ export function seedHazards(db: Db, today = new Date()): ListedHazard[] {
     const reform = Number(f.reform ?? 1)
     const limit = new Date(when.getFullYear(), when.getMonth(), when.getDate() + 7)
     const h: ListedHazard = {
+      ...emptyFields(),
       id: nextId(db),
       regionId,
       yhlxId: type.id,
@@ -138,17 +138,9 @@ export function seedHazards(db: Db, today = new Date()): ListedHazard[] {
       pclxName: check.name,
       yhdjId: grade.id,
       yhdjName: grade.name,
-      limitDay: ymd(limit),
+      limitDay: dayOf(limit),
       areaId: place ? place.id : '',
       address: place ? place.name : '',
-      qyfzrId: '',
-      qyfzrName: '',
-      deptId: '',
-      deptName: '',
-      responsiblerId: '',
-      responsiblerName: '',
-      managerId: '',
-      managerName: '',
       description: TEXTS[i % TEXTS.length],
       operatorId: '',
       operatorName: '',

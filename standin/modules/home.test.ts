@@ -1,25 +1,11 @@
 import { describe, it, expect } from 'vitest'
-import { createStandin } from '../index'
-import { aesEncrypt } from '../../src/services/cipher'
+import { freshStandin, send } from '../testing'
 import { MENU } from './home'
 
-const KEY = 'standin-key-0001'
-const IV = 'standin-iv-00001'
 
 function client() {
-  const s = createStandin(KEY, IV)
-  const call = async (method: 'GET' | 'POST', path: string, params: Record<string, string>, as = '90_2_9001') => {
-    const body = new URLSearchParams(params).toString()
-    const url = method === 'GET' ? `http://x${path}?${body}` : `http://x${path}`
-    const res = await s.handle(
-      new Request(url, {
-        method,
-        headers: { token: aesEncrypt(as, KEY, IV), 'content-type': 'application/x-www-form-urlencoded' },
-        ...(method === 'POST' ? { body } : {}),
-      }),
-    )
-    return res!.json()
-  }
+  const s = freshStandin()
+  const call = (method: 'GET' | 'POST', path: string, params: Record<string, string>, as = '90_2_9001') => send(s, method, path, params, as)
   return { s, call }
 }
 

@@ -1,22 +1,10 @@
 import { describe, it, expect } from 'vitest'
-import { createStandin } from '../index'
-import { aesEncrypt } from '../../src/services/cipher'
+import { freshStandin, send, type CallParams } from '../testing'
 
-const KEY = 'standin-key-0001'
-const IV = 'standin-iv-00001'
 
 function client(tokenText: string) {
-  const s = createStandin(KEY, IV)
-  const token = aesEncrypt(tokenText, KEY, IV)
-  const call = async (method: 'GET' | 'POST', path: string, params: Record<string, string | number> = {}) => {
-    const q = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
-    const res = await s.handle(
-      method === 'GET'
-        ? new Request(`http://x${path}?${q}`, { headers: { token } })
-        : new Request(`http://x${path}`, { method, headers: { token, 'content-type': 'application/x-www-form-urlencoded' }, body: q }),
-    )
-    return res!.json()
-  }
+  const s = freshStandin()
+  const call = (method: 'GET' | 'POST', path: string, params: CallParams = {}) => send(s, method, path, params, tokenText)
   return { s, call }
 }
 

@@ -2,11 +2,7 @@
 // department tree walked level by level, adding staff, and a team's details.
 import { ok, none, fail, page, nextId, type Module, type Db, type Ctx } from '../core.ts'
 import { userById, deptById, regionById, memberOf, who, type SMember, type SDept, type SUser, type SRegion } from './base.ts'
-
-export interface SPost {
-  id: number
-  name: string
-}
+import { posts } from './shared.ts'
 
 /** What this module keeps on a membership beyond the base record. */
 interface OrgMember extends SMember {
@@ -32,14 +28,7 @@ const members = (db: Db) => db.members as OrgMember[]
 const depts = (db: Db) => db.depts as OrgDept[]
 
 function seed(db: Db) {
-  if (!db.posts) {
-    db.posts = [
-      { id: 1, name: '管理员' },
-      { id: 2, name: '员工' },
-      { id: 3, name: '班组长' },
-      { id: 4, name: '安全员' },
-    ] as SPost[]
-  }
+  posts(db)
   const owners: Record<number, number> = { 89: 1, 90: 2 }
   const addresses: Record<number, string> = { 89: '演示地址', 90: '江苏省南通市经济技术开发区通达路18号' }
   for (const r of db.regions as OrgRegion[]) {
@@ -176,7 +165,7 @@ const org: Module = {
           audit: may,
           admin: region?.managerId === m.userId ? 1 : 0,
         },
-        postList: ctx.db.posts as SPost[],
+        postList: posts(ctx.db),
       })
     })
     r.post('/wechat/region/user/audit', (ctx) => {
@@ -210,7 +199,7 @@ const org: Module = {
       if (!name) return fail('请输入该用户真实姓名！')
       const dept = inTeam(ctx.db, m.regionId, ctx.params.deptId)
       if (!dept) return fail('请选择部门')
-      const known = new Set((ctx.db.posts as SPost[]).map((p) => p.id))
+      const known = new Set((posts(ctx.db)).map((p) => p.id))
       rename(ctx.db, m, name)
       m.deptId = dept.id
       m.postIds = String(ctx.params.postIds ?? '')

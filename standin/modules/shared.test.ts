@@ -1,23 +1,10 @@
 import { describe, it, expect } from 'vitest'
-import { createStandin } from '../index'
-import { aesEncrypt } from '../../src/services/cipher'
+import { freshStandin, send } from '../testing'
 
-const KEY = 'standin-key-0001'
-const IV = 'standin-iv-00001'
 
 function client() {
-  const s = createStandin(KEY, IV)
-  const token = aesEncrypt('90_2_9001', KEY, IV)
-  const call = async (method: 'GET' | 'POST', path: string, params: Record<string, string> = {}) => {
-    const q = new URLSearchParams(params).toString()
-    const res = await s.handle(
-      method === 'GET'
-        ? new Request(`http://x${path}?${q}`, { headers: { token } })
-        : new Request(`http://x${path}`, { method, headers: { token, 'content-type': 'application/x-www-form-urlencoded' }, body: q }),
-    )
-    return res!.json()
-  }
-  return call
+  const s = freshStandin()
+  return (method: 'GET' | 'POST', path: string, params: Record<string, string> = {}) => send(s, method, path, params, '90_2_9001')
 }
 
 describe('stand-in lists of the shared pickers', () => {

@@ -46,7 +46,8 @@ function items(db: Db): SDataItem[] {
   return db.dataItems as SDataItem[]
 }
 
-function posts(db: Db): SPost[] {
+/** The team roles (the same for every team), seeded on first use. */
+export function posts(db: Db): SPost[] {
   if (!db.posts)
     db.posts = [
       { id: 1, name: '管理员' },

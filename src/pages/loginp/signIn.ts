@@ -1,17 +1,21 @@
 // The sign-in requests and what their answers lead to, shared by the sign-in,
 // password and phone-binding pages.
 import { http, bodyOf, type Reply } from '@/services/http'
-import { getDeviceInfo, autoLoginFlag } from '@/services/session'
+import { getDeviceInfo, autoLoginFlag, keepSession } from '@/services/session'
 import { TextUtil } from '@/services/textUtil'
 import { settings } from '@/config/env'
 import { setStorageSync, getStorageSync, clearStorageSync } from '@/shell/storage'
 import { reLaunch, redirectTo } from '@/shell/router'
 import { alertModal } from '@/shell/ui'
-import { sameCode, type ApiReply, type UserInfo } from '@/types'
+import { onHide, onUnload } from '@/shell/page'
+import { sameCode, type UserInfo } from '@/types'
 
 export const HOME = '/pages/index/index'
 export const MY_TEAMS = '/pages/loginp/regionBind'
 export const SIGN_IN = '/pages/loginp/login'
+
+/** An image of the app's own set on the server (field icons, the logo). */
+export const appImage = (name: string) => http.baseUrl + '/app/' + name
 
 /** The password sign-in: the password travels only encrypted. */
 export function passwordSignIn(username: string, password: string): Promise<Reply | null> {
@@ -22,8 +26,6 @@ export function passwordSignIn(username: string, password: string): Promise<Repl
 export function phoneSignIn(username: string): Promise<Reply | null> {
   return http.post('/wechat/loginp/apphoneLogin2', { username, ...getDeviceInfo() })
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /**
  * Opens the home tab afresh. The tab pages are rebuilt rather than shown again,
@@ -45,21 +47,13 @@ export type SignInOutcome = 'home' | 'teams' | 'none'
 export async function applySignIn(res: Reply | null, opts: { visitor?: 'visit' | 'always' } = {}): Promise<SignInOutcome> {
   const body = bodyOf(res)
   if (!body) return 'none'
-  const keepVisitor = (b: ApiReply) => {
-    const wanted = opts.visitor === 'always' || sameCode(b.visit, 1)
-    if (wanted && isRecord(b.visitor)) setStorageSync('visitor', b.visitor)
-  }
   // A 200 without a session record would send the page guard straight back to
   // the sign-in page, and from there into the demo account again: taken as a refusal.
-  if (sameCode(body.code, 200) && isRecord(body.userInfo)) {
-    setStorageSync('userInfo', body.userInfo)
-    keepVisitor(body)
+  if (sameCode(body.code, 200) && keepSession(body, opts.visitor === 'always' ? 'always' : 'visit')) {
     await enterHome()
     return 'home'
   }
-  if (sameCode(body.code, 401) && isRecord(body.userInfo)) {
-    setStorageSync('userInfo', body.userInfo)
-    if (opts.visitor === 'always') keepVisitor(body)
+  if (sameCode(body.code, 401) && keepSession(body, opts.visitor === 'always' ? 'always' : 'never')) {
     await redirectTo(MY_TEAMS)
     return 'teams'
   }
@@ -88,6 +82,12 @@ export function hideKeyboard() {
   if (typeof document === 'undefined') return
   const el = document.activeElement as HTMLElement | null
   if (el && typeof el.blur === 'function' && el !== document.body) el.blur()
+}
+
+/** The calling page hides the keyboard when it is covered or leaves. Call in `<script setup>`. */
+export function hideKeyboardOnLeave() {
+  onHide(hideKeyboard)
+  onUnload(hideKeyboard)
 }
 
 /**

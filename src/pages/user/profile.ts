@@ -1,6 +1,6 @@
 // The signed-in user as the server knows them in the current team. Never stored.
 import { http, replyWith } from '@/services/http'
-import type { UserInfo } from '@/types'
+import { text, type UserInfo } from '@/types'
 
 export interface UserProfile {
   headImg?: string
@@ -19,4 +19,4 @@ export async function loadProfile(info: UserInfo): Promise<UserProfile | null> {
   return d && typeof d === 'object' && !Array.isArray(d) ? (d as UserProfile) : null
 }
 
-export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+export { text }

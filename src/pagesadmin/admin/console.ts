@@ -2,6 +2,7 @@
 // session belongs to the operator (the admin88 setting) and otherwise loads nothing
 // and says nothing. This only spares other users an empty page; the server decides
 // who may read the console's data.
+import { ref } from 'vue'
 import { http, type Params } from '@/services/http'
 import { getUserInfo } from '@/services/session'
 import { settings } from '@/config/env'
@@ -23,9 +24,13 @@ export interface ConsoleListOptions<T> {
   rows?: (body: ApiReply) => T[]
 }
 
-/** A console list; `open()` passes the gate and loads page 1 (false for anyone but the operator). */
+/**
+ * A console list; `open()` passes the gate and loads page 1 (false for anyone but
+ * the operator); `shown` turns true once the gate has been passed.
+ */
 export function useConsoleList<T = Record<string, any>>(o: ConsoleListOptions<T>) {
   let info: UserInfo | undefined
+  const shown = ref(false)
   const list = usePaging<T>({
     pageSize: o.pageSize,
     rows: o.rows,
@@ -33,11 +38,12 @@ export function useConsoleList<T = Record<string, any>>(o: ConsoleListOptions<T>
   })
   function open(): boolean {
     info = operatorSession()
+    shown.value = !!info
     if (!info) return false
     list.reset()
     return true
   }
-  return { list, open, allowed: () => !!info }
+  return { list, open, shown, allowed: () => !!info }
 }
 
 /** Rows of the answers that carry them in `list`. */

@@ -3,34 +3,15 @@
 import { http, bodyOf, replyWith } from '@/services/http'
 import { alertModal } from '@/shell/ui'
 import { getDeviceInfo } from '@/services/session'
-import { navigateTo } from '@/shell/router'
-import { $off, $once } from '@/shell/events'
-import { sameCode, type ApiReply, type Code, type UserInfo } from '@/types'
+import { openPicker } from '@/composables/openPicker'
+import { idPath } from '@/services/safe'
+import { text, sameCode, type ApiReply, type Code, type UserInfo } from '@/types'
+import { emptyFields, type HazardFields } from './hazardFields'
+
+export { emptyFields, type HazardFields }
 
 /** Rectification state: 1 待整改, 2 待复核, 3 已整改. */
 export type Reform = 1 | 2 | 3
-
-/** The fields that the forms edit and send. */
-export interface HazardFields {
-  yhlxId: string
-  yhlxName: string
-  pclxId: string
-  pclxName: string
-  yhdjId: string
-  yhdjName: string
-  limitDay: string
-  areaId: string
-  address: string
-  qyfzrId: string
-  qyfzrName: string
-  deptId: string
-  deptName: string
-  responsiblerId: string
-  responsiblerName: string
-  managerId: string
-  managerName: string
-  description: string
-}
 
 /** A hazard as the detail answer carries it. */
 export interface Hazard extends Partial<HazardFields> {
@@ -52,30 +33,8 @@ export interface Hazard extends Partial<HazardFields> {
   [field: string]: unknown
 }
 
-export const emptyFields = (): HazardFields => ({
-  yhlxId: '',
-  yhlxName: '',
-  pclxId: '',
-  pclxName: '',
-  yhdjId: '',
-  yhdjName: '',
-  limitDay: '',
-  areaId: '',
-  address: '',
-  qyfzrId: '',
-  qyfzrName: '',
-  deptId: '',
-  deptName: '',
-  responsiblerId: '',
-  responsiblerName: '',
-  managerId: '',
-  managerName: '',
-  description: '',
-})
-
 export const DESCRIPTION_MAX = 250
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const blank = (v: unknown) => text(v).trim() === ''
 
 /** The required fields, in the order the forms test them, with their messages. */
@@ -134,6 +93,15 @@ function unlessNone(body: ApiReply | null): ApiReply | null {
  * Posts a write. Code 200 hands back the answer; any other answer that reached the
  * page shows its message (when it has one) and hands back null.
  */
+/** The hazard's detail answer and its record; null when the id is not a plain id or the server gave no 200. */
+export async function loadHazard(lurkId: string, params: Record<string, unknown>): Promise<{ body: ApiReply; hazard: Hazard } | null> {
+  const url = idPath('/wechat/security/lurk/day/:id/detail', lurkId)
+  if (!url) return null
+  const body = replyWith(await http.get(url, params), 200)
+  if (!body) return null
+  return { body, hazard: body.detail && typeof body.detail === 'object' ? body.detail : {} }
+}
+
 export async function postWrite(url: string, fields: Record<string, unknown>): Promise<ApiReply | null> {
   const res = await http.post(url, fields)
   const body = replyWith(res, 200)
@@ -192,12 +160,8 @@ export interface PickedDept {
   name?: string
 }
 
-function pick<T>(event: string, url: string, then: (r: T) => void) {
-  $off(event)
-  $once(event, (r: T) => {
-    if (r && typeof r === 'object') then(r)
-  })
-  navigateTo(url)
+function pick<T extends object>(event: string, url: string, then: (r: T) => void) {
+  void openPicker<T>(event, url, then)
 }
 
 /** The dictionaries of the hazard forms: tag, typeId and the title passed. */

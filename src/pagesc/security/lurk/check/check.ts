@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { http, replyWith } from '@/services/http'
 import { getDeviceInfo } from '@/services/session'
-import type { UserInfo } from '@/types'
+import { text, type UserInfo } from '@/types'
 
 export const CHECK = '/wechat/security/lurk/check'
 
@@ -44,10 +44,8 @@ export function emptyCheck(): CheckFields {
   return reactive(Object.fromEntries(FIELD_NAMES.map((k) => [k, ''])) as unknown as CheckFields)
 }
 
-/** Server values as text: null and undefined become empty text. */
-export function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
+// Server values as text, as the check pages import it from here.
+export { text }
 
 const blank = (v: unknown) => text(v).trim() === ''
 

@@ -4,10 +4,11 @@
 import { ref, watch } from 'vue'
 import { http, replyWith, bodyOf } from '@/services/http'
 import { useCopyStrip } from '@/composables/useCopyStrip'
+import { openPicker } from '@/composables/openPicker'
 import { getUserInfo } from '@/services/session'
 import { queryText } from '@/services/query'
-import { navigateTo, redirectTo, navigateBack } from '@/shell/router'
-import { $emit, $off, $once } from '@/shell/events'
+import { redirectTo, navigateBack } from '@/shell/router'
+import { $emit } from '@/shell/events'
 import { alertModal } from '@/shell/ui'
 import { sameCode, type UserInfo } from '@/types'
 import { useUpload } from '@/composables/useUpload'
@@ -39,7 +40,8 @@ export function useCheckCopies() {
 /** The pickers shared by the form, the one-step form and the detail page. */
 export function useCheckPickers(rec: CheckFields, getInfo: () => UserInfo | undefined) {
   function areas() {
-    $once('itemIds', async (r: { itemIds?: unknown }) => {
+    const url = `/pages/common/selectDataItemLists?item=jcqy&typeId=12&title=${encodeURIComponent('检查区域')}&ids=${encodeURIComponent(rec.jcqyIds)}`
+    openPicker('itemIds', url, async (r: { itemIds?: unknown }) => {
       const info = getInfo()
       const ids = text(r?.itemIds)
       if (!info || !ids) return
@@ -48,44 +50,40 @@ export function useCheckPickers(rec: CheckFields, getInfo: () => UserInfo | unde
       rec.jcqyNames = text(body.names)
       rec.jcqyIds = ids
     })
-    navigateTo(`/pages/common/selectDataItemLists?item=jcqy&typeId=12&title=${encodeURIComponent('检查区域')}&ids=${encodeURIComponent(rec.jcqyIds)}`)
   }
 
   /** The inspection-type picker; `readOnly` opens it in pick-only mode. */
   function type(readOnly: boolean, chosen?: (item: { remark?: unknown }) => void) {
-    $once('item', (r: { item?: unknown; id?: unknown; name?: unknown; remark?: unknown }) => {
+    const url = `/pages/common/selectDataItemList?${readOnly ? 'opt=2&' : ''}item=pclx&typeId=4&title=${encodeURIComponent('排查类型')}`
+    openPicker('item', url, (r: { item?: unknown; id?: unknown; name?: unknown; remark?: unknown }) => {
       if (text(r?.item) !== 'pclx') return
       rec.pclxId = text(r.id)
       rec.pclxName = text(r.name)
       chosen?.(r)
     })
-    navigateTo(`/pages/common/selectDataItemList?${readOnly ? 'opt=2&' : ''}item=pclx&typeId=4&title=${encodeURIComponent('排查类型')}`)
   }
 
   /** The check-content templates: the chosen one replaces the whole content. */
   function template() {
-    $once('item', (r: { item?: unknown; remark?: unknown }) => {
+    const url = `/pages/common/selectDataItemList?item=jc&typeId=21&title=${encodeURIComponent('日常检查内容')}&opt=2`
+    openPicker('item', url, (r: { item?: unknown; remark?: unknown }) => {
       if (text(r?.item) === 'jc') rec.address = text(r.remark)
     })
-    navigateTo(`/pages/common/selectDataItemList?item=jc&typeId=21&title=${encodeURIComponent('日常检查内容')}&opt=2`)
   }
 
   function dept(onPick?: () => void) {
-    $once('deptOne', (r: { id?: unknown; name?: unknown }) => {
+    openPicker('deptOne', '/pagesr/region/dept/selectDeptOne', (r: { id?: unknown; name?: unknown }) => {
       rec.deptId = text(r?.id)
       rec.deptName = text(r?.name)
       onPick?.()
     })
-    navigateTo('/pagesr/region/dept/selectDeptOne')
   }
 
   function responsible() {
-    $off('userOne')
-    $once('userOne', (r: { userId?: unknown; userName?: unknown }) => {
+    openPicker('userOne', '/pages/user/selectOne', (r: { userId?: unknown; userName?: unknown }) => {
       rec.responsiblerId = text(r?.userId)
       rec.responsiblerName = text(r?.userName)
     })
-    navigateTo('/pages/user/selectOne')
   }
 
   return { areas, type, template, dept, responsible }
@@ -93,11 +91,10 @@ export function useCheckPickers(rec: CheckFields, getInfo: () => UserInfo | unde
 
 /** Opens the signature page for `name`; the drawn image comes back to `got`. */
 export function askSignature(name: string, got: (base64: string) => void) {
-  $once('sign', (r: { base64?: unknown }) => {
+  openPicker('sign', `/pageso/sign?realname=${encodeURIComponent(name)}`, (r: { base64?: unknown }) => {
     const b = text(r?.base64)
     if (b) got(b)
   })
-  navigateTo(`/pageso/sign?realname=${encodeURIComponent(name)}`)
 }
 
 /** The entry forms: the session, the record, settings, department default, copies and photos. */

@@ -4,6 +4,7 @@
 // user is not editing the field, so text being typed is never overwritten by an
 // older answer.
 import { ref, type Ref } from 'vue'
+import { text } from '@/types'
 
 export interface LiveField {
   value: Ref<string>
@@ -14,8 +15,6 @@ export interface LiveField {
   flush(): Promise<void>
   adopt(server: unknown): void
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /**
  * `save` posts the text and resolves true when the answer asks for a reload
