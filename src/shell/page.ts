@@ -17,6 +17,7 @@ function register(hook: keyof PageHooks, fn: (...a: any[]) => any) {
   const entry = owningPage()
   if (!entry) return
   entry.hooks[hook].push(fn)
+  if (hook === 'share') entry.shares = true
 }
 
 export const onLoad = (fn: (query: Query) => any) => register('load', fn)

@@ -31,6 +31,8 @@ export interface PageEntry {
   title: string
   refreshing: boolean
   hooks: PageHooks
+  /** Whether the page has registered a share handler (the hooks themselves are not reactive). */
+  shares: boolean
   loaded: boolean
 }
 
@@ -136,6 +138,7 @@ async function makeEntry(url: string): Promise<PageEntry | null> {
     title: row.title,
     refreshing: false,
     hooks: markRaw({ load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], share: [] }),
+    shares: false,
     loaded: false,
   }) as PageEntry
   return entry

@@ -114,6 +114,17 @@ export function memberOf(db: Db, userId: unknown, regionId: unknown): SMember | 
   return (db.members as SMember[]).find((m) => String(m.userId) === String(userId) && String(m.regionId) === String(regionId))
 }
 
+/**
+ * Who reviews a member's work in a team: his manager when that person belongs to
+ * the same team, otherwise the team's creator; nobody outside the team.
+ */
+export function managerOf(db: Db, userId: unknown, regionId: unknown): SUser | undefined {
+  const mid = (db.managers ?? {})[Number(userId)] as number | undefined
+  if (mid && memberOf(db, mid, regionId)) return userById(db, mid)
+  const creator = (db.members as SMember[]).find((m) => String(m.regionId) === String(regionId) && m.roleId === 1)
+  return creator ? userById(db, creator.userId) : undefined
+}
+
 /** The session record the server hands out for a user in a team. */
 export function userInfoOf(db: Db, userId: unknown, regionId?: unknown) {
   const u = userById(db, userId)
@@ -203,9 +214,8 @@ const base: Module = {
       return dept ? ok({ detail: { deptId: dept.id, deptName: dept.name } }) : fail('暂无数据', '0')
     })
     r.get('/wechat/region/user/getManagerInfo', (ctx) => {
-      const { userId } = who(ctx)
-      const mid = ctx.db.managers[Number(userId)]
-      const m = mid ? userById(ctx.db, mid) : undefined
+      const { userId, regionId } = who(ctx)
+      const m = managerOf(ctx.db, userId, regionId)
       return m ? ok({ data: { managerId: m.id, managerName: m.realname } }) : fail('暂无数据', '0')
     })
     r.get('/wechat/region/user/udetail', (ctx) => {

@@ -2,6 +2,7 @@
 // results, measures, photos and linked hazards.
 import { ok, fail, none, page, nextId, now, type Module, type Db, type Ctx } from '../core.ts'
 import { userById, deptById, who, userRow, SECOND_REGION, DEMO_REGION } from './base.ts'
+import { hazardRow } from './hazard.ts'
 
 export interface PlanItem {
   id: number
@@ -327,12 +328,14 @@ const plan: Module = {
     })
     r.get('/wechat/security/lurk/plan/:id/findPlanItemList', (ctx) => {
       const f = findItem(ctx.db, ctx.seg.id)
-      const rows = f ? itemHazards(ctx.db, f.item) : []
+      const rows = f ? itemHazards(ctx.db, f.item).map((h) => hazardRow(ctx.db, h)) : []
       return rows.length ? ok({ dataList: rows }) : none()
     })
     r.get('/wechat/security/lurk/reform/findNotOverList', (ctx) => {
       const { regionId } = who(ctx)
-      const rows = ((ctx.db.hazards ?? []) as any[]).filter((h) => String(h.regionId) === String(regionId) && String(h.reform) !== '3')
+      const rows = ((ctx.db.hazards ?? []) as any[])
+        .filter((h) => String(h.regionId) === String(regionId) && String(h.reform) !== '3' && String(h.status) !== '0')
+        .map((h) => hazardRow(ctx.db, h))
       return page(rows, ctx.params, 10)
     })
     r.post('/wechat/security/lurk/day/relatePlanItem', (ctx) => {

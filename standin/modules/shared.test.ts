@@ -42,3 +42,19 @@ describe('stand-in lists of the shared pickers', () => {
     expect(await call('GET', '/wechat/region/data/getNames', { itemIds: String(again.children[0].id) })).toMatchObject({ code: '0' })
   })
 })
+
+describe('stand-in managers', () => {
+  it('gives a member a reviewer from his own team: in the demo team the creator, not his manager elsewhere', async () => {
+    const s = createStandin(KEY, IV)
+    const get = async (path: string, token: string, params: Record<string, string> = {}) =>
+      (await s.handle(new Request(`http://x${path}?${new URLSearchParams(params)}`, { headers: { token: aesEncrypt(token, KEY, IV) } })))!.json()
+    const rowOf = async (token: string, name: string) => (await get('/wechat/region/user/findList', token, { pageSize: '20' })).dataList.find((r: any) => r.realname === name)
+    // 张安全 belongs to both teams; his manager in the second team is not a member of the demo team.
+    const inSecond = await get('/wechat/region/user/getManagerInfo', '90_2_9001')
+    const inDemo = await get('/wechat/region/user/getManagerInfo', '89_2_8901')
+    expect(inDemo.data.managerName).toBe('演示用户')
+    expect(inSecond.data.managerName).not.toBe('演示用户')
+    expect(await rowOf('89_1_8901', '张安全')).toMatchObject({ managerName: '演示用户' })
+    expect(await rowOf('90_2_9001', '张安全')).toMatchObject({ managerName: inSecond.data.managerName })
+  })
+})

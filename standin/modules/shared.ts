@@ -2,7 +2,7 @@
 // filter), the department tree and the joinable team's department list, and the
 // team dictionaries (flat lists, trees, upkeep and name look-up).
 import { ok, none, fail, page, now, type Module, type Db, type Ctx, type Params } from '../core.ts'
-import { userById, deptById, who, DEMO_REGION, SECOND_REGION, type SMember, type SDept } from './base.ts'
+import { userById, deptById, managerOf, who, DEMO_REGION, SECOND_REGION, type SMember, type SDept } from './base.ts'
 
 /** A post (role) of the team; a member holds `postIds` (or one `roleId`). */
 export interface SPost {
@@ -123,8 +123,7 @@ function deptAndBelow(db: Db, regionId: unknown, deptId: string): Set<string> {
 function memberRow(db: Db, m: SMember, ticked: string[]) {
   const u = userById(db, m.userId)
   const dept = deptById(db, m.deptId)
-  const managerId = (db.managers ?? {})[m.userId] as number | undefined
-  const manager = managerId ? userById(db, managerId) : undefined
+  const manager = managerOf(db, m.userId, m.regionId)
   return {
     userRegionId: m.userRegionId,
     userId: m.userId,

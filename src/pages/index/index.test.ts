@@ -129,6 +129,15 @@ describe('home menu', () => {
     expect(check).toHaveBeenCalledTimes(1)
     expect(h.page?.hooks.share[0]()).toEqual({ title: '助力企业安全生产标准化建设-Pelorin云安全', path: '/pages/index/index' })
   })
+
+  it('offers the share button in the navigation bar on its first view, and a page that shares nothing does not', async () => {
+    const h = await openPage('/pages/index/index', { session: sessions.admin, answers: { 'GET /wechat/loginp/func2': menu([]) } })
+    const navRight = () => document.querySelector('.shell__nav .van-nav-bar__right')?.textContent?.trim() ?? ''
+    expect(navRight()).toBe('分享')
+    await h.open('/pages/about/introduce')
+    await h.open('/pageso/sign')
+    expect(navRight()).toBe('')
+  })
 })
 
 describe('demonstration mode on the home tab and the personal centre', () => {
