@@ -45,9 +45,8 @@ describe('stand-in lists of the shared pickers', () => {
 
 describe('stand-in managers', () => {
   it('gives a member a reviewer from his own team: in the demo team the creator, not his manager elsewhere', async () => {
-    const s = createStandin(KEY, IV)
-    const get = async (path: string, token: string, params: Record<string, string> = {}) =>
-      (await s.handle(new Request(`http://x${path}?${new URLSearchParams(params)}`, { headers: { token: aesEncrypt(token, KEY, IV) } })))!.json()
+    const s = freshStandin()
+    const get = (path: string, token: string, params: Record<string, string> = {}) => send(s, 'GET', path, params, token)
     const rowOf = async (token: string, name: string) => (await get('/wechat/region/user/findList', token, { pageSize: '20' })).dataList.find((r: any) => r.realname === name)
     // 张安全 belongs to both teams; his manager in the second team is not a member of the demo team.
     const inSecond = await get('/wechat/region/user/getManagerInfo', '90_2_9001')
