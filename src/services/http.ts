@@ -15,6 +15,14 @@ export interface HttpOptions {
   url: string
   type?: 'GET' | 'POST'
   data?: Params
+  /** false: no "提交中" mask (requests the app sends by itself, not a user's tap). Default: a mask for POSTs. */
+  mask?: boolean
+}
+
+/** What became of a request: the answer, or none (`handled` when the client already explained it to the user). */
+export interface Outcome {
+  res: Reply | null
+  handled: boolean
 }
 
 /** The token for the session stored right now; empty text without one. */
@@ -67,22 +75,27 @@ export function handledByClient(body: unknown): boolean {
 }
 
 export async function request(opts: HttpOptions): Promise<Reply | null> {
+  return (await exchange(opts)).res
+}
+
+/** Sends a request; tells apart no answer from an answer the client handled itself. */
+export async function exchange(opts: HttpOptions): Promise<Outcome> {
   const method = opts.type === 'POST' ? 'POST' : 'GET'
   const header = {
     'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
     token: tokenFor(),
   }
   // The mask stays up while any POST is under way, so a second tap cannot send twice.
-  const release = method === 'POST' ? holdLoading('提交中') : null
+  const release = method === 'POST' && opts.mask !== false ? holdLoading('提交中') : null
   let res: Reply | null
   try {
     res = await send<ApiReply>({ url: http.baseUrl + opts.url, method, data: opts.data, header })
   } finally {
     release?.()
   }
-  if (!res) return null
-  if (handledByClient(res.data)) return null
-  return res
+  if (!res) return { res: null, handled: false }
+  if (handledByClient(res.data)) return { res: null, handled: true }
+  return { res, handled: false }
 }
 
 export const http = {

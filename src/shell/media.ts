@@ -135,3 +135,18 @@ export async function checkPermission(name: string): Promise<number> {
   if (custom) return custom(name)
   return 1
 }
+
+/** Shows images full screen; a long press offers "保存图片" (a download in a browser). */
+export function previewWithSave(urls: string[], current?: string | number) {
+  const list = (urls ?? []).filter(Boolean).map(String)
+  previewImage({
+    urls: list,
+    current,
+    longPressActions: {
+      itemList: ['保存图片'],
+      success: ({ tapIndex, index }) => {
+        if (tapIndex === 0 && list[index]) saveImageToPhotosAlbum({ filePath: list[index] })
+      },
+    },
+  })
+}

@@ -5,12 +5,12 @@ import { computed, ref } from 'vue'
 import { usePaging } from '@/composables/usePaging'
 import { http, replyWith } from '@/services/http'
 import { getUserInfo } from '@/services/session'
-import { TextUtil } from '@/services/textUtil'
 import { $off, $once } from '@/shell/events'
 import { onLoad } from '@/shell/page'
 import type { Query } from '@/shell/router'
 import type { UserInfo } from '@/types'
 import { queryText as decodeOnce } from '@/services/query'
+import { scanKeys } from '@/services/scan'
 
 export const LURK = '/pagesc/security/lurk'
 export const ADD_PAGE = `${LURK}/reform/add`
@@ -55,12 +55,9 @@ export function areaOfQuery(query: Query): Area {
  * link with an `areaId`; the page then reads its own query.
  */
 export function areaOfScan(q: unknown): Area | null {
-  if (q == null || q === '') return null
-  const link = decodeOnce(q)
-  const keys = TextUtil.getParams(link)
+  const keys = scanKeys(q)
   if (!keys || !keys.areaId) return null
-  // The keys of the decoded link are themselves query values of that link.
-  return { areaId: decodeOnce(keys.areaId), areaName: decodeOnce(keys.areaName) }
+  return { areaId: keys.areaId, areaName: keys.areaName ?? '' }
 }
 
 export const areaQuery = (a: Area) => `areaId=${encodeURIComponent(a.areaId)}&areaName=${encodeURIComponent(a.areaName)}`

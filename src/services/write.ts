@@ -1,0 +1,46 @@
+// The one way a page writes: every write that does not succeed tells the user why,
+// and hands the page nothing, so the page stays with everything the user typed.
+//   const body = await postWrite('/wechat/x/save', fields)
+//   if (!body) return          // the user has been told; keep the form as it is
+// - no answer (dropped connection, time-out, offline): "网络异常，请稍后重试"
+// - an answer the HTTP client explained itself (400, 402, 403, 999): nothing more
+// - a JSON answer with another code: its `msg`, or "操作失败" without one
+// - an answer that is not JSON (an HTML error page): "操作失败"
+// All in a "提示" modal. Code 200 hands back the answer's body.
+import { exchange, type Params } from './http'
+import { alertModal } from '@/shell/ui'
+import { sameCode, type ApiReply } from '@/types'
+
+export const NO_ANSWER = '网络异常，请稍后重试'
+export const FAILED = '操作失败'
+
+export interface WriteOptions {
+  /** GET for the few writes the server takes as GET; default POST. */
+  method?: 'GET' | 'POST'
+  /** The code that means success; default 200. */
+  code?: number | string
+  /** false: no "提交中" mask (a live save the user did not tap for). */
+  mask?: boolean
+}
+
+/** The message a failed write shows, or null when the client already showed one. */
+export function writeFailure(outcome: { res: { data: unknown } | null; handled: boolean }): string | null {
+  if (outcome.handled) return null
+  if (!outcome.res) return NO_ANSWER
+  const body = outcome.res.data
+  if (body && typeof body === 'object') {
+    const msg = (body as ApiReply).msg
+    return msg != null && String(msg).trim() !== '' ? String(msg) : FAILED
+  }
+  return FAILED
+}
+
+/** Sends a write; the answer's body on success, else null after telling the user. */
+export async function postWrite(url: string, data?: Params, opts: WriteOptions = {}): Promise<ApiReply | null> {
+  const outcome = await exchange({ url, type: opts.method ?? 'POST', data, mask: opts.mask })
+  const body = outcome.res?.data
+  if (body && typeof body === 'object' && sameCode((body as ApiReply).code, opts.code ?? 200)) return body as ApiReply
+  const msg = writeFailure(outcome)
+  if (msg) await alertModal(msg)
+  return null
+}
