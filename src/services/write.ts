@@ -9,6 +9,8 @@
 // All in a "提示" modal. Code 200 hands back the answer's body.
 import { exchange, type Params } from './http'
 import { alertModal } from '@/shell/ui'
+import { $emit } from '@/shell/events'
+import { navigateBack, redirectTo } from '@/shell/router'
 import { sameCode, type ApiReply } from '@/types'
 
 export const NO_ANSWER = '网络异常，请稍后重试'
@@ -43,4 +45,31 @@ export async function postWrite(url: string, data?: Params, opts: WriteOptions =
   const msg = writeFailure(outcome)
   if (msg) await alertModal(msg)
   return null
+}
+
+export interface DoneOptions {
+  /** The module's reload event, emitted with `{ reload: "1" }` when the modal closes. */
+  event?: string
+  /** The module's entry list: a page opened with `page` "index" replaces itself with it and emits nothing. */
+  entry?: string
+  /** The page's own `page` query value. */
+  page?: unknown
+  /** The modal's text when the answer carries no `msg`. */
+  fallback?: string
+}
+
+/**
+ * What a page does after a successful write: the server's `msg` in a one-button
+ * "提示" modal; when it closes, the reload event and back one page, or (opened
+ * with `page` "index") its module's entry list in its place.
+ */
+export async function writeDone(body: ApiReply, opts: DoneOptions = {}): Promise<void> {
+  const msg = body.msg != null && String(body.msg) !== '' ? String(body.msg) : (opts.fallback ?? '操作成功')
+  await alertModal(msg)
+  if (opts.entry && String(opts.page ?? '') === 'index') {
+    redirectTo(opts.entry)
+    return
+  }
+  if (opts.event) $emit(opts.event, { reload: '1' })
+  navigateBack()
 }
