@@ -29,7 +29,8 @@
 import { ref, type Ref } from 'vue'
 import { uploadFile } from '@/shell/net'
 import { alertModal, holdLoading, showModal } from '@/shell/ui'
-import { http, demoRefusalDialog, tokenFor, bodyOf } from '@/services/http'
+import { http, demoRefusalDialog, tokenFor } from '@/services/http'
+import { postWrite } from '@/services/write'
 import { sameCode } from '@/types'
 import type { ChooseImageResult } from '@/shell/media'
 
@@ -114,10 +115,13 @@ export function useUpload(opts: UploadOptions): Upload {
     return /^https?:\/\//i.test(u) ? u : http.baseUrl + u
   }
 
-  async function uploadOne(filePath: string): Promise<boolean> {
+  // A failed upload says which photo was left out; the grid shows only photos the server took.
+  const failed = (photo: string, why: string) => alertModal(`${photo}上传失败，未添加：${why}`, '')
+
+  async function uploadOne(filePath: string, photo: string): Promise<boolean> {
     const url = address()
     if (!url) {
-      alertModal('上传失败，请稍后重试', '')
+      failed(photo, '请稍后重试')
       return false
     }
     const release = holdLoading('上传中')
@@ -134,12 +138,12 @@ export function useUpload(opts: UploadOptions): Upload {
       release()
     }
     if (!res) {
-      alertModal('上传失败，请检查网络后重试', '')
+      failed(photo, '请检查网络后重试')
       return false
     }
     const body = parse(res.data)
     if (!body || typeof body !== 'object') {
-      alertModal('上传失败，服务器应答有误', '')
+      failed(photo, '服务器应答有误')
       return false
     }
     if (sameCode(body.code, 200)) {
@@ -150,16 +154,16 @@ export function useUpload(opts: UploadOptions): Upload {
       return true
     }
     if (sameCode(body.code, 402) && opts.demoRefusal !== false) demoRefusalDialog(body.msg)
-    else showModal({ title: '提示', content: String(body.msg ?? '上传失败'), showCancel: false })
+    else showModal({ title: '提示', content: `${photo}上传失败，未添加：${String(body.msg ?? '') || '上传失败'}`, showCancel: false })
     return false
   }
 
   function add(chosen: Parameters<Upload['add']>[0]): Promise<boolean> {
     const paths = (chosen?.tempFilePaths ?? []).filter((p): p is string => typeof p === 'string' && !!p)
     if (!paths.length) return Promise.resolve(true)
-    const jobs = paths.map((p) => {
+    const jobs = paths.map((p, i) => {
       pending.value += 1
-      const job = uploadOne(p)
+      const job = uploadOne(p, paths.length > 1 ? `第${i + 1}张照片` : '照片')
         .catch((e) => {
           console.error(e)
           return false
@@ -204,14 +208,9 @@ export function useUpload(opts: UploadOptions): Upload {
     }
     const attachId = idOf(row) || attachIds.value[n] || ''
     if (!attachId) return false
-    const res = await http.post(opts.delUrl, { attachId, ...(opts.delForm?.(attachId, n) ?? {}) })
-    const body = bodyOf(res)
-    if (body && sameCode(body.code, 200)) {
-      drop(row, n)
-      return true
-    }
-    if (body?.msg) showModal({ title: '提示', content: String(body.msg), showCancel: false })
-    return false
+    if (!(await postWrite(opts.delUrl, { attachId, ...(opts.delForm?.(attachId, n) ?? {}) }))) return false
+    drop(row, n)
+    return true
   }
 
   function set(lists: PhotoLists) {
