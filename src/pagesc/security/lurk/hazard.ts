@@ -94,8 +94,9 @@ export async function loadHazard(lurkId: string, params: Record<string, unknown>
   const url = idPath('/wechat/security/lurk/day/:id/detail', lurkId)
   if (!url) return null
   const body = replyWith(await http.get(url, params), 200)
-  if (!body) return null
-  return { body, hazard: body.detail && typeof body.detail === 'object' ? body.detail : {} }
+  // Without a hazard record there is nothing to show: never an empty form that looks real.
+  if (!body || !body.detail || typeof body.detail !== 'object' || Array.isArray(body.detail)) return null
+  return { body, hazard: body.detail }
 }
 
 export { postWrite } from '@/services/write'
