@@ -1,7 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { openPage, sessions, server, registerTempFile, type PageHarness } from '@/testing'
-import { aesDecrypt } from '@/services/cipher'
-import { settings } from '@/config/env'
+import { uploadName } from '../task'
 
 const P = '/pagesb/business/task/plan'
 const T = '/wechat/business/task/plan'
@@ -107,27 +106,32 @@ describe('task plan entry: checks before a write, in order', () => {
 
 describe('task attachments: upload fields, deletion', () => {
   it.each([
-    ['a file with its own name', { path: 'temp://a', name: '方案.docx' }, /^方案\.docx$/],
-    ['a nameless photo', { path: '/tmp/x.y/IMG_01.jpeg' }, /^[A-Za-z0-9]{8}\.jpeg$/],
-    ['a nameless path without extension', { path: 'blob:http://127.0.0.1:5173/abc' }, /^[A-Za-z0-9]{8}$/],
-  ])('%s is sent under the right fileName, with the session token', async (_n, file, want) => {
-    const path = registerTempFile(new File(['x'], ''))
-    server.on(`POST ${T}/attachAdd`, { code: 200, attachIds: '77', dataList: [{ id: 77, fileName: 'f', fileUrl: '/images/upload/77', type: 'image' }] })
+    ['its own name', { path: 'temp://a', name: '方案.docx' }, /^方案\.docx$/],
+    ['a nameless photo: random text and the extension of the path', { path: '/tmp/x.y/IMG_01.jpeg' }, /^[A-Za-z0-9]{8}\.jpeg$/],
+    ['a nameless path without extension (a dot only before the last "/")', { path: 'blob:http://127.0.0.1:5173/abc' }, /^[A-Za-z0-9]{8}$/],
+  ])('upload name: %s', (_n, file: { path: string; name?: string }, want) => {
+    expect(uploadName(file)).toMatch(want)
+  })
+
+  it('uploads a named and a nameless file with the session token and the form fields', async () => {
+    const named = registerTempFile(new File(['x'], 'a.pdf'))
+    const nameless = registerTempFile(new File(['x'], ''))
+    server.on(`POST ${T}/attachAdd`, (_r: unknown, n: number) => ({ code: 200, attachIds: String(n), dataList: [{ id: n, fileName: `f${n}`, fileUrl: `/images/upload/${n}`, type: 'image' }] }))
     const h = await openPage(`${P}/add`, {
       session: sessions.demo,
-      platform: { media: { chooseImage: async () => ({ tempFilePaths: [path], tempFiles: [{ path, size: 1, ...(file.name ? { name: file.name } : {}) }] }) } },
+      platform: { media: { chooseImage: async () => ({ tempFilePaths: [named, nameless], tempFiles: [{ path: named, size: 1, name: '检查方案.pdf' }, { path: nameless, size: 1 }] }) } },
     })
-    // The chooser's path is the registered one; the name logic reads the path the chooser reports.
-    const { uploadName } = await import('../task')
-    expect(uploadName(file)).toMatch(want)
     await h.tap('上传')
     await h.pick('从相册中上传')
-    const sent = server.last(`${T}/attachAdd`)!
-    expect(sent.params).toMatchObject({ userId: '1', regionId: '89' })
-    expect(sent.params.fileName).toBe(file.name ?? sent.params.fileName)
-    expect(sent.params.deviceId).toBeTruthy()
-    expect(aesDecrypt(sent.token, settings.textKey, settings.textIv)).toBe('89_1_8901')
-    expect(h.has('f')).toBe(true)
+    const sent = server.to(`${T}/attachAdd`)
+    expect(sent.map((r) => r.params.fileName)).toEqual(['检查方案.pdf', expect.stringMatching(/^[A-Za-z0-9]{8}/)])
+    for (const r of sent) {
+      expect(r.params).toMatchObject({ userId: '1', regionId: '89' })
+      expect(r.params.deviceId).toBeTruthy()
+      expect(r.tokenText).toBe('89_1_8901')
+    }
+    expect(h.has('f1')).toBe(true)
+    expect(h.has('f2')).toBe(true)
   })
 
   it('deletes after the question, shows the msg, and the id leaves the next write', async () => {
