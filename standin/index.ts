@@ -10,6 +10,7 @@ import home from './modules/home.ts'
 import org from './modules/org.ts'
 import papers from './modules/papers.ts'
 import plan from './modules/plan.ts'
+import task from './modules/task.ts'
 import stock from './modules/stock.ts'
 
 // Each module of the app adds its own file to this list, one line each.
@@ -26,6 +27,7 @@ export const modules: Module[] = [
   org,
   papers,
   plan,
+  task,
   stock,
 ]
 
