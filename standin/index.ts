@@ -8,6 +8,7 @@ import hazard from './modules/hazard.ts'
 import hazardLists from './modules/hazardLists.ts'
 import home from './modules/home.ts'
 import org from './modules/org.ts'
+import parties from './modules/parties.ts'
 import plan from './modules/plan.ts'
 
 // Each module of the app adds its own file to this list, one line each.
@@ -22,6 +23,7 @@ export const modules: Module[] = [
   hazardLists,
   home,
   org,
+  parties,
   plan,
 ]
 
