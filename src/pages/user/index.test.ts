@@ -44,6 +44,15 @@ describe('personal centre', () => {
     expect(h.has('微信绑定')).toBe(false)
   })
 
+  it.each([
+    ['微信绑定', '当前环境不支持微信绑定'],
+    ['分享', '当前环境不支持分享'],
+  ])('"%s" without the platform service says so', async (tap, toast) => {
+    const h = await openPage('/pages/user/index', { session: sessions.admin, answers: { 'GET /wechat/region/user/udetail': profile({ isvisit: 0 }) } })
+    await h.tap(tap)
+    expect(h.toasts()).toContain(toast)
+  })
+
   it('binds WeChat, stores the visitor and loads the profile again, so the cell goes', async () => {
     let n = 0
     const h = await openPage('/pages/user/index', {
