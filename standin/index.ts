@@ -4,6 +4,7 @@ import shared from './modules/shared.ts'
 import accounts from './modules/accounts.ts'
 import checks from './modules/checks.ts'
 import consoleModule from './modules/console.ts'
+import gatherings from './modules/gatherings.ts'
 import hazard from './modules/hazard.ts'
 import hazardLists from './modules/hazardLists.ts'
 import home from './modules/home.ts'
@@ -18,6 +19,7 @@ export const modules: Module[] = [
   accounts,
   checks,
   consoleModule,
+  gatherings,
   hazard,
   hazardLists,
   home,

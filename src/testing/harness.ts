@@ -31,6 +31,8 @@ const PICKERS = new Set([
   '/pages/common/selectDataItemLists',
   '/pages/common/selectDataItemTree',
   '/pageso/sign',
+  '/pageso/meeting/type',
+  '/pageso/train/type',
 ])
 
 /** Sessions used across page tests. */
