@@ -33,6 +33,8 @@ const PICKERS = new Set([
   '/pageso/sign',
   '/pageso/meeting/type',
   '/pageso/train/type',
+  '/pagesb/business/erp/store/storage/select',
+  '/pagesb/business/erp/store/storage/selectOne',
 ])
 
 /** Sessions used across page tests. */
