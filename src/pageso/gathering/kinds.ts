@@ -6,6 +6,7 @@ import { alertModal } from '@/shell/ui'
 import { storedVisitor, BIND_ENDPOINT, OAUTH_ENDPOINT } from '@/services/wechatBind'
 import { getUserInfo2 } from '@/services/session'
 import { safeId } from '@/services/safe'
+import { paperUrl } from '@/composables/openPaper'
 import { present, sameCode, text } from '@/types'
 
 export type KindKey = 'assembly' | 'meeting' | 'train' | 'drill'
@@ -92,6 +93,32 @@ const trainTime = [
   order('startTime', 'endTime', '培训结束时间必须大于开始时间！'),
 ]
 
+const meetingAdd: Step[] = [
+  { field: 'typeId', msg: '请选择会议类别！' },
+  { field: 'title', msg: '请填写会议主题！' },
+  { field: 'clientId', msg: '请填写相关方！', when: xgf },
+  { field: 'lecturer', msg: '请填写会议主持人！' },
+  ...meetingTime,
+  { field: 'deptId', msg: '请选择会议发布部门！' },
+  { field: 'address', msg: '请填写会议地址！' },
+  { field: 'content', msg: '请填写会议内容！' },
+]
+
+const trainAdd: Step[] = [
+  { field: 'typeId', msg: '请选择培训类别！' },
+  { field: 'title', msg: '请填写培训主题！' },
+  { field: 'keshi', msg: '请填写培训课时！' },
+  { field: 'lecturer', msg: '请填写培训主持人！' },
+  ...trainTime,
+  { field: 'deptId', msg: '请选择培训发布部门！' },
+  { field: 'clientId', msg: '请填写相关方！', when: xgf },
+  { field: 'effectId', msg: '请选择培训效果评估模板！' },
+  { field: 'address', msg: '请填写培训地址！' },
+  { field: 'content', msg: '请填写培训主要内容！' },
+]
+
+const without = (steps: Step[], ...fields: string[]) => steps.filter((s) => !fields.includes(s.field) || !!s.before)
+
 const drillChecks: Step[] = [
   { field: 'yllxIds', msg: '请选择演练类别！' },
   { field: 'title', msg: '请填写演练主题！' },
@@ -146,16 +173,7 @@ export const KINDS: Record<KindKey, Kind> = {
       title: '会议新增',
       record: (info) =>
         empty(info, ['clientId', 'clientName', 'title', 'lecturer', 'startTime', 'endTime', 'effectId', 'effectName', 'typeId', 'typeName', 'remark', 'attenderIds', 'checkorId', 'checkorName', 'address', 'content']),
-      checks: [
-        { field: 'typeId', msg: '请选择会议类别！' },
-        { field: 'title', msg: '请填写会议主题！' },
-        { field: 'clientId', msg: '请填写相关方！', when: xgf },
-        { field: 'lecturer', msg: '请填写会议主持人！' },
-        ...meetingTime,
-        { field: 'deptId', msg: '请选择会议发布部门！' },
-        { field: 'address', msg: '请填写会议地址！' },
-        { field: 'content', msg: '请填写会议内容！' },
-      ],
+      checks: meetingAdd,
     },
     detail: {
       title: '会议详情',
@@ -163,14 +181,8 @@ export const KINDS: Record<KindKey, Kind> = {
       effects: false,
       device: false,
       reloadAfterSign: false,
-      checks: [
-        { field: 'typeId', msg: '请选择会议类别！' },
-        { field: 'title', msg: '请填写会议主题！' },
-        { field: 'lecturer', msg: '请填写会议主持人！' },
-        ...meetingTime,
-        { field: 'deptId', msg: '请选择会议发布部门！' },
-        { field: 'address', msg: '请填写会议地址！' },
-      ],
+      // The detail requires neither the related party nor the content.
+      checks: without(meetingAdd, 'clientId', 'content'),
       zeroEmpty: true,
       files: { title: '会议资料', empty: '暂无会议资料' },
     },
@@ -193,18 +205,7 @@ export const KINDS: Record<KindKey, Kind> = {
           examine: 1,
           examineName: '不答卷考核',
         }),
-      checks: [
-        { field: 'typeId', msg: '请选择培训类别！' },
-        { field: 'title', msg: '请填写培训主题！' },
-        { field: 'keshi', msg: '请填写培训课时！' },
-        { field: 'lecturer', msg: '请填写培训主持人！' },
-        ...trainTime,
-        { field: 'deptId', msg: '请选择培训发布部门！' },
-        { field: 'clientId', msg: '请填写相关方！', when: xgf },
-        { field: 'effectId', msg: '请选择培训效果评估模板！' },
-        { field: 'address', msg: '请填写培训地址！' },
-        { field: 'content', msg: '请填写培训主要内容！' },
-      ],
+      checks: trainAdd,
     },
     detail: {
       title: '培训信息',
@@ -212,17 +213,8 @@ export const KINDS: Record<KindKey, Kind> = {
       effects: true,
       device: false,
       reloadAfterSign: true,
-      checks: [
-        { field: 'typeId', msg: '请选择培训类别！' },
-        { field: 'title', msg: '请填写培训主题！' },
-        { field: 'keshi', msg: '请填写培训课时！' },
-        { field: 'lecturer', msg: '请填写培训主持人！' },
-        ...trainTime,
-        { field: 'deptId', msg: '请选择培训发布部门！' },
-        { field: 'effectId', msg: '请选择培训效果评估模板！' },
-        { field: 'address', msg: '请填写培训地址！' },
-        { field: 'content', msg: '请填写培训主要内容！' },
-      ],
+      // The detail does not require the related party.
+      checks: without(trainAdd, 'clientId'),
       zeroEmpty: true,
       files: { title: '培训资料', empty: '暂无培训资料' },
     },
@@ -321,8 +313,8 @@ export function trainExamine(rec: Rec | null | undefined, trainId: unknown) {
     if (id !== null) navigateTo(`/pageso/train/note?trainId=${id}`)
     return
   }
-  const pid = safeId(paper)
-  if (pid !== null) navigateTo(`/pageso/library/paper?paperId=${pid}`)
+  const url = paperUrl(paper)
+  if (url) navigateTo(url)
 }
 
 /** The tab row of a record's pages; `current` is the page's own tab. */
