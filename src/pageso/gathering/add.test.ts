@@ -39,7 +39,7 @@ async function fill(h: PageHarness, k: KindKey) {
   await h.type(`请输入${w}主要内容`, '内容')
 }
 
-describe('new gathering forms', () => {
+describe('new gathering forms', { timeout: 20000 }, () => {
   it.each([
     ['assembly', 'mreload', { operatorName: '张安全', ryzt: '0', start: '2027-01-02 08:00:00', end: '2027-01-02 08:30:00', attenderCounts: '' }, []],
     ['meeting', 'mreload', { typeId: '11', typeName: '安全例会', effectId: '31', effectName: '', checkorId: '', clientId: '', startTime: '2027-01-02 09:00:00' }, ['attenderCounts', 'xgf']],

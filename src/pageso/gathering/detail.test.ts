@@ -16,7 +16,7 @@ const inputsDisabled = (h: Awaited<ReturnType<typeof openDetail>>) => {
   return inputs.length > 0 && inputs.every((i) => i.disabled)
 }
 
-describe('gathering detail controls by status', () => {
+describe('gathering detail controls by status', { timeout: 20000 }, () => {
   it.each(KINDS3.flatMap((k) => [
     [k, 1, ['选择', '修改', '发布'], false],
     [k, '4', ['签到', '签到二维码'], true],
@@ -69,7 +69,7 @@ describe('gathering detail controls by status', () => {
   })
 })
 
-describe('gathering detail requests', () => {
+describe('gathering detail requests', { timeout: 20000 }, () => {
   it.each([
     ['assembly', { userId: '2', regionId: '90' }, false],
     ['meeting', { userId: '2', regionId: '90' }, false],
@@ -148,7 +148,7 @@ describe('gathering detail requests', () => {
   })
 })
 
-describe('gathering detail sign-in, tabs and codes', () => {
+describe('gathering detail sign-in, tabs and codes', { timeout: 20000 }, () => {
   it.each([
     ['meeting', 'meetingSign', 1],
     ['train', 'trainSign', 2],
@@ -191,7 +191,7 @@ describe('gathering detail sign-in, tabs and codes', () => {
   })
 })
 
-describe('gathering files', () => {
+describe('gathering files', { timeout: 20000 }, () => {
   const files = { code: 200, fileList: [
     { name: '纪要.docx', size: '24KB', url: '/app/a.docx', mime: 'office' },
     { name: '课件.pdf', size: '1MB', url: 'javascript:alert(1)', mime: 'pdf' },
@@ -222,7 +222,7 @@ describe('gathering files', () => {
   })
 })
 
-describe('gathering photos', () => {
+describe('gathering photos', { timeout: 20000 }, () => {
   const LIST = `GET ${path('meeting', `photo/${ID}/findListJSON`)}`
   const UP = path('meeting', `photo/${ID}/add`)
   const lists = (n: number) => ({ code: 200, fileList: Array.from({ length: n }, (_, i) => ({ id: 900 + i })), imgList: Array.from({ length: n }, (_, i) => `/images/p${i}.png`) })

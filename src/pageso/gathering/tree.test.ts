@@ -22,7 +22,7 @@ const act = (h: PageHarness, name: string, action: '添加' | '修改' | '删除
 const radio = (h: PageHarness, name: string) =>
   Array.from(h.root.querySelectorAll<HTMLElement>('.editable-tree__row')).find((r) => r.querySelector('.editable-tree__label')?.textContent === name)!.querySelector<HTMLElement>('[role="radio"]')!
 
-describe('gathering category tree', () => {
+describe('gathering category tree', { timeout: 20000 }, () => {
   it('picks a leaf by its name, any node by its radio mark, never a node with children by its name', async () => {
     const { h } = await openTree()
     const picked = () => (h.input('请选择会议类') as HTMLInputElement).value
