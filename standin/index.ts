@@ -9,6 +9,7 @@ import hazardLists from './modules/hazardLists.ts'
 import home from './modules/home.ts'
 import org from './modules/org.ts'
 import plan from './modules/plan.ts'
+import collect from './modules/collect.ts'
 
 // Each module of the app adds its own file to this list, one line each.
 export const modules: Module[] = [
@@ -23,6 +24,7 @@ export const modules: Module[] = [
   home,
   org,
   plan,
+  collect,
 ]
 
 export function createStandin(key: string, iv: string) {
