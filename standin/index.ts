@@ -10,6 +10,7 @@ import home from './modules/home.ts'
 import org from './modules/org.ts'
 import plan from './modules/plan.ts'
 import collect from './modules/collect.ts'
+import stock from './modules/stock.ts'
 
 // Each module of the app adds its own file to this list, one line each.
 export const modules: Module[] = [
@@ -25,6 +26,7 @@ export const modules: Module[] = [
   org,
   plan,
   collect,
+  stock,
 ]
 
 export function createStandin(key: string, iv: string) {
