@@ -8,8 +8,10 @@ import hazard from './modules/hazard.ts'
 import hazardLists from './modules/hazardLists.ts'
 import home from './modules/home.ts'
 import org from './modules/org.ts'
+import papers from './modules/papers.ts'
 import plan from './modules/plan.ts'
 import collect from './modules/collect.ts'
+import task from './modules/task.ts'
 import stock from './modules/stock.ts'
 
 // Each module of the app adds its own file to this list, one line each.
@@ -24,8 +26,10 @@ export const modules: Module[] = [
   hazardLists,
   home,
   org,
+  papers,
   plan,
   collect,
+  task,
   stock,
 ]
 
