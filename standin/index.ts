@@ -11,6 +11,7 @@ import org from './modules/org.ts'
 import papers from './modules/papers.ts'
 import plan from './modules/plan.ts'
 import task from './modules/task.ts'
+import engin from './modules/engin.ts'
 import stock from './modules/stock.ts'
 
 // Each module of the app adds its own file to this list, one line each.
@@ -28,6 +29,7 @@ export const modules: Module[] = [
   papers,
   plan,
   task,
+  engin,
   stock,
 ]
 
