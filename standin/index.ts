@@ -15,6 +15,7 @@ import plan from './modules/plan.ts'
 import collect from './modules/collect.ts'
 import spotTemplates from './modules/spotTemplates.ts'
 import task from './modules/task.ts'
+import engin from './modules/engin.ts'
 import stock from './modules/stock.ts'
 
 // Each module of the app adds its own file to this list, one line each.
@@ -36,6 +37,7 @@ export const modules: Module[] = [
   collect,
   spotTemplates,
   task,
+  engin,
   stock,
 ]
 
