@@ -10,6 +10,7 @@ import home from './modules/home.ts'
 import org from './modules/org.ts'
 import plan from './modules/plan.ts'
 import stock from './modules/stock.ts'
+import materials from './modules/materials.ts'
 
 // Each module of the app adds its own file to this list, one line each.
 export const modules: Module[] = [
@@ -25,6 +26,7 @@ export const modules: Module[] = [
   org,
   plan,
   stock,
+  materials,
 ]
 
 export function createStandin(key: string, iv: string) {
