@@ -8,6 +8,7 @@ import hazard from './modules/hazard.ts'
 import hazardLists from './modules/hazardLists.ts'
 import home from './modules/home.ts'
 import org from './modules/org.ts'
+import papers from './modules/papers.ts'
 import plan from './modules/plan.ts'
 import stock from './modules/stock.ts'
 import materials from './modules/materials.ts'
@@ -24,6 +25,7 @@ export const modules: Module[] = [
   hazardLists,
   home,
   org,
+  papers,
   plan,
   stock,
   materials,
