@@ -10,6 +10,8 @@ import home from './modules/home.ts'
 import org from './modules/org.ts'
 import papers from './modules/papers.ts'
 import plan from './modules/plan.ts'
+import spotTemplates from './modules/spotTemplates.ts'
+import task from './modules/task.ts'
 import stock from './modules/stock.ts'
 import materials from './modules/materials.ts'
 
@@ -27,6 +29,8 @@ export const modules: Module[] = [
   org,
   papers,
   plan,
+  spotTemplates,
+  task,
   stock,
   materials,
 ]

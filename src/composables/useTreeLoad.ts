@@ -4,6 +4,9 @@
 // answer is applied, so overlapping reloads never leave an older tree on screen.
 //   const t = useTreeLoad(() => http.get('/wechat/x/tree', {...}), 'list')
 //   onLoad(() => t.load())      <EditableTree v-if="t.state.value === 'ready'" :nodes="t.tree.value" />
+// With `{ keep: true }` a later load that brings no tree (an answer "0", no
+// answer) leaves the tree shown before as it is; the first load still shows its
+// empty or failed state.
 import { ref, type Ref } from 'vue'
 import { bodyOf, type Reply } from '@/services/http'
 import { sameCode } from '@/types'
@@ -12,17 +15,19 @@ import type { TreeNode } from '@/components/EditableTree.vue'
 
 export type TreeState = 'loading' | 'ready' | 'empty' | 'failed'
 
-export function useTreeLoad(fetch: () => Promise<Reply | null>, field: 'dataList' | 'list' | 'data') {
+export function useTreeLoad(fetch: () => Promise<Reply | null>, field: 'dataList' | 'list' | 'data', opts: { keep?: boolean } = {}) {
   const tree = ref<TreeNode[]>([]) as Ref<TreeNode[]>
   const state = ref<TreeState>('loading')
 
   let seq = 0
   async function load() {
     const mine = ++seq
-    state.value = 'loading'
+    const shown = state.value === 'ready'
+    if (!(opts.keep && shown)) state.value = 'loading'
     const body = bodyOf(await fetch())
     if (mine !== seq) return
     const nodes = body?.[field]
+    if (opts.keep && shown && !Array.isArray(nodes)) return
     if (body && sameCode(body.code, 0)) {
       tree.value = []
       state.value = 'empty'
