@@ -9,6 +9,7 @@ import hazardLists from './modules/hazardLists.ts'
 import home from './modules/home.ts'
 import org from './modules/org.ts'
 import papers from './modules/papers.ts'
+import parties from './modules/parties.ts'
 import plan from './modules/plan.ts'
 import spotTemplates from './modules/spotTemplates.ts'
 import task from './modules/task.ts'
@@ -28,6 +29,7 @@ export const modules: Module[] = [
   home,
   org,
   papers,
+  parties,
   plan,
   spotTemplates,
   task,

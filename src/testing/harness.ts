@@ -35,6 +35,10 @@ const PICKERS = new Set([
   '/pagesb/business/erp/store/storage/selectOne',
   '/pagesb/business/erp/store/material/index',
   '/pagesb/business/erp/store/mtype/index',
+  '/pagesc/security/operation/client/select',
+  '/pagesc/security/operation/client/selects',
+  '/pagesc/security/operation/ouser/select',
+  '/pagesc/security/operation/ouser/selects',
 ])
 
 /** Sessions used across page tests. */
