@@ -11,6 +11,7 @@ import org from './modules/org.ts'
 import papers from './modules/papers.ts'
 import parties from './modules/parties.ts'
 import plan from './modules/plan.ts'
+import collect from './modules/collect.ts'
 import spotTemplates from './modules/spotTemplates.ts'
 import task from './modules/task.ts'
 import stock from './modules/stock.ts'
@@ -31,6 +32,7 @@ export const modules: Module[] = [
   papers,
   parties,
   plan,
+  collect,
   spotTemplates,
   task,
   stock,
