@@ -14,6 +14,7 @@ import plan from './modules/plan.ts'
 import collect from './modules/collect.ts'
 import spotTemplates from './modules/spotTemplates.ts'
 import task from './modules/task.ts'
+import engin from './modules/engin.ts'
 import stock from './modules/stock.ts'
 import materials from './modules/materials.ts'
 
@@ -35,6 +36,7 @@ export const modules: Module[] = [
   collect,
   spotTemplates,
   task,
+  engin,
   stock,
   materials,
 ]
