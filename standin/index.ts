@@ -17,6 +17,7 @@ import spotTemplates from './modules/spotTemplates.ts'
 import task from './modules/task.ts'
 import engin from './modules/engin.ts'
 import stock from './modules/stock.ts'
+import materials from './modules/materials.ts'
 
 // Each module of the app adds its own file to this list, one line each.
 export const modules: Module[] = [
@@ -39,6 +40,7 @@ export const modules: Module[] = [
   task,
   engin,
   stock,
+  materials,
 ]
 
 export function createStandin(key: string, iv: string) {
