@@ -11,6 +11,8 @@ import home from './modules/home.ts'
 import org from './modules/org.ts'
 import papers from './modules/papers.ts'
 import plan from './modules/plan.ts'
+import spotTemplates from './modules/spotTemplates.ts'
+import task from './modules/task.ts'
 import stock from './modules/stock.ts'
 
 // Each module of the app adds its own file to this list, one line each.
@@ -28,6 +30,8 @@ export const modules: Module[] = [
   org,
   papers,
   plan,
+  spotTemplates,
+  task,
   stock,
 ]
 
