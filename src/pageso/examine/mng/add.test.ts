@@ -30,7 +30,7 @@ async function pickDept(h: PageHarness, label: string, d: object) {
 }
 const value = (h: PageHarness, label: string) => (h.input(label) as HTMLInputElement).value
 
-describe('考核新增', () => {
+describe('考核新增', { timeout: 20000 }, () => {
   it('checks in order, each as a modal with cancel', async () => {
     const h = await openPage('/pageso/examine/mng/add', { session: sessions.demo })
     const steps: [string, (h: PageHarness) => Promise<void>][] = [

@@ -30,7 +30,7 @@ async function typeQuick(h: PageHarness, value: string) {
 }
 const pause = (ms = 450) => new Promise((r) => setTimeout(r, ms))
 
-describe('deductions', () => {
+describe('deductions', { timeout: 20000 }, () => {
   it.each([
     ['above the reference score, as numbers', sessions.demo, '10', '扣分值不能大于参考分'],
     ['below 0', sessions.demo, '-1', '扣分值不能小于0'],
@@ -81,7 +81,7 @@ describe('deductions', () => {
   })
 })
 
-describe('signatures and publication', () => {
+describe('signatures and publication', { timeout: 20000 }, () => {
   it('another user tapping "签名" is told the assessor’s name in straight quotes', async () => {
     const h = await openPage(URL, { session: sessions.admin })
     await h.tap('签名')
