@@ -33,6 +33,7 @@ const PICKERS = new Set([
   '/pageso/sign',
   '/pageso/meeting/type',
   '/pageso/train/type',
+  '/pageso/examine/mng/tplList',
   '/pagesb/business/erp/store/storage/select',
   '/pagesb/business/erp/store/storage/selectOne',
   '/pagesb/business/erp/store/material/index',
