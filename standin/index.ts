@@ -2,8 +2,10 @@ import { Standin, type Module } from './core.ts'
 import base from './modules/base.ts'
 import shared from './modules/shared.ts'
 import accounts from './modules/accounts.ts'
+import assessments from './modules/assessments.ts'
 import checks from './modules/checks.ts'
 import consoleModule from './modules/console.ts'
+import gatherings from './modules/gatherings.ts'
 import hazard from './modules/hazard.ts'
 import hazardLists from './modules/hazardLists.ts'
 import home from './modules/home.ts'
@@ -11,9 +13,12 @@ import org from './modules/org.ts'
 import papers from './modules/papers.ts'
 import parties from './modules/parties.ts'
 import plan from './modules/plan.ts'
+import collect from './modules/collect.ts'
 import spotTemplates from './modules/spotTemplates.ts'
 import task from './modules/task.ts'
+import engin from './modules/engin.ts'
 import stock from './modules/stock.ts'
+import materials from './modules/materials.ts'
 
 // Each module of the app adds its own file to this list, one line each.
 export const modules: Module[] = [
@@ -21,8 +26,10 @@ export const modules: Module[] = [
   // Before the modules that answer a dictionary request only when nobody else does.
   shared,
   accounts,
+  assessments,
   checks,
   consoleModule,
+  gatherings,
   hazard,
   hazardLists,
   home,
@@ -30,9 +37,12 @@ export const modules: Module[] = [
   papers,
   parties,
   plan,
+  collect,
   spotTemplates,
   task,
+  engin,
   stock,
+  materials,
 ]
 
 export function createStandin(key: string, iv: string) {
