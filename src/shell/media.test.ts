@@ -2,7 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { chooseImage } from './media'
 
 describe('the image chooser in a browser', () => {
-  it.each([
+  it.each<[('camera' | 'album')[], boolean, boolean]>([
     [['camera'], true, false],
     [['album'], false, true],
     [['camera', 'album'], false, true],
