@@ -45,7 +45,13 @@ function session() {
   return { userId: s?.userId, regionId: s?.regionId }
 }
 
-export function useCopyStrip(opts: { variant: CopyVariant }): CopyStripState {
+export interface CopyStripOptions {
+  variant: CopyVariant
+  /** Keep the proposal's `userIds` while the server fixes the recipients (copys not 0), so that they go with the record. */
+  keepFixedIds?: boolean
+}
+
+export function useCopyStrip(opts: CopyStripOptions): CopyStripState {
   const userList = ref<CopyRecipient[]>([])
   const userIds = ref('')
   const copys = ref<Code>(0)
@@ -61,7 +67,7 @@ export function useCopyStrip(opts: { variant: CopyVariant }): CopyStripState {
       userIds.value = text(body.userIds)
     } else {
       userList.value = []
-      userIds.value = ''
+      userIds.value = opts.keepFixedIds ? text(body.userIds) : ''
     }
   }
 
