@@ -149,7 +149,7 @@ export function usePermit() {
   }
 
   function chooseLevel() {
-    openPicker<{ item?: string; id?: Code; name?: string }>('item', '/pages/common/selectDataItemList?item=level&typeId=20&title=作业级别', (r) => {
+    openPicker<{ item?: string; id?: Code; name?: string }>('item', `/pages/common/selectDataItemList?item=level&typeId=20&title=${encodeURIComponent('作业级别')}`, (r) => {
       if (r.item !== 'level') return
       record.value = { ...record.value, levelId: r.id ?? '', levelName: text(r.name) }
     })
@@ -176,7 +176,7 @@ export function usePermit() {
   /** "模板选择": `measure` (emergency measures, dictionary 16) or `others` (dictionary 17); the item's remark replaces the text. */
   function chooseTemplate(field: 'measure' | 'others') {
     const [tag, typeId, title] = field === 'measure' ? ['measure', 16, '应急措施'] : ['measure2', 17, '其他要求']
-    openPicker<{ item?: string; remark?: string }>('item', `/pages/common/selectDataItemList?item=${tag}&typeId=${typeId}&title=${title}&opt=2`, (r) => {
+    openPicker<{ item?: string; remark?: string }>('item', `/pages/common/selectDataItemList?item=${tag}&typeId=${typeId}&title=${encodeURIComponent(title)}&opt=2`, (r) => {
       if (r.item !== tag) return
       set(field, text(r.remark))
     })
