@@ -12,6 +12,7 @@ import papers from './modules/papers.ts'
 import parties from './modules/parties.ts'
 import permits from './modules/permits.ts'
 import plan from './modules/plan.ts'
+import collect from './modules/collect.ts'
 import spotTemplates from './modules/spotTemplates.ts'
 import task from './modules/task.ts'
 import stock from './modules/stock.ts'
@@ -33,6 +34,7 @@ export const modules: Module[] = [
   // After parties: its permits name the seeded parties and workers.
   permits,
   plan,
+  collect,
   spotTemplates,
   task,
   stock,
