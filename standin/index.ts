@@ -15,7 +15,9 @@ import plan from './modules/plan.ts'
 import collect from './modules/collect.ts'
 import spotTemplates from './modules/spotTemplates.ts'
 import task from './modules/task.ts'
+import engin from './modules/engin.ts'
 import stock from './modules/stock.ts'
+import materials from './modules/materials.ts'
 
 // Each module of the app adds its own file to this list, one line each.
 export const modules: Module[] = [
@@ -37,7 +39,9 @@ export const modules: Module[] = [
   collect,
   spotTemplates,
   task,
+  engin,
   stock,
+  materials,
 ]
 
 export function createStandin(key: string, iv: string) {
