@@ -49,6 +49,8 @@ export interface CopyStripOptions {
   variant: CopyVariant
   /** Keep the proposal's `userIds` while the server fixes the recipients (copys not 0), so that they go with the record. */
   keepFixedIds?: boolean
+  /** true: a look-up answered "0" (or refused) leaves the rows as they were instead of emptying them. */
+  keepOnNone?: boolean
 }
 
 export function useCopyStrip(opts: CopyStripOptions): CopyStripState {
@@ -86,6 +88,7 @@ export function useCopyStrip(opts: CopyStripOptions): CopyStripState {
     const res = await http.get('/wechat/region/user/findUserList', { ...session(), userIds: ids })
     if (!res) return null
     const body = replyWith(res, 200)
+    if (!body && opts.keepOnNone) return null
     return body ? rowsOf(body.dataList) : []
   }
 

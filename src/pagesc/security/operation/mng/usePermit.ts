@@ -127,7 +127,7 @@ export function usePermit() {
   const record = ref<Record<string, any>>(emptyPermit())
   const dangers = ref<DangerLine[]>([])
   const workers = ref<WorkerLine[]>([])
-  const copy = useCopyStrip({ variant: 'replace', keepFixedIds: true })
+  const copy = useCopyStrip({ variant: 'replace', keepFixedIds: true, keepOnNone: true })
 
   /** A new permit: the applicant is the signed-in user, the start yesterday's date; the copy defaults load. */
   function start() {
