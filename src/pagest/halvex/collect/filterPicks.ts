@@ -29,6 +29,11 @@ export function useFilterPicks(f: PickedFilters, changed: () => void) {
     changed()
   }
 
+  return { chooseSituation, clearSituation, ...useDeptPick(f, changed) }
+}
+
+/** The department filter alone. */
+export function useDeptPick(f: Pick<PickedFilters, 'deptId' | 'deptName'>, changed: () => void) {
   function chooseDept() {
     pickDept((d) => {
       f.deptId = d.id
@@ -43,5 +48,5 @@ export function useFilterPicks(f: PickedFilters, changed: () => void) {
     changed()
   }
 
-  return { chooseSituation, clearSituation, chooseDept, clearDept }
+  return { chooseDept, clearDept }
 }
