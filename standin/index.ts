@@ -2,6 +2,7 @@ import { Standin, type Module } from './core.ts'
 import base from './modules/base.ts'
 import shared from './modules/shared.ts'
 import accounts from './modules/accounts.ts'
+import assessments from './modules/assessments.ts'
 import checks from './modules/checks.ts'
 import consoleModule from './modules/console.ts'
 import hazard from './modules/hazard.ts'
@@ -14,7 +15,9 @@ import plan from './modules/plan.ts'
 import collect from './modules/collect.ts'
 import spotTemplates from './modules/spotTemplates.ts'
 import task from './modules/task.ts'
+import engin from './modules/engin.ts'
 import stock from './modules/stock.ts'
+import materials from './modules/materials.ts'
 
 // Each module of the app adds its own file to this list, one line each.
 export const modules: Module[] = [
@@ -22,6 +25,7 @@ export const modules: Module[] = [
   // Before the modules that answer a dictionary request only when nobody else does.
   shared,
   accounts,
+  assessments,
   checks,
   consoleModule,
   hazard,
@@ -34,7 +38,9 @@ export const modules: Module[] = [
   collect,
   spotTemplates,
   task,
+  engin,
   stock,
+  materials,
 ]
 
 export function createStandin(key: string, iv: string) {
