@@ -12,6 +12,7 @@ import org from './modules/org.ts'
 import papers from './modules/papers.ts'
 import parties from './modules/parties.ts'
 import plan from './modules/plan.ts'
+import points from './modules/points.ts'
 import collect from './modules/collect.ts'
 import spotTemplates from './modules/spotTemplates.ts'
 import task from './modules/task.ts'
@@ -35,6 +36,7 @@ export const modules: Module[] = [
   papers,
   parties,
   plan,
+  points,
   collect,
   spotTemplates,
   task,

@@ -32,6 +32,7 @@ const PICKERS = new Set([
   '/pages/common/selectDataItemTree',
   '/pageso/sign',
   '/pageso/examine/mng/tplList',
+  '/pageso/integral/ruleList',
   '/pagesb/business/erp/store/storage/select',
   '/pagesb/business/erp/store/storage/selectOne',
   '/pagesb/business/erp/store/material/index',
