@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { openPage, sessions, server, settle } from '@/testing'
+import { openPage, sessions, server, settle, type PageHarness } from '@/testing'
+import { http } from '@/services/http'
 import { App } from './App'
 
 const UEXIST = '/wechat/region/user/uexist'
@@ -46,5 +47,18 @@ describe('foreground steps', () => {
       expect(h.storage('userInfo')).toEqual(sessions.admin)
       expect(h.stack).toEqual(['/pages/about/introduce'])
     }
+  })
+})
+
+describe('the "提交中" mask', () => {
+  const masks = (h: PageHarness) => h.shown.filter((x) => x.kind === 'loading').map((x) => x.title)
+  it('stays down for the foreground steps and still comes up for a submission', async () => {
+    const h = await openPage('/pages/about/introduce', { session: sessions.admin, answers: { [UEXIST]: { code: 200 }, [START]: { code: 200 }, 'POST /wechat/x/save': { code: 200 } } })
+    const before = masks(h)
+    await App.onShow()
+    expect(server.to(UEXIST).length + server.to(START).length).toBe(2)
+    expect(masks(h)).toEqual(before)
+    await http.post('/wechat/x/save', { a: 1 })
+    expect(masks(h)).toEqual([...before, '提交中'])
   })
 })

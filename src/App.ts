@@ -1,5 +1,6 @@
 // The app object: launch, show (the membership check and the start report), hide
-// and page-not-found.
+// and page-not-found. The foreground steps are requests the app sends by itself:
+// they raise no "提交中" mask (it only guards a user's tap against a second send).
 import { http, bodyOf } from '@/services/http'
 import { getStorageSync, clearStorageSync, setStorageSync } from '@/shell/storage'
 import { reLaunch } from '@/shell/router'
@@ -17,7 +18,7 @@ export const App = {
     if (info && present(info.userId) && present(info.regionId) && present(info.deptId)) {
       jobs.push(
         http
-          .post('/wechat/region/user/uexist', { userId: info.userId, regionId: info.regionId, deptId: info.deptId })
+          .request({ url: '/wechat/region/user/uexist', type: 'POST', data: { userId: info.userId, regionId: info.regionId, deptId: info.deptId }, mask: false })
           .then((res) => {
             // Only a JSON answer carrying a code can sign the user out; a proxy's
             // error page or a body without a code is treated like no answer.
@@ -31,11 +32,11 @@ export const App = {
     }
     if (info && present(info.userId)) {
       jobs.push(
-        http.post('/wechat/loginp/start2.do', {
-          userId: info.userId,
-          platform: 'android',
-          vchannel: installChannel(),
-          vcode: appVersion(),
+        http.request({
+          url: '/wechat/loginp/start2.do',
+          type: 'POST',
+          data: { userId: info.userId, platform: 'android', vchannel: installChannel(), vcode: appVersion() },
+          mask: false,
         }),
       )
     }
