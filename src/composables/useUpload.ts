@@ -152,7 +152,7 @@ export function useUpload(opts: UploadOptions): Upload {
         filePath,
         name: 'file',
         formData: opts.form?.({ path: filePath, ...(name ? { name } : {}) }) ?? {},
-        header: opts.token ? { token: tokenFor() } : undefined,
+        header: opts.token ? { token: await tokenFor() } : undefined,
       })
     } finally {
       release()

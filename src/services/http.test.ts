@@ -106,9 +106,9 @@ describe('requests', () => {
 
   it('reads the session afresh for every request', async () => {
     await openPage('/pages/index/index', { session: sessions.admin })
-    expect(tokenFor()).not.toBe('')
+    expect(await tokenFor()).not.toBe('')
     localStorage.clear()
-    expect(tokenFor()).toBe('')
+    expect(await tokenFor()).toBe('')
   })
 
   it('keeps the "提交中" mask up while any POST is under way', async () => {

@@ -25,11 +25,16 @@ export interface Outcome {
   handled: boolean
 }
 
+// The token of the last session asked for: the same text always gives the same token.
+let lastToken: { text: string; token: Promise<string> } | null = null
+
 /** The token for the session stored right now; empty text without one. */
-export function tokenFor(info: UserInfo | undefined | null = getStorageSync<UserInfo>('userInfo')): string {
-  if (!info || typeof info !== 'object') return ''
-  if (!present(info.regionId) || !present(info.userId)) return ''
-  return TextUtil.encrypt(`${info.regionId}_${info.userId}_${info.deptId ?? ''}`)
+export function tokenFor(info: UserInfo | undefined | null = getStorageSync<UserInfo>('userInfo')): Promise<string> {
+  if (!info || typeof info !== 'object') return Promise.resolve('')
+  if (!present(info.regionId) || !present(info.userId)) return Promise.resolve('')
+  const text = `${info.regionId}_${info.userId}_${info.deptId ?? ''}`
+  if (lastToken?.text !== text) lastToken = { text, token: TextUtil.encrypt(text) }
+  return lastToken.token
 }
 
 /** The dialog for an action the server refuses to the demo account (code 402). */
@@ -81,14 +86,14 @@ export async function request(opts: HttpOptions): Promise<Reply | null> {
 /** Sends a request; tells apart no answer from an answer the client handled itself. */
 export async function exchange(opts: HttpOptions): Promise<Outcome> {
   const method = opts.type === 'POST' ? 'POST' : 'GET'
-  const header = {
-    'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
-    token: tokenFor(),
-  }
   // The mask stays up while any POST is under way, so a second tap cannot send twice.
   const release = method === 'POST' && opts.mask !== false ? holdLoading('提交中') : null
   let res: Reply | null
   try {
+    const header = {
+      'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+      token: await tokenFor(),
+    }
     res = await send<ApiReply>({ url: http.baseUrl + opts.url, method, data: opts.data, header })
   } finally {
     release?.()

@@ -1,11 +1,42 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { TextUtil } from './textUtil'
 import { aesDecrypt } from './cipher'
+import { webEncrypt, jsEncrypt, encryptText } from './textCipher'
 import { settings } from '@/config/env'
 
+describe('the cipher text, whichever cipher computes it', () => {
+  const key = settings.textKey
+  const iv = settings.textIv
+  it.each([
+    ['a token', '90_2_9001'],
+    ['empty text', ''],
+    ['exactly one block', '0123456789abcdef'],
+    ['Chinese text over several blocks', '张安全的密码：演示用户_89_8901!'],
+  ])('%s: the browser and the JavaScript cipher agree byte for byte', async (_n, plain) => {
+    const web = await webEncrypt(plain, key, iv)
+    expect(web).not.toBeNull()
+    expect(web).toBe(await jsEncrypt(plain, key, iv))
+    expect(aesDecrypt(web!, key, iv)).toBe(plain)
+  })
+  it('falls back to the JavaScript cipher where the browser has no crypto', async () => {
+    const want = await jsEncrypt('90_2_9001', key, iv)
+    vi.stubGlobal('crypto', undefined)
+    try {
+      expect(await webEncrypt('90_2_9001', key, iv)).toBeNull()
+      expect(await encryptText('90_2_9001', key, iv)).toBe(want)
+      expect(await TextUtil.encrypt('90_2_9001')).toBe(want)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+  it('refuses a key that is not 16 bytes, whichever cipher would serve', async () => {
+    await expect(encryptText('x', 'short', iv)).rejects.toThrow()
+  })
+})
+
 describe('TextUtil', () => {
-  it('encrypts so that the server can read it back', () => {
-    const c = TextUtil.encrypt('90_2_9001')
+  it('encrypts so that the server can read it back', async () => {
+    const c = await TextUtil.encrypt('90_2_9001')
     expect(c).toMatch(/^[A-Za-z0-9+/]+=*$/)
     expect(aesDecrypt(c, settings.textKey, settings.textIv)).toBe('90_2_9001')
     expect(aesDecrypt('not base64!', settings.textKey, settings.textIv)).toBeNull()

@@ -1,14 +1,14 @@
 // Text routines: the cipher the server reads, trims and tests, random file names
 // and the scanned-link parser.
 import { settings } from '@/config/env'
-import { aesEncrypt } from './cipher'
+import { encryptText } from './textCipher'
 
 export const TextUtil = {
   /** AES-128-CBC / PKCS#7 / Base64 with the configured key and IV; empty without them. */
-  encrypt(text: string): string {
+  async encrypt(text: string): Promise<string> {
     if (!settings.textKey || !settings.textIv) return ''
     try {
-      return aesEncrypt(String(text ?? ''), settings.textKey, settings.textIv)
+      return await encryptText(String(text ?? ''), settings.textKey, settings.textIv)
     } catch {
       return ''
     }

@@ -19,8 +19,8 @@ export const SIGN_IN = '/pages/loginp/login'
 export const appImage = (name: string) => http.baseUrl + '/app/' + name
 
 /** The password sign-in: the password travels only encrypted. */
-export function passwordSignIn(username: string, password: string): Promise<Outcome> {
-  return exchange({ url: '/wechat/loginp/phoneLogin2', type: 'POST', data: { username, password: TextUtil.encrypt(password), ...getDeviceInfo() } })
+export async function passwordSignIn(username: string, password: string): Promise<Outcome> {
+  return exchange({ url: '/wechat/loginp/phoneLogin2', type: 'POST', data: { username, password: await TextUtil.encrypt(password), ...getDeviceInfo() } })
 }
 
 /** The one-key sign-in with the number the carrier's check found. */
