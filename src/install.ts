@@ -1,11 +1,10 @@
 // Puts the services on every page and registers the global SMS-code button.
-import type { App as VueApp } from 'vue'
+import { defineAsyncComponent, type App as VueApp } from 'vue'
 import { http } from '@/services/http'
 import { pelorin } from '@/services/session'
 import { queue } from '@/services/queue'
 import { util } from '@/services/util'
 import { settings } from '@/config/env'
-import GetCode from '@/components/GetCode.vue'
 
 export function installServices(app: VueApp) {
   const g = app.config.globalProperties as any
@@ -14,7 +13,11 @@ export function installServices(app: VueApp) {
   g.$queue = queue
   g.$util = util
   g.admin88 = settings.admin88
-  app.component('getCode', GetCode)
+  // Only the sign-in and account forms draw it: fetched with them, not in the entry.
+  app.component(
+    'getCode',
+    defineAsyncComponent(() => import('@/components/GetCode.vue')),
+  )
 }
 
 declare module 'vue' {

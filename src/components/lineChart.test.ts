@@ -4,6 +4,7 @@ import { join } from 'node:path'
 import { mount } from '@vue/test-utils'
 import { describeLine, PALETTE } from './lineChart'
 import LineChart from './LineChart.vue'
+import { pointsOf } from './lineChartLib'
 import { settle } from '@/testing'
 
 describe('describeLine', () => {
@@ -35,8 +36,17 @@ describe('describeLine', () => {
   it('mounts without a drawable canvas and without data', async () => {
     const w = mount(LineChart, { props: { opts: null, data: null } })
     await settle()
-    expect(w.find('canvas').exists()).toBe(true)
+    expect(w.find('[role="img"]').attributes('aria-label')).toBe('折线图')
+    expect(w.text()).not.toContain('图表加载失败')
     w.unmount()
+  })
+  it('lines the series up on the categories, padding short ones with gaps', () => {
+    const d = describeLine({}, { categories: ['1月', '2月', '3月'], series: [{ name: 'a', data: [1, 'x'] }, { name: 'b', data: [4, 5, 6, 7] }] })
+    expect(pointsOf(d)).toEqual([
+      [0, 1, 2, 3],
+      [1, null, null, null],
+      [4, 5, 6, 7],
+    ])
   })
 })
 
@@ -47,10 +57,10 @@ describe('the chart library stays out of the entry bundle', () => {
       return statSync(p).isDirectory() ? files(p) : /\.(ts|vue)$/.test(f) && !/\.test\.ts$/.test(f) ? [p] : []
     })
   }
-  it('nothing imports chart.js or LineChart statically', () => {
+  it('nothing imports the chart library or LineChart statically', () => {
     const offenders = files(join(process.cwd(), 'src')).filter((p) => {
       const src = readFileSync(p, 'utf8')
-      const chartJs = !p.endsWith('lineChartLib.ts') && /^\s*import\s+(?!type\b)[^'"]*from\s+['"]chart\.js/m.test(src)
+      const chartJs = !p.endsWith('lineChartLib.ts') && /^\s*import\s+(?!type\b)[^'"]*from\s+['"]uplot/m.test(src)
       const control = /^\s*import\s+(?!type\b)\w+\s+from\s+['"][^'"]*LineChart\.vue['"]/m.test(src)
       const lib = !p.endsWith('LineChart.vue') && /^\s*import\s+(?!type\b)[^'"]*from\s+['"][^'"]*lineChartLib['"]/m.test(src)
       return chartJs || control || lib
