@@ -5,8 +5,11 @@ import { request as send, type NetResponse } from '@/shell/net'
 import { holdLoading, showModal } from '@/shell/ui'
 import { getStorageSync, clearStorageSync, setStorageSync } from '@/shell/storage'
 import { reLaunch } from '@/shell/router'
-import { TextUtil } from './textUtil'
-import { present, sameCode, type ApiReply, type UserInfo } from '@/types'
+import { tokenFor, requestHeader } from './token'
+import { takePrefetched } from './prefetch'
+import { present, sameCode, type ApiReply } from '@/types'
+
+export { tokenFor }
 
 export type Params = Record<string, unknown>
 export type Reply = NetResponse<ApiReply>
@@ -23,18 +26,6 @@ export interface HttpOptions {
 export interface Outcome {
   res: Reply | null
   handled: boolean
-}
-
-// The token of the last session asked for: the same text always gives the same token.
-let lastToken: { text: string; token: Promise<string> } | null = null
-
-/** The token for the session stored right now; empty text without one. */
-export function tokenFor(info: UserInfo | undefined | null = getStorageSync<UserInfo>('userInfo')): Promise<string> {
-  if (!info || typeof info !== 'object') return Promise.resolve('')
-  if (!present(info.regionId) || !present(info.userId)) return Promise.resolve('')
-  const text = `${info.regionId}_${info.userId}_${info.deptId ?? ''}`
-  if (lastToken?.text !== text) lastToken = { text, token: TextUtil.encrypt(text) }
-  return lastToken.token
 }
 
 /** The dialog for an action the server refuses to the demo account (code 402). */
@@ -90,11 +81,11 @@ export async function exchange(opts: HttpOptions): Promise<Outcome> {
   const release = method === 'POST' && opts.mask !== false ? holdLoading('提交中') : null
   let res: Reply | null
   try {
-    const header = {
-      'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
-      token: await tokenFor(),
-    }
-    res = await send<ApiReply>({ url: http.baseUrl + opts.url, method, data: opts.data, header })
+    const token = await tokenFor()
+    const url = http.baseUrl + opts.url
+    // A start-up request already on its way for exactly this is taken over, not sent again.
+    const early = method === 'GET' ? await takePrefetched(url, opts.data, token) : undefined
+    res = early !== undefined ? early : await send<ApiReply>({ url, method, data: opts.data, header: requestHeader(token) })
   } finally {
     release?.()
   }

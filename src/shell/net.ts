@@ -1,7 +1,6 @@
 // HTTP transport over fetch. It never throws at a caller: it resolves with the
 // response, or with null when there was none (no connection, time-out, abort).
 import { timeouts } from '@/config/app'
-import { resolveTempFile } from './media'
 
 export interface NetResponse<T = any> {
   statusCode: number
@@ -81,6 +80,8 @@ export interface UploadOptions {
 /** Multipart upload of one file (part "file" unless named). `data` is the body as text. */
 export function uploadFile(opts: UploadOptions): Promise<NetResponse<string> | null> {
   return withTimeout(timeouts.uploadFile, async (signal) => {
+    // Fetched here, not imported above: the start-up request needs this file without the media layer.
+    const { resolveTempFile } = await import('./media')
     const file = await resolveTempFile(opts.filePath)
     if (!file) return null
     const form = new FormData()

@@ -18,16 +18,18 @@ export function wantsOverlays(): boolean {
   return !!uiState.modal || !!uiState.actionSheet || previewState.open
 }
 
-/** Fetches the overlays once the first page is up and the app has a quiet moment. */
+const QUIET_MS = 2000
+
+/** Fetches the overlays a while after the first page is up, when the app has a quiet moment. */
 export function preloadOverlays() {
   if (loading || typeof window === 'undefined') return
   const go = () => {
+    if (loading) return
     load().catch(() => {
       // Offline: fetched again on first use.
       loading = null
     })
   }
   const idle = (window as Window & { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void }).requestIdleCallback
-  if (idle) idle(go, { timeout: 3000 })
-  else setTimeout(go, 1500)
+  setTimeout(() => (idle ? idle(go, { timeout: 3000 }) : go()), QUIET_MS)
 }

@@ -1,0 +1,26 @@
+import { preview } from 'vite'
+import { chromium } from 'playwright-core'
+const s = await preview({ mode: 'standin', logLevel: 'warn', build: { outDir: '/tmp/speed-prof' }, preview: { port: 4291, strictPort: true, host: '127.0.0.1' } })
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium' })
+const ctx = await b.newContext({ viewport: { width: 390, height: 844 } })
+await ctx.addInitScript({ content: 'window.__name = (f) => f' })
+await ctx.addInitScript(() => { localStorage.setItem('pelorin:userInfo', JSON.stringify({ userId: 2, regionId: 90, deptId: 9001, username: '13900000001', realname: '张安全', regionName: 'x', deptName: 'y', pwd: 1 })); localStorage.setItem('pelorin:autoLogin', '-1') })
+const p = await ctx.newPage()
+const cdp = await ctx.newCDPSession(p)
+await cdp.send('Network.enable')
+await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+await cdp.send('Profiler.enable')
+await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
+await cdp.send('Profiler.start')
+await p.goto('http://127.0.0.1:4291/#/pages/index/index')
+await p.waitForSelector('.menu-grid__tile', { timeout: 30000 })
+const { profile } = await cdp.send('Profiler.stop') as any
+const self = new Map<string, number>()
+const byId = new Map(profile.nodes.map((n: any) => [n.id, n]))
+const dt = profile.timeDeltas; const counts = new Map<number, number>()
+profile.samples.forEach((id: number, i: number) => counts.set(id, (counts.get(id) || 0) + (dt[i] || 0)))
+for (const [id, t] of counts) { const n: any = byId.get(id); const cf = n.callFrame; const k = `${cf.functionName || "(anon)"} ${cf.url.split("/").pop()}:${cf.lineNumber}`; self.set(k, (self.get(k) || 0) + t) }
+console.log([...self].sort((a, b) => b[1] - a[1]).slice(0, 30).map(([k, v]) => `${(v / 1000).toFixed(1).padStart(7)} ms ${k}`).join('\n'))
+console.log(await p.evaluate(() => { const n = performance.getEntriesByType('navigation')[0] as any; return `dcl ${n.domContentLoadedEventEnd.toFixed(0)}` }))
+await b.close(); s.httpServer.close()

@@ -1,0 +1,31 @@
+// Requests sent at start-up before the page that needs them has loaded (see
+// src/early.ts). When the page asks for exactly the same (address, values, token)
+// within a few seconds, the client takes over the request already on its way and
+// applies its answer rules as to any other; otherwise it sends afresh.
+import { request as send, formEncode, type NetResponse } from '@/shell/net'
+import { settings } from '@/config/env'
+import { tokenFor, requestHeader } from './token'
+
+type Params = Record<string, unknown>
+
+const KEEP_MS = 10_000
+const waiting = new Map<string, { token: Promise<string>; res: Promise<NetResponse | null>; at: number }>()
+const keyOf = (url: string, data: Params | undefined) => `${url}?${formEncode(data)}`
+
+/** Sends a GET of `path` now, for the page that will ask for it. */
+export function prefetchGet(path: string, data: Params) {
+  const url = settings.baseUrl + path
+  const token = tokenFor()
+  const res = token.then((t) => send({ url, method: 'GET', data, header: requestHeader(t) }))
+  waiting.set(keyOf(url, data), { token, res, at: Date.now() })
+}
+
+/** The answer of a matching request sent earlier (null: it got none); undefined when there is none to take. */
+export async function takePrefetched(url: string, data: Params | undefined, token: string): Promise<NetResponse | null | undefined> {
+  const key = keyOf(url, data)
+  const early = waiting.get(key)
+  if (!early) return undefined
+  waiting.delete(key)
+  if (Date.now() - early.at > KEEP_MS || (await early.token) !== token) return undefined
+  return early.res
+}
