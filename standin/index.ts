@@ -11,6 +11,7 @@ import org from './modules/org.ts'
 import papers from './modules/papers.ts'
 import plan from './modules/plan.ts'
 import spotTemplates from './modules/spotTemplates.ts'
+import equip from './modules/equip.ts'
 import task from './modules/task.ts'
 import stock from './modules/stock.ts'
 
@@ -29,6 +30,8 @@ export const modules: Module[] = [
   papers,
   plan,
   spotTemplates,
+  // After the templates: it adds to the equipment they seed.
+  equip,
   task,
   stock,
 ]

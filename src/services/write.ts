@@ -56,6 +56,8 @@ export interface DoneOptions {
   page?: unknown
   /** The modal's text when the answer carries no `msg`. */
   fallback?: string
+  /** The event goes without a payload (for listeners of old that expect none). */
+  bare?: boolean
 }
 
 /**
@@ -70,6 +72,9 @@ export async function writeDone(body: ApiReply, opts: DoneOptions = {}): Promise
     redirectTo(opts.entry)
     return
   }
-  if (opts.event) $emit(opts.event, { reload: '1' })
+  if (opts.event) {
+    if (opts.bare) $emit(opts.event)
+    else $emit(opts.event, { reload: '1' })
+  }
   navigateBack()
 }
