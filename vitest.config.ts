@@ -10,6 +10,8 @@ export default defineConfig((env) =>
       restoreMocks: true,
       server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },
       css: false,
+      // A page's first test also pays for compiling it; a busy machine must not fail it for that.
+      testTimeout: 15_000,
     },
   }),
 )

@@ -9,7 +9,9 @@ import hazardLists from './modules/hazardLists.ts'
 import home from './modules/home.ts'
 import org from './modules/org.ts'
 import papers from './modules/papers.ts'
+import parties from './modules/parties.ts'
 import plan from './modules/plan.ts'
+import collect from './modules/collect.ts'
 import spotTemplates from './modules/spotTemplates.ts'
 import equip from './modules/equip.ts'
 import task from './modules/task.ts'
@@ -28,7 +30,9 @@ export const modules: Module[] = [
   home,
   org,
   papers,
+  parties,
   plan,
+  collect,
   spotTemplates,
   // After the templates: it adds to the equipment they seed.
   equip,

@@ -35,7 +35,7 @@
 import { ref, type Ref } from 'vue'
 import { uploadFile } from '@/shell/net'
 import { alertModal, holdLoading, showModal } from '@/shell/ui'
-import { http, demoRefusalDialog, tokenFor, bodyOf } from '@/services/http'
+import { http, demoRefusalDialog, tokenFor } from '@/services/http'
 import { postWrite } from '@/services/write'
 import { sameCode } from '@/types'
 import type { ChooseImageResult } from '@/shell/media'
@@ -129,10 +129,13 @@ export function useUpload(opts: UploadOptions): Upload {
     return /^https?:\/\//i.test(u) ? u : http.baseUrl + u
   }
 
-  async function uploadOne(filePath: string, name?: string): Promise<boolean> {
+  // A failed upload says which photo was left out; the grid shows only photos the server took.
+  const failed = (photo: string, why: string) => alertModal(`${photo}上传失败，未添加：${why}`, '')
+
+  async function uploadOne(filePath: string, photo: string, name?: string): Promise<boolean> {
     const url = address()
     if (!url) {
-      alertModal('上传失败，请稍后重试', '')
+      failed(photo, '请稍后重试')
       return false
     }
     const release = holdLoading('上传中')
@@ -149,12 +152,12 @@ export function useUpload(opts: UploadOptions): Upload {
       release()
     }
     if (!res) {
-      alertModal('上传失败，请检查网络后重试', '')
+      failed(photo, '请检查网络后重试')
       return false
     }
     const body = parse(res.data)
     if (!body || typeof body !== 'object') {
-      alertModal('上传失败，服务器应答有误', '')
+      failed(photo, '服务器应答有误')
       return false
     }
     if (sameCode(body.code, 200)) {
@@ -165,7 +168,7 @@ export function useUpload(opts: UploadOptions): Upload {
       return true
     }
     if (sameCode(body.code, 402) && opts.demoRefusal !== false) demoRefusalDialog(body.msg)
-    else showModal({ title: '提示', content: String(body.msg ?? '上传失败'), showCancel: false })
+    else showModal({ title: '提示', content: `${photo}上传失败，未添加：${String(body.msg ?? '') || '上传失败'}`, showCancel: false })
     return false
   }
 
@@ -177,9 +180,9 @@ export function useUpload(opts: UploadOptions): Upload {
       const f = files.find((t) => t && t.path === p)
       return f && typeof f.name === 'string' && f.name ? f.name : undefined
     }
-    const jobs = paths.map((p) => {
+    const jobs = paths.map((p, i) => {
       pending.value += 1
-      const job = uploadOne(p, nameOf(p))
+      const job = uploadOne(p, paths.length > 1 ? `第${i + 1}张照片` : '照片', nameOf(p))
         .catch((e) => {
           console.error(e)
           return false
@@ -233,14 +236,9 @@ export function useUpload(opts: UploadOptions): Upload {
       drop(row, n)
       return true
     }
-    const res = await http.post(opts.delUrl, { attachId, ...(opts.delForm?.(attachId, n) ?? {}) })
-    const body = bodyOf(res)
-    if (body && sameCode(body.code, 200)) {
-      drop(row, n)
-      return true
-    }
-    if (body?.msg) showModal({ title: '提示', content: String(body.msg), showCancel: false })
-    return false
+    if (!(await postWrite(opts.delUrl, { attachId, ...(opts.delForm?.(attachId, n) ?? {}) }))) return false
+    drop(row, n)
+    return true
   }
 
   function set(lists: PhotoLists) {
