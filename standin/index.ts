@@ -15,7 +15,9 @@ import collect from './modules/collect.ts'
 import spotTemplates from './modules/spotTemplates.ts'
 import equip from './modules/equip.ts'
 import task from './modules/task.ts'
+import engin from './modules/engin.ts'
 import stock from './modules/stock.ts'
+import materials from './modules/materials.ts'
 
 // Each module of the app adds its own file to this list, one line each.
 export const modules: Module[] = [
@@ -37,7 +39,9 @@ export const modules: Module[] = [
   // After the templates: it adds to the equipment they seed.
   equip,
   task,
+  engin,
   stock,
+  materials,
 ]
 
 export function createStandin(key: string, iv: string) {

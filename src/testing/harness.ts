@@ -33,6 +33,8 @@ const PICKERS = new Set([
   '/pageso/sign',
   '/pagesb/business/erp/store/storage/select',
   '/pagesb/business/erp/store/storage/selectOne',
+  '/pagesb/business/erp/store/material/index',
+  '/pagesb/business/erp/store/mtype/index',
   '/pagesc/security/operation/client/select',
   '/pagesc/security/operation/client/selects',
   '/pagesc/security/operation/ouser/select',

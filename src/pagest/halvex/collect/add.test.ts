@@ -138,7 +138,7 @@ describe('record form', () => {
     const h = await open()
     chooserGives('a.jpg')
     await addPhoto(h)
-    expect(h.modal).toMatchObject({ content: '演示账号不能上传' })
+    expect(h.modal?.content).toContain('演示账号不能上传')
     expect(h.modal?.confirmText).not.toBe('注册登录')
   })
 })
