@@ -69,7 +69,7 @@ export interface DoneOptions {
   page?: unknown
   /** The modal's text when the answer carries no `msg`. */
   fallback?: string
-  /** The event goes without a payload (for listeners of old that expect none). */
+  /** true: the reload event goes without a payload (modules whose lists expect none). */
   bare?: boolean
 }
 
