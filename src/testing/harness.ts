@@ -31,6 +31,7 @@ const PICKERS = new Set([
   '/pages/common/selectDataItemLists',
   '/pages/common/selectDataItemTree',
   '/pageso/sign',
+  '/pageso/examine/mng/tplList',
   '/pagesb/business/erp/store/storage/select',
   '/pagesb/business/erp/store/storage/selectOne',
   '/pagesb/business/erp/store/material/index',
