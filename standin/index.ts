@@ -5,6 +5,7 @@ import accounts from './modules/accounts.ts'
 import assessments from './modules/assessments.ts'
 import checks from './modules/checks.ts'
 import consoleModule from './modules/console.ts'
+import gatherings from './modules/gatherings.ts'
 import hazard from './modules/hazard.ts'
 import hazardLists from './modules/hazardLists.ts'
 import home from './modules/home.ts'
@@ -29,6 +30,7 @@ export const modules: Module[] = [
   assessments,
   checks,
   consoleModule,
+  gatherings,
   hazard,
   hazardLists,
   home,
