@@ -12,7 +12,9 @@ import home from './modules/home.ts'
 import org from './modules/org.ts'
 import papers from './modules/papers.ts'
 import parties from './modules/parties.ts'
+import permits from './modules/permits.ts'
 import plan from './modules/plan.ts'
+import points from './modules/points.ts'
 import collect from './modules/collect.ts'
 import spotTemplates from './modules/spotTemplates.ts'
 import task from './modules/task.ts'
@@ -37,7 +39,10 @@ export const modules: Module[] = [
   org,
   papers,
   parties,
+  // After parties: its permits name the seeded parties and workers.
+  permits,
   plan,
+  points,
   collect,
   spotTemplates,
   task,

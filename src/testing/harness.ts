@@ -34,6 +34,7 @@ const PICKERS = new Set([
   '/pageso/meeting/type',
   '/pageso/train/type',
   '/pageso/examine/mng/tplList',
+  '/pageso/integral/ruleList',
   '/pagesb/business/erp/store/storage/select',
   '/pagesb/business/erp/store/storage/selectOne',
   '/pagesb/business/erp/store/material/index',
@@ -42,6 +43,7 @@ const PICKERS = new Set([
   '/pagesc/security/operation/client/selects',
   '/pagesc/security/operation/ouser/select',
   '/pagesc/security/operation/ouser/selects',
+  '/pagesc/security/operation/danger/select',
 ])
 
 /** Sessions used across page tests. */
