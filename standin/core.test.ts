@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { createStandin } from './index'
+import { Registry } from './core'
 import { aesEncrypt } from '../src/services/cipher'
 
 const KEY = 'standin-key-0001'
@@ -27,5 +28,27 @@ describe('stand-in backend', () => {
     expect((await s.handle(new Request('http://x/wechat/none/here')))!.status).toBe(404)
     expect(await s.handle(new Request('http://x/index.html'))).toBeNull()
     expect((await s.handle(new Request('http://x/images/a.png')))!.headers.get('content-type')).toContain('svg')
+  })
+})
+
+describe('route matching', () => {
+  const answer = (name: string) => () => ({ code: 200, name })
+  it.each([
+    ['literal registered after the named one', ['/wechat/spot/equip/:checkId/findList', '/wechat/spot/equip/period/findList']],
+    ['literal registered first', ['/wechat/spot/equip/period/findList', '/wechat/spot/equip/:checkId/findList']],
+  ])('a literal segment wins over a named one (%s)', async (_, order) => {
+    const r = new Registry()
+    for (const p of order) r.get(p, answer(p))
+    const lit = r.match('GET', '/wechat/spot/equip/period/findList')!
+    expect(await lit.handler({} as any)).toMatchObject({ name: '/wechat/spot/equip/period/findList' })
+    const named = r.match('GET', '/wechat/spot/equip/42/findList')!
+    expect(named.seg).toEqual({ checkId: '42' })
+  })
+
+  it('decides at the first place where routes differ', async () => {
+    const r = new Registry()
+    r.get('/wechat/a/:x/b', answer('named-first'))
+    r.get('/wechat/a/lit/:y', answer('literal-first'))
+    expect(await r.match('GET', '/wechat/a/lit/b')!.handler({} as any)).toMatchObject({ name: 'literal-first' })
   })
 })

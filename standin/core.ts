@@ -75,8 +75,15 @@ export class Registry {
   any(path: string, h: Handler) {
     this.add('*', path, h)
   }
+  /**
+   * The route for a request. Where several routes fit, the one with a literal
+   * segment at the first place where they differ wins over a ":name" segment
+   * there (`spot/equip/period/findList` beats `spot/equip/:checkId/findList`),
+   * whatever order the modules registered them in.
+   */
   match(method: string, path: string): { handler: Handler; seg: Params } | null {
     const parts = path.split('/')
+    let best: { route: Route; seg: Params } | null = null
     for (const r of this.routes) {
       if (r.method !== '*' && r.method !== method) continue
       if (r.parts.length !== parts.length) continue
@@ -90,10 +97,20 @@ export class Registry {
           break
         }
       }
-      if (ok) return { handler: r.handler, seg }
+      if (ok && (!best || moreLiteral(r.parts, best.route.parts))) best = { route: r, seg }
     }
-    return null
+    return best ? { handler: best.route.handler, seg: best.seg } : null
   }
+}
+
+/** True when `a` has a literal segment at the first place where it and `b` differ in kind. */
+function moreLiteral(a: string[], b: string[]): boolean {
+  for (let i = 0; i < a.length; i++) {
+    const la = !a[i].startsWith(':')
+    const lb = !b[i].startsWith(':')
+    if (la !== lb) return la
+  }
+  return false
 }
 
 export interface LogEntry {

@@ -9,7 +9,9 @@ import hazard from './modules/hazard.ts'
 import hazardLists from './modules/hazardLists.ts'
 import home from './modules/home.ts'
 import org from './modules/org.ts'
+import papers from './modules/papers.ts'
 import plan from './modules/plan.ts'
+import stock from './modules/stock.ts'
 
 // Each module of the app adds its own file to this list, one line each.
 export const modules: Module[] = [
@@ -24,7 +26,9 @@ export const modules: Module[] = [
   hazardLists,
   home,
   org,
+  papers,
   plan,
+  stock,
 ]
 
 export function createStandin(key: string, iv: string) {

@@ -13,6 +13,12 @@ export interface ModalOptions {
   /** Shows a text input; its value comes back as `content`. */
   editable?: boolean
   placeholderText?: string
+  /**
+   * Editable dialogs: runs on the confirm button with the typed text; the dialog
+   * closes only when it gives true. While a check that waits (a request) runs, the
+   * dialog steps aside for the modals it shows and comes back, text kept, on false.
+   */
+  check?: (text: string) => boolean | Promise<boolean>
 }
 
 export interface ModalResult {
@@ -27,6 +33,8 @@ interface OpenModal extends Required<Pick<ModalOptions, 'title' | 'content' | 's
   editable: boolean
   placeholderText: string
   input: string
+  check?: (text: string) => boolean | Promise<boolean>
+  checking?: boolean
   resolve: (r: ModalResult) => void
 }
 
@@ -63,6 +71,7 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
       editable: !!opts.editable,
       placeholderText: opts.placeholderText ?? '',
       input: opts.editable && opts.content ? String(opts.content) : '',
+      check: opts.editable ? opts.check : undefined,
       resolve,
     }
     uiState.history.push({ kind: 'modal', title: m.title, content: m.content })
@@ -74,7 +83,34 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
 /** The shell calls this when the user closes the open modal. */
 export function closeModal(confirm: boolean) {
   const m = uiState.modal
-  if (!m) return
+  if (!m || m.checking) return
+  if (confirm && m.check) {
+    let verdict: boolean | Promise<boolean>
+    try {
+      verdict = m.check(m.input)
+    } catch {
+      verdict = false
+    }
+    if (verdict === false) return
+    if (verdict !== true) {
+      m.checking = true
+      uiState.modal = null
+      nextModal()
+      Promise.resolve(verdict)
+        .catch(() => false)
+        .then((done) => {
+          m.checking = false
+          if (done) {
+            m.resolve({ confirm: true, cancel: false, content: m.input })
+            return
+          }
+          // Back in front of the queue, with what was typed.
+          if (uiState.modal) uiState.queue.unshift(m)
+          else uiState.modal = m
+        })
+      return
+    }
+  }
   uiState.modal = null
   m.resolve({ confirm, cancel: !confirm, ...(m.editable ? { content: m.input } : {}) })
   nextModal()
@@ -85,9 +121,12 @@ export function alertModal(content: string, title = '提示'): Promise<ModalResu
   return showModal({ title, content, showCancel: false })
 }
 
-/** A text-input dialog; resolves with the text, or null when cancelled. */
-export async function showInputDialog(title: string, value = '', placeholder = ''): Promise<string | null> {
-  const r = await showModal({ title, content: value, editable: true, placeholderText: placeholder })
+/**
+ * A text-input dialog; resolves with the text, or null when cancelled. With
+ * `check`, a confirm closes it only when the check gives true (see ModalOptions).
+ */
+export async function showInputDialog(title: string, value = '', placeholder = '', check?: ModalOptions['check']): Promise<string | null> {
+  const r = await showModal({ title, content: value, editable: true, placeholderText: placeholder, check })
   return r.confirm ? (r.content ?? '') : null
 }
 

@@ -31,6 +31,8 @@ const PICKERS = new Set([
   '/pages/common/selectDataItemLists',
   '/pages/common/selectDataItemTree',
   '/pageso/sign',
+  '/pagesb/business/erp/store/storage/select',
+  '/pagesb/business/erp/store/storage/selectOne',
 ])
 
 /** Sessions used across page tests. */

@@ -1,0 +1,11 @@
+import { rows } from './types'
+
+// Exams and practice: the answer papers, the exam notes with transcript and ranking, daily practice.
+export default rows([
+  ['/pageso/library/paperAdd', '答题考试', false],
+  ['/pageso/library/paper', '我的试卷', false],
+  ['/pageso/examine/exam/note', '考试须知', false],
+  ['/pageso/examine/exam/paperList', '成绩单', true],
+  ['/pageso/examine/exam/rank', '排名', true],
+  ['/pageso/examine/practice/index', '每日一练', true],
+])

@@ -1,0 +1,12 @@
+import { rows } from './types'
+
+// Stock: the landing and menu, warehouses, stock on hand and its pickers, the movement ledger.
+export default rows([
+  ['/pages/index/erp', '收发存平台-Pelorin云安全', false],
+  ['/pagesb/business/erp/store/index', '收发存管理', false],
+  ['/pagesb/business/erp/store/house/index', '仓库管理', true],
+  ['/pagesb/business/erp/store/house/edit', '仓库详情', false],
+  ['/pagesb/business/erp/store/storage/index', '库存管理', true],
+  ['/pagesb/business/erp/store/storage/select', '库存选择', true],
+  ['/pagesb/business/erp/store/storage/selectOne', '库存选择', true],
+])
