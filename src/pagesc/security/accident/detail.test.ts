@@ -1,7 +1,10 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, beforeAll } from 'vitest'
 import { openPage, sessions, server } from '@/testing'
 import { CONSTANTS, UPLOAD, cardInput, cardsOf, constantAnswers, fillCard, FULL_CARD } from './testkit'
 import { chooserGives, addPhoto, photoAnswer } from '../lurk/testkit'
+
+// The page's first load compiles its modules; done once here, outside the tests' time limit.
+beforeAll(() => Promise.all([import('./detail.vue')]), 60_000)
 
 const PAGE = '/pagesc/security/accident/detail'
 const DETAIL = '/wechat/security/accident/77/detail'

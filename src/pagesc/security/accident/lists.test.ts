@@ -1,6 +1,9 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, beforeAll } from 'vitest'
 import { openPage, sessions, server } from '@/testing'
 import { $emit } from '@/shell/events'
+
+// The page's first load compiles its modules; done once here, outside the tests' time limit.
+beforeAll(() => Promise.all([import('./index.vue'), import('./signList.vue'), import('./copyList.vue')]), 60_000)
 
 const INDEX = '/pagesc/security/accident/index'
 const SIGN_LIST = '/pagesc/security/accident/signList'
