@@ -12,6 +12,8 @@ export default defineConfig((env) =>
       testTimeout: 20_000,
       server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },
       css: false,
+      // A page's first test also pays for compiling it; a busy machine must not fail it for that.
+      testTimeout: 15_000,
     },
   }),
 )

@@ -10,7 +10,11 @@ import hazardLists from './modules/hazardLists.ts'
 import home from './modules/home.ts'
 import org from './modules/org.ts'
 import papers from './modules/papers.ts'
+import parties from './modules/parties.ts'
 import plan from './modules/plan.ts'
+import collect from './modules/collect.ts'
+import spotTemplates from './modules/spotTemplates.ts'
+import task from './modules/task.ts'
 import stock from './modules/stock.ts'
 
 // Each module of the app adds its own file to this list, one line each.
@@ -27,7 +31,11 @@ export const modules: Module[] = [
   home,
   org,
   papers,
+  parties,
   plan,
+  collect,
+  spotTemplates,
+  task,
   stock,
 ]
 

@@ -1,7 +1,8 @@
 // The SMS code request behind the global getCode button: the page places
 // <getCode ref="codeButton" @set-code="sendCode" /> and gets both from here.
 import { ref } from 'vue'
-import { http, bodyOf } from '@/services/http'
+import { exchange, bodyOf } from '@/services/http'
+import { NO_ANSWER } from '@/services/write'
 import { queue } from '@/services/queue'
 import { sameCode } from '@/types'
 
@@ -15,9 +16,12 @@ export function useSmsCode(phone: () => unknown) {
       queue.showToast('请输入正确的手机号')
       return false
     }
-    const res = await http.post('/wechat/loginp/sms', { cellphone })
-    if (!res) return false
-    const body = bodyOf(res)
+    const outcome = await exchange({ url: '/wechat/loginp/sms', type: 'POST', data: { cellphone } })
+    if (!outcome.res) {
+      if (!outcome.handled) queue.showToast(NO_ANSWER)
+      return false
+    }
+    const body = bodyOf(outcome.res)
     if (sameCode(body?.code, 200)) {
       queue.showToast('验证码发送成功请注意查收')
       codeButton.value?.runCodes()

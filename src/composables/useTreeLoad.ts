@@ -3,6 +3,9 @@
 // one the client has handled, or no node list in it).
 //   const t = useTreeLoad(() => http.get('/wechat/x/tree', {...}), 'list')
 //   onLoad(() => t.load())      <EditableTree v-if="t.state.value === 'ready'" :nodes="t.tree.value" />
+// With `{ keep: true }` a later load that brings no tree (an answer "0", no
+// answer) leaves the tree shown before as it is; the first load still shows its
+// empty or failed state.
 import { ref, type Ref } from 'vue'
 import { bodyOf, type Reply } from '@/services/http'
 import { sameCode } from '@/types'
@@ -11,14 +14,16 @@ import type { TreeNode } from '@/components/EditableTree.vue'
 
 export type TreeState = 'loading' | 'ready' | 'empty' | 'failed'
 
-export function useTreeLoad(fetch: () => Promise<Reply | null>, field: 'dataList' | 'list') {
+export function useTreeLoad(fetch: () => Promise<Reply | null>, field: 'dataList' | 'list', opts: { keep?: boolean } = {}) {
   const tree = ref<TreeNode[]>([]) as Ref<TreeNode[]>
   const state = ref<TreeState>('loading')
 
   async function load() {
-    state.value = 'loading'
+    const shown = state.value === 'ready'
+    if (!(opts.keep && shown)) state.value = 'loading'
     const body = bodyOf(await fetch())
     const nodes = body?.[field]
+    if (opts.keep && shown && !Array.isArray(nodes)) return
     if (body && sameCode(body.code, 0)) {
       tree.value = []
       state.value = 'empty'

@@ -74,8 +74,21 @@ describe('useUpload adding', () => {
     const up = make(opts)
     expect(await up.add({ tempFilePaths: [file('a.jpg')] })).toBe(false)
     await settle()
-    expect(uiState.modal).toMatchObject({ title: '提示', content: answer.msg, cancelText })
+    // The message says which photo was left out; the demo dialog keeps the server's text.
+    const content = cancelText === '继续体验' ? answer.msg : `照片上传失败，未添加：${answer.msg}`
+    expect(uiState.modal).toMatchObject({ title: '提示', content, cancelText })
     expect(up.attachIds.value).toEqual([])
+  })
+
+  it('of two photos, the refused one is named and left out of the grid', async () => {
+    let n = 0
+    server.on(`POST ${ADD}`, () => (++n === 1 ? { code: 200, attachIds: '7', imageList: '/a.jpg' } : { code: '0', msg: '无' }))
+    const up = make()
+    expect(await up.add({ tempFilePaths: [file('a.jpg'), file('b.jpg')] })).toBe(false)
+    await settle()
+    expect(uiState.modal?.content).toBe('第2张照片上传失败，未添加：无')
+    expect(up.imageList.value).toEqual(['/a.jpg'])
+    expect(up.attachIds.value).toEqual(['7'])
   })
 
   it('the demo dialog\'s "注册登录" clears storage and stores autoLogin -1', async () => {
@@ -110,9 +123,12 @@ describe('useUpload deleting', () => {
   it('keeps the photo when the server does not answer 200', async () => {
     server.on(`POST ${DEL}`, { code: 500, msg: '删除失败' })
     const up = seed()
-    expect(await up.remove(0)).toBe(false)
-    expect(up.imageList.value).toHaveLength(3)
+    const removed = up.remove(0)
+    await settle()
     expect(uiState.modal?.content).toBe('删除失败')
+    closeModal(true)
+    expect(await removed).toBe(false)
+    expect(up.imageList.value).toHaveLength(3)
   })
 
   it('two deletions answered out of order remove exactly the two photos tapped', async () => {

@@ -25,21 +25,34 @@
 // Additions to the shared API, all optional: `url` may be a function (paths that
 // carry a record id; null sends nothing), `token` sends the session token header,
 // `rowsKey` names the answer's row list ("attachList" in the equipment module),
-// and add/remove resolve with whether they succeeded.
+// and add/remove resolve with whether they succeeded. `form` is handed the file
+// being sent (its temporary path and, where the chooser gave one, its own name).
+// `delUrl` may be a function of the attachment id (paths that carry it; null sends
+// nothing): the delete then goes through the one write helper with delForm's
+// fields only, and `delDone` (e.g. the server's msg in a modal) runs on 200
+// before the row leaves the lists. Answers with rows but no imageList (file
+// attachments) keep one entry per row, the images padded with the rows' fileUrl.
 import { ref, type Ref } from 'vue'
 import { uploadFile } from '@/shell/net'
 import { alertModal, holdLoading, showModal } from '@/shell/ui'
-import { http, demoRefusalDialog, tokenFor, bodyOf } from '@/services/http'
+import { http, demoRefusalDialog, tokenFor } from '@/services/http'
+import { postWrite } from '@/services/write'
 import { sameCode } from '@/types'
 import type { ChooseImageResult } from '@/shell/media'
 
 export type Fields = Record<string, unknown>
 
+export interface ChosenFile {
+  path: string
+  name?: string
+}
+
 export interface UploadOptions {
   url: string | (() => string | null)
-  form?: () => Fields
-  delUrl?: string
+  form?: (file: ChosenFile) => Fields
+  delUrl?: string | ((attachId: string) => string | null)
   delForm?: (attachId: string, index: number) => Fields
+  delDone?: (body: Record<string, any>) => unknown
   demoRefusal?: boolean
   token?: boolean
   rowsKey?: string
@@ -56,7 +69,7 @@ export interface Upload {
   attachIds: Ref<string[]>
   dataList: Ref<any[]>
   pending: Ref<number>
-  add(chosen: ChooseImageResult | { tempFilePaths?: string[] } | null | undefined): Promise<boolean>
+  add(chosen: ChooseImageResult | { tempFilePaths?: string[]; tempFiles?: { path: string; name?: string }[] } | null | undefined): Promise<boolean>
   remove(index: number): Promise<boolean>
   set(lists: PhotoLists): void
   whenSettled(): Promise<boolean>
@@ -76,8 +89,10 @@ function idOf(row: any): string {
 
 /** The three aligned lists from a server answer, their lengths made equal. */
 function aligned(src: PhotoLists & Record<string, unknown>, rowsKey: string) {
-  const images = listOf(src.imageList).map(String)
+  let images = listOf(src.imageList).map(String)
   const rows = listOf(src[rowsKey] ?? src.dataList)
+  // File attachments come as rows without images: one entry per row.
+  if (!images.length && rows.length) images = rows.map((r) => (r && typeof r === 'object' && typeof r.fileUrl === 'string' ? r.fileUrl : ''))
   let ids = listOf(src.attachIds).map(String)
   // Some answers carry no attachIds (photos tied to an item): take the rows' ids.
   if (ids.length !== images.length && rows.length === images.length) ids = rows.map(idOf)
@@ -114,10 +129,13 @@ export function useUpload(opts: UploadOptions): Upload {
     return /^https?:\/\//i.test(u) ? u : http.baseUrl + u
   }
 
-  async function uploadOne(filePath: string): Promise<boolean> {
+  // A failed upload says which photo was left out; the grid shows only photos the server took.
+  const failed = (photo: string, why: string) => alertModal(`${photo}上传失败，未添加：${why}`, '')
+
+  async function uploadOne(filePath: string, photo: string, name?: string): Promise<boolean> {
     const url = address()
     if (!url) {
-      alertModal('上传失败，请稍后重试', '')
+      failed(photo, '请稍后重试')
       return false
     }
     const release = holdLoading('上传中')
@@ -127,19 +145,19 @@ export function useUpload(opts: UploadOptions): Upload {
         url,
         filePath,
         name: 'file',
-        formData: opts.form?.() ?? {},
+        formData: opts.form?.({ path: filePath, ...(name ? { name } : {}) }) ?? {},
         header: opts.token ? { token: tokenFor() } : undefined,
       })
     } finally {
       release()
     }
     if (!res) {
-      alertModal('上传失败，请检查网络后重试', '')
+      failed(photo, '请检查网络后重试')
       return false
     }
     const body = parse(res.data)
     if (!body || typeof body !== 'object') {
-      alertModal('上传失败，服务器应答有误', '')
+      failed(photo, '服务器应答有误')
       return false
     }
     if (sameCode(body.code, 200)) {
@@ -150,16 +168,21 @@ export function useUpload(opts: UploadOptions): Upload {
       return true
     }
     if (sameCode(body.code, 402) && opts.demoRefusal !== false) demoRefusalDialog(body.msg)
-    else showModal({ title: '提示', content: String(body.msg ?? '上传失败'), showCancel: false })
+    else showModal({ title: '提示', content: `${photo}上传失败，未添加：${String(body.msg ?? '') || '上传失败'}`, showCancel: false })
     return false
   }
 
   function add(chosen: Parameters<Upload['add']>[0]): Promise<boolean> {
     const paths = (chosen?.tempFilePaths ?? []).filter((p): p is string => typeof p === 'string' && !!p)
     if (!paths.length) return Promise.resolve(true)
-    const jobs = paths.map((p) => {
+    const files = Array.isArray(chosen?.tempFiles) ? chosen.tempFiles : []
+    const nameOf = (p: string) => {
+      const f = files.find((t) => t && t.path === p)
+      return f && typeof f.name === 'string' && f.name ? f.name : undefined
+    }
+    const jobs = paths.map((p, i) => {
       pending.value += 1
-      const job = uploadOne(p)
+      const job = uploadOne(p, paths.length > 1 ? `第${i + 1}张照片` : '照片', nameOf(p))
         .catch((e) => {
           console.error(e)
           return false
@@ -204,14 +227,18 @@ export function useUpload(opts: UploadOptions): Upload {
     }
     const attachId = idOf(row) || attachIds.value[n] || ''
     if (!attachId) return false
-    const res = await http.post(opts.delUrl, { attachId, ...(opts.delForm?.(attachId, n) ?? {}) })
-    const body = bodyOf(res)
-    if (body && sameCode(body.code, 200)) {
+    if (typeof opts.delUrl === 'function') {
+      const url = opts.delUrl(attachId)
+      if (!url) return false
+      const done = await postWrite(url, opts.delForm?.(attachId, n) ?? {})
+      if (!done) return false
+      await opts.delDone?.(done)
       drop(row, n)
       return true
     }
-    if (body?.msg) showModal({ title: '提示', content: String(body.msg), showCancel: false })
-    return false
+    if (!(await postWrite(opts.delUrl, { attachId, ...(opts.delForm?.(attachId, n) ?? {}) }))) return false
+    drop(row, n)
+    return true
   }
 
   function set(lists: PhotoLists) {

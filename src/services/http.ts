@@ -117,6 +117,16 @@ export function assetUrl(path: unknown): string {
   return ''
 }
 
+/**
+ * What may go into an image's `src`: a server image (as `assetUrl`) or a drawn
+ * signature's image text (`data:image/…;base64,`); null for anything else.
+ */
+export function imageSrc(u: unknown): string | null {
+  if (typeof u !== 'string' || !u) return null
+  if (/^data:image\/(png|jpe?g|gif|webp);base64,[A-Za-z0-9+/=\s]+$/i.test(u)) return u
+  return assetUrl(u) || null
+}
+
 /** The answer's body when its code is `code` (200 by default), else null. */
 export function replyWith(res: Reply | null | undefined, code: number | string = 200): ApiReply | null {
   const body = res?.data

@@ -14,6 +14,11 @@ describe('getUserInfo routing', () => {
     ['no team, no password', { userId: 8, pwd: 0 }, '/pages/loginp/mp/account'],
     ['no team, pwd absent', { userId: 8 }, '/pages/loginp/mp/account'],
     ['an empty team', { userId: 8, regionId: '', pwd: 1 }, '/pages/loginp/regionBind'],
+    // Corrupt records are no session.
+    ['an empty record', {}, '/pages/loginp/login'],
+    ['a list', [], '/pages/loginp/login'],
+    ['a user id that is an object', { userId: { a: 1 }, regionId: 89 }, '/pages/loginp/login'],
+    ['a team that is a list', { userId: 8, regionId: [89], pwd: 1 }, '/pages/loginp/regionBind'],
   ])('%s → %s', async (_n, info, target) => {
     const relaunched: string[] = []
     const router = await import('@/shell/router')
@@ -34,6 +39,20 @@ describe('getUserInfo routing', () => {
     await settle()
     expect(h.stack).toEqual(['/pages/about/introduce'])
   })
+})
+
+describe('a corrupt session record', () => {
+  it.each([[{}], [[]], [{ userId: { a: 1 }, regionId: [89] }]])(
+    'with autoLogin -1, %j signs nobody in and sends no id that is not plain',
+    async (info) => {
+      const { server } = await import('@/testing')
+      const h = await openPage('/pages/index/index', { storage: { userInfo: info, autoLogin: -1 } })
+      await h.settle()
+      expect(h.stack).toEqual(['/pages/loginp/login'])
+      expect(server.to('/wechat/loginp/phoneLogin2')).toEqual([])
+      for (const r of server.sent) expect(JSON.stringify(r.params)).not.toContain('[object Object]')
+    },
+  )
 })
 
 describe('device record', () => {

@@ -6,7 +6,7 @@ import { present, sameCode, type ApiReply, type DeviceInfo, type UserInfo } from
 
 function stored(): UserInfo | undefined {
   const info = getStorageSync<UserInfo>('userInfo')
-  return info && typeof info === 'object' ? info : undefined
+  return info && typeof info === 'object' && !Array.isArray(info) ? info : undefined
 }
 
 /** The stored session when it has a user and a team; otherwise nothing, without navigating. */
@@ -22,7 +22,8 @@ export function getUserInfo2(): UserInfo | undefined {
 export function getUserInfo(): UserInfo | undefined {
   const info = stored()
   if (info && present(info.userId) && present(info.regionId)) return info
-  if (!info || (present(info.regionId) && !present(info.userId))) {
+  // A record without a plain user id (empty, corrupt) is no session at all.
+  if (!info || !present(info.userId)) {
     reLaunch('/pages/loginp/login')
   } else if (String(info.pwd) === '1') {
     reLaunch('/pages/loginp/regionBind')

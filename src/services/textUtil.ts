@@ -48,9 +48,10 @@ export const TextUtil = {
   isMobile(s: unknown): boolean {
     return s != null && /^1\d{10}$/.test(String(s))
   },
-  /** Random letters and digits, `length` long. */
-  randomString(length = 16): string {
+  /** Random letters and digits, `length` long (between `length` and `max` when `max` is given). */
+  randomString(length = 16, max = length): string {
     const chars = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789'
+    if (max > length) length += Math.floor(Math.random() * (max - length + 1))
     let out = ''
     for (let i = 0; i < length; i++) out += chars[Math.floor(Math.random() * chars.length)]
     return out

@@ -39,9 +39,22 @@ export function writeFailure(outcome: { res: { data: unknown } | null; handled: 
 
 /** Sends a write; the answer's body on success, else null after telling the user. */
 export async function postWrite(url: string, data?: Params, opts: WriteOptions = {}): Promise<ApiReply | null> {
+  const body = await sendWrite(url, data, opts)
+  if (!body) return null
+  if (sameCode(body.code, opts.code ?? 200)) return body
+  await alertModal(body.msg != null && String(body.msg).trim() !== '' ? String(body.msg) : FAILED)
+  return null
+}
+
+/**
+ * A write whose page reads the answer's code itself (a "0" that means "nothing to
+ * do", a 401 that leads elsewhere): the JSON body whatever its code, else null
+ * after telling the user (no answer, not JSON; nothing more when the client explained it).
+ */
+export async function sendWrite(url: string, data?: Params, opts: WriteOptions = {}): Promise<ApiReply | null> {
   const outcome = await exchange({ url, type: opts.method ?? 'POST', data, mask: opts.mask })
   const body = outcome.res?.data
-  if (body && typeof body === 'object' && sameCode((body as ApiReply).code, opts.code ?? 200)) return body as ApiReply
+  if (body && typeof body === 'object') return body as ApiReply
   const msg = writeFailure(outcome)
   if (msg) await alertModal(msg)
   return null

@@ -11,7 +11,8 @@ export interface ChooseImageOptions {
 
 export interface ChooseImageResult {
   tempFilePaths: string[]
-  tempFiles: { path: string; size: number }[]
+  /** `name`: the file's own name where the platform gives one. */
+  tempFiles: { path: string; size: number; name?: string }[]
 }
 
 const tempFiles = new Map<string, Blob>()
@@ -87,7 +88,7 @@ export async function chooseImage(opts: ChooseImageOptions = {}): Promise<Choose
     const blob = onlyCompressed ? await compress(f) : f
     const path = registerTempFile(blob)
     out.tempFilePaths.push(path)
-    out.tempFiles.push({ path, size: blob.size })
+    out.tempFiles.push({ path, size: blob.size, ...((blob as File).name ? { name: (blob as File).name } : {}) })
   }
   return out
 }

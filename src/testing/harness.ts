@@ -33,6 +33,10 @@ const PICKERS = new Set([
   '/pageso/sign',
   '/pagesb/business/erp/store/storage/select',
   '/pagesb/business/erp/store/storage/selectOne',
+  '/pagesc/security/operation/client/select',
+  '/pagesc/security/operation/client/selects',
+  '/pagesc/security/operation/ouser/select',
+  '/pagesc/security/operation/ouser/selects',
 ])
 
 /** Sessions used across page tests. */

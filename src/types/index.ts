@@ -53,9 +53,15 @@ export interface DataItem {
   [field: string]: any
 }
 
-/** Whether a field carries a value: not undefined, null or empty text (0 and false do). */
+/**
+ * Whether a field carries a plain value: non-empty text, a finite number or a
+ * boolean (0 and false do). Objects and lists never do, so a corrupt record
+ * (`userId` an object) reads as no id rather than as "[object Object]".
+ */
 export function present(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== ''
+  if (typeof v === 'string') return v !== ''
+  if (typeof v === 'number') return Number.isFinite(v)
+  return typeof v === 'boolean'
 }
 
 /** A field as text: undefined and null read as empty text. */

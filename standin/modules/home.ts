@@ -113,7 +113,7 @@ export const SWITCHES: Switch[] = [
   { type: 'halvex', title: '收费站数据采集', text: '收费站特情车辆采集（定制功能）' },
 ]
 
-/** Switches that start off in every team. */
+/** Switches that start off in every team but the demo team (where the demo walks every module). */
 const OFF_AT_START = new Set(['halvex'])
 
 export const KINDS = ['lurk', 'check', 'plan', 'eqdj', 'eqby', 'eqwx', 'train', 'meeting', 'operation', 'assembly'] as const
@@ -172,7 +172,7 @@ export function report(kind: string, regionId: string) {
 
 function switchesOf(db: Db, regionId: string): Record<string, number> {
   db.compose ??= {}
-  db.compose[regionId] ??= Object.fromEntries(SWITCHES.map((s) => [s.type, OFF_AT_START.has(s.type) ? 0 : 1]))
+  db.compose[regionId] ??= Object.fromEntries(SWITCHES.map((s) => [s.type, OFF_AT_START.has(s.type) && regionId !== String(DEMO_REGION) ? 0 : 1]))
   return db.compose[regionId]
 }
 

@@ -1,5 +1,6 @@
 // What the dictionary pages share: the item record, the session's parameters and
 // the maintenance of items (add, rename, delete) from the two list pages.
+import { sendWrite } from '@/services/write'
 import { reactive } from 'vue'
 import { http, bodyOf, type Params } from '@/services/http'
 import { getDeviceInfo } from '@/services/session'
@@ -35,8 +36,7 @@ export function shownRemark(remark: unknown): string {
  * message is shown here).
  */
 export async function writeItem(session: UserInfo, path: string, fields: Params): Promise<boolean> {
-  const res = await http.post(path, { ...getDeviceInfo(), userId: session.userId, regionId: session.regionId, ...fields })
-  const body = bodyOf(res)
+  const body = await sendWrite(path, { ...getDeviceInfo(), userId: session.userId, regionId: session.regionId, ...fields })
   if (!body) return false
   if (sameCode(body.code, 200)) {
     await alertModal(String(body.msg ?? ''))

@@ -153,7 +153,7 @@ describe('creating a team', () => {
 
   it.each([
     ['0 replaces the form by the sign-in page', { code: 0, msg: '登录失效' }, '/pages/loginp/login', []],
-    ['another code stays', { code: 500, msg: '名称已存在' }, '/pages/loginp/news', []],
+    ['another code stays and says why', { code: 500, msg: '名称已存在' }, '/pages/loginp/news', ['名称已存在']],
     ['200 without a session record stays and says so', { code: 200, msg: '创建异常' }, '/pages/loginp/news', ['创建异常']],
   ])('%s', async (_name, answer, path, modals) => {
     const h = await openPage('/pages/loginp/news', { session: withPwd, storage: { autoLogin: -1 }, answers: { [NEWS]: answer } })

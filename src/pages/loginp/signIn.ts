@@ -1,6 +1,7 @@
 // The sign-in requests and what their answers lead to, shared by the sign-in,
 // password and phone-binding pages.
-import { http, bodyOf, type Reply } from '@/services/http'
+import { http, bodyOf, exchange, type Outcome } from '@/services/http'
+import { writeFailure } from '@/services/write'
 import { getDeviceInfo, autoLoginFlag, keepSession } from '@/services/session'
 import { TextUtil } from '@/services/textUtil'
 import { settings } from '@/config/env'
@@ -18,13 +19,13 @@ export const SIGN_IN = '/pages/loginp/login'
 export const appImage = (name: string) => http.baseUrl + '/app/' + name
 
 /** The password sign-in: the password travels only encrypted. */
-export function passwordSignIn(username: string, password: string): Promise<Reply | null> {
-  return http.post('/wechat/loginp/phoneLogin2', { username, password: TextUtil.encrypt(password), ...getDeviceInfo() })
+export function passwordSignIn(username: string, password: string): Promise<Outcome> {
+  return exchange({ url: '/wechat/loginp/phoneLogin2', type: 'POST', data: { username, password: TextUtil.encrypt(password), ...getDeviceInfo() } })
 }
 
 /** The one-key sign-in with the number the carrier's check found. */
-export function phoneSignIn(username: string): Promise<Reply | null> {
-  return http.post('/wechat/loginp/apphoneLogin2', { username, ...getDeviceInfo() })
+export function phoneSignIn(username: string): Promise<Outcome> {
+  return exchange({ url: '/wechat/loginp/apphoneLogin2', type: 'POST', data: { username, ...getDeviceInfo() } })
 }
 
 /**
@@ -42,11 +43,16 @@ export type SignInOutcome = 'home' | 'teams' | 'none'
  * The sign-in answer rule. 200 with a session record: keep it (and the visitor
  * record when `visit` is 1, or always with `visitor: 'always'`) and open the
  * home tab. 401: keep the record of the user without a team and replace the
- * current page by the my-teams page. Anything else changes nothing.
+ * current page by the my-teams page. Anything else changes nothing and says why
+ * (no answer, or the server's message).
  */
-export async function applySignIn(res: Reply | null, opts: { visitor?: 'visit' | 'always' } = {}): Promise<SignInOutcome> {
-  const body = bodyOf(res)
-  if (!body) return 'none'
+export async function applySignIn(outcome: Outcome, opts: { visitor?: 'visit' | 'always' } = {}): Promise<SignInOutcome> {
+  const body = bodyOf(outcome.res)
+  if (!body) {
+    const msg = writeFailure(outcome)
+    if (msg) await alertModal(msg)
+    return 'none'
+  }
   // A 200 without a session record would send the page guard straight back to
   // the sign-in page, and from there into the demo account again: taken as a refusal.
   if (sameCode(body.code, 200) && keepSession(body, opts.visitor === 'always' ? 'always' : 'visit')) {
@@ -57,9 +63,7 @@ export async function applySignIn(res: Reply | null, opts: { visitor?: 'visit' |
     await redirectTo(MY_TEAMS)
     return 'teams'
   }
-  if (sameCode(body.code, 200) || sameCode(body.code, 401)) {
-    await alertModal(String(body.msg || '登录失败，请稍后重试'))
-  }
+  await alertModal(String(body.msg || '登录失败，请稍后重试'))
   return 'none'
 }
 
@@ -72,7 +76,7 @@ export function demoSignInWanted(): boolean {
 }
 
 /** Starts the demo account's sign-in: marks it and sends its credentials from the settings. */
-export function demoSignIn(): Promise<Reply | null> {
+export function demoSignIn(): Promise<Outcome> {
   setStorageSync('autoLogin', 1)
   return passwordSignIn(settings.demoUsername, settings.demoPassword)
 }

@@ -1,6 +1,7 @@
 // The SMS-proven forms on the signed-in number (password change, account
 // deletion): the number, the code and the password, and the road after the
 // server has accepted them.
+import { postWrite } from '@/services/write'
 import { ref } from 'vue'
 import { onLoad } from '@/shell/page'
 import { reLaunch } from '@/shell/router'
@@ -25,7 +26,7 @@ export function useAccountForm() {
     username.value = String(info.username ?? '')
   })
   async function submitAndForget(path: string, home: string) {
-    const body = replyWith(await http.post(path, { username: username.value, password: password.value, code: code.value }))
+    const body = await postWrite(path, { username: username.value, password: password.value, code: code.value })
     if (!body) return
     await alertModal(String(body.msg ?? ''))
     clearStorageSync()

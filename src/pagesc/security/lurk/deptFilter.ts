@@ -9,6 +9,8 @@ import { pickDept as openDeptPicker } from './hazard'
 export function useDeptFilter(changed: () => void) {
   const deptId = ref('')
   const deptName = ref('')
+  /** The user's own department could not be read: the list waits, with a retry. */
+  const ownFailed = ref(false)
 
   function set(id: unknown, name: unknown) {
     deptId.value = text(id)
@@ -29,12 +31,16 @@ export function useDeptFilter(changed: () => void) {
 
   /** Takes the user's own department from the profile; false when the server gave none to take. */
   async function ownDept(user: { userId?: Code; regionId?: Code }): Promise<boolean> {
+    ownFailed.value = false
     const body = replyWith(await http.get('/wechat/region/user/udetail', { userId: user.userId, regionId: user.regionId }))
-    if (!body) return false
+    if (!body) {
+      ownFailed.value = true
+      return false
+    }
     const d = body.detail && typeof body.detail === 'object' ? body.detail : {}
     set(d.deptId, d.deptName)
     return true
   }
 
-  return { deptId, deptName, pickDept, clearDept, ownDept }
+  return { deptId, deptName, ownFailed, pickDept, clearDept, ownDept }
 }

@@ -89,27 +89,17 @@ function unlessNone(body: ApiReply | null): ApiReply | null {
   return body && !sameCode(body.code, 0) ? body : null
 }
 
-/**
- * Posts a write. Code 200 hands back the answer; any other answer that reached the
- * page shows its message (when it has one) and hands back null.
- */
 /** The hazard's detail answer and its record; null when the id is not a plain id or the server gave no 200. */
 export async function loadHazard(lurkId: string, params: Record<string, unknown>): Promise<{ body: ApiReply; hazard: Hazard } | null> {
   const url = idPath('/wechat/security/lurk/day/:id/detail', lurkId)
   if (!url) return null
   const body = replyWith(await http.get(url, params), 200)
-  if (!body) return null
-  return { body, hazard: body.detail && typeof body.detail === 'object' ? body.detail : {} }
+  // Without a hazard record there is nothing to show: never an empty form that looks real.
+  if (!body || !body.detail || typeof body.detail !== 'object' || Array.isArray(body.detail)) return null
+  return { body, hazard: body.detail }
 }
 
-export async function postWrite(url: string, fields: Record<string, unknown>): Promise<ApiReply | null> {
-  const res = await http.post(url, fields)
-  const body = replyWith(res, 200)
-  if (body) return body
-  const other = bodyOf(res)
-  if (other?.msg) alertModal(String(other.msg))
-  return null
-}
+export { postWrite } from '@/services/write'
 
 /** Hazard types come from the flat list (1) or the tree (2); other values offer no picker. */
 export async function loadTypeLevel(info: UserInfo): Promise<number | null> {

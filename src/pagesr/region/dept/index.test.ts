@@ -95,7 +95,9 @@ describe('departments tab: its buttons', () => {
 
     server.once('POST /wechat/region/dept/save', { code: 500, msg: '' })
     await h.confirm('三车间')
-    // Not saved: the dialog is back with the name as typed.
+    // Not saved: the user is told, then the dialog is back with the name as typed.
+    expect(h.modal).toMatchObject({ title: '提示', content: '操作失败' })
+    await h.confirm()
     expect(h.modal).toMatchObject({ title: '添加子部门' })
     server.on('POST /wechat/region/dept/save', { code: 200, msg: '添加成功' })
     const asked = levelsAsked().length

@@ -205,6 +205,6 @@ describe('daily check detail: photos of the stored check', () => {
     grid.vm.$emit('onChoose', { tempFilePaths: [path], tempFiles: [] })
     await h.settle()
     expect(server.last('/wechat/security/lurk/check/attachAdd')!.params).toMatchObject({ checkId: '77', userId: '3', regionId: '90' })
-    expect(h.modal).toMatchObject({ title: '提示', content: '演示账号不能上传', showCancel: false })
+    expect(h.modal).toMatchObject({ title: '提示', content: '照片上传失败，未添加：演示账号不能上传', showCancel: false })
   })
 })

@@ -1,6 +1,7 @@
 // What the two entry forms of a daily check share: the session, the record's
 // fields, the team's settings, the default department, the copy strip in its
 // replacing form, the photos and the pickers that fill the fields.
+import { postWrite } from '@/services/write'
 import { ref, watch } from 'vue'
 import { http, replyWith, bodyOf } from '@/services/http'
 import { useCopyStrip } from '@/composables/useCopyStrip'
@@ -161,7 +162,7 @@ export function useCheckEntry() {
     await photos.whenSettled()
     const data = record(extra)
     if (!data) return false
-    const body = replyWith(await http.post(`${CHECK}/add`, data))
+    const body = await postWrite(`${CHECK}/add`, data)
     if (!body) return false
     await alertModal(text(body.msg))
     $emit('checkReload', { reload: '1' })

@@ -179,3 +179,54 @@ describe('plan check form', () => {
   })
 })
 
+
+describe('plan check form: what did not load or save', () => {
+  it.each([
+    ['no answer', 'offline'],
+    ['an HTML page', '<html>502</html>'],
+    ['JSON without code', { plan: { id: 77 } }],
+    ['code 500', { code: 500, msg: '服务器错误' }],
+    ['a null plan', { ...detail(), plan: null }],
+    ['a plan that is text', { ...detail(), plan: 'x' }],
+  ])('%s: a failure line with a retry and nothing to publish', async (_n, answer) => {
+    const h = await openForm({}, { [LOAD]: answer, [`POST ${API}/publish`]: { code: 200, msg: '发布成功' } })
+    expect(h.has('加载失败，点击重试')).toBe(true)
+    expect(h.has('完成发布')).toBe(false)
+    server.on(LOAD, detail())
+    await h.tap('加载失败，点击重试')
+    expect(h.has('1、灭火器完好')).toBe(true)
+    expect(server.to(`${API}/publish`)).toEqual([])
+  })
+
+  it('a text field whose save was dropped is not taken as saved: told once, sent again on the next change', async () => {
+    const h = await openForm({}, { [`POST ${API}/77/modify`]: 'offline' })
+    const input = h.input('请填写检查区域')!
+    input.dispatchEvent(new Event('focus'))
+    input.value = '生产二区'
+    input.dispatchEvent(new Event('input'))
+    input.dispatchEvent(new Event('blur'))
+    await settle()
+    expect(h.modals()).toEqual(['修改未保存：网络异常，请稍后重试'])
+    await h.confirm()
+    input.value = '生产三区'
+    input.dispatchEvent(new Event('input'))
+    input.dispatchEvent(new Event('blur'))
+    await settle()
+    // Still offline: sent again, but the user is not told twice.
+    expect(h.modals()).toHaveLength(1)
+    server.on(`POST ${API}/77/modify`, { code: 200 })
+    input.value = '生产四区'
+    input.dispatchEvent(new Event('input'))
+    input.dispatchEvent(new Event('blur'))
+    await settle()
+    expect(server.to(`${API}/77/modify`).map((r) => r.params.value)).toEqual(['生产二区', '生产三区', '生产四区'])
+  })
+
+  it('a result the server did not take is not shown as chosen', async () => {
+    const h = await openForm({}, { [`POST ${API}/11/itemAdd`]: 'offline' })
+    radios(h, 0)[1].click()
+    await settle()
+    expect(h.modals()).toEqual(['修改未保存：网络异常，请稍后重试'])
+    expect(radios(h, 0)[1].getAttribute('aria-checked')).toBe('false')
+  })
+})

@@ -64,7 +64,12 @@ describe('plan check lists', () => {
   it('the team list waits for the user’s department; without it the list stays empty', async () => {
     const h = await openPage(`${PAGES}/list`, { session: sessions.worker, answers: { ...base, 'GET /wechat/region/user/udetail': { code: '0' } } })
     expect(server.to(`${API}/findAllList`)).toEqual([])
-    expect(h.has('查看更多')).toBe(true)
+    // The list waits for the department, with a retry.
+    expect(h.has('查看更多')).toBe(false)
+    server.on('GET /wechat/region/user/udetail', base['GET /wechat/region/user/udetail'])
+    server.on(`GET ${API}/findAllList`, { code: 200, dataList: [row(1)] })
+    await h.tap('加载失败，点击重试')
+    expect(server.last(`${API}/findAllList`)!.params.deptId).toBe('9003')
   })
 })
 

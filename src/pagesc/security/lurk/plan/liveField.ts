@@ -17,10 +17,13 @@ export interface LiveField {
 }
 
 /**
- * `save` posts the text and resolves true when the answer asks for a reload
- * (anything but "0"); `reload` then runs once the field has nothing more to send.
+ * `save` posts the text and resolves true when the answer asks for a reload,
+ * false when it was kept without one, null when it was not saved; `reload` then
+ * runs once the field has nothing more to send. Text that was not saved stays
+ * unsaved: it is sent again on the next change, on leaving the field, or when
+ * the browser is back online.
  */
-export function liveField(save: (value: string) => Promise<boolean>, reload: () => void, delay = 600): LiveField {
+export function liveField(save: (value: string) => Promise<boolean | null>, reload: () => void, delay = 600): LiveField {
   const value = ref('')
   let saved = ''
   let focused = false
@@ -47,8 +50,13 @@ export function liveField(save: (value: string) => Promise<boolean>, reload: () 
     inFlight = (async () => {
       let again = false
       try {
-        if (await save(sending)) wantReload = true
-        saved = sending
+        const r = await save(sending)
+        if (r === null) {
+          if (typeof window !== 'undefined') window.addEventListener('online', () => void flush(), { once: true })
+        } else {
+          if (r) wantReload = true
+          saved = sending
+        }
       } catch (e) {
         console.error(e)
       } finally {

@@ -57,21 +57,24 @@ export function usePlanList(opts: {
     counts.copyCounts = Number(body.copyCounts) || 0
   }
 
+  async function firstPage() {
+    if (!user) return
+    if (opts.beforeFirstPage && !(await opts.beforeFirstPage(user))) return
+    list.reset()
+  }
+
   onLoad(async () => {
     user = getUserInfo()
     if (!user) return
     $on('lurkTplReload', () => list.reset())
     const counted = loadCounts()
-    if (opts.beforeFirstPage) {
-      await counted
-      if (!(await opts.beforeFirstPage(user))) return
-    }
-    list.reset()
+    if (opts.beforeFirstPage) await counted
+    await firstPage()
   })
 
   function open(row: PlanRowData) {
     navigateTo(`${PLAN}/checkForm?planId=${encodeURIComponent(String(row.id))}`)
   }
 
-  return { list, counts, tabs, open, user: () => user }
+  return { list, counts, tabs, open, firstPage, user: () => user }
 }

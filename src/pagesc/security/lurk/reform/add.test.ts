@@ -143,7 +143,7 @@ describe('new-hazard form saving', () => {
     await h.tap('提交并发布')
     release()
     await settle()
-    expect(h.modal?.content).toBe('图片过大')
+    expect(h.modal?.content).toBe('照片上传失败，未添加：图片过大')
     expect(server.to(ADD)).toEqual([])
     await h.confirm()
     await h.tap('提交并发布')
@@ -241,7 +241,7 @@ describe('plan-item variant', () => {
     const h = await openPage('/pagesc/security/lurk/reform/add2?itemId=77', { session: sessions.admin, answers: settingsAnswers() })
     chooserGives('a.jpg')
     await addPhoto(h)
-    expect(h.modal).toMatchObject({ title: '提示', content: '体验账号不能上传', showCancel: false })
+    expect(h.modal).toMatchObject({ title: '提示', content: '照片上传失败，未添加：体验账号不能上传', showCancel: false })
   })
 })
 

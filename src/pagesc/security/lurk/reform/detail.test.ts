@@ -81,6 +81,20 @@ describe('rectification detail controls by party and state', () => {
     expect(h.has('灭火器压力不足')).toBe(true)
   })
 
+  it.each([
+    ['no answer', 'offline'],
+    ['an HTML page', '<html>502</html>'],
+    ['JSON without code', { detail: {} }],
+    ['code 500', { code: 500, msg: '服务器错误' }],
+    ['a null record', { code: 200, detail: null }],
+    ['a record that is text', { code: 200, detail: '灭火器' }],
+  ])('%s: a failure with a retry, and no button that writes', async (_n, answer) => {
+    const h = await openPage(`${PAGE}?lurkId=${ID}`, { session: sessions.admin, answers: { [`GET ${DETAIL}`]: answer } })
+    expect(h.has('隐患加载失败')).toBe(true)
+    expect(h.has('指定直接责任人')).toBe(false)
+    expect(h.find('重新加载')).toBeTruthy()
+  })
+
   it('shows a readable state when the detail cannot be loaded, and sends nothing for a bad id', async () => {
     const failed = await openPage(`${PAGE}?lurkId=${ID}`, { session: sessions.admin, answers: { [`GET ${DETAIL}`]: 'offline' } })
     expect(failed.has('隐患加载失败')).toBe(true)

@@ -70,6 +70,20 @@ describe('hazard lists: paging', () => {
     expect(h.has('第2条')).toBe(true)
   })
 
+  it.each([
+    ['no answer', 'offline'],
+    ['an HTML page', '<html>502</html>'],
+    ['JSON without code', { dataList: rows(2) }],
+    ['code 500', { code: 500, msg: '服务器错误' }],
+    ['a null body', null],
+    ['a body that is text', '"x"'],
+  ])('first page %s: a retry, never an endless spinner', async (_n, answer) => {
+    server.on(`GET ${W}/reform/findCopyList`, answer)
+    const h = await openPage(`${R}/copy`, { session: sessions.admin })
+    expect(h.has('加载失败，点击重试')).toBe(true)
+    expect(h.has('加载中')).toBe(false)
+  })
+
   it('survives rows that are not records', async () => {
     server.on(`GET ${W}/reform/findCorrectList`, { code: 200, dataList: [null, 'x', { id: 7, description: '第7条' }] })
     const h = await openPage(`${R}/index`, { session: sessions.admin })

@@ -1,0 +1,74 @@
+import { test, expect, type Page } from '@playwright/test'
+import { freshStart, requestLog, openAs, title, top, field, confirmDialog } from './helpers'
+
+// The demo user records an exit situation of a plate suspected of fee evasion at
+// the default station, submits it with a photo, and finds it in the team's list.
+const demo = { userId: 1, regionId: 89, deptId: 8901, username: '18900000089', realname: '演示用户', deptName: '演示部门', regionName: '演示团队', pwd: 1 }
+const REASON = '司机驾车闯关，拒缴通行费'
+const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+
+async function pick(page: Page, label: string, choice: string) {
+  await field(page, label).getByRole('button', { name: '选择' }).click()
+  await top(page).getByText(choice, { exact: true }).first().click()
+  await expect(field(page, label).locator('input')).toHaveValue(choice)
+}
+
+test('an exit situation is recorded in two steps, submitted with a photo and found in the team list', async ({ page, request }) => {
+  await freshStart(page, request)
+  await openAs(page, demo, '/pages/index/index')
+  await page.getByRole('link', { name: '收费站数据采集' }).click()
+  await expect(title(page)).toHaveText('采集系统')
+
+  await top(page).getByRole('button', { name: '新增' }).click()
+  await expect(title(page)).toHaveText('出入口选择')
+  await expect(field(page, '收费站').locator('input')).toHaveValue('演示收费站')
+  await top(page).getByText('出口', { exact: true }).click()
+  await top(page).getByRole('button', { name: '下一步' }).click()
+
+  await expect(title(page)).toHaveText('采集新增')
+  await expect(field(page, '出口时间').locator('input')).toHaveValue(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+  await top(page).getByText('选择', { exact: true }).first().click()
+  await expect(title(page)).toHaveText('请选择特情名称')
+  await top(page).getByText('闯关逃费', { exact: true }).click()
+  await top(page).getByText('假冒绿通', { exact: true }).click()
+  await top(page).getByRole('button', { name: '确定' }).click()
+  await expect(top(page).locator('input[placeholder="请选择特情名称"]')).toHaveValue('闯关逃费|假冒绿通')
+  await top(page).locator('textarea[placeholder="请简述特情产生的原因"]').fill(REASON)
+
+  await field(page, '车牌号').locator('input').fill('苏A12345')
+  const warning = page.locator('.van-dialog:visible', { hasText: '漏费嫌疑' })
+  await warning.getByRole('button', { name: '继续录入' }).click()
+  await expect(warning).toHaveCount(0)
+  await expect(field(page, '特情次数').locator('input')).not.toHaveValue('0')
+  await pick(page, '车型', '二型货车')
+  await top(page).getByText('存在', { exact: true }).click()
+  await pick(page, '初审人', '演示用户')
+
+  const chooser = page.waitForEvent('filechooser')
+  await top(page).locator('.image-grid__add').click()
+  await page.locator('.van-action-sheet').getByText('从相册选择').click()
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO })
+  await expect(top(page).locator('.image-grid__img')).toHaveAttribute('src', /\/images\/upload\//)
+
+  await top(page).getByRole('button', { name: '保存并提交' }).click()
+  await confirmDialog(page, '提交成功')
+  await expect(title(page)).toHaveText('采集系统')
+  const mine = top(page).locator('.collect-row', { hasText: REASON })
+  await expect(mine).toHaveCount(1)
+  await expect(mine).toContainText('待初审')
+
+  const saved = (await requestLog(request)).filter((r) => r.path === '/wechat/third/halvx/collect/saveAndPublish2')
+  expect(saved).toHaveLength(1)
+  expect(saved[0].params).toMatchObject({ outin: '1', stationName: '演示收费站', carNo: '苏A12345', lfxy: '1', reviewerId: '1', tqmcNames: '闯关逃费|假冒绿通' })
+  expect(saved[0].params.attachIds).not.toBe('')
+
+  await top(page).getByText('采集列表', { exact: true }).click()
+  await top(page).locator('input[placeholder="请选择特情名称"]').click()
+  await page.locator('.van-action-sheet').getByText('出口特情').click()
+  await expect(title(page)).toHaveText('请选择特情名称')
+  await top(page).getByText('闯关逃费', { exact: true }).click()
+  await expect(top(page).locator('input[placeholder="请选择特情名称"]')).toHaveValue('闯关逃费')
+  await top(page).locator('input[placeholder="请输入车牌号"]').fill('苏A12345')
+  await expect(top(page).locator('.collect-row', { hasText: REASON })).toHaveCount(1)
+  for (const row of await top(page).locator('.collect-row').all()) await expect(row).toContainText('苏A12345')
+})

@@ -1,0 +1,14 @@
+import { rows } from './types'
+
+// Toll-station data collection.
+export default rows([
+  ['/pagest/halvex/collect/index', '采集系统', true],
+  ['/pagest/halvex/collect/audit', '采集系统', true],
+  ['/pagest/halvex/collect/list', '采集系统', true],
+  ['/pagest/halvex/collect/carList', '特情列表', true],
+  ['/pagest/halvex/collect/outin', '出入口选择', false],
+  ['/pagest/halvex/collect/add', '采集新增', false],
+  ['/pagest/halvex/collect/stationList', '收费站选择', true],
+  ['/pagest/common/dataList1', '字典列表', true],
+  ['/pagest/common/dataList2', '字典列表', false],
+])

@@ -1,0 +1,29 @@
+// The equipment template: its fields on the new-template and detail pages, the
+// checks before a save, and the type picker that sets its type.
+import { openPicker } from '@/composables/openPicker'
+import { text } from '@/types'
+import { PAGES, SPOT } from '../spot'
+
+export const CHECK = `${SPOT}/check`
+export const CHECK_PAGES = `${PAGES}/check`
+
+export interface TemplateFields {
+  typeId: string
+  typeName: string
+  name: string
+}
+
+/** The first gap of a template about to be saved, or null. */
+export function templateGap(f: TemplateFields): string | null {
+  if (text(f.typeId) === '') return '请选择所属类别！'
+  if (text(f.name) === '') return '请填写设备模板名称！'
+  return null
+}
+
+/** Opens the type picker; its pick sets the type's id and name together. */
+export function pickType(f: TemplateFields, query = ''): void {
+  openPicker<{ id?: unknown; title?: unknown }>('checkType', `${CHECK_PAGES}/selectType${query}`, (t) => {
+    f.typeId = text(t.id)
+    f.typeName = text(t.title)
+  })
+}

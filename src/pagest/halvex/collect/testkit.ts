@@ -1,0 +1,64 @@
+// Test helpers of the collection pages: the demo session's answers, a filled
+// record form, picks answered as the pickers would.
+import { $emit } from '@/shell/events'
+import { server, settle, type PageHarness } from '@/testing'
+
+export const C = '/wechat/third/halvx/collect'
+export const SAVE = `${C}/save2`
+export const PUBLISH = `${C}/saveAndPublish2`
+export const UPLOAD = `${C}/attachAdd`
+export const COUNTS = `${C}/carNoCounts`
+export const LFXY = '/wechat/third/common/data/lfxy'
+
+/** The answers every collection page gets unless a test says otherwise. */
+export const quiet = (over: Record<string, unknown> = {}) => ({
+  [`GET ${COUNTS}`]: { code: 200, carNoCounts: 0 },
+  [`GET ${LFXY}`]: { code: 200 },
+  ...over,
+})
+
+/** The field row whose label reads `label`. */
+export function row(h: PageHarness, label: string): HTMLElement {
+  const cells = Array.from(h.root.querySelectorAll<HTMLElement>('.van-field'))
+  const cell = cells.find((c) => (c.querySelector('.van-field__label')?.textContent ?? '').replace('*', '').trim() === label)
+  if (!cell) throw new Error(`no row "${label}"`)
+  return cell
+}
+
+/** The value shown in the labelled row, or in the input named `label` (aria-label). */
+export function fieldValue(h: PageHarness, label: string): string {
+  const named = h.root.querySelector<HTMLElement>(`[aria-label="${label}"]`)
+  const input = named?.matches('input, textarea') ? named : named?.querySelector('input, textarea')
+  if (input) return (input as HTMLInputElement).value
+  return (row(h, label).querySelector('input, textarea') as HTMLInputElement | null)?.value ?? ''
+}
+
+/** Taps `tap` (a text or a row's "选择"), then answers `event` as the picker would. */
+export async function pickVia(h: PageHarness, tap: string | { row: string }, event: string, payload: Record<string, unknown>) {
+  const here = h.path
+  if (typeof tap === 'string') await h.tap(tap)
+  else {
+    const button = row(h, tap.row).querySelector<HTMLElement>('.van-field__button button')
+    if (!button) throw new Error(`row "${tap.row}" has no button`)
+    button.click()
+    await settle()
+  }
+  $emit(event, payload)
+  if (h.path !== here) await h.back()
+  await settle()
+}
+
+/** Fills every required field of step 2 except those named in `skip`. */
+export async function fillForm(h: PageHarness, skip: string[] = []) {
+  const steps: [string, () => Promise<void>][] = [
+    ['特情名称', () => pickVia(h, '选择', 'items', { ids: '100101,100102', names: '闯关逃费|假冒绿通' })],
+    ['产生原因', () => h.type('请简述特情产生的原因', '司机故意逃费')],
+    ['车牌号', () => h.type('请输入车牌号', '苏B12345')],
+    ['车型', () => pickVia(h, { row: '车型' }, 'thItem', { id: 100401, name: '一型客车' })],
+    ['漏费', () => h.tap('不存在')],
+    ['初审人', () => pickVia(h, { row: '初审人' }, 'userOne', { userId: 2, userName: '张安全' })],
+  ]
+  for (const [name, step] of steps) if (!skip.includes(name)) await step()
+}
+
+export { server }
