@@ -8,8 +8,6 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.ts', 'standin/**/*.test.ts'],
       setupFiles: ['src/testing/setup.ts'],
       restoreMocks: true,
-      // A page's first test compiles its modules; on a busy machine that alone can pass five seconds.
-      testTimeout: 20_000,
       server: { deps: { inline: ['vant', '@vant/use', '@vant/popperjs'] } },
       css: false,
       // A page's first test also pays for compiling it; a busy machine must not fail it for that.
