@@ -3,6 +3,7 @@ import base from './modules/base.ts'
 import shared from './modules/shared.ts'
 import accounts from './modules/accounts.ts'
 import accidents from './modules/accidents.ts'
+import assessments from './modules/assessments.ts'
 import checks from './modules/checks.ts'
 import consoleModule from './modules/console.ts'
 import hazard from './modules/hazard.ts'
@@ -15,7 +16,9 @@ import plan from './modules/plan.ts'
 import collect from './modules/collect.ts'
 import spotTemplates from './modules/spotTemplates.ts'
 import task from './modules/task.ts'
+import engin from './modules/engin.ts'
 import stock from './modules/stock.ts'
+import materials from './modules/materials.ts'
 
 // Each module of the app adds its own file to this list, one line each.
 export const modules: Module[] = [
@@ -24,6 +27,7 @@ export const modules: Module[] = [
   shared,
   accounts,
   accidents,
+  assessments,
   checks,
   consoleModule,
   hazard,
@@ -36,7 +40,9 @@ export const modules: Module[] = [
   collect,
   spotTemplates,
   task,
+  engin,
   stock,
+  materials,
 ]
 
 export function createStandin(key: string, iv: string) {

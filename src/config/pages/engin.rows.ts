@@ -1,0 +1,12 @@
+import { rows } from './types'
+
+// Target plans: the three tab lists, the phase list, a schedule, the delay form and the notice page.
+export default rows([
+  ['/pagesb/business/engin/index', '目标计划', true],
+  ['/pagesb/business/engin/list', '目标计划进度', true],
+  ['/pagesb/business/engin/checkList', '目标计划进度', true],
+  ['/pagesb/business/engin/phaseList', '目标计划进度详情', false],
+  ['/pagesb/business/engin/scheduleDetail', '目标计划进度详情', false],
+  ['/pagesb/business/engin/delayForm', '目标计划进度延期', false],
+  ['/pagesb/business/engin/form', '新增目标计划', false],
+])
