@@ -6,6 +6,7 @@ import accidents from './modules/accidents.ts'
 import assessments from './modules/assessments.ts'
 import checks from './modules/checks.ts'
 import consoleModule from './modules/console.ts'
+import gatherings from './modules/gatherings.ts'
 import hazard from './modules/hazard.ts'
 import hazardLists from './modules/hazardLists.ts'
 import home from './modules/home.ts'
@@ -30,6 +31,7 @@ export const modules: Module[] = [
   assessments,
   checks,
   consoleModule,
+  gatherings,
   hazard,
   hazardLists,
   home,

@@ -31,6 +31,8 @@ const PICKERS = new Set([
   '/pages/common/selectDataItemLists',
   '/pages/common/selectDataItemTree',
   '/pageso/sign',
+  '/pageso/meeting/type',
+  '/pageso/train/type',
   '/pageso/examine/mng/tplList',
   '/pagesb/business/erp/store/storage/select',
   '/pagesb/business/erp/store/storage/selectOne',
