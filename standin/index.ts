@@ -15,8 +15,10 @@ import papers from './modules/papers.ts'
 import parties from './modules/parties.ts'
 import permits from './modules/permits.ts'
 import plan from './modules/plan.ts'
+import points from './modules/points.ts'
 import collect from './modules/collect.ts'
 import spotTemplates from './modules/spotTemplates.ts'
+import equip from './modules/equip.ts'
 import task from './modules/task.ts'
 import engin from './modules/engin.ts'
 import stock from './modules/stock.ts'
@@ -42,8 +44,11 @@ export const modules: Module[] = [
   // After parties: its permits name the seeded parties and workers.
   permits,
   plan,
+  points,
   collect,
   spotTemplates,
+  // After the templates: it adds to the equipment they seed.
+  equip,
   task,
   engin,
   stock,
