@@ -28,6 +28,8 @@ export interface Ctx {
   origin: string
   /** Reads a text the app encrypted (sign-in passwords) with the stand-in's key; null when unreadable. */
   decrypt: (cipherText: string) => string | null
+  /** Asks another route of the stand-in as the same caller (null when no route answers it). */
+  ask?: (method: string, path: string, params?: Params) => Promise<Reply | null>
 }
 export interface Raw {
   raw: true
@@ -225,7 +227,13 @@ export class Standin {
       return Response.json({ code: 404, msg: `stand-in has no answer for ${req.method} ${path}` }, { status: 404 })
     }
     try {
-      const reply = await m.handler({ method: req.method, path, params, seg: m.seg, caller, file, db: this.db, origin: url.origin, decrypt: (t: string) => aesDecrypt(t, this.opts.key, this.opts.iv) })
+      const decrypt = (t: string) => aesDecrypt(t, this.opts.key, this.opts.iv)
+      const ask = async (method: string, p: string, more: Params = {}): Promise<Reply | null> => {
+        const other = this.registry.match(method, p)
+        if (!other) return null
+        return other.handler({ method, path: p, params: { ...params, ...more }, seg: other.seg, caller, db: this.db, origin: url.origin, decrypt, ask })
+      }
+      const reply = await m.handler({ method: req.method, path, params, seg: m.seg, caller, file, db: this.db, origin: url.origin, decrypt, ask })
       return this.send(reply)
     } catch (e) {
       console.error('[standin]', path, e)
