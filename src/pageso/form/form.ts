@@ -1,6 +1,8 @@
 // What the two form pages share: the paths, the session and device fields of
 // their requests, the photo uploads and the answer of a load.
 import { getDeviceInfo } from '@/services/session'
+import { http, replyWith } from '@/services/http'
+import { idPath } from '@/services/safe'
 import type { UploadOptions } from '@/composables/useUpload'
 import { isRecordOf } from '@/composables/useLoad'
 import type { UserInfo } from '@/types'
@@ -26,4 +28,12 @@ export function tablesOf(body: Record<string, any>): { table1: FormTable; table2
   const table1 = body.table1 as FormTable
   if (!Array.isArray(table1.fields)) table1.fields = []
   return { table1, table2: rowsOf(body.table2), tables: String(body.tables ?? '') === '1' }
+}
+
+/** The new detail rows the template gives ("明细项"); none when the answer holds none. */
+export async function newRows(info: UserInfo, projectId: string): Promise<FormRow[]> {
+  const url = idPath(`${FORM}/:id/add4`, projectId)
+  if (!url) return []
+  const body = replyWith(await http.get(url, session(info)))
+  return body ? rowsOf(body.table2) : []
 }
