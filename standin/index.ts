@@ -18,6 +18,7 @@ import plan from './modules/plan.ts'
 import points from './modules/points.ts'
 import collect from './modules/collect.ts'
 import spotTemplates from './modules/spotTemplates.ts'
+import equip from './modules/equip.ts'
 import task from './modules/task.ts'
 import engin from './modules/engin.ts'
 import stock from './modules/stock.ts'
@@ -46,6 +47,8 @@ export const modules: Module[] = [
   points,
   collect,
   spotTemplates,
+  // After the templates: it adds to the equipment they seed.
+  equip,
   task,
   engin,
   stock,
