@@ -8,6 +8,7 @@ import checks from './modules/checks.ts'
 import consoleModule from './modules/console.ts'
 import forms from './modules/forms.ts'
 import gatherings from './modules/gatherings.ts'
+import drills from './modules/drills.ts'
 import hazard from './modules/hazard.ts'
 import hazardLists from './modules/hazardLists.ts'
 import home from './modules/home.ts'
@@ -38,6 +39,7 @@ export const modules: Module[] = [
   consoleModule,
   forms,
   gatherings,
+  drills,
   hazard,
   hazardLists,
   home,
