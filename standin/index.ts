@@ -18,6 +18,7 @@ import points from './modules/points.ts'
 import collect from './modules/collect.ts'
 import spotTemplates from './modules/spotTemplates.ts'
 import equip from './modules/equip.ts'
+import spotRecords from './modules/spotRecords.ts'
 import task from './modules/task.ts'
 import engin from './modules/engin.ts'
 import stock from './modules/stock.ts'
@@ -47,6 +48,7 @@ export const modules: Module[] = [
   spotTemplates,
   // After the templates: it adds to the equipment they seed.
   equip,
+  spotRecords,
   task,
   engin,
   stock,
