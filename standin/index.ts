@@ -2,6 +2,7 @@ import { Standin, type Module } from './core.ts'
 import base from './modules/base.ts'
 import shared from './modules/shared.ts'
 import accounts from './modules/accounts.ts'
+import accidents from './modules/accidents.ts'
 import assessments from './modules/assessments.ts'
 import checks from './modules/checks.ts'
 import consoleModule from './modules/console.ts'
@@ -23,6 +24,7 @@ import task from './modules/task.ts'
 import engin from './modules/engin.ts'
 import stock from './modules/stock.ts'
 import materials from './modules/materials.ts'
+import orders from './modules/orders.ts'
 
 // Each module of the app adds its own file to this list, one line each.
 export const modules: Module[] = [
@@ -30,6 +32,7 @@ export const modules: Module[] = [
   // Before the modules that answer a dictionary request only when nobody else does.
   shared,
   accounts,
+  accidents,
   assessments,
   checks,
   consoleModule,
@@ -53,6 +56,7 @@ export const modules: Module[] = [
   engin,
   stock,
   materials,
+  orders,
 ]
 
 export function createStandin(key: string, iv: string) {
