@@ -15,6 +15,8 @@ import collect from './modules/collect.ts'
 import spotTemplates from './modules/spotTemplates.ts'
 import task from './modules/task.ts'
 import engin from './modules/engin.ts'
+import constants from './modules/constants.ts'
+import visit from './modules/visit.ts'
 import stock from './modules/stock.ts'
 
 // Each module of the app adds its own file to this list, one line each.
@@ -36,6 +38,8 @@ export const modules: Module[] = [
   spotTemplates,
   task,
   engin,
+  constants,
+  visit,
   stock,
 ]
 
