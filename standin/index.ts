@@ -2,8 +2,10 @@ import { Standin, type Module } from './core.ts'
 import base from './modules/base.ts'
 import shared from './modules/shared.ts'
 import accounts from './modules/accounts.ts'
+import assessments from './modules/assessments.ts'
 import checks from './modules/checks.ts'
 import consoleModule from './modules/console.ts'
+import gatherings from './modules/gatherings.ts'
 import hazard from './modules/hazard.ts'
 import hazardLists from './modules/hazardLists.ts'
 import home from './modules/home.ts'
@@ -18,6 +20,7 @@ import engin from './modules/engin.ts'
 import constants from './modules/constants.ts'
 import visit from './modules/visit.ts'
 import stock from './modules/stock.ts'
+import materials from './modules/materials.ts'
 
 // Each module of the app adds its own file to this list, one line each.
 export const modules: Module[] = [
@@ -25,8 +28,10 @@ export const modules: Module[] = [
   // Before the modules that answer a dictionary request only when nobody else does.
   shared,
   accounts,
+  assessments,
   checks,
   consoleModule,
+  gatherings,
   hazard,
   hazardLists,
   home,
@@ -41,6 +46,7 @@ export const modules: Module[] = [
   constants,
   visit,
   stock,
+  materials,
 ]
 
 export function createStandin(key: string, iv: string) {

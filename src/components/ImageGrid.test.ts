@@ -90,7 +90,8 @@ describe('ImageGrid showing and deleting', () => {
     expect(uiState.modal).toMatchObject({ title: '提示', content: '您确定删除吗？', showCancel: true })
     closeModal(true)
     await settle()
-    expect(g.w.emitted('onDelete')).toEqual([[2]])
+    // The position and the address of the confirmed image.
+    expect(g.w.emitted('onDelete')).toEqual([[2, '/i/3']])
     expect(g.w.findAll('img')).toHaveLength(3)
   })
 
@@ -112,7 +113,7 @@ describe('ImageGrid showing and deleting', () => {
     await settle()
     closeModal(true)
     await settle()
-    expect(g.w.emitted('onDelete')).toEqual([[2]])
+    expect(g.w.emitted('onDelete')).toEqual([[2, '/i/2']])
   })
 
   it('with both flags off shows images and preview only', async () => {

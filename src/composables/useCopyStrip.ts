@@ -45,7 +45,13 @@ function session() {
   return { userId: s?.userId, regionId: s?.regionId }
 }
 
-export function useCopyStrip(opts: { variant: CopyVariant }): CopyStripState {
+export interface CopyStripOptions {
+  variant: CopyVariant
+  /** true: a look-up answered "0" (or refused) leaves the rows as they were instead of emptying them. */
+  keepOnNone?: boolean
+}
+
+export function useCopyStrip(opts: CopyStripOptions): CopyStripState {
   const userList = ref<CopyRecipient[]>([])
   const userIds = ref('')
   const copys = ref<Code>(0)
@@ -80,6 +86,7 @@ export function useCopyStrip(opts: { variant: CopyVariant }): CopyStripState {
     const res = await http.get('/wechat/region/user/findUserList', { ...session(), userIds: ids })
     if (!res) return null
     const body = replyWith(res, 200)
+    if (!body && opts.keepOnNone) return null
     return body ? rowsOf(body.dataList) : []
   }
 

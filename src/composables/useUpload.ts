@@ -25,7 +25,11 @@
 // Additions to the shared API, all optional: `url` may be a function (paths that
 // carry a record id; null sends nothing), `token` sends the session token header,
 // `rowsKey` names the answer's row list ("attachList" in the equipment module),
-// and add/remove resolve with whether they succeeded. `form` is handed the file
+// and add/remove resolve with whether they succeeded. `answered` runs for every
+// upload the server answered (its body, or null when unreadable) before the
+// answer is read; `quiet` shows no message of its own except the demo refusal
+// (pages whose photo list, read again after each upload, shows the outcome).
+// `form` is handed the file
 // being sent (its temporary path and, where the chooser gave one, its own name).
 // `delUrl` may be a function of the attachment id (paths that carry it; null sends
 // nothing): the delete then goes through the one write helper with delForm's
@@ -56,6 +60,8 @@ export interface UploadOptions {
   demoRefusal?: boolean
   token?: boolean
   rowsKey?: string
+  answered?: (body: any) => void
+  quiet?: boolean
 }
 
 export interface PhotoLists {
@@ -152,12 +158,18 @@ export function useUpload(opts: UploadOptions): Upload {
       release()
     }
     if (!res) {
-      failed(photo, '请检查网络后重试')
+      if (!opts.quiet) failed(photo, '请检查网络后重试')
       return false
     }
-    const body = parse(res.data)
-    if (!body || typeof body !== 'object') {
-      failed(photo, '服务器应答有误')
+    let body = parse(res.data)
+    if (!body || typeof body !== 'object') body = null
+    try {
+      opts.answered?.(body)
+    } catch (e) {
+      console.error(e)
+    }
+    if (!body) {
+      if (!opts.quiet) failed(photo, '服务器应答有误')
       return false
     }
     if (sameCode(body.code, 200)) {
@@ -168,7 +180,7 @@ export function useUpload(opts: UploadOptions): Upload {
       return true
     }
     if (sameCode(body.code, 402) && opts.demoRefusal !== false) demoRefusalDialog(body.msg)
-    else showModal({ title: '提示', content: `${photo}上传失败，未添加：${String(body.msg ?? '') || '上传失败'}`, showCancel: false })
+    else if (!opts.quiet) showModal({ title: '提示', content: `${photo}上传失败，未添加：${String(body.msg ?? '') || '上传失败'}`, showCancel: false })
     return false
   }
 

@@ -69,6 +69,8 @@ export interface DoneOptions {
   page?: unknown
   /** The modal's text when the answer carries no `msg`. */
   fallback?: string
+  /** true: the reload event goes without a payload (modules whose lists expect none). */
+  bare?: boolean
 }
 
 /**
@@ -83,6 +85,9 @@ export async function writeDone(body: ApiReply, opts: DoneOptions = {}): Promise
     redirectTo(opts.entry)
     return
   }
-  if (opts.event) $emit(opts.event, { reload: '1' })
+  if (opts.event) {
+    if (opts.bare) $emit(opts.event)
+    else $emit(opts.event, { reload: '1' })
+  }
   navigateBack()
 }

@@ -226,7 +226,7 @@ function copyRow(db: Db, h: SHazard, c: SHazardCopy) {
 }
 
 /** A signature drawn on the phone, kept as an image the server serves. */
-function storeSignature(db: Db, base64: string | undefined): string {
+export function storeSignature(db: Db, base64: string | undefined): string {
   const m = /^data:(image\/[\w+.-]+);base64,(.+)$/s.exec(String(base64 ?? ''))
   if (!m) return ''
   const id = String(nextId(db))

@@ -1,0 +1,56 @@
+import { describe, it, expect } from 'vitest'
+import { freshStandin, send } from '../testing'
+import type { GRecord } from './gatherings'
+
+const officer = '90_2_9001'
+const leader = '90_3_9003'
+
+async function upload(s: ReturnType<typeof freshStandin>, path: string, fields: Record<string, string>) {
+  const form = new FormData()
+  for (const [k, v] of Object.entries(fields)) form.append(k, v)
+  form.append('file', new File([new Uint8Array([1, 2, 3])], 'p.png', { type: 'image/png' }))
+  return (await s.handle(new Request(`http://x${path}`, { method: 'POST', body: form })))!.json()
+}
+
+describe('stand-in gatherings', () => {
+  it('keeps drafts editable by their creator only, and publishes them', async () => {
+    const s = freshStandin()
+    const draft = (s.db.gatherings as GRecord[]).find((r) => r.kind === 'meeting' && r.status === 1 && r.regionId === 90)!
+    const detail = await send(s, 'GET', `/wechat/oa/meeting/${draft.id}/detail`, { userId: 2, regionId: 90 }, officer)
+    expect(detail.detail).toMatchObject({ status: 1, operate: 1, statusName: '草稿' })
+    expect(detail.detail.qrcodes).toHaveLength(2)
+    expect((await send(s, 'GET', `/wechat/oa/meeting/${draft.id}/detail`, {}, leader)).detail.operate).toBe(0)
+    expect(await send(s, 'POST', `/wechat/oa/meeting/${draft.id}/editAndPublish`, { title: '改' }, leader)).toMatchObject({ code: 400 })
+    expect(await send(s, 'POST', `/wechat/oa/meeting/${draft.id}/editAndPublish`, { title: '改' }, officer)).toMatchObject({ code: 200 })
+    expect((await send(s, 'GET', `/wechat/oa/meeting/${draft.id}/detail`, {}, officer)).detail).toMatchObject({ status: 4, title: '改' })
+    const saved = await send(s, 'POST', '/wechat/oa/train/save', { title: '新培训', keshi: '1' }, officer)
+    expect((await send(s, 'GET', `/wechat/oa/train/${saved.id}/detail`, {}, officer)).detail).toMatchObject({ status: 1, examine: 1, paperId: 0 })
+    expect((s.db.gatherings as GRecord[]).some((r) => r.kind === 'train' && r.examine === 2)).toBe(true)
+  })
+
+  it('keeps category trees (no deleting a node with children) and templates with a default', async () => {
+    const s = freshStandin()
+    const tree = await send(s, 'GET', '/wechat/oa/meeting/type/tree', {}, officer)
+    const top = tree.list[0]
+    expect(top.children.length).toBeGreaterThan(0)
+    expect(await send(s, 'POST', `/wechat/oa/meeting/type/${top.id}/del`, {}, officer)).toMatchObject({ code: 400 })
+    expect(await send(s, 'POST', `/wechat/oa/meeting/type/${top.children[0].id}/add`, { name: '班前会' }, officer)).toMatchObject({ code: 200 })
+    const again = await send(s, 'GET', '/wechat/oa/meeting/type/tree', {}, officer)
+    expect(again.list[0].children[0].children.map((c: any) => c.name)).toEqual(['班前会'])
+    const effects = await send(s, 'GET', '/wechat/oa/train/findEffectList', {}, officer)
+    expect(effects.dataList.map((e: any) => e.value)).toContain(effects.effectId)
+  })
+
+  it('lists files of three kinds, takes photos (refused to the demo team) and deletes them by the photo id', async () => {
+    const s = freshStandin()
+    const rec = (s.db.gatherings as GRecord[]).find((r) => r.kind === 'assembly' && r.status === 1 && r.regionId === 90)!
+    const files = await send(s, 'GET', `/wechat/oa/assembly/file/${rec.id}/findListJSON`)
+    expect(files.fileList.map((f: any) => f.mime)).toEqual(['office', 'pdf', 'image'])
+    expect(await upload(s, `/wechat/oa/assembly/photo/${rec.id}/add`, { userId: '1', regionId: '89' })).toMatchObject({ code: 402 })
+    expect(await upload(s, `/wechat/oa/assembly/photo/${rec.id}/add`, { userId: '2', regionId: '90' })).toMatchObject({ code: 200 })
+    const list = await send(s, 'GET', `/wechat/oa/assembly/photo/${rec.id}/findListJSON`)
+    expect(list.imgList).toHaveLength(1)
+    expect(await send(s, 'POST', `/wechat/oa/assembly/photo/${list.fileList[0].id}/del`, { userId: 2, regionId: 90 }, officer)).toMatchObject({ code: 200 })
+    expect(await send(s, 'GET', `/wechat/oa/assembly/photo/${rec.id}/findListJSON`)).toMatchObject({ code: '0' })
+  })
+})
