@@ -76,4 +76,44 @@ describe('stand-in: toll-station collection', () => {
     expect(plate.dataList.every((r: any) => r.carNo === SUSPECT_PLATE)).toBe(true)
     expect(plate.dataList.length).toBeGreaterThan(1)
   })
+
+  it('takes a record through both reviews, deciding rights from the stored record, not from posted flags', async () => {
+    const { s, call } = client()
+    const rec = (s.db.collects as any[]).find((c) => c.status === 2 && c.operatorId === 2 && c.fields.reviewerId === '1')
+    const path = (a: string) => `${C}/${rec.id}/${a}`
+    // The recorder may not pass the first review, whatever he posts.
+    expect((await call('POST', path('review'), { checkorId: 1, review: 1, status: 2 }, OTHER)).code).toBe(500)
+    expect((await call('POST', path('review'), { checkorId: '' })).code).not.toBe(200)
+    expect((await call('POST', path('review'), { checkorId: 1, checkorName: 'x', recontent: '属实', carNo: rec.fields.carNo })).code).toBe(200)
+    const d4 = await call('GET', path('detail'))
+    expect(d4.detail).toMatchObject({ status: 4, checkorId: '1', checkorName: '演示用户', recontent: '属实', audit: 1 })
+    expect(d4.imageList).toHaveLength(1)
+    expect(d4.dataList).toHaveLength(1)
+    expect((await call('POST', path('audit'), { userIds: '2' }, OTHER)).code).toBe(500)
+    expect((await call('POST', path('audit'), { userIds: '2', suggest: '同意' })).code).toBe(200)
+    const d9 = await call('GET', path('detail'))
+    expect(d9.detail).toMatchObject({ status: 9, suggest: '同意' })
+    expect(d9).toMatchObject({ userIds: '2', userList: [{ id: 2, realname: '张安全' }] })
+    expect((await call('POST', path('del'), {}, OTHER)).code).toBe(500)
+  })
+
+  it('charts per station and overall in the line-chart shape; the ranking pages by its size, or gives the first page without pageNo', async () => {
+    const { call } = client()
+    const a = await call('GET', `${C}/report/local`, { interval: 6, stationId: 7001 })
+    const b = await call('GET', `${C}/report/local`, { interval: 6, stationId: 7002 })
+    const all = await call('GET', `${C}/report/all`, { interval: 6 })
+    for (const c of [a, b, all]) {
+      expect(c.data.categories).toHaveLength(6)
+      expect(c.data.series.map((x: any) => x.name)).toEqual(['入口特情', '出口特情'])
+      expect(c.opts).toBeTruthy()
+    }
+    expect(a.data.series).not.toEqual(b.data.series)
+    const month = await call('GET', `${C}/report/monthDay`)
+    const top = await call('GET', `${C}/report/findCarList`, { pageSize: 10, deptId: 8901, start: month.start, end: month.end })
+    expect(top.dataList).toHaveLength(10)
+    expect(top.dataList[0].counts).toBeGreaterThanOrEqual(top.dataList[9].counts)
+    const second = await call('GET', `${C}/report/findCarList`, { pageNo: 2, pageSize: 20, start: month.start, end: month.end, carNo: '', tqmcId: '', deptId: '' })
+    expect(second.dataList.length).toBeGreaterThan(0)
+  })
 })
+

@@ -1,8 +1,9 @@
 // Toll-station data collection: stations, the collection's own dictionaries,
 // special-situation records in their four states with photos in four groups,
 // and the plate checks.
-import { ok, fail, none, page, nextId, now, dayOf, type Module, type Db, type Ctx, type Params } from '../core.ts'
-import { who, userById, memberOf, deptById, DEMO_REGION } from './base.ts'
+import { ok, fail, none, page, nextId, now, dayOf, timeOf, type Module, type Db, type Ctx, type Params } from '../core.ts'
+import { who, userById, memberOf, deptById, userRow, DEMO_REGION } from './base.ts'
+import { REPORT_OPTS } from './home.ts'
 
 export interface SStation {
   id: number
@@ -77,7 +78,7 @@ function seed(db: Db) {
   // The user's default station: the demo user has one, nobody else.
   db.defaultStation = { 1: 7001 } as Record<number, number>
   db.collects = [] as SCollect[]
-  const mk = (n: number, over: { status: number; operatorId?: number; reviewerId?: number; checkorId?: number; outin?: string; carNo?: string; station?: number; days?: number; sits?: number[] }) => {
+  const mk = (n: number, over: { status: number; operatorId?: number; reviewerId?: number; checkorId?: number; outin?: string; carNo?: string; station?: number; sits?: number[]; monthsBack?: number }) => {
     const outin = over.outin ?? (n % 3 === 0 ? '0' : '1')
     const code = outin === '0' ? '1002' : '1001'
     const sits = (over.sits ?? [1 + (n % 5)]).map((k) => item(code, k))
@@ -85,10 +86,7 @@ function seed(db: Db) {
     const st = (db.stations as SStation[])[(over.station ?? n % 4)]
     const reviewer = userById(db, over.reviewerId ?? 1)!
     const checkor = over.checkorId ? userById(db, over.checkorId) : undefined
-    const d = new Date()
-    d.setDate(d.getDate() - (over.days ?? n))
-    d.setHours(8 + (n % 9), 10 + n, 0, 0)
-    const time = `${dayOf(d)} ${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}:00`
+    const time = seedTime(n, over.monthsBack)
     const c: SCollect = {
       id: nextId(db),
       regionId: DEMO_REGION,
@@ -143,6 +141,10 @@ function seed(db: Db) {
   // Another member's records, one waiting for the demo user's first review.
   mk(18, { status: 2, operatorId: 2, reviewerId: 1, carNo: SUSPECT_PLATE })
   mk(19, { status: 1, operatorId: 2, reviewerId: 2 })
+  // Closed records of more plates this month, for the plate ranking's second page,
+  // and of the months before, for the charts.
+  for (let n = 20; n <= 43; n++) mk(n, { status: 9, operatorId: 2, reviewerId: 2, checkorId: 1, station: n % 3 })
+  for (let n = 44; n <= 70; n++) mk(n, { status: 9, operatorId: 2, reviewerId: 2, checkorId: 1, station: n % 4, monthsBack: 1 + (n % 5), carNo: `苏C${String(20000 + n * 71).slice(-5)}` })
   for (const c of db.collects as SCollect[]) {
     if (c.status >= 2) c.photos[1].push(photo(db, c.id, 1))
     if (c.status >= 4) c.photos[2].push(photo(db, c.id, 2))
@@ -151,6 +153,18 @@ function seed(db: Db) {
       c.photos[4].push(photo(db, c.id, 4))
     }
   }
+}
+
+/**
+ * The time of the n-th seeded record: inside the current month and before now
+ * (the higher n the earlier), so that this month's reports have figures on any
+ * day of the year; or a day of a month before.
+ */
+function seedTime(n: number, monthsBack = 0): string {
+  const at = new Date()
+  if (monthsBack > 0) return timeOf(new Date(at.getFullYear(), at.getMonth() - monthsBack, 1 + (n % 27), 9 + (n % 8), n % 60))
+  const start = new Date(at.getFullYear(), at.getMonth(), 1).getTime()
+  return timeOf(new Date(start + Math.floor((at.getTime() - start) * (1 - n / 80))))
 }
 
 /** A seeded photo: its address is answered by the stand-in's placeholder images. */
@@ -304,6 +318,88 @@ const collect: Module = {
     r.post(`${C}/save2`, (ctx) => create(ctx, 1))
     r.post(`${C}/saveAndPublish2`, (ctx) => create(ctx, 2))
 
+    r.get(`${C}/:id/detail`, (ctx) => {
+      const c = collectOf(ctx, ctx.seg.id)
+      if (!c) return none('采集信息不存在')
+      const { regionId } = who(ctx)
+      const lists: Record<string, unknown> = {}
+      for (const k of [1, 2, 3, 4] as const) {
+        const suffix = k === 1 ? '' : String(k)
+        lists[`imageList${suffix}`] = c.photos[k].map((p) => p.url)
+        lists[`dataList${suffix}`] = c.photos[k]
+        lists[`attachIds${suffix}`] = c.photos[k].map((p) => p.id).join(',')
+      }
+      const userList = c.userIds.split(',').filter(Boolean).map((id) => userRow(ctx.db, id, regionId)).filter(Boolean)
+      return ok({ detail: collectRow(ctx, c), ...lists, userIds: c.userIds, userList })
+    })
+    // Rights and states come from the stored record, never from what is posted.
+    const act = (path: string, may: (c: SCollect, me: string) => boolean, run: (ctx: Ctx, c: SCollect) => Record<string, unknown> | void, msg: string) =>
+      r.post(`${C}/:id/${path}`, (ctx) => {
+        const c = collectOf(ctx, ctx.seg.id)
+        if (!c) return fail('采集信息不存在', 500)
+        if (!may(c, who(ctx).userId)) return fail('当前状态不能进行该操作', 500)
+        const refused = run(ctx, c)
+        return refused ?? ok({ msg })
+      })
+    const own = (c: SCollect, me: string) => String(c.operatorId) === me
+    const edited = (ctx: Ctx, c: SCollect) => {
+      const keep = { checkorId: c.fields.checkorId, checkorName: c.fields.checkorName }
+      c.fields = { ...c.fields, ...takeFields(ctx.params), ...keep }
+    }
+    act('edit2', (c, me) => c.status === 1 && own(c, me), (ctx, c) => edited(ctx, c), '保存成功')
+    act('editAndPublish2', (c, me) => c.status === 1 && own(c, me), (ctx, c) => {
+      edited(ctx, c)
+      c.status = 2
+    }, '提交成功')
+    act('del', (c, me) => (c.status === 1 || c.status === 2) && own(c, me), (ctx, c) => {
+      ctx.db.collects = collects(ctx.db).filter((x) => x !== c)
+    }, '删除成功')
+    act('review', (c, me) => c.status === 2 && c.fields.reviewerId === me, (ctx, c) => {
+      const p = ctx.params
+      if (!p.checkorId || !memberOf(ctx.db, p.checkorId, c.regionId)) return fail('请选择复审人！')
+      c.fields = { ...c.fields, ...takeFields(p), reviewerId: c.fields.reviewerId, reviewerName: c.fields.reviewerName, checkorName: nameOf(ctx.db, p.checkorId) }
+      c.recontent = p.recontent ?? ''
+      c.reviewTime = now()
+      c.status = 4
+    }, '初审成功')
+    act('audit', (c, me) => c.status === 4 && c.fields.checkorId === me, (ctx, c) => {
+      const p = ctx.params
+      const keep = { reviewerId: c.fields.reviewerId, reviewerName: c.fields.reviewerName, checkorId: c.fields.checkorId, checkorName: c.fields.checkorName }
+      c.fields = { ...c.fields, ...takeFields(p), ...keep }
+      c.suggest = p.suggest ?? ''
+      c.userIds = String(p.userIds ?? '').split(',').filter((id) => id && memberOf(ctx.db, id, c.regionId)).join(',')
+      c.checkTime = now()
+      c.status = 9
+    }, '复审成功')
+
+    r.get(`${C}/report/local`, (ctx) => {
+      const id = ctx.params.stationId
+      if (!(ctx.db.stations as SStation[]).some((st) => String(st.id) === String(id))) return none()
+      return ok(chart(ctx, (c) => c.fields.stationId === String(id)))
+    })
+    r.get(`${C}/report/all`, (ctx) => ok(chart(ctx, () => true)))
+    r.get(`${C}/report/monthDay`, () => {
+      const d = new Date()
+      return ok({ start: dayOf(new Date(d.getFullYear(), d.getMonth(), 1)), end: dayOf(new Date(d.getFullYear(), d.getMonth() + 1, 0)) })
+    })
+    r.get(`${C}/report/findCarList`, (ctx) => {
+      const { regionId } = who(ctx)
+      const p = ctx.params
+      const carNo = (p.carNo ?? '').trim()
+      const counted = new Map<string, { carNo: string; cxName: string; counts: number }>()
+      for (const c of collects(ctx.db)) {
+        if (String(c.regionId) !== String(regionId) || c.status === 1 || !inRange(c, p)) continue
+        if (p.deptId && String(c.deptId) !== p.deptId) continue
+        if (p.tqmcId && !c.fields.tqmcIds.split(',').includes(p.tqmcId)) continue
+        if (carNo && !c.fields.carNo.includes(carNo)) continue
+        const row = counted.get(c.fields.carNo) ?? { carNo: c.fields.carNo, cxName: c.fields.cxName, counts: 0 }
+        row.counts += 1
+        counted.set(c.fields.carNo, row)
+      }
+      const rows = [...counted.values()].sort((a, b) => b.counts - a.counts || a.carNo.localeCompare(b.carNo))
+      return page(rows, { ...p, pageNo: p.pageNo ?? '1' }, 10)
+    })
+
     r.post(`${C}/attachAdd`, (ctx) => {
       if (!ctx.file) return fail('请选择图片')
       const id = `hx${nextId(ctx.db)}`
@@ -323,6 +419,20 @@ const collect: Module = {
       return ok({ msg: '删除成功' })
     })
   },
+}
+
+/** Six months of a chart: the situations at the entrance and at the exit, counted per month. */
+function chart(ctx: Ctx, keep: (c: SCollect) => boolean) {
+  const { regionId } = who(ctx)
+  const d = new Date()
+  const months = Array.from({ length: 6 }, (_, i) => new Date(d.getFullYear(), d.getMonth() - 5 + i, 1))
+  const key = (m: Date) => dayOf(m).slice(0, 7)
+  const mine = collects(ctx.db).filter((c) => String(c.regionId) === String(regionId) && c.status !== 1 && keep(c))
+  const series = [
+    ['入口特情', '0'],
+    ['出口特情', '1'],
+  ].map(([name, outin]) => ({ name, data: months.map((m) => mine.filter((c) => c.fields.outin === outin && c.operateTime.startsWith(key(m))).length) }))
+  return { data: { categories: months.map((m) => `${m.getMonth() + 1}月`), series }, opts: REPORT_OPTS }
 }
 
 function defaultStation(ctx: Ctx): SStation | undefined {

@@ -42,12 +42,13 @@ describe('collection lists', () => {
     const h = await open('index', { [`GET ${C}/findPublishList`]: { code: 200, dataList: rows(2) } })
     const count = () => server.to(`${C}/findPublishList`).length
     await h.tap('车牌号:苏B2')
-    expect(h.opened(`${P}/edit?id=2`)).toBe(true)
+    expect(h.page?.url).toBe(`${P}/edit?id=2`)
     const n = count()
     $emit('creload')
     $emit('creload')
     await settle()
     expect(count()).toBe(n + 1)
+    await h.back()
     server.on('GET /wechat/third/halvx/station/getDefault', { code: '0' })
     await h.tap('新增')
     expect(h.path).toBe(`${P}/outin`)
@@ -59,7 +60,7 @@ describe('collection lists', () => {
     await h.tap('采集列表')
     expect(h.stack).toEqual(['/pages/index/index', `${P}/list`])
     await h.tap('统计报表')
-    expect(h.opened(`${P}/report`)).toBe(true)
+    expect(h.stack).toEqual(['/pages/index/index', `${P}/report`])
   })
 
   it('采集列表 opens on the own department and restarts on each filter change; the cleared filters send empty texts', async () => {
@@ -109,6 +110,7 @@ describe('collection lists', () => {
     expect(h.has('发布部门:演示部门')).toBe(true)
     expect(h.has('我的发布')).toBe(false)
     await h.tap('车牌号:苏B1')
+    expect(h.path).toBe(`${P}/edit`)
     const n = server.to(`${C}/findCarNoList`).length
     $emit('creload')
     await settle()
