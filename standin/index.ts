@@ -12,6 +12,7 @@ import home from './modules/home.ts'
 import org from './modules/org.ts'
 import papers from './modules/papers.ts'
 import parties from './modules/parties.ts'
+import permits from './modules/permits.ts'
 import plan from './modules/plan.ts'
 import collect from './modules/collect.ts'
 import spotTemplates from './modules/spotTemplates.ts'
@@ -38,6 +39,8 @@ export const modules: Module[] = [
   org,
   papers,
   parties,
+  // After parties: its permits name the seeded parties and workers.
+  permits,
   plan,
   collect,
   spotTemplates,

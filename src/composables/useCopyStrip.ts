@@ -47,6 +47,8 @@ function session() {
 
 export interface CopyStripOptions {
   variant: CopyVariant
+  /** Keep the proposal's `userIds` while the server fixes the recipients (copys not 0), so that they go with the record. */
+  keepFixedIds?: boolean
   /** true: a look-up answered "0" (or refused) leaves the rows as they were instead of emptying them. */
   keepOnNone?: boolean
 }
@@ -67,7 +69,7 @@ export function useCopyStrip(opts: CopyStripOptions): CopyStripState {
       userIds.value = text(body.userIds)
     } else {
       userList.value = []
-      userIds.value = ''
+      userIds.value = opts.keepFixedIds ? text(body.userIds) : ''
     }
   }
 

@@ -42,6 +42,7 @@ const PICKERS = new Set([
   '/pagesc/security/operation/client/selects',
   '/pagesc/security/operation/ouser/select',
   '/pagesc/security/operation/ouser/selects',
+  '/pagesc/security/operation/danger/select',
 ])
 
 /** Sessions used across page tests. */

@@ -232,8 +232,6 @@ const parties: Module = {
       for (const k of WORKER_FIELDS) (w as any)[k] = ctx.params[k] ?? ''
       return ok({ msg: '修改成功' })
     })
-    // The red dot of "待我审阅": nothing waits until permits are kept.
-    r.get('/wechat/security/operation/uncounts', () => ok({ uncounts: 0 }))
   },
 }
 

@@ -1,0 +1,265 @@
+// A work permit as the new-permit form and the permit detail edit it: the record's
+// fields, the six role holders, the risk and worker lines, the copy recipients,
+// the choosers that fill them, the save checks and the request a write sends.
+//
+//   const permit = usePermit()
+//   onLoad(() => { permit.start(); })                  // new: applicant, start preset, copy defaults
+//   permit.fill(detailAnswer)                           // detail: the record and its lines
+//   const gap = permit.gap(); if (gap) …               // { message, toast }
+//   postWrite(url, permit.params({ operationId }))
+//
+// Each chooser drops this page's earlier unanswered wait on the same answer first,
+// so one answer is never taken twice. Lookups append their rows in answer order
+// when the answer comes; a line picked twice is added twice.
+import { ref } from 'vue'
+import { http, replyWith, bodyOf } from '@/services/http'
+import { getDeviceInfo, getUserInfo2 } from '@/services/session'
+import { getCurrentDateBeforeDays } from '@/services/dates'
+import { recordsIn } from '@/services/records'
+import { openPicker } from '@/composables/openPicker'
+import { useCopyStrip } from '@/composables/useCopyStrip'
+import { sameCode, text, type Code } from '@/types'
+
+export interface Role {
+  key: string
+  label: string
+  id: string
+  name: string
+  sign: string
+}
+
+/** The role holders, in the order the pages show them; `key` is the picker tag and the signature path's last segment. */
+export const ROLES: Role[] = [
+  { key: 'teller', label: '申请人', id: 'tellerId', name: 'tellerName', sign: 'tellSignUrl' },
+  { key: 'manager', label: '作业负责人', id: 'managerId', name: 'managerName', sign: 'manageSignUrl' },
+  { key: 'supervisor', label: '现场监督人', id: 'supervisorId', name: 'supervisorName', sign: 'supervisorSignUrl' },
+  { key: 'lurker', label: '隐患排查人', id: 'lurkerId', name: 'lurkerName', sign: 'lurkSignUrl' },
+  { key: 'checkor', label: '隐患复核人', id: 'checkorId', name: 'checkorName', sign: 'checkSignUrl' },
+  { key: 'recheckor', label: '作业验收人', id: 'recheckorId', name: 'recheckorName', sign: 'recheckSignUrl' },
+]
+
+export const roleOf = (key: unknown): Role | undefined => ROLES.find((r) => r.key === key)
+
+/** The fields a write sends flat, empty text until filled. */
+export const FORM_FIELDS = [
+  'unitName', 'code', 'address', 'clientIds', 'clientNames', 'levelId', 'levelName',
+  'managerName', 'managerId', 'lurkerId', 'lurkerName', 'supervisorId', 'supervisorName',
+  'recheckorId', 'recheckorName', 'checkorId', 'checkorName', 'tellerId', 'tellerName',
+  'title', 'start', 'measure', 'others', 'content',
+] as const
+
+export interface DangerLine {
+  id?: Code
+  title: string
+  measure: string
+  responsiblerName: string
+  responsiblerId: string
+  md5: string
+  [field: string]: unknown
+}
+
+export interface WorkerLine {
+  id?: Code
+  realname: string
+  job: string
+  idcard: string
+  md5: string
+  userId: Code
+  signUrl?: string
+  [field: string]: unknown
+}
+
+export const OPERATION_RELOAD = 'operationReload'
+
+/** A line that has been saved (it carries an id). */
+export const saved = (line: { id?: unknown }) => text(line.id) !== ''
+/** A worker line of the own team (its name comes from the member record). */
+export const ownStaff = (line: WorkerLine) => text(line.userId) !== ''
+
+export interface Gap {
+  message: string
+  toast: boolean
+}
+
+/** The header checks in order: the field, and the message when it is empty. */
+const HEADER_CHECKS: [string, string][] = [
+  ['unitName', '请输入作业单位！'],
+  ['code', '请输入作业编号！'],
+  ['title', '请输入作业名称！'],
+  ['levelName', '请输入作业级别！'],
+  ['start', '请选择开始时间！'],
+  ['managerName', '请选择作业负责人！'],
+  ['lurkerName', '请选择隐患排查人！'],
+  ['checkorName', '请选择隐患复核人！'],
+  ['tellerName', '请选择作业申请人！'],
+  ['supervisorName', '请选择现场监督人！'],
+  ['recheckorName', '请选择作业验收人！'],
+  ['content', '请填写作业概况！'],
+  ['measure', '请填写应急措施！'],
+]
+const DANGER_CHECKS: [keyof DangerLine, string][] = [
+  ['title', '安全风险辨识名不能为空！'],
+  ['measure', '管控措施不能为空！'],
+  ['responsiblerName', '现场管控人不能为空！'],
+]
+const empty = (v: unknown) => text(v) === ''
+
+/** The first gap of a permit in check order, or null. */
+export function permitGap(record: Record<string, unknown>, dangers: DangerLine[], workers: WorkerLine[], workerMessage = '施工人不能为空！'): Gap | null {
+  for (const [key, message] of HEADER_CHECKS) if (empty(record[key])) return { message, toast: false }
+  if (!dangers.length) return { message: '请选择安全风险辨识！', toast: true }
+  for (const line of dangers) for (const [key, message] of DANGER_CHECKS) if (empty(line[key])) return { message, toast: true }
+  if (!workers.length) return { message: '请选择施工人员！', toast: true }
+  for (const line of workers) if (empty(line.realname)) return { message: workerMessage, toast: true }
+  return null
+}
+
+export function emptyPermit(): Record<string, any> {
+  return Object.fromEntries(FORM_FIELDS.map((k) => [k, '']))
+}
+
+function session() {
+  const s = getUserInfo2()
+  return { userId: s?.userId, regionId: s?.regionId }
+}
+
+export function usePermit() {
+  const record = ref<Record<string, any>>(emptyPermit())
+  const dangers = ref<DangerLine[]>([])
+  const workers = ref<WorkerLine[]>([])
+  const copy = useCopyStrip({ variant: 'replace', keepFixedIds: true, keepOnNone: true })
+
+  /** A new permit: the applicant is the signed-in user, the start yesterday's date; the copy defaults load. */
+  function start() {
+    const s = getUserInfo2()
+    record.value = { ...emptyPermit(), tellerId: s?.userId ?? '', tellerName: text(s?.realname), start: getCurrentDateBeforeDays(1) }
+    return copy.init()
+  }
+
+  /** A saved permit from its detail answer. */
+  function fill(body: Record<string, any>) {
+    record.value = { ...emptyPermit(), ...(body.detail ?? {}) }
+    dangers.value = recordsIn<DangerLine>(body.odangerVoList)
+    workers.value = recordsIn<WorkerLine>(body.oreceiverVoList)
+    copy.set({ userList: body.userList ?? [], userIds: body.userIds ?? '', copys: body.copys })
+  }
+
+  function set(key: string, v: unknown) {
+    record.value = { ...record.value, [key]: v }
+  }
+
+  function chooseLevel() {
+    openPicker<{ item?: string; id?: Code; name?: string }>('item', `/pages/common/selectDataItemList?item=level&typeId=20&title=${encodeURIComponent('作业级别')}`, (r) => {
+      if (r.item !== 'level') return
+      record.value = { ...record.value, levelId: r.id ?? '', levelName: text(r.name) }
+    })
+  }
+
+  function chooseParties() {
+    const ids = text(record.value.clientIds)
+    const names = text(record.value.clientNames)
+    const url = `/pagesc/security/operation/client/selects?selectClientIds=${encodeURIComponent(ids)}&selectClientNames=${encodeURIComponent(names)}`
+    openPicker<{ clientIds?: string; clientNames?: string }>('sclients', url, (r) => {
+      record.value = { ...record.value, clientIds: text(r.clientIds), clientNames: text(r.clientNames) }
+    })
+  }
+
+  function chooseHolder(key: string) {
+    if (!roleOf(key)) return
+    openPicker<{ user?: string; userId?: Code; userName?: string }>('userOne', `/pages/user/selectOne?user=${key}`, (r) => {
+      const role = roleOf(r.user)
+      if (!role) return
+      record.value = { ...record.value, [role.id]: r.userId ?? '', [role.name]: text(r.userName) }
+    })
+  }
+
+  /** "模板选择": `measure` (emergency measures, dictionary 16) or `others` (dictionary 17); the item's remark replaces the text. */
+  function chooseTemplate(field: 'measure' | 'others') {
+    const [tag, typeId, title] = field === 'measure' ? ['measure', 16, '应急措施'] : ['measure2', 17, '其他要求']
+    openPicker<{ item?: string; remark?: string }>('item', `/pages/common/selectDataItemList?item=${tag}&typeId=${typeId}&title=${encodeURIComponent(title)}&opt=2`, (r) => {
+      if (r.item !== tag) return
+      set(field, text(r.remark))
+    })
+  }
+
+  function addDangers() {
+    openPicker<{ itemIds?: string }>('dangerIds', '/pagesc/security/operation/danger/select', async (r) => {
+      const body = replyWith(await http.get('/wechat/security/operation/danger/findListByIds', { ...session(), dangerIds: text(r.itemIds) }))
+      if (!body) return
+      const lines = recordsIn<Record<string, unknown>>(body.dataList).map((row) => ({
+        title: text(row.title),
+        measure: text(row.description),
+        responsiblerName: '',
+        responsiblerId: '',
+        md5: text(row.md5),
+      }))
+      dangers.value = [...dangers.value, ...lines]
+    })
+  }
+
+  function addOutsideWorkers() {
+    openPicker<{ itemIds?: string }>('userIds', '/pagesc/security/operation/ouser/selects', async (r) => {
+      const body = replyWith(await http.get('/wechat/security/operation/ouser/findListByIds', { ...session(), userIds: text(r.itemIds) }))
+      if (!body) return
+      const lines = recordsIn<Record<string, unknown>>(body.dataList).map((row) => ({
+        realname: text(row.realname),
+        job: text(row.job),
+        idcard: text(row.idcard),
+        md5: text(row.md5),
+        userId: '',
+      }))
+      workers.value = [...workers.value, ...lines]
+    })
+  }
+
+  function addOwnWorkers() {
+    openPicker<{ userIds?: string }>('userMany', '/pages/user/selectMany', async (r) => {
+      const body = bodyOf(await http.get('/wechat/region/user/findUserList', { ...session(), userIds: text(r.userIds) }))
+      if (!body || sameCode(body.code, 0) || !sameCode(body.code, 200)) return
+      const lines = recordsIn<Record<string, unknown>>(body.dataList).map((row) => ({
+        realname: text(row.realname),
+        job: '',
+        idcard: '',
+        md5: text(row.md5),
+        userId: (row.id as Code) ?? '',
+      }))
+      workers.value = [...workers.value, ...lines]
+    })
+  }
+
+  /** Drops an unsaved line at once; saved lines are the page's to delete on the server. */
+  function dropDanger(index: number) {
+    if (dangers.value[index] && !saved(dangers.value[index])) dangers.value = dangers.value.filter((_, i) => i !== index)
+  }
+  function dropWorker(index: number) {
+    if (workers.value[index] && !saved(workers.value[index])) workers.value = workers.value.filter((_, i) => i !== index)
+  }
+
+  function gap(workerMessage?: string): Gap | null {
+    return permitGap(record.value, dangers.value, workers.value, workerMessage)
+  }
+
+  /** The parameters of save, edit and publish: the flat fields, both line arrays as JSON text, the copy recipients, the session and the device. */
+  function params(extra: Record<string, unknown> = {}): Record<string, unknown> {
+    const r = record.value
+    return {
+      ...getDeviceInfo(),
+      ...Object.fromEntries(FORM_FIELDS.map((k) => [k, text(r[k])])),
+      sodangerVoList: JSON.stringify(dangers.value),
+      soreceiverVoList: JSON.stringify(workers.value),
+      userIds: copy.userIds.value,
+      ...session(),
+      ...extra,
+    }
+  }
+
+  return {
+    record, dangers, workers, copy,
+    start, fill, set,
+    chooseLevel, chooseParties, chooseHolder, chooseTemplate,
+    addDangers, addOutsideWorkers, addOwnWorkers, dropDanger, dropWorker,
+    gap, params,
+  }
+}
+
+export type Permit = ReturnType<typeof usePermit>
