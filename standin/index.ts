@@ -24,6 +24,7 @@ import engin from './modules/engin.ts'
 import visit from './modules/visit.ts'
 import stock from './modules/stock.ts'
 import materials from './modules/materials.ts'
+import orders from './modules/orders.ts'
 
 // Each module of the app adds its own file to this list, one line each.
 export const modules: Module[] = [
@@ -55,6 +56,7 @@ export const modules: Module[] = [
   visit,
   stock,
   materials,
+  orders,
 ]
 
 export function createStandin(key: string, iv: string) {
