@@ -2,10 +2,13 @@ import { Standin, type Module } from './core.ts'
 import base from './modules/base.ts'
 import shared from './modules/shared.ts'
 import accounts from './modules/accounts.ts'
+import accidents from './modules/accidents.ts'
 import assessments from './modules/assessments.ts'
 import checks from './modules/checks.ts'
 import consoleModule from './modules/console.ts'
+import forms from './modules/forms.ts'
 import gatherings from './modules/gatherings.ts'
+import drills from './modules/drills.ts'
 import hazard from './modules/hazard.ts'
 import hazardLists from './modules/hazardLists.ts'
 import home from './modules/home.ts'
@@ -17,10 +20,14 @@ import plan from './modules/plan.ts'
 import points from './modules/points.ts'
 import collect from './modules/collect.ts'
 import spotTemplates from './modules/spotTemplates.ts'
+import equip from './modules/equip.ts'
+import spotRecords from './modules/spotRecords.ts'
 import task from './modules/task.ts'
 import engin from './modules/engin.ts'
+import visit from './modules/visit.ts'
 import stock from './modules/stock.ts'
 import materials from './modules/materials.ts'
+import orders from './modules/orders.ts'
 
 // Each module of the app adds its own file to this list, one line each.
 export const modules: Module[] = [
@@ -28,10 +35,13 @@ export const modules: Module[] = [
   // Before the modules that answer a dictionary request only when nobody else does.
   shared,
   accounts,
+  accidents,
   assessments,
   checks,
   consoleModule,
+  forms,
   gatherings,
+  drills,
   hazard,
   hazardLists,
   home,
@@ -44,10 +54,15 @@ export const modules: Module[] = [
   points,
   collect,
   spotTemplates,
+  // After the templates: it adds to the equipment they seed.
+  equip,
+  spotRecords,
   task,
   engin,
+  visit,
   stock,
   materials,
+  orders,
 ]
 
 export function createStandin(key: string, iv: string) {
