@@ -1,10 +1,11 @@
 // Puts the services on every page and registers the global SMS-code button.
-import { defineAsyncComponent, type App as VueApp } from 'vue'
+import type { App as VueApp } from 'vue'
 import { http } from '@/services/http'
 import { pelorin } from '@/services/session'
 import { queue } from '@/services/queue'
 import { util } from '@/services/util'
 import { settings } from '@/config/env'
+import GetCode from '@/components/GetCode.vue'
 
 export function installServices(app: VueApp) {
   const g = app.config.globalProperties as any
@@ -13,11 +14,7 @@ export function installServices(app: VueApp) {
   g.$queue = queue
   g.$util = util
   g.admin88 = settings.admin88
-  // Only the sign-in and account forms draw it: fetched with them, not in the entry.
-  app.component(
-    'getCode',
-    defineAsyncComponent(() => import('@/components/GetCode.vue')),
-  )
+  app.component('getCode', GetCode)
 }
 
 declare module 'vue' {

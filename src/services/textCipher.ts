@@ -22,16 +22,27 @@ export async function webEncrypt(plain: string, key: string, iv: string): Promis
   return toBase64(new Uint8Array(out))
 }
 
+type Cipher = (plain: string, key: string, iv: string) => string
+
+// The JavaScript cipher once fetched (or handed in): from then on it serves.
+let loaded: Cipher | null = null
+
+/** Hands the JavaScript cipher in, so that it serves at once (page tests); null forgets it. */
+export function provideJsCipher(cipher: Cipher | null) {
+  loaded = cipher
+}
+
 /** With the JavaScript cipher, fetched on first use. */
 export async function jsEncrypt(plain: string, key: string, iv: string): Promise<string> {
-  const { aesEncrypt } = await import('./cipher')
-  return aesEncrypt(plain, key, iv)
+  loaded ??= (await import('./cipher')).aesEncrypt
+  return loaded(plain, key, iv)
 }
 
 /** The cipher text of `plain`; throws on a key or IV that is not 16 bytes. */
 export async function encryptText(plain: string, key: string, iv: string): Promise<string> {
   bytes16(key)
   bytes16(iv)
+  if (loaded) return loaded(plain, key, iv)
   let web: string | null = null
   try {
     web = await webEncrypt(plain, key, iv)

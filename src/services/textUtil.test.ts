@@ -1,7 +1,8 @@
 import { describe, it, expect, vi } from 'vitest'
 import { TextUtil } from './textUtil'
 import { aesDecrypt } from './cipher'
-import { webEncrypt, jsEncrypt, encryptText } from './textCipher'
+import { webEncrypt, jsEncrypt, encryptText, provideJsCipher } from './textCipher'
+import { aesEncrypt } from './cipher'
 import { settings } from '@/config/env'
 
 describe('the cipher text, whichever cipher computes it', () => {
@@ -18,8 +19,12 @@ describe('the cipher text, whichever cipher computes it', () => {
     expect(web).toBe(await jsEncrypt(plain, key, iv))
     expect(aesDecrypt(web!, key, iv)).toBe(plain)
   })
-  it('falls back to the JavaScript cipher where the browser has no crypto', async () => {
+  it('takes the browser\'s crypto first, and falls back to the JavaScript cipher where there is none', async () => {
     const want = await jsEncrypt('90_2_9001', key, iv)
+    provideJsCipher(null)
+    const subtle = vi.spyOn(globalThis.crypto.subtle, 'encrypt')
+    expect(await encryptText('90_2_9001', key, iv)).toBe(want)
+    expect(subtle).toHaveBeenCalledTimes(1)
     vi.stubGlobal('crypto', undefined)
     try {
       expect(await webEncrypt('90_2_9001', key, iv)).toBeNull()
@@ -27,6 +32,7 @@ describe('the cipher text, whichever cipher computes it', () => {
       expect(await TextUtil.encrypt('90_2_9001')).toBe(want)
     } finally {
       vi.unstubAllGlobals()
+      provideJsCipher(aesEncrypt)
     }
   })
   it('refuses a key that is not 16 bytes, whichever cipher would serve', async () => {

@@ -1,6 +1,12 @@
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { mswServer, server } from './server'
 import { cleanup } from './harness'
+import { aesEncrypt } from '@/services/cipher'
+import { provideJsCipher } from '@/services/textCipher'
+
+// Pages encrypt with the JavaScript cipher here: the same bytes as the browser's
+// own (textUtil.test.ts), without a round trip through a worker thread per token.
+provideJsCipher(aesEncrypt)
 
 beforeAll(() => mswServer.listen({ onUnhandledRequest: 'bypass' }))
 afterEach(async () => {
