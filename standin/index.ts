@@ -6,6 +6,7 @@ import accidents from './modules/accidents.ts'
 import assessments from './modules/assessments.ts'
 import checks from './modules/checks.ts'
 import consoleModule from './modules/console.ts'
+import forms from './modules/forms.ts'
 import gatherings from './modules/gatherings.ts'
 import drills from './modules/drills.ts'
 import hazard from './modules/hazard.ts'
@@ -36,6 +37,7 @@ export const modules: Module[] = [
   assessments,
   checks,
   consoleModule,
+  forms,
   gatherings,
   drills,
   hazard,
