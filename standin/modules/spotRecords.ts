@@ -129,10 +129,10 @@ export function dashboardOf(db: Db, e: Equipment) {
   })
   // A kind of work the template has no period for yet.
   if (!mineP.some((p) => p.maintain)) cpList.push({ name: '设备保养', maintain: 1, cpId: 0, style: 'background:#f7f8fa', checkorName: '', businessTime: '' })
-  const repairs = ((db.repairRecords as { equipId: number; businessTime: string; repairName?: string }[] | undefined) ?? []).filter((r) => r.equipId === e.id)
+  const repairs = ((db.repairs as { equipId: number; record: boolean; businessTime: string; operateTime: string; responsiblerName: string }[] | undefined) ?? []).filter((r) => r.equipId === e.id && r.record)
   const year = String(new Date().getFullYear())
-  const lastRepair = [...repairs].sort((a, b) => b.businessTime.localeCompare(a.businessTime))[0]
-  return { reportList, cpList, wxyearCounts: repairs.filter((r) => r.businessTime.startsWith(year)).length, repairName: lastRepair?.repairName ?? '', repairTime: lastRepair?.businessTime ?? '' }
+  const lastRepair = [...repairs].sort((a, b) => b.operateTime.localeCompare(a.operateTime))[0]
+  return { reportList, cpList, wxyearCounts: repairs.filter((r) => r.operateTime.startsWith(year)).length, repairName: lastRepair?.responsiblerName ?? '', repairTime: lastRepair?.operateTime ?? '' }
 }
 
 /** A one-page PDF holding a title, as the manuals are served. */
