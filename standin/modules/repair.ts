@@ -1,10 +1,11 @@
 // Repairs of the equipment: requests with their reply state, copy recipients and
 // photos, the repair records made from a piece, and the special-equipment
 // documents kept in the back office.
-import { ok, fail, page, nextId, now, timeOf, type Module, type Db, type Ctx, type Raw } from '../core.ts'
+import { ok, fail, page, nextId, now, timeOf, type Module, type Db, type Ctx } from '../core.ts'
 import { userById, who, DEMO_REGION } from './base.ts'
 import { storeSign } from './checks.ts'
 import { equipment } from './spotTemplates.ts'
+import { asText, dropAttach, storeAttach, type Attach } from './spotRecords.ts'
 
 export interface Repair {
   id: number
@@ -31,11 +32,6 @@ export interface Repair {
   reason: string
   solution: string
   signUrl: string
-}
-interface Attach {
-  id: number
-  userId: string
-  url: string
 }
 
 export const repairs = (db: Db) => db.repairs as Repair[]
@@ -101,7 +97,6 @@ function repairOf(ctx: Ctx, id: string): Repair | undefined {
   return repairs(ctx.db).filter(mine(ctx)).find((r) => String(r.id) === id)
 }
 
-const asText = (body: Record<string, unknown>): Raw => ({ raw: true, type: 'application/json', body: JSON.stringify(body) })
 const ids = (text: string | undefined) => String(text ?? '').split(',').filter(Boolean).map(Number).filter(Number.isFinite)
 
 const repair: Module = {
@@ -191,23 +186,16 @@ const repair: Module = {
       return ok({ msg: '删除成功' })
     })
     r.post(`${R}/attachAdd`, (ctx) => {
-      if (!ctx.caller) return asText(fail('登录已失效，请重新登录'))
-      if (!ctx.file) return asText(fail('上传失败'))
-      const id = nextId(ctx.db)
-      ctx.db.files.set(String(id), { type: ctx.file.type, data: ctx.file.data, name: ctx.file.name })
-      const url = `/images/upload/${id}`
-      attaches(ctx.db).push({ id, userId: ctx.caller.userId, url })
-      if (ctx.params.repairId) {
-        const x = repairOf(ctx, ctx.params.repairId)
-        if (!x || String(x.operatorId) !== ctx.caller.userId) return asText(fail('维修不存在'))
-        x.attachIds.push(id)
-      }
-      return asText(ok({ attachIds: String(id), imageList: [url], attachList: [{ id, url }] }))
+      const x = ctx.params.repairId ? repairOf(ctx, ctx.params.repairId) : undefined
+      if (ctx.params.repairId && (!x || !ctx.caller || String(x.operatorId) !== ctx.caller.userId)) return asText(fail('维修不存在'))
+      const a = storeAttach(ctx, attaches(ctx.db))
+      if (typeof a === 'string') return asText(fail(a))
+      x?.attachIds.push(a.id)
+      return asText(ok({ attachIds: String(a.id), imageList: [a.url], attachList: [{ id: a.id, url: a.url }] }))
     })
     r.post(`${R}/attachDel`, (ctx) => {
-      if (!ctx.caller) return fail('登录已失效，请重新登录')
-      const a = attaches(ctx.db).find((x) => String(x.id) === ctx.params.attachId && x.userId === ctx.caller!.userId)
-      if (!a) return fail('图片不存在')
+      const a = dropAttach(ctx, attaches(ctx.db))
+      if (typeof a === 'string') return fail(a)
       ctx.db.repairAttach = attaches(ctx.db).filter((x) => x !== a)
       for (const x of repairs(ctx.db)) x.attachIds = x.attachIds.filter((id) => id !== a.id)
       return ok({ msg: '删除成功' })
