@@ -21,8 +21,10 @@ import points from './modules/points.ts'
 import collect from './modules/collect.ts'
 import spotTemplates from './modules/spotTemplates.ts'
 import equip from './modules/equip.ts'
+import spotRecords from './modules/spotRecords.ts'
 import task from './modules/task.ts'
 import engin from './modules/engin.ts'
+import visit from './modules/visit.ts'
 import stock from './modules/stock.ts'
 import materials from './modules/materials.ts'
 import orders from './modules/orders.ts'
@@ -54,8 +56,10 @@ export const modules: Module[] = [
   spotTemplates,
   // After the templates: it adds to the equipment they seed.
   equip,
+  spotRecords,
   task,
   engin,
+  visit,
   stock,
   materials,
   orders,
