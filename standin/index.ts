@@ -14,6 +14,7 @@ import papers from './modules/papers.ts'
 import parties from './modules/parties.ts'
 import permits from './modules/permits.ts'
 import plan from './modules/plan.ts'
+import points from './modules/points.ts'
 import collect from './modules/collect.ts'
 import spotTemplates from './modules/spotTemplates.ts'
 import task from './modules/task.ts'
@@ -40,6 +41,7 @@ export const modules: Module[] = [
   // After parties: its permits name the seeded parties and workers.
   permits,
   plan,
+  points,
   collect,
   spotTemplates,
   task,

@@ -34,6 +34,7 @@ const PICKERS = new Set([
   '/pageso/meeting/type',
   '/pageso/train/type',
   '/pageso/examine/mng/tplList',
+  '/pageso/integral/ruleList',
   '/pagesb/business/erp/store/storage/select',
   '/pagesb/business/erp/store/storage/selectOne',
   '/pagesb/business/erp/store/material/index',

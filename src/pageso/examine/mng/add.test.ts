@@ -104,3 +104,22 @@ describe('考核新增', { timeout: 20000 }, () => {
     }
   })
 })
+
+describe('考核模板列表', () => {
+  it('lists 20 a page, searches on confirm, and answers the tapped template to the form', async () => {
+    const TPL = '/wechat/oa/examine/tpl/findList'
+    server.on(`GET ${TPL}`, { code: 200, dataList: [{ id: 31, title: '班组安全考核表', purpose: '班组考核', score: 100 }] })
+    const h = await openPage('/pageso/examine/mng/add', { session: sessions.demo })
+    await h.tap('考核模板')
+    expect(server.last(TPL)!.params).toEqual({ userId: '1', regionId: '89', pageNo: '1', pageSize: '20', title: '' })
+    expect(h.has('请登录后台对考核模板进行维护')).toBe(true)
+    expect(h.has('后台网址：')).toBe(true)
+    expect(h.has('没有更多')).toBe(false)
+    await h.type('输入关键字,点击搜索进行查询', '班组')
+    await h.submit('输入关键字,点击搜索进行查询')
+    expect(server.last(TPL)!.params).toMatchObject({ pageNo: '1', title: '班组' })
+    await h.tap('班组安全考核表')
+    expect(h.path).toBe('/pageso/examine/mng/add')
+    expect((h.input('考核名称') as HTMLInputElement).value).toBe('班组安全考核表')
+  })
+})

@@ -1,0 +1,118 @@
+// What the points pages share: the session, the four tabs, the slip as the detail
+// request gives it, the lines and the save checks.
+import { ref, shallowRef, toRaw } from 'vue'
+import { http, replyWith } from '@/services/http'
+import { getUserInfo } from '@/services/session'
+import { safeId } from '@/services/safe'
+import { isRecordOf, useLoad } from '@/composables/useLoad'
+import { usePaging } from '@/composables/usePaging'
+import { onLoad } from '@/shell/page'
+import { present, text, type UserInfo } from '@/types'
+import type { StripTab } from '@/components/TabStrip.vue'
+
+export const POINTS = '/pageso/integral'
+export const RELOAD = 'reload'
+
+export const TABS: StripTab[] = [
+  { text: '我的申请', url: `${POINTS}/index` },
+  { text: '待我审核', url: `${POINTS}/audit` },
+  { text: '我的奖惩单', url: `${POINTS}/list` },
+  { text: '积分排名', url: `${POINTS}/rank` },
+]
+
+/** The gate of every points page: a session with a team, else nothing (the user has been sent on). */
+export function pointsSession(): UserInfo | undefined {
+  const info = getUserInfo()
+  return info && present(info.regionId) ? info : undefined
+}
+
+export const sessionOf = (info: UserInfo | undefined) => (info ? { userId: info.userId, regionId: info.regionId } : {})
+
+/** A page with an id in its address; null for an id that is not plain. */
+export function slipUrl(page: 'edit' | 'detail', id: unknown): string | null {
+  const clean = safeId(id)
+  return clean ? `${POINTS}/${page}?integralId=${clean}` : null
+}
+
+/** One tab's list: the gate, then 10 a page with the tab's own filters. */
+export function usePointsList(url: string, filters: () => Record<string, unknown> = () => ({}), before?: () => void) {
+  let info: UserInfo | undefined
+  const list = usePaging<Record<string, any>>({
+    pageSize: 10,
+    load: (pageNo, pageSize) => http.get(url, { ...sessionOf(info), pageNo, pageSize, ...filters() }),
+  })
+  onLoad(() => {
+    info = pointsSession()
+    if (!info) return
+    before?.()
+    list.reset()
+  })
+  return { list, signedIn: () => !!info }
+}
+
+export interface Line {
+  id?: unknown
+  userId?: unknown
+  realname?: string
+  deptName?: string
+  score?: string
+  remark?: string
+  [field: string]: unknown
+}
+
+/** A line as the page keeps it: every field of the row, points and remark as text. */
+export const lineOf = (r: Record<string, unknown>): Line => ({ ...r, score: text(r.score), remark: text(r.remark) })
+
+export interface Step {
+  realname?: string
+  operateTime?: string
+  remark?: string
+}
+
+/** The slip detail: the slip, its lines, its approval chain and the active step. */
+export function useSlip() {
+  let info: UserInfo | undefined
+  const integralId = ref('')
+  const slip = ref<Record<string, any>>({})
+  const lines = ref<Line[]>([])
+  const steps = shallowRef<Step[]>([])
+  const xh = ref(0)
+  /** Lines that came from the server (deleting them asks the server). */
+  const saved = new WeakSet<object>()
+
+  const load = useLoad(async (current) => {
+    if (!integralId.value || !info) return false
+    const body = replyWith(await http.get('/wechat/oa/integral/detail', { ...sessionOf(info), integralId: integralId.value }))
+    if (!body || !current() || !isRecordOf(body.detail)) return false
+    slip.value = { ...body.detail }
+    const rows = (Array.isArray(body.itemList) ? body.itemList : []).filter(isRecordOf).map(lineOf)
+    for (const r of rows) if (present(r.id)) saved.add(r)
+    lines.value = rows
+    steps.value = (Array.isArray(body.list) ? body.list : []).filter(isRecordOf)
+    const n = Number(body.xh)
+    xh.value = Number.isFinite(n) ? n : 0
+    return true
+  })
+
+  function open(query: Record<string, unknown>): UserInfo | undefined {
+    info = pointsSession()
+    if (!info) return undefined
+    integralId.value = safeId(text(query.integralId)) ?? ''
+    if (integralId.value) load.run()
+    return info
+  }
+
+  return { integralId, slip, lines, steps, xh, load, open, isSaved: (l: Line) => saved.has(toRaw(l)) }
+}
+
+/** The first failing save check, in order; null when the slip may go. */
+export function slipGap(slip: Record<string, any>, lines: Line[]): string | null {
+  if (!present(slip.monthDay)) return '奖惩日期不能为空！'
+  if (!present(slip.ruleId)) return '制度条款不能为空！'
+  if (!lines.length) return '奖惩明细不能为空！'
+  for (const l of lines) {
+    if (!present(l.userId)) return '奖惩人不能为空！'
+    if (text(l.score).trim() === '') return '奖惩积分不能为空！'
+  }
+  return null
+}
