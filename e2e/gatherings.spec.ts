@@ -53,3 +53,54 @@ test('a draft meeting gets a new category and a photo, and is published', async 
   await expect(field(page, '会议类型').locator('input')).toHaveValue('班前安全会')
   await expect(top(page).locator('.image-grid__img')).toHaveCount(1)
 })
+
+/** Picks today at `hour` o'clock in a date-and-time field. */
+async function setTime(page: Page, label: string, hour: string) {
+  await field(page, label).click()
+  const popup = page.locator('.van-popup:visible')
+  await popup.getByRole('button', { name: '下一步' }).click()
+  // The date's three columns, then the hour.
+  await popup.locator('.van-picker-column').nth(3).locator('.van-picker-column__item', { hasText: hour }).first().dispatchEvent('click')
+  await popup.locator('.van-picker__confirm').click()
+  await expect(field(page, label).locator('input')).toHaveValue(new RegExp(`^\\d{4}-\\d{2}-\\d{2} ${hour}:\\d{2}:00$`))
+}
+
+test('a meeting added from the home menu heads the reloaded list; the other tabs, the search and a detail', async ({ page, request }) => {
+  await freshStart(page, request)
+  await openAs(page, officer, '/pages/index/index')
+  await page.getByRole('link', { name: '安全会议' }).click()
+  await expect(title(page)).toHaveText('会议管理')
+  await expect(top(page).locator('.tab-strip__tab--current')).toHaveText('我的发布')
+  await expect(top(page).locator('.g-row')).toHaveCount(10)
+
+  await top(page).getByRole('button', { name: '新增' }).click()
+  await expect(title(page)).toHaveText('会议新增')
+  await field(page, '会议类别').getByRole('button', { name: '选择' }).click()
+  await top(page).getByText('专题会议', { exact: true }).click()
+  await expect(field(page, '会议类别').locator('input')).toHaveValue('专题会议')
+  await field(page, '会议主题').locator('input').fill('年度消防专题会')
+  await field(page, '主持人').locator('input').fill('张安全')
+  await setTime(page, '开始时间', '08')
+  await setTime(page, '结束时间', '10')
+  await field(page, '会议地址').locator('input').fill('三楼会议室')
+  await top(page).locator('textarea[placeholder="请输入会议主要内容"]').fill('年度消防工作安排')
+  await top(page).getByRole('button', { name: '发布' }).click()
+  await confirmDialog(page, '发布成功')
+
+  // Back on "我的发布", started again from page 1 with the new meeting first.
+  await expect(title(page)).toHaveText('会议管理')
+  await expect(top(page).locator('.g-row').first()).toContainText('年度消防专题会')
+  await expect(top(page).locator('.g-row')).toHaveCount(10)
+
+  await expect(top(page).locator('.tab-strip__tab', { hasText: '待我参加' })).toHaveText('待我参加●')
+  await top(page).locator('.tab-strip__tab', { hasText: '待我参加' }).click()
+  await expect(top(page).locator('.tab-strip__tab--current')).toHaveText('待我参加●')
+  await expect(top(page).locator('.g-row')).toHaveCount(2)
+  await top(page).locator('.tab-strip__tab', { hasText: '会议列表' }).click()
+  await expect(top(page).locator('.tab-strip__tab--current')).toHaveText('会议列表')
+  await top(page).getByPlaceholder('会议主题').fill('年度消防')
+  await expect(top(page).locator('.g-row')).toHaveCount(1)
+  await top(page).locator('.g-row').click()
+  await expect(title(page)).toHaveText('会议详情')
+  await expect(field(page, '会议主题').locator('input')).toHaveValue('年度消防专题会')
+})

@@ -2,6 +2,7 @@ import { Standin, type Module } from './core.ts'
 import base from './modules/base.ts'
 import shared from './modules/shared.ts'
 import accounts from './modules/accounts.ts'
+import accidents from './modules/accidents.ts'
 import assessments from './modules/assessments.ts'
 import checks from './modules/checks.ts'
 import consoleModule from './modules/console.ts'
@@ -17,6 +18,7 @@ import plan from './modules/plan.ts'
 import points from './modules/points.ts'
 import collect from './modules/collect.ts'
 import spotTemplates from './modules/spotTemplates.ts'
+import equip from './modules/equip.ts'
 import task from './modules/task.ts'
 import engin from './modules/engin.ts'
 import stock from './modules/stock.ts'
@@ -28,6 +30,7 @@ export const modules: Module[] = [
   // Before the modules that answer a dictionary request only when nobody else does.
   shared,
   accounts,
+  accidents,
   assessments,
   checks,
   consoleModule,
@@ -44,6 +47,8 @@ export const modules: Module[] = [
   points,
   collect,
   spotTemplates,
+  // After the templates: it adds to the equipment they seed.
+  equip,
   task,
   engin,
   stock,

@@ -32,6 +32,14 @@ describe('EditableTree', () => {
     expect(row('线路').get('.editable-tree__radio').classes()).toContain('editable-tree__radio--on')
   })
 
+  it('a tap on a parent\'s name tells how to choose it; a leaf\'s name says nothing', async () => {
+    const { row } = setup()
+    await row('线路').get('.editable-tree__label').trigger('click')
+    expect(uiState.history.filter((e) => e.kind === 'toast')).toEqual([])
+    await row('电气').get('.editable-tree__label').trigger('click')
+    expect(uiState.history.filter((e) => e.kind === 'toast').map((e) => e.title)).toEqual(['请点击左侧圆圈选择该项'])
+  })
+
   const dialogs = [
     { act: '添加', event: 'add', input: '  新 项 ', prefill: '' },
     { act: '修改', event: 'rename', input: '电气设备', prefill: '电气' },

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import DateField from './DateField.vue'
 import DateTimeField from './DateTimeField.vue'
 import MonthField from './MonthField.vue'
@@ -72,6 +72,19 @@ describe('select and pick fields', () => {
     await typeInto(w, '一般')
     await typeInto(w, '不存在')
     expect(w.emitted('update:modelValue')).toEqual([[1]])
+  })
+  it('"全部" (an empty value) is chosen back through the picker', async () => {
+    const states = [{ text: '全部', value: '' }, { text: '整改中', value: '1' }]
+    const w = mount(SelectField, { props: { label: '状态', options: states, modelValue: '1' }, attachTo: document.body })
+    await w.get('input').trigger('click')
+    await flushPromises()
+    const item = Array.from(document.body.querySelectorAll('.van-picker-column__item')).find((e) => e.textContent?.trim() === '全部') as HTMLElement
+    item.click()
+    await flushPromises()
+    ;(document.body.querySelector('.van-picker__confirm') as HTMLElement).click()
+    await flushPromises()
+    expect(w.emitted('update:modelValue')).toEqual([['']])
+    w.unmount()
   })
   it('the pick field emits pick from its "选择" button, not when disabled', async () => {
     const w = mount(PickField, { props: { label: '责任人', value: '王工', required: true } })

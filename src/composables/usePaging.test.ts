@@ -60,6 +60,21 @@ describe('usePaging sequence', () => {
     expect(s.load).toHaveBeenCalledTimes(2)
   })
 
+  it('with endsOnlyOnZero a short page asks for the next one, and only "0" ends the list', async () => {
+    const s = scripted()
+    const list = usePaging<Row>({ pageSize: 5, load: s.load, hooks: false, endsOnlyOnZero: true })
+    let p = list.reset()
+    s.calls[0].answer({ code: 200, dataList: rowsOf(1, 2) })
+    await p
+    expect(list.status.value).toBe('more')
+    p = list.more()
+    s.calls[1].answer({ code: '0' })
+    await p
+    expect(s.calls.map((c) => c.pageNo)).toEqual([1, 2])
+    expect(list.rows.value).toHaveLength(2)
+    expect(list.status.value).toBe('noMore')
+  })
+
   it('keeps one request in flight: more() while loading sends nothing new', async () => {
     const s = scripted()
     const list = usePaging<Row>({ pageSize: 2, load: s.load, hooks: false })

@@ -8,6 +8,8 @@
 //
 // Rules kept here so that no list can get them wrong:
 // - An answer "0", or a page shorter than pageSize, ends the list ("没有更多").
+//   With `endsOnlyOnZero` a short page does not: only an answer "0" (or a page
+//   with no rows at all) ends it, for servers whose pages may come short.
 // - Only one page request is in flight at a time: more() while a page is loading
 //   waits for that page instead of sending a second request.
 // - reset() starts again at page 1 with empty rows at once; an answer to a request
@@ -35,6 +37,8 @@ export interface PagingOptions<T> {
   rows?: (body: ApiReply) => T[] | null | undefined
   /** Binds the page's pull-down (reset) and reach-bottom (more); default true. */
   hooks?: boolean
+  /** Only an answer "0" (or an empty page) ends the list; a short page does not. */
+  endsOnlyOnZero?: boolean
 }
 
 export interface Paging<T> {
@@ -88,7 +92,7 @@ export function usePaging<T = any>(opts: PagingOptions<T>): Paging<T> {
         rows.value = no === 1 ? [...list] : [...rows.value, ...list]
         failed.value = false
         if (no === 1) loaded.value = true
-        if (list.length < size) status.value = 'noMore'
+        if (opts.endsOnlyOnZero ? list.length === 0 : list.length < size) status.value = 'noMore'
         else {
           pageNo = no + 1
           status.value = 'more'

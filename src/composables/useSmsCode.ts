@@ -12,6 +12,10 @@ export function useSmsCode(phone: () => unknown) {
   /** Asks the server to text a code to the phone number; the countdown starts on a 200. */
   async function sendCode(): Promise<boolean> {
     const cellphone = String(phone() ?? '')
+    if (!cellphone.trim()) {
+      queue.showToast('请输入手机号！')
+      return false
+    }
     if (cellphone.length !== 11) {
       queue.showToast('请输入正确的手机号')
       return false

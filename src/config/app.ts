@@ -29,6 +29,9 @@ export const tabBar: TabItem[] = [
   { text: '个人中心', path: '/pages/user/index', icon: 'static/icon/tabbar/me.png', selectedIcon: 'static/icon/tabbar/meactive.png' },
 ]
 
+/** Pages of the sign-in road: opened on their own they lead home by signing in, not by a home button. */
+export const SIGN_IN_ROAD = '/pages/loginp/'
+
 export function isTabPath(path: string): boolean {
   return tabBar.some((t) => t.path === path)
 }

@@ -58,9 +58,11 @@ function pickFiles(opts: ChooseImageOptions): Promise<File[] | null> {
     const input = document.createElement('input')
     input.type = 'file'
     input.accept = 'image/*'
-    input.multiple = (opts.count ?? 9) > 1
     const sources = opts.sourceType ?? ['camera', 'album']
-    if (sources.length === 1 && sources[0] === 'camera') input.setAttribute('capture', 'environment')
+    // The camera takes one photo at a time; only the album offers several.
+    const camera = sources.length === 1 && sources[0] === 'camera'
+    if (camera) input.setAttribute('capture', 'environment')
+    input.multiple = !camera && (opts.count ?? 9) > 1
     input.style.display = 'none'
     let done = false
     const finish = (files: File[] | null) => {

@@ -53,4 +53,17 @@ describe('stand-in gatherings', () => {
     expect(await send(s, 'POST', `/wechat/oa/assembly/photo/${list.fileList[0].id}/del`, { userId: 2, regionId: 90 }, officer)).toMatchObject({ code: 200 })
     expect(await send(s, 'GET', `/wechat/oa/assembly/photo/${rec.id}/findListJSON`)).toMatchObject({ code: '0' })
   })
+
+  it('lists per user and tab: 13 of his own, 10 attended, 2 waiting (the count), matched by title, xgf for related parties', async () => {
+    const s = freshStandin()
+    const list = (suffix: string, p: Record<string, string | number> = {}, token = officer) => send(s, 'GET', `/wechat/oa/assembly/${suffix}`, { pageNo: 1, pageSize: 50, ...p }, token)
+    expect((await list('findList')).dataList).toHaveLength(13)
+    expect((await list('findMyList')).dataList).toHaveLength(10)
+    expect((await list('findAttenderList')).dataList).toHaveLength(2)
+    expect(await list('uncounts')).toMatchObject({ uncounts: 2 })
+    expect(await send(s, 'GET', '/wechat/oa/assembly/uncounts', {}, leader)).toMatchObject({ uncounts: 12 })
+    expect((await list('findAllList', { keywords: '班组' })).dataList.map((r: any) => r.title)).toEqual(['班组晨会3', '班组晨会2', '班组晨会1'])
+    expect((await send(s, 'GET', '/wechat/oa/meeting/findList', { xgf: 1 }, officer)).dataList.map((r: any) => r.title)).toEqual(['相关方安全会议'])
+    expect((await list('findList', { pageNo: 2, pageSize: 10 })).dataList).toHaveLength(3)
+  })
 })

@@ -395,6 +395,8 @@ function seed(db: Db) {
     const own: GRecord[] = []
     for (let i = 1; i <= 13; i++)
       own.push(addRecord(db, kind, { ...fields(i, { ...typeOf(), ...effectOf() }), regionId: SECOND_REGION, operatorId: 2, status: i === 13 ? 1 : 4, operateTime: `${day(i)} 07:30:00`, attenderIds: '3' }))
+    // One of a related party, for the contractor lists.
+    if (kind !== 'assembly') Object.assign(own[3], { clientId: '1', clientName: '华建施工', title: `相关方${word}` })
     const draft = own[12]
     draft.title = `${word}草稿`
     own.slice(0, 9).forEach((r) => userSign(r, 2))

@@ -204,10 +204,10 @@ const spotTemplates: Module = {
 
 /** The names of a piece's periods, as list rows show them; the ledger module keeps the periods. */
 export function periodNamesOf(db: Db, e: Equipment): string {
-  const periods = (db.periods as { checkId: number; name: string }[] | undefined) ?? []
+  const periods = (db.periods as { checkId: number; periodName: string }[] | undefined) ?? []
   return periods
     .filter((p) => p.checkId === e.checkId)
-    .map((p) => p.name)
+    .map((p) => p.periodName)
     .join(',')
 }
 

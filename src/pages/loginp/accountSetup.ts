@@ -14,7 +14,8 @@ export function useAccountSetup() {
 
   function take(info: UserInfo) {
     realname.value = String(info.realname ?? '')
-    noPassword.value = String(info.pwd ?? '') !== '1'
+    // Only an account known to have no password (pwd 0) is asked for a name and one.
+    noPassword.value = String(info.pwd ?? '') === '0'
   }
 
   /** What is wrong with the name and password; nothing to check for an account with its password. */

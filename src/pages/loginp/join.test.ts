@@ -94,6 +94,22 @@ async function pick(h: PageHarness, dept?: { id: number; name: string }) {
   else await h.back()
 }
 
+describe('account fields of join and team creation', () => {
+  it.each([
+    [0, true],
+    ['0', true],
+    [1, false],
+    ['1', false],
+    [undefined, false],
+    [2, false],
+  ])('pwd %j: name and password asked: %s', async (pwd, asked) => {
+    for (const url of [joinUrl, '/pages/loginp/news']) {
+      const h = await openPage(url, { session: { ...noPwd, pwd }, storage: { autoLogin: -1 }, answers: { [SDEPT]: { code: 200, sdept: 0 } } })
+      expect(h.has('用户姓名')).toBe(asked)
+    }
+  })
+})
+
 describe('creating a team', () => {
   const NAME = '至少5个汉字,不能包含数字和字母'
   async function openNews(session: object, answer: unknown = { code: 200, userInfo: { userId: 2, regionId: 120, regionName: '新建安全团队' } }) {

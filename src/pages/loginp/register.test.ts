@@ -36,11 +36,14 @@ describe('the SMS code button', () => {
     expect(h.find(label)).not.toBeNull()
   })
 
-  it('asks for nothing without an 11-character number', async () => {
+  it.each([
+    ['', '请输入手机号！'],
+    ['1390000', '请输入正确的手机号'],
+  ])('asks for nothing without an 11-character number (%j)', async (phone, toast) => {
     const h = await openPage('/pages/loginp/forget')
-    await h.type('请输入手机号', '1390000')
+    if (phone) await h.type('请输入手机号', phone)
     await h.tap('获取验证码')
-    expect(h.toasts()).toEqual(['请输入正确的手机号'])
+    expect(h.toasts()).toEqual([toast])
     expect(server.to(SMS)).toHaveLength(0)
   })
 })

@@ -44,6 +44,15 @@ describe('personal centre', () => {
     expect(h.has('微信绑定')).toBe(false)
   })
 
+  it.each([
+    ['微信绑定', '当前环境不支持微信绑定'],
+    ['分享', '当前环境不支持分享'],
+  ])('"%s" without the platform service says so', async (tap, toast) => {
+    const h = await openPage('/pages/user/index', { session: sessions.admin, answers: { 'GET /wechat/region/user/udetail': profile({ isvisit: 0 }) } })
+    await h.tap(tap)
+    expect(h.toasts()).toContain(toast)
+  })
+
   it('binds WeChat, stores the visitor and loads the profile again, so the cell goes', async () => {
     let n = 0
     const h = await openPage('/pages/user/index', {
@@ -134,6 +143,24 @@ describe('basic information', () => {
     expect(h.input('姓名')?.value).toBe('张三')
     // The stored session keeps its old name.
     expect(h.storage('userInfo').realname).toBe('张安全')
+    // The save raised no mask that would swallow the tap on back.
+    expect(h.shown.filter((e) => e.kind === 'loading')).toEqual([])
+  })
+
+  it('the personal centre shows the new name when it is back on top', async () => {
+    let name = '张安全'
+    const h = await openPage('/pages/user/index', {
+      session: sessions.admin,
+      answers: {
+        'GET /wechat/region/user/udetail': () => profile({ realname: name }),
+        'POST /wechat/region/user/upname': (req: { params: Record<string, string> }) => ((name = req.params.realname), { code: '200' }),
+      },
+    })
+    await h.tap('基本信息')
+    await h.type('姓名', '张三')
+    await h.back()
+    expect(h.path).toBe('/pages/user/index')
+    expect(h.has('张三')).toBe(true)
   })
 
   it('never sends an empty name, and a refused rename keeps the typed text', async () => {

@@ -20,14 +20,16 @@ export interface RecordFormOptions {
   edit: string
   /** Emitted with `{ reload: "1" }` after a save. */
   event: string
-  /** Takes the loaded record into the page's fields. */
-  apply: (record: Record<string, any>) => void
+  /** Takes the loaded record (and the rest of the answer) into the page's fields. */
+  apply: (record: Record<string, any>, body: Record<string, any>) => void
   /** The first gap before a save, or null. */
   gap: () => string | null
   /** The edited fields, sent over the loaded record. */
   fields: () => Params
   /** Fields merged under the record (the device record, where the save carries it). */
   extra?: () => Params
+  /** The event goes without a payload. */
+  bare?: boolean
 }
 
 export function useRecordForm(opts: RecordFormOptions) {
@@ -42,7 +44,7 @@ export function useRecordForm(opts: RecordFormOptions) {
     const body = replyWith(await http.get(path, who(session)))
     if (!body || !isRecordOf(body.detail)) return false
     record = body.detail
-    opts.apply(record)
+    opts.apply(record, body)
     return true
   })
 
@@ -66,8 +68,8 @@ export function useRecordForm(opts: RecordFormOptions) {
     busy.value = true
     const body = await postWrite(path, { ...(opts.extra?.() ?? {}), ...record, ...who(session), ...opts.fields() })
     busy.value = false
-    if (body) await writeDone(body, { event: opts.event })
+    if (body) await writeDone(body, { event: opts.event, bare: opts.bare })
   }
 
-  return { rec, busy, open, submit, id: () => id, record: () => record }
+  return { rec, busy, open, submit, id: () => id, record: () => record, session: () => session }
 }

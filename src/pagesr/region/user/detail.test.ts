@@ -63,9 +63,7 @@ describe('member detail actions', () => {
   it('approves with the name and department as they stand, without roles, then reloads the list and goes back', async () => {
     const h = await openMember({ status: 3 }, ['/pagesr/region/user/index'])
     server.on('POST /wechat/region/user/audit', { code: 200, msg: '审核通过' })
-    // Roles chosen on the page are not part of an approval.
-    await h.tap('角色')
-    await h.tap('班组长')
+    // Roles are not part of an approval (and cannot be chosen before it).
     await h.type('姓名', '孙小新')
     const listBefore = server.to('/wechat/region/user/findList2').length
     await h.tap('审核通过')
@@ -119,6 +117,17 @@ describe('member detail actions', () => {
     expect(h.path).toBe('/pagesr/region/user/detail')
     await h.tap('角色')
     expect(h.find('班组长')).toBeNull()
+  })
+
+  it('while the application waits, roles are read-only with a hint; after approval they open', async () => {
+    const waiting = await openMember({ status: 3 })
+    expect(waiting.has('审核通过后可设置角色')).toBe(true)
+    await waiting.tap('角色')
+    expect(waiting.find('班组长')).toBeNull()
+    const member = await openMember({ status: 1 })
+    expect(member.has('审核通过后可设置角色')).toBe(false)
+    await member.tap('角色')
+    expect(member.find('班组长')).not.toBeNull()
   })
 
   it('rejects only after confirmation; a refused write leaves the page as it was', async () => {

@@ -64,7 +64,7 @@ describe('task plan detail', () => {
       const url = routerState.stack.at(-1)!.url
       expect(url).toBe(`/pages/cms/outUrl?title=${encodeURIComponent(file.fileName)}&url=${encodeURIComponent('http://test.local/images/upload/9')}&type=pdf`)
       expect(h.title).toBe(file.fileName)
-      expect(h.root.querySelector('iframe')!.getAttribute('src')).toBe('http://test.local/pdfview/web/viewer.html?file=http://test.local/images/upload/9')
+      expect(h.root.querySelector('iframe')!.getAttribute('src')).toBe(`http://test.local/pdfview/web/viewer.html?file=${encodeURIComponent('http://test.local/images/upload/9')}`)
     } else if (want === 'preview') expect(previewState.urls).toEqual(['http://test.local/images/upload/8'])
     else expect(h.modal?.content).toBe('不支持在移动端预览')
   })

@@ -138,6 +138,6 @@ describe('daily check lists: tabs and rows', () => {
   it('the empty list says so', async () => {
     const h = await open('review', { [`GET ${P}/findReviewList`]: { code: '0' } })
     expect(h.has('暂无检查记录')).toBe(true)
-    expect(h.has('没有更多')).toBe(true)
+    expect(h.has('没有更多')).toBe(false)
   })
 })

@@ -230,3 +230,13 @@ describe('plan check form: what did not load or save', () => {
     expect(radios(h, 0)[1].getAttribute('aria-checked')).toBe('false')
   })
 })
+
+describe('plan check review opinion', () => {
+  it('starts from the plan\'s own opinion while the plan awaits review', async () => {
+    const d = detail({ audit: 1, status: 2 })
+    d.plan.suggest = '请补充照片'
+    const h = await openForm({}, { [LOAD]: d })
+    const box = h.root.querySelectorAll('textarea')
+    expect(Array.from(box).some((t) => (t as HTMLTextAreaElement).value === '请补充照片')).toBe(true)
+  })
+})

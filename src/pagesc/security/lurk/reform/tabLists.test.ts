@@ -59,7 +59,8 @@ describe('hazard lists: paging', () => {
     server.on(`GET ${W}/reform/findCopyList`, { code: '0' })
     let h = await openPage(`${R}/copy`, { session: sessions.admin })
     expect(h.has('暂无隐患')).toBe(true)
-    expect(h.has('没有更多')).toBe(true)
+    // One empty state, not a footer besides it.
+    expect(h.has('没有更多')).toBe(false)
 
     server.reset()
     server.once(`GET ${W}/reform/findCopyList`, 'offline')

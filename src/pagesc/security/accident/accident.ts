@@ -1,0 +1,171 @@
+// The accident record and its injured-person cards: empty shapes, the checks the
+// save and the publish buttons run, and the fields a save sends.
+import { present, text, type UserInfo } from '@/types'
+
+export const ACCIDENT = '/wechat/security/accident'
+export const ENTRY = '/pagesc/security/accident/index'
+export const RELOAD = 'acreload'
+
+/** Constant lists of the form: levels, types, degrees of injury. */
+export const LISTS = { level: 7, type: 2, injury: 8 } as const
+
+export interface AccidentForm {
+  name: string
+  levelId: string | number
+  regionName: string
+  typeIds: (string | number)[]
+  address: string
+  dateTime: string
+  reason: string
+  deal: string
+  analysis: string
+  belongs: string
+  prevention: string
+  summary: string
+  directNames: string
+  indirectNames: string
+  directLoss: string
+  indirectLoss: string
+  remark: string
+  /** Whatever else a record from the server carries; sent back as it came. */
+  [field: string]: unknown
+}
+
+export interface InjuredCard {
+  userType: string | number
+  staffName: string
+  staffId: string | number
+  typeId: string | number
+  job: string
+  sex: string | number
+  age: string
+  education: string
+  remark: string
+  [field: string]: unknown
+}
+
+export function emptyForm(): AccidentForm {
+  return {
+    name: '',
+    levelId: '',
+    regionName: '',
+    typeIds: [],
+    address: '',
+    dateTime: '',
+    reason: '',
+    deal: '',
+    analysis: '',
+    belongs: '',
+    prevention: '',
+    summary: '',
+    directNames: '',
+    indirectNames: '',
+    directLoss: '',
+    indirectLoss: '',
+    remark: '',
+  }
+}
+
+export function emptyCard(): InjuredCard {
+  return { userType: '', staffName: '', staffId: '', typeId: '', job: '', sex: '', age: '', education: '', remark: '' }
+}
+
+/** The types of a record: comma text or a list, as ids in text. */
+export function idList(v: unknown): string[] {
+  const all = Array.isArray(v) ? v : present(v) ? String(v).split(',') : []
+  return all.map((x) => text(x).trim()).filter((x) => x !== '')
+}
+
+/** A record from the detail answer, its types as a list. */
+export function formOf(detail: Record<string, unknown>): AccidentForm {
+  return { ...emptyForm(), ...detail, typeIds: idList(detail.typeIds) } as AccidentForm
+}
+
+const RECORD_CHECKS: [keyof AccidentForm, string][] = [
+  ['name', '事故项目名不能为空！'],
+  ['levelId', '事故等级不能为空！'],
+  ['regionName', '事故方单位不能为空！'],
+  ['typeIds', '事故类型不能为空！'],
+  ['address', '事故地址不能为空！'],
+  ['dateTime', '事故发生时间不能为空！'],
+  ['reason', '事故发生经过不能为空！'],
+  ['deal', '处理措施不能为空！'],
+  ['prevention', '事故预防措施不能为空！'],
+  ['belongs', '事故责任归属不能为空！'],
+  ['summary', '事故总结不能为空！'],
+  ['directNames', '直接责任人不能为空！'],
+  ['indirectNames', '间接责任人不能为空！'],
+  ['directLoss', '事故直接经济损失不能为空！'],
+  ['indirectLoss', '事故间接经济损失不能为空！'],
+]
+
+const CARD_CHECKS: [keyof InjuredCard, string][] = [
+  ['userType', '员工类型不能为空！'],
+  ['staffName', '员工姓名不能为空！'],
+  ['typeId', '员工伤害情况不能为空！'],
+  ['job', '员工工种不能为空！'],
+  ['sex', '员工性别不能为空！'],
+  ['age', '员工年龄不能为空！'],
+  ['education', '员工安全教育情况不能为空！'],
+]
+
+/** A field holds something: a typed "0" and the value 0 do, an empty list does not. */
+const filled = (v: unknown) => (Array.isArray(v) ? v.length > 0 : present(v))
+
+/** The first gap of the record, then of each card in turn; null when everything passes. */
+export function firstGap(form: AccidentForm, cards: InjuredCard[]): string | null {
+  for (const [field, message] of RECORD_CHECKS) if (!filled(form[field])) return message
+  for (const card of cards) for (const [field, message] of CARD_CHECKS) if (!filled(card[field])) return message
+  return null
+}
+
+/** The cards as the server takes them: JSON text of the list, each card whole. */
+export const cardsText = (cards: InjuredCard[]) => JSON.stringify(cards.map((c) => ({ ...c })))
+
+/** The fields of a new accident's save. */
+export function addFields(form: AccidentForm, cards: InjuredCard[], more: { attachIds: string[]; userIds: string; info: UserInfo }) {
+  return {
+    name: form.name,
+    levelId: form.levelId,
+    regionName: form.regionName,
+    typeIds: form.typeIds.join(','),
+    address: form.address,
+    dateTime: form.dateTime,
+    reason: form.reason,
+    belongs: form.belongs,
+    deal: form.deal,
+    analysis: form.analysis,
+    summary: form.summary,
+    prevention: form.prevention,
+    directNames: form.directNames,
+    indirectNames: form.indirectNames,
+    directLoss: form.directLoss,
+    indirectLoss: form.indirectLoss,
+    remark: form.remark,
+    sacuserList: cardsText(cards),
+    attachIds: more.attachIds.join(','),
+    userId: more.info.userId,
+    regionId: more.info.regionId,
+    userIds: more.userIds,
+  }
+}
+
+/** The fields of a completed record's edit: the record as the form holds it, its server fields included. */
+export function editFields(form: AccidentForm, cards: InjuredCard[], more: { attachIds: string[]; userIds: string; info: UserInfo }) {
+  return {
+    ...form,
+    typeIds: form.typeIds.join(','),
+    attachIds: more.attachIds.join(','),
+    userId: more.info.userId,
+    regionId: more.info.regionId,
+    userIds: more.userIds,
+    sacuserList: cardsText(cards),
+  }
+}
+
+/** The card a picker's tag names: "user_<n>", exactly two parts. */
+export function cardOfTag(tag: unknown): number | null {
+  const parts = text(tag).split('_')
+  if (parts.length !== 2 || !/^\d+$/.test(parts[1])) return null
+  return Number(parts[1])
+}
