@@ -70,3 +70,76 @@ test('a material is added under a child type made in the type picker and found b
   await expect(top(page).locator('.material-row').first()).toBeVisible()
   await expect(top(page).locator('.material-row', { hasText: '异丁醇' })).toHaveCount(1)
 })
+
+test('a purchase order is entered with two lines, found by its number, audited, closed and reopened; the ledger narrows by material code', async ({ page, request }) => {
+  await freshStart(page, request)
+  await openAs(page, DEMO, '/pagesb/business/erp/store/index')
+  await top(page).getByRole('link', { name: '采购订单' }).click()
+  await expect(title(page)).toHaveText('采购订单')
+  await top(page).getByRole('button', { name: '新增' }).click()
+  await expect(title(page)).toHaveText('采购订单新增')
+
+  await field(page, '供应商:').locator('input').click()
+  await expect(title(page)).toHaveText('相关方选择')
+  await top(page).getByText('华东阀门', { exact: true }).click()
+  await expect(field(page, '供应商:').locator('input')).toHaveValue('华东阀门')
+
+  await top(page).getByRole('button', { name: '添加采购物料' }).click()
+  await expect(title(page)).toHaveText('物料管理')
+  await top(page).locator('.material-row', { hasText: 'WL0001-乙醇' }).click()
+  await top(page).locator('.material-row', { hasText: 'WL0002-丙酮' }).click()
+  await top(page).getByRole('button', { name: '取回' }).click()
+  await expect(title(page)).toHaveText('采购订单新增')
+  const lines = top(page).locator('.doc-line')
+  await expect(lines).toHaveCount(2)
+  await field(page, '单价:').first().locator('input').fill('12.5')
+  await field(page, '采购数量:').first().locator('input').fill('4')
+  await field(page, '单价:').nth(1).locator('input').fill('1')
+  await field(page, '采购数量:').nth(1).locator('input').fill('3')
+  await field(page, '小计:').nth(1).locator('input').fill('10')
+  await expect(field(page, '单价:').nth(1).locator('input')).toHaveValue('3.333')
+  await expect(field(page, '总金额:').locator('input')).toHaveValue('60.00')
+  await top(page).getByRole('button', { name: '保存' }).click()
+  await confirmDialog(page, '保存成功')
+  await expect(title(page)).toHaveText('采购订单')
+
+  // The newest order heads the list; find it by its number through the search.
+  const billNo = (await top(page).locator('.doc-card__no').first().textContent())!.trim()
+  await top(page).locator('input[placeholder="点击进行搜索查询"]').click()
+  await expect(title(page)).toHaveText('搜索查询')
+  await field(page, '采购单号:').locator('input').fill(billNo)
+  await top(page).getByRole('button', { name: '搜索查询' }).click()
+  await expect(title(page)).toHaveText('采购订单')
+  await expect(top(page).locator('.doc-card')).toHaveCount(1)
+  await expect(top(page).locator('.doc-card')).toContainText('华东阀门')
+  await expect(top(page).locator('.doc-card')).toContainText('60.00')
+
+  await top(page).locator('.doc-card').click()
+  await expect(title(page)).toHaveText('采购详情')
+  for (const [button, question, after] of [
+    ['审核', '确定要审核该采购单吗？', '已审核'],
+    ['结案', '结案后，该采购单将不能生成入库单，确定要结案吗？', '已结案'],
+    ['反结案', '确定要反结案该采购订单吗？', '已审核'],
+  ]) {
+    await top(page).getByRole('button', { name: button, exact: true }).click()
+    await confirmDialog(page, question)
+    await expect(title(page)).toHaveText('采购订单')
+    await expect(top(page).locator('.doc-card__state')).toHaveText(after)
+    await top(page).locator('.doc-card').click()
+    await expect(title(page)).toHaveText('采购详情')
+  }
+  await expect(top(page).getByRole('button', { name: '结案', exact: true })).toBeVisible()
+
+  await page.goBack()
+  await page.goBack()
+  await expect(title(page)).toHaveText('收发存管理')
+  await top(page).getByRole('link', { name: '出入库记录' }).click()
+  await expect(title(page)).toHaveText('出入库记录')
+  await top(page).locator('input[placeholder="点击进行搜索查询"]').click()
+  await expect(title(page)).toHaveText('出入库记录查询')
+  await field(page, '物料代码:').locator('input').fill('WL0003')
+  await top(page).getByRole('button', { name: '搜索查询' }).click()
+  await expect(title(page)).toHaveText('出入库记录')
+  await expect(top(page).locator('.ledger-row').first()).toContainText('WL0003/甲苯')
+  await expect(top(page).locator('.ledger-row', { hasNotText: 'WL0003' })).toHaveCount(0)
+})

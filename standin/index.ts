@@ -23,6 +23,7 @@ import task from './modules/task.ts'
 import engin from './modules/engin.ts'
 import stock from './modules/stock.ts'
 import materials from './modules/materials.ts'
+import orders from './modules/orders.ts'
 
 // Each module of the app adds its own file to this list, one line each.
 export const modules: Module[] = [
@@ -53,6 +54,7 @@ export const modules: Module[] = [
   engin,
   stock,
   materials,
+  orders,
 ]
 
 export function createStandin(key: string, iv: string) {

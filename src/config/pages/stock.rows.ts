@@ -9,4 +9,6 @@ export default rows([
   ['/pagesb/business/erp/store/storage/index', '库存管理', true],
   ['/pagesb/business/erp/store/storage/select', '库存选择', true],
   ['/pagesb/business/erp/store/storage/selectOne', '库存选择', true],
+  ['/pagesb/business/erp/store/record/index', '出入库记录', true],
+  ['/pagesb/business/erp/store/record/search', '出入库记录查询', false],
 ])

@@ -1,0 +1,65 @@
+// Purchase and sales orders of both teams, on the stock document store.
+import { fail, type Module, type Db } from '../core.ts'
+import { DEMO_REGION, SECOND_REGION } from './base.ts'
+import { materials, type SMaterial } from './stock.ts'
+import { docRoutes, docs, fileDoc, seedDay, type KindDef, type SDoc } from './stockDocs.ts'
+
+// An order with lines already received cannot be deleted (the server's refusal, code 500).
+const converted = (what: string) => (_db: Db, d: SDoc) => (d.lines.some((l) => Number(l.yamount) > 0) ? fail(`该${what}已生成${what === '采购单' ? '入库单' : '出库单'}，不能删除`, 500) : null)
+
+export const PURCHASE: KindDef = { name: 'PurchaseOrder', code: '', stem: 'purchase', listStem: 'purchase', lifecycle: 'order', prefix: 'CG', typeName: '采购订单', create: ['purchase/add'], beforeDel: converted('采购单') }
+export const SALE: KindDef = { name: 'SalesOrder', code: '', stem: 'sale', listStem: 'sale', lifecycle: 'order', prefix: 'XS', typeName: '销售订单', create: ['sale/add'], beforeDel: converted('销售单') }
+
+/** The team's related parties of a type, as the parties module keeps them (a name of its own without it). */
+function partiesOf(db: Db, regionId: number, type: number, fallback: string[]): { id: string | number; name: string }[] {
+  const kept = ((db.parties ?? []) as { id: number; regionId: number; type: number; name: string }[]).filter((p) => p.regionId === regionId && p.type === type)
+  return kept.length ? kept : fallback.map((name, i) => ({ id: `${type}${i + 1}`, name }))
+}
+
+export function orderLine(m: SMaterial, price: number, amount: number, yamount = 0) {
+  return { materialId: m.id, code: m.code, name: m.name, specs: m.specs, unit: m.unit, price: price.toFixed(3), amount: String(amount), total: (price * amount).toFixed(2), remark: '', yamount }
+}
+
+function seed(db: Db) {
+  const mats = (regionId: number) => materials(db).filter((m) => m.regionId === regionId)
+  const seedOrders = (def: KindDef, regionId: number, userId: number, type: number, names: string[], count: number, clerk: [string, string]) => {
+    const parties = partiesOf(db, regionId, type, names)
+    const ms = mats(regionId)
+    for (let i = 0; i < count; i++) {
+      const party = parties[i % parties.length]
+      const a = ms[i % ms.length]
+      const b = ms[(i + 5) % ms.length]
+      const lines = [orderLine(a, 12.5 + i, 10 + i), orderLine(b, 3.2, 20)]
+      const total = lines.reduce((s, l) => s + Number(l.total), 0).toFixed(2)
+      const status = [1, 4, 9][i % 3]
+      const day = seedDay(count - i)
+      fileDoc(
+        db,
+        def,
+        regionId,
+        userId,
+        { billNo: '', monthDay: day, clientId: party.id, clientName: party.name, [clerk[0]]: userId, [clerk[1]]: '', deptId: regionId === DEMO_REGION ? 8901 : 9001, deptName: regionId === DEMO_REGION ? '演示部门' : '安全环保部', total },
+        lines,
+        status,
+        `${day} 10:00:00`,
+      )
+    }
+  }
+  seedOrders(PURCHASE, DEMO_REGION, 1, 1, ['安达劳保用品', '华东阀门', '国能电缆'], 10, ['cgyId', 'cgyName'])
+  seedOrders(PURCHASE, SECOND_REGION, 2, 1, ['浦江劳保'], 3, ['cgyId', 'cgyName'])
+  for (const d of docs(db)) if (d.kind === PURCHASE.name) d.cgyName = d.operatorName
+  // The first draft already has a receipt: the server refuses its deletion.
+  const received = docs(db).find((d) => d.kind === PURCHASE.name && d.regionId === DEMO_REGION && d.status === 1)!
+  received.lines[0].yamount = 2
+  received.lines[0].namount = Number(received.lines[0].amount) - 2
+}
+
+const ordersModule: Module = {
+  name: 'orders',
+  seed,
+  routes(r) {
+    docRoutes(r, [PURCHASE])
+  },
+}
+
+export default ordersModule
