@@ -1,5 +1,5 @@
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test'
-import { freshStart, openAs, title, top, field, confirmDialog } from './helpers'
+import { freshStart, newInstall, requestLog, drawSignature, openAs, title, top, field, confirmDialog } from './helpers'
 
 // The safety officer of the second team works on his draft meeting.
 const officer = { userId: 2, regionId: 90, deptId: 9001, username: '13900000001', realname: '张安全', deptName: '安全环保部', regionName: '华东精细化工有限公司', pwd: 1 }
@@ -103,4 +103,33 @@ test('a meeting added from the home menu heads the reloaded list; the other tabs
   await top(page).locator('.g-row').click()
   await expect(title(page)).toHaveText('会议详情')
   await expect(field(page, '会议主题').locator('input')).toHaveValue('年度消防专题会')
+})
+
+test('a visitor without a session signs in by a scanned address; the member then finds the signature and no "签到"', async ({ page, request }) => {
+  const id = await recordId(request, 'meeting', '安全会议第11期')
+  const visitor = { id: 4242, realname: '钱访客', cellphone: '13800000009', companyName: '华建施工', deptName: '二队' }
+  await newInstall(page, request, { visitor }, `/#/pageso/meeting/signForm?meetingId=${id}`)
+  await expect(title(page)).toHaveText('会议签到')
+  await expect(field(page, '会议主题').locator('input')).toHaveValue('安全会议第11期')
+  await expect(field(page, '签到姓名').locator('input')).toHaveValue('钱访客')
+  await field(page, '签到姓名').getByRole('button', { name: '签名' }).click()
+  await expect(title(page)).toHaveText('手写签字')
+  await drawSignature(page)
+  await top(page).getByRole('button', { name: '确定' }).click()
+  await expect(title(page)).toHaveText('会议签到')
+  await expect(top(page).locator('img[alt="签名"]')).toBeVisible()
+  await top(page).getByRole('button', { name: '签到', exact: true }).click()
+  await confirmDialog(page, '签到成功')
+  const signed = (await requestLog(request)).find((r) => r.path === `/wechat/oa/meeting/sign/${id}/add`)!
+  expect(signed.params).toMatchObject({ visitorId: '4242', realname: '钱访客', deptName: '二队' })
+  expect(signed.params).not.toHaveProperty('userId')
+
+  await openAs(page, officer, `/pageso/meeting/signList?meetingId=${id}`)
+  await expect(title(page)).toHaveText('会议签到表')
+  await expect(top(page).locator('.g-sheet__row', { hasText: '钱访客' }).locator('img')).toBeVisible()
+  await top(page).locator('.tab-strip__tab', { hasText: '会议信息' }).click()
+  await expect(title(page)).toHaveText('会议详情')
+  await expect(field(page, '会议主题').locator('input')).toHaveValue('安全会议第11期')
+  await expect(top(page).getByRole('button', { name: '签到二维码' })).toBeVisible()
+  await expect(top(page).getByRole('button', { name: '签到', exact: true })).toHaveCount(0)
 })

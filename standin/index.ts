@@ -7,6 +7,7 @@ import assessments from './modules/assessments.ts'
 import checks from './modules/checks.ts'
 import consoleModule from './modules/console.ts'
 import gatherings from './modules/gatherings.ts'
+import drills from './modules/drills.ts'
 import hazard from './modules/hazard.ts'
 import hazardLists from './modules/hazardLists.ts'
 import home from './modules/home.ts'
@@ -36,6 +37,7 @@ export const modules: Module[] = [
   checks,
   consoleModule,
   gatherings,
+  drills,
   hazard,
   hazardLists,
   home,

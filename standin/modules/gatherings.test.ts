@@ -66,4 +66,24 @@ describe('stand-in gatherings', () => {
     expect((await send(s, 'GET', '/wechat/oa/meeting/findList', { xgf: 1 }, officer)).dataList.map((r: any) => r.title)).toEqual(['相关方安全会议'])
     expect((await list('findList', { pageNo: 2, pageSize: 10 })).dataList).toHaveLength(3)
   })
+
+  it('signs visitors in with their signature, per visitor and user, on published records only', async () => {
+    const s = freshStandin()
+    const recs = s.db.gatherings as GRecord[]
+    const open = recs.find((r) => r.kind === 'meeting' && r.title === '安全会议第11期')!
+    const draft = recs.find((r) => r.kind === 'meeting' && r.status === 1 && r.regionId === 90)!
+    const form = { companyName: '华建', deptName: '二队', realname: '钱七', cellphone: '138', base64String: 'data:image/png;base64,iVBORw0KGgo=' }
+    expect(await send(s, 'POST', `/wechat/oa/meeting/sign/${draft.id}/add`, form)).toMatchObject({ code: 400 })
+    const first = await send(s, 'POST', `/wechat/oa/meeting/sign/${open.id}/add`, { ...form, visitorId: '' })
+    expect(first).toMatchObject({ code: 200, visitor: { deptName: '二队', realname: '钱七' } })
+    const visitorId = first.visitor.id
+    expect(await send(s, 'GET', '/wechat/oa/meeting/sign/issign', { meetingId: open.id, visitorId })).toMatchObject({ issign: 1 })
+    expect(await send(s, 'GET', '/wechat/oa/meeting/sign/issign', { meetingId: open.id, userId: 2 })).toMatchObject({ issign: 0 })
+    expect(await send(s, 'POST', `/wechat/oa/meeting/sign/${open.id}/add`, { ...form, visitorId })).toMatchObject({ code: 400 })
+    const sheet = await send(s, 'GET', `/wechat/oa/meeting/sign/${open.id}/findList`, { pageNo: 1, pageSize: 15 })
+    expect(sheet.dataList).toEqual([{ realname: '钱七', signUrl: expect.stringMatching(/^\/images\/upload\//), signTime: expect.any(String) }])
+    const full = recs.filter((r) => r.kind === 'meeting' && r.regionId === 90 && /第1[02]期$/.test(r.title))
+    const sizes = await Promise.all(full.map(async (r) => (await send(s, 'GET', `/wechat/oa/meeting/sign/${r.id}/findList`, { pageNo: 1, pageSize: 50 })).dataList.length))
+    expect(sizes.sort()).toEqual([15, 16])
+  })
 })

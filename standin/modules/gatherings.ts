@@ -406,8 +406,8 @@ function seed(db: Db) {
     )
     userSign(leader[2], 2)
     // Sheets of 15 and 16 sign-ins.
-    fakeSign(own[0], 15)
-    fakeSign(own[1], 16)
+    fakeSign(own[9], 15)
+    fakeSign(own[11], 16)
     // Back-office files of kinds office, pdf and image.
     for (const rec of [own[0], draft])
       (db.gFiles as GFile[]).push(

@@ -1,6 +1,6 @@
 import { rows } from './types'
 
-// Morning assemblies, meetings and trainings: tab lists, new forms, details, category trees.
+// Morning assemblies, meetings and trainings: tab lists, new forms, details, sign-in forms and sheets, category trees.
 export default rows([
   ['/pageso/assembly/index', '晨会管理', true],
   ['/pageso/assembly/myAttenderList', '晨会管理', true],
@@ -20,6 +20,12 @@ export default rows([
   ['/pageso/assembly/detail', '晨会详情', false],
   ['/pageso/meeting/detail', '会议详情', false],
   ['/pageso/train/detail', '培训信息', false],
+  ['/pageso/assembly/signForm', '晨会签到', false],
+  ['/pageso/meeting/signForm', '会议签到', false],
+  ['/pageso/train/signForm', '培训签到表', false],
+  ['/pageso/assembly/signList', '晨会详情', true],
+  ['/pageso/meeting/signList', '会议签到表', true],
+  ['/pageso/train/signList', '培训签到表', true],
   ['/pageso/meeting/type', '会议类别', false],
   ['/pageso/train/type', '培训类别', false],
 ])

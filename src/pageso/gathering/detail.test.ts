@@ -155,12 +155,15 @@ describe('gathering detail sign-in, tabs and codes', { timeout: 20000 }, () => {
   ] as const)('%s: "签到" opens the form; its answer hides the button (detail asked for %s more time)', async (k, event, more) => {
     server.reset()
     const h = await openDetail(k, { status: 4 })
-    const before = server.to(path(k, `${ID}/detail`)).length
+    // The detail page's own requests (the form asks for the record without ids).
+    const mine = () => server.to(path(k, `${ID}/detail`)).filter((r) => r.params.userId).length
+    const before = mine()
     const url = await opened(h, () => h.tap('签到'))
     expect(url).toBe(`/pageso/${k}/signForm?${k}Id=${ID}`)
     await h.pickerResult(event, { sign: '1' })
     expect(buttons(h)).not.toContain('签到')
-    expect(server.to(path(k, `${ID}/detail`)).length - before).toBe(more - 1)
+    expect(mine() - before).toBe(more - 1)
+    expect(h.path).toBe(`/pageso/${k}/detail`)
   })
 
   it.each([
@@ -179,6 +182,7 @@ describe('gathering detail sign-in, tabs and codes', { timeout: 20000 }, () => {
     const h = await openDetail('meeting')
     const url = await opened(h, () => h.tap('会议签到表'))
     expect(url).toBe(`/pageso/meeting/signList?meetingId=${ID}`)
+    expect(h.stack).toEqual(['/pages/index/index', '/pageso/meeting/signList'])
   })
 
   it('previews both QR codes from the first, with saving by long press', async () => {

@@ -2,6 +2,7 @@
 // trainings (培训) and fire drills (消防演练). One design serves all four; this
 // table holds what differs, and the pages of the module read it.
 import { navigateTo } from '@/shell/router'
+import { openPicker } from '@/composables/openPicker'
 import { alertModal } from '@/shell/ui'
 import { storedVisitor, BIND_ENDPOINT, OAUTH_ENDPOINT } from '@/services/wechatBind'
 import { getUserInfo2 } from '@/services/session'
@@ -292,6 +293,15 @@ export function visitorKeys(): Rec {
 export async function signState(k: Kind, id: string, get: (url: string, p: Rec) => Promise<any>): Promise<unknown | null> {
   const body = await get(`${k.base}/sign/issign`, { [k.idKey]: id, ...visitorKeys() })
   return body && sameCode(body.code, 200) ? (body.issign ?? null) : null
+}
+
+/** Opens the kind's sign-in form for the record; `signed` runs once the person has signed in there. */
+export function openSignForm(k: Kind, id: string, signed: () => void) {
+  const url = pageOf(k, 'signForm', id)
+  if (!url) return
+  openPicker(k.signEvent, url, (r: Rec) => {
+    if (text(r.sign) === '1') signed()
+  })
 }
 
 /** "签到" shows for a published record the person has not signed in to. */
