@@ -1,5 +1,6 @@
 // The stand-in backend: a development and test server that speaks the app's
 // /wechat/ contract from seeded in-memory data. It is never part of a production build.
+import { pictureFor } from './images.ts'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { aesDecrypt } from '../src/services/cipher.ts'
 
@@ -27,6 +28,8 @@ export interface Ctx {
   origin: string
   /** Reads a text the app encrypted (sign-in passwords) with the stand-in's key; null when unreadable. */
   decrypt: (cipherText: string) => string | null
+  /** Asks another route of the stand-in as the same caller (null when no route answers it). */
+  ask?: (method: string, path: string, params?: Params) => Promise<Reply | null>
 }
 export interface Raw {
   raw: true
@@ -152,15 +155,6 @@ export function now(): string {
   return timeOf(new Date())
 }
 
-function svgPlaceholder(label: string): Raw {
-  const text = label.replace(/[<>&"']/g, '').slice(-28)
-  let hash = 0
-  for (const c of label) hash = (hash * 31 + c.charCodeAt(0)) >>> 0
-  const hue = hash % 360
-  const body = `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200"><rect width="200" height="200" fill="hsl(${hue},55%,62%)"/><text x="100" y="106" font-size="12" text-anchor="middle" fill="#fff" font-family="sans-serif">${text}</text></svg>`
-  return { raw: true, type: 'image/svg+xml', body }
-}
-
 export interface StandinOptions {
   key: string
   iv: string
@@ -229,11 +223,17 @@ export class Standin {
 
     const m = this.registry.match(req.method, path)
     if (!m) {
-      if (isAsset) return this.send(svgPlaceholder(path))
+      if (isAsset) return this.send(pictureFor(path))
       return Response.json({ code: 404, msg: `stand-in has no answer for ${req.method} ${path}` }, { status: 404 })
     }
     try {
-      const reply = await m.handler({ method: req.method, path, params, seg: m.seg, caller, file, db: this.db, origin: url.origin, decrypt: (t: string) => aesDecrypt(t, this.opts.key, this.opts.iv) })
+      const decrypt = (t: string) => aesDecrypt(t, this.opts.key, this.opts.iv)
+      const ask = async (method: string, p: string, more: Params = {}): Promise<Reply | null> => {
+        const other = this.registry.match(method, p)
+        if (!other) return null
+        return other.handler({ method, path: p, params: { ...params, ...more }, seg: other.seg, caller, db: this.db, origin: url.origin, decrypt, ask })
+      }
+      const reply = await m.handler({ method: req.method, path, params, seg: m.seg, caller, file, db: this.db, origin: url.origin, decrypt, ask })
       return this.send(reply)
     } catch (e) {
       console.error('[standin]', path, e)

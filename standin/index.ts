@@ -6,6 +6,7 @@ import accidents from './modules/accidents.ts'
 import assessments from './modules/assessments.ts'
 import checks from './modules/checks.ts'
 import consoleModule from './modules/console.ts'
+import forms from './modules/forms.ts'
 import gatherings from './modules/gatherings.ts'
 import drills from './modules/drills.ts'
 import hazard from './modules/hazard.ts'
@@ -20,8 +21,10 @@ import points from './modules/points.ts'
 import collect from './modules/collect.ts'
 import spotTemplates from './modules/spotTemplates.ts'
 import equip from './modules/equip.ts'
+import spotRecords from './modules/spotRecords.ts'
 import task from './modules/task.ts'
 import engin from './modules/engin.ts'
+import visit from './modules/visit.ts'
 import stock from './modules/stock.ts'
 import materials from './modules/materials.ts'
 import orders from './modules/orders.ts'
@@ -36,6 +39,7 @@ export const modules: Module[] = [
   assessments,
   checks,
   consoleModule,
+  forms,
   gatherings,
   drills,
   hazard,
@@ -52,8 +56,10 @@ export const modules: Module[] = [
   spotTemplates,
   // After the templates: it adds to the equipment they seed.
   equip,
+  spotRecords,
   task,
   engin,
+  visit,
   stock,
   materials,
   orders,

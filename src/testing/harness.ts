@@ -31,6 +31,7 @@ const PICKERS = new Set([
   '/pages/common/selectDataItemLists',
   '/pages/common/selectDataItemTree',
   '/pageso/sign',
+  '/pageso/form/dic/selectOne',
   '/pageso/meeting/type',
   '/pageso/assembly/signForm',
   '/pageso/meeting/signForm',

@@ -176,7 +176,8 @@ function mine(ctx: Ctx): SAccident | undefined {
 
 function seed(db: Db) {
   db.constants = []
-  for (const [typeId, names] of CONSTANTS) for (const name of names) constants(db).push({ id: nextId(db), typeId, name })
+  // Identity-document types keep the server's fixed ids: 61 is the identity card, whose numbers are checked.
+  for (const [typeId, names] of CONSTANTS) names.forEach((name, i) => constants(db).push({ id: typeId === 12 ? 61 + i : nextId(db), typeId, name }))
   db.accidents = []
   db.accidentAttach = []
   const c = (typeId: number, name: string) => constantId(db, typeId, name)

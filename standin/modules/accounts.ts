@@ -46,9 +46,23 @@ function visitorOfUser(db: Db, userId: number): SVisitor | undefined {
   return visitors(db).find((v) => v.userId === userId)
 }
 
-function visitorFields(v: SVisitor) {
+export function visitorFields(v: SVisitor) {
   const { id, realname, cellphone, companyName, deptName, cardTypeId, cardNo, carNumber } = v
   return { id, realname, cellphone, companyName, deptName, cardTypeId, cardNo, carNumber }
+}
+
+/**
+ * The visitor record a visitor registration leaves: the one of `id` brought up to
+ * date with what the visitor typed, or a new one when there is none of that id.
+ */
+export function saveVisitor(db: Db, id: unknown, fields: Partial<Pick<SVisitor, 'realname' | 'cellphone' | 'companyName' | 'cardTypeId' | 'cardNo' | 'carNumber'>>): SVisitor {
+  let v = visitors(db).find((x) => String(x.id) === String(id ?? ''))
+  if (!v) {
+    v = { id: nextId(db), openId: '', unionId: '', nickName: '', avatarUrl: '', userId: null, realname: '', cellphone: '', companyName: '', deptName: '', cardTypeId: '', cardNo: '', carNumber: '' }
+    visitors(db).push(v)
+  }
+  for (const [k, val] of Object.entries(fields)) if (val !== undefined) (v as any)[k] = String(val)
+  return v
 }
 
 /** The team a signing-in user lands in: the last one used, else the first active membership. */

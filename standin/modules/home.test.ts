@@ -28,6 +28,19 @@ describe('stand-in: home menu, workbench, reports, password and deletion', () =>
     expect(await tiles()).not.toContain('仓库管理')
   })
 
+  it("a tile's badge is its module's count for the caller; the hazard report counts the team's hazards", async () => {
+    const { s, call } = client()
+    const menu = (await call('GET', '/wechat/loginp/func2', { userId: '2', regionId: '90' })).data as { subFuns: { url: string; count: number }[] }[]
+    const tileCount = (url: string) => menu.flatMap((g) => g.subFuns).find((t) => t.url === url)!.count
+    const c = await call('GET', '/wechat/security/lurk/reform/counts', { userId: '2', regionId: '90' })
+    expect(tileCount('/pagesc/security/lurk/reform/publish')).toBe(c.correctCounts + c.reviewCounts + c.copyCounts)
+    const lurk = await call('GET', '/wechat/loginp/report/lurk', { userId: '2', regionId: '90' })
+    const made = (s.db.hazards as { regionId: number; status: number }[]).filter((h) => h.regionId === 90 && h.status !== 0).length
+    const shown = (lurk.data.series[0].data as number[]).reduce((a, b) => a + b, 0)
+    expect(shown).toBeGreaterThan(0)
+    expect(shown).toBeLessThanOrEqual(made)
+  })
+
   it('answers every report kind with categories and named series, the same on each call', async () => {
     const { call } = client()
     for (const kind of ['lurk', 'check', 'plan', 'eqdj', 'eqby', 'eqwx', 'train', 'meeting', 'operation', 'assembly']) {

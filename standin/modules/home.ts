@@ -9,23 +9,51 @@ interface Tile {
   subTitle: string
   icon: string
   part?: string
-  count?: number
 }
 interface Group {
   title: string
   tiles: Tile[]
 }
 
-const tile = (url: string, subTitle: string, icon: string, part?: string, count?: number): Tile => ({ url, subTitle, icon: `/app/index/${icon}.png`, part, count })
+const tile = (url: string, subTitle: string, icon: string, part?: string): Tile => ({ url, subTitle, icon: `/app/index/${icon}.png`, part })
+
+/**
+ * A tile's badge is what its module's own count route answers for the caller (the
+ * sum of its counts): the work waiting for him there. A module without one shows none.
+ */
+const BADGES: Record<string, string> = {
+  '/pagesc/security/lurk/reform/publish': '/wechat/security/lurk/reform/counts',
+  '/pagesc/security/lurk/check/index': '/wechat/security/lurk/check/counts',
+  '/pagesc/security/lurk/plan/plan': '/wechat/security/lurk/plan/counts',
+  '/pagesc/security/spot/repair/index': '/wechat/security/spot/repair/counts',
+  '/pagesc/security/operation/mng/index': '/wechat/security/operation/uncounts',
+  '/pagesc/security/accident/index': '/wechat/security/accident/uncounts',
+  '/pagesc/security/drill/index': '/wechat/security/drill/uncounts',
+  '/pageso/assembly/index': '/wechat/oa/assembly/uncounts',
+  '/pageso/meeting/index': '/wechat/oa/meeting/uncounts',
+  '/pageso/train/index': '/wechat/oa/train/uncounts',
+  '/pageso/examine/mng/index': '/wechat/oa/examine/uncounts',
+  '/pagesb/business/task/plan/index': '/wechat/business/task/plan/uncounts',
+}
+
+async function badge(ctx: Ctx, url: string): Promise<number> {
+  const route = BADGES[url]
+  if (!route || !ctx.ask) return 0
+  const body = (await ctx.ask('GET', route).catch(() => null)) as Record<string, unknown> | null
+  if (!body || String(body.code) !== '200') return 0
+  return Object.entries(body)
+    .filter(([k, v]) => /[cC]ounts$/.test(k) && Number.isFinite(Number(v)))
+    .reduce((n, [, v]) => n + Number(v), 0)
+}
 
 // Every module's entry page, grouped as the menu shows them.
 export const MENU: Group[] = [
   {
     title: '隐患排查',
     tiles: [
-      tile('/pagesc/security/lurk/reform/publish', '日常隐患', 'lurk', undefined, 2),
+      tile('/pagesc/security/lurk/reform/publish', '日常隐患', 'lurk'),
       tile('/pagesc/security/lurk/check/index', '日常检查', 'check'),
-      tile('/pagesc/security/lurk/plan/plan', '计划检查', 'plan', undefined, 1),
+      tile('/pagesc/security/lurk/plan/plan', '计划检查', 'plan'),
       tile('/pagesc/security/lurk/mng/day', '隐患管理', 'mng'),
       tile('/pagesc/security/index', '隐患曲线图', 'chart'),
       tile('/pagesc/security/lurk/check/add?page=index', '检查快捷新增', 'checkAdd'),
@@ -36,10 +64,10 @@ export const MENU: Group[] = [
     tiles: [
       tile('/pagesc/security/spot/equip/index', '我的设备', 'equip', 'equip'),
       tile('/pagesc/security/spot/check/index', '设备模板', 'spotTpl', 'equip'),
-      tile('/pagesc/security/spot/maintain/index?maintain=0', '设备点检', 'spot', 'equip', 3),
+      tile('/pagesc/security/spot/maintain/index?maintain=0', '设备点检', 'spot', 'equip'),
       tile('/pagesc/security/spot/maintain/index?maintain=1', '设备保养', 'maintain', 'equip'),
       tile('/pagesc/security/spot/eperiod/index', '待点检设备', 'eperiod', 'equip'),
-      tile('/pagesc/security/spot/repair/index', '设备维修', 'repair', 'equip', 1),
+      tile('/pagesc/security/spot/repair/index', '设备维修', 'repair', 'equip'),
     ],
   },
   {
@@ -56,9 +84,9 @@ export const MENU: Group[] = [
       tile('/pagesc/security/accident/index', '事故管理', 'accident'),
       tile('/pagesc/security/drill/index', '消防演练', 'drill'),
       tile('/pagesc/news/index', '安全资料库', 'news'),
-      tile('/pageso/assembly/index', '晨会管理', 'assembly', undefined, 1),
+      tile('/pageso/assembly/index', '晨会管理', 'assembly'),
       tile('/pageso/meeting/index', '安全会议', 'meeting'),
-      tile('/pageso/train/index', '安全培训', 'train', undefined, 2),
+      tile('/pageso/train/index', '安全培训', 'train'),
       tile('/pageso/form/index', '审批表单', 'form'),
       tile('/pageso/file/doc/index', '文档管理', 'doc'),
     ],
@@ -81,7 +109,7 @@ export const MENU: Group[] = [
   {
     title: '任务与访客',
     tiles: [
-      tile('/pagesb/business/task/plan/index', '任务发布', 'task', 'task', 1),
+      tile('/pagesb/business/task/plan/index', '任务发布', 'task', 'task'),
       tile('/pagesb/business/engin/index', '目标计划', 'engin', 'task'),
       tile('/pagesb/business/visit/log/index', '访客管理', 'visit', 'visit'),
       tile('/pagesb/business/qrcode/index', '二维码生成', 'qrcode', 'visit'),
@@ -93,7 +121,7 @@ export const MENU: Group[] = [
   },
   {
     title: '组织',
-    tiles: [tile('/pagesr/region/user/index', '组织管理', 'org', undefined, 1)],
+    tiles: [tile('/pagesr/region/user/index', '组织管理', 'org')],
   },
 ]
 
@@ -152,22 +180,57 @@ function months(n: number): string[] {
   return out
 }
 
-/** Figures that differ by team and kind but stay the same between calls. */
-function figures(seed: string, n: number): number[] {
-  let h = 7
-  for (const c of seed) h = (h * 131 + c.charCodeAt(0)) >>> 0
-  const out: number[] = []
-  for (let i = 0; i < n; i++) {
-    h = (h * 1103515245 + 12345) >>> 0
-    out.push(h % 12)
-  }
-  return out
+/**
+ * What a report series counts: the team's records of one collection, by the month
+ * of their date. The reports tab and the hazard chart read the same records the
+ * lists show, so their figures agree.
+ */
+interface Source {
+  name: string
+  collection: string
+  when?: (r: any, db: Db) => boolean
+  date?: (r: any) => unknown
 }
 
-export function report(kind: string, regionId: string) {
+const monthOf = (t: unknown) => (typeof t === 'string' ? t.slice(0, 7) : '')
+const defaultDate = (r: any) => r.operateTime ?? r.createTime ?? r.businessTime ?? r.startTime
+
+const SOURCES: Record<string, Source[]> = {
+  lurk: [
+    { name: '新增隐患', collection: 'hazards', when: (r) => r.status !== 0 },
+    { name: '已整改', collection: 'hazards', when: (r) => r.status !== 0 && r.reform === 3, date: (r) => r.recheckTime || r.operateTime },
+  ],
+  check: [{ name: '日常检查', collection: 'checks' }],
+  plan: [
+    { name: '计划检查', collection: 'plans' },
+    { name: '已完成', collection: 'plans', when: (r) => Number(r.status) >= 4, date: (r) => r.recheckTime || r.publishTime || r.operateTime },
+  ],
+  train: [{ name: '培训次数', collection: 'gatherings', when: (r) => r.kind === 'train' }],
+  meeting: [{ name: '会议次数', collection: 'gatherings', when: (r) => r.kind === 'meeting' }],
+  assembly: [{ name: '晨会次数', collection: 'gatherings', when: (r) => r.kind === 'assembly' }],
+  operation: [{ name: '作业发布', collection: 'permits', when: (r) => Number(r.status) !== 1 }],
+}
+
+/** Lets a module's records feed a report series (equipment work, repairs, …). */
+export function addReportSource(kind: string, source: Source) {
+  ;(SOURCES[kind] ??= []).push(source)
+}
+
+export function report(kind: string, regionId: string, db?: Db) {
+  const keys: string[] = []
+  const d = new Date()
+  for (let i = 5; i >= 0; i--) {
+    const m = new Date(d.getFullYear(), d.getMonth() - i, 1)
+    keys.push(`${m.getFullYear()}-${String(m.getMonth() + 1).padStart(2, '0')}`)
+  }
   const categories = months(6)
-  const names = SERIES_NAMES[kind] ?? []
-  return { categories, series: names.map((name, i) => ({ name, data: figures(`${regionId}:${kind}:${i}`, categories.length) })) }
+  const sources = SOURCES[kind] ?? (SERIES_NAMES[kind] ?? []).map((name) => ({ name, collection: '' }))
+  const series = sources.map((src) => {
+    const rows = (db && Array.isArray(db[src.collection]) ? db[src.collection] : []) as any[]
+    const mine = rows.filter((r) => r && String(r.regionId) === regionId && (!src.when || src.when(r, db!)))
+    return { name: src.name, data: keys.map((k) => mine.filter((r) => monthOf((src.date ?? defaultDate)(r)) === k).length) }
+  })
+  return { categories, series }
 }
 
 function switchesOf(db: Db, regionId: string): Record<string, number> {
@@ -188,7 +251,7 @@ export function menuFor(db: Db, regionId: string) {
     md5: `g${gi}`,
     subFuns: g.tiles
       .filter((t) => !t.part || on[t.part] !== 0)
-      .map((t, ti) => ({ md5: `g${gi}t${ti}`, url: t.url, icon: t.icon, subTitle: t.subTitle, count: t.count ?? 0 })),
+      .map((t, ti) => ({ md5: `g${gi}t${ti}`, url: t.url, icon: t.icon, subTitle: t.subTitle, count: 0 })),
   })).filter((g) => g.subFuns.length > 0)
 }
 
@@ -208,10 +271,12 @@ function member(db: Db, ctx: Ctx): { u: SUser; m: SMember } | null {
 const home: Module = {
   name: 'home',
   routes(r) {
-    r.get('/wechat/loginp/func2', (ctx) => {
+    r.get('/wechat/loginp/func2', async (ctx) => {
       const { regionId } = who(ctx)
       if (!member(ctx.db, ctx)) return fail('请先加入团队')
-      return ok({ data: menuFor(ctx.db, regionId) })
+      const data = menuFor(ctx.db, regionId)
+      for (const g of data) for (const t of g.subFuns) t.count = await badge(ctx, t.url)
+      return ok({ data })
     })
 
     r.get('/wechat/loginp/compose', (ctx) => {
@@ -237,7 +302,7 @@ const home: Module = {
       const { regionId } = who(ctx)
       if (!member(ctx.db, ctx)) return none()
       if (!(KINDS as readonly string[]).includes(ctx.seg.kind)) return none('没有该报表')
-      return ok({ opts: REPORT_OPTS, data: report(ctx.seg.kind, regionId) })
+      return ok({ opts: REPORT_OPTS, data: report(ctx.seg.kind, regionId, ctx.db) })
     })
 
     r.post('/wechat/region/user/upname', (ctx) => {

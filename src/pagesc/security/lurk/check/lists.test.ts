@@ -85,11 +85,10 @@ describe('daily check lists: requests', () => {
 
   it('clearing the date range sends both dates as empty text', async () => {
     const h = await open('index', { [`GET ${P}/findMyPublishList`]: { code: '0' } })
-    const range = h.wrapper.findComponent({ name: 'DateRange' })
-    range.vm.$emit('update:start', '2026-12-01')
+    await h.type('请选择日期范围', '2026-12-01 至 2026-12-31')
+    expect(server.last(`${P}/findMyPublishList`)!.params).toMatchObject({ start: '2026-12-01', end: '2026-12-31' })
+    ;(h.root.querySelector('[aria-label="清除日期"]') as HTMLElement).click()
     await h.settle()
-    expect(server.last(`${P}/findMyPublishList`)!.params).toMatchObject({ start: '2026-12-01', end: '' })
-    await h.tap('清除')
     expect(server.last(`${P}/findMyPublishList`)!.params).toMatchObject({ start: '', end: '' })
   })
 })

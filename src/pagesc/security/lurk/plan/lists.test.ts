@@ -73,6 +73,19 @@ describe('plan check lists', () => {
   })
 })
 
+describe('my published plan checks: the date range', () => {
+  it('sends both ends in one request and can be cleared', async () => {
+    const h = await openPage(`${PAGES}/plan`, { session: sessions.worker, answers: { ...base, [`GET ${API}/findPublishList`]: { code: 200, dataList: [row(1)] } } })
+    const before = server.to(`${API}/findPublishList`).length
+    await h.type('请选择日期范围', '2026-12-01 至 2026-12-31')
+    expect(server.to(`${API}/findPublishList`)).toHaveLength(before + 1)
+    expect(server.last(`${API}/findPublishList`)!.params).toMatchObject({ pageNo: '1', start: '2026-12-01', end: '2026-12-31' })
+    ;(h.root.querySelector('[aria-label="清除日期"]') as HTMLElement).click()
+    await h.settle()
+    expect(server.last(`${API}/findPublishList`)!.params).toMatchObject({ start: '', end: '' })
+  })
+})
+
 describe('item hazards', () => {
   it('lists an item’s hazards and reloads on lurkReload', async () => {
     const h = await openPage(`${PAGES}/planItemList?itemId=11`, {

@@ -18,8 +18,10 @@ describe('我的发布', () => {
 
   it('narrows by a date range and clears it', async () => {
     const h = await openPage('/pagesc/security/lurk/reform/publish', { session: sessions.admin })
-    await h.type('开始日期', '2026-12-01')
-    await h.type('结束日期', '2026-12-31')
+    const before = server.to(FIND).length
+    await h.type('请选择日期范围', '2026-12-01 至 2026-12-31')
+    // Both ends in one request: never half a range.
+    expect(server.to(FIND)).toHaveLength(before + 1)
     expect(params()).toMatchObject({ pageNo: '1', start: '2026-12-01', end: '2026-12-31' })
     ;(h.root.querySelector('[aria-label="清除日期"]') as HTMLElement).click()
     await h.settle()
