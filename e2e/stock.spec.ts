@@ -131,6 +131,7 @@ test('a purchase order is entered with two lines, found by its number, audited, 
   await expect(top(page).getByRole('button', { name: '结案', exact: true })).toBeVisible()
 
   await page.goBack()
+  await expect(title(page)).toHaveText('采购订单')
   await page.goBack()
   await expect(title(page)).toHaveText('收发存管理')
   await top(page).getByRole('link', { name: '出入库记录' }).click()
