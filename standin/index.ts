@@ -29,6 +29,7 @@ import visit from './modules/visit.ts'
 import stock from './modules/stock.ts'
 import materials from './modules/materials.ts'
 import orders from './modules/orders.ts'
+import stockIssues from './modules/stockIssues.ts'
 
 // Each module of the app adds its own file to this list, one line each.
 export const modules: Module[] = [
@@ -65,6 +66,7 @@ export const modules: Module[] = [
   stock,
   materials,
   orders,
+  stockIssues,
 ]
 
 export function createStandin(key: string, iv: string) {
