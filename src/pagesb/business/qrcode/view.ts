@@ -20,16 +20,15 @@ export async function kindDetail(kind: Kind, id: unknown): Promise<KindDetail | 
 }
 
 /**
- * A web code's address decoded once (the text itself when it is not valid
- * encoding), and the address to frame when it is a safe http(s) address.
+ * A web code's address decoded once, and the address to frame when it is a safe
+ * http(s) address; text that is not valid encoding is shown as it is, never framed.
  */
 export function webAddress(content: unknown): { shown: string; frame: string | null } {
   const raw = content == null ? '' : String(content)
-  let shown = raw
   try {
-    shown = decodeURIComponent(raw)
+    const shown = decodeURIComponent(raw)
+    return { shown, frame: safeUrl(shown) }
   } catch {
-    shown = raw
+    return { shown: raw, frame: null }
   }
-  return { shown, frame: safeUrl(shown) }
 }
