@@ -131,6 +131,7 @@ test('a purchase order is entered with two lines, found by its number, audited, 
   await expect(top(page).getByRole('button', { name: '结案', exact: true })).toBeVisible()
 
   await page.goBack()
+  await expect(title(page)).toHaveText('采购订单')
   await page.goBack()
   await expect(title(page)).toHaveText('收发存管理')
   await top(page).getByRole('link', { name: '出入库记录' }).click()
@@ -142,4 +143,61 @@ test('a purchase order is entered with two lines, found by its number, audited, 
   await expect(title(page)).toHaveText('出入库记录')
   await expect(top(page).locator('.ledger-row').first()).toContainText('WL0003/甲苯')
   await expect(top(page).locator('.ledger-row', { hasNotText: 'WL0003' })).toHaveCount(0)
+})
+
+test('a sales order is entered, audited, closed and reopened; the sales picker offers its open lines and leaves out one already imported', async ({ page, request }) => {
+  await freshStart(page, request)
+  await openAs(page, DEMO, '/pagesb/business/erp/store/sale/index')
+  await expect(title(page)).toHaveText('销售订单')
+  await top(page).getByRole('button', { name: '新增' }).click()
+  await expect(title(page)).toHaveText('销售订单新增')
+  await field(page, '客户:').locator('input').click()
+  await expect(title(page)).toHaveText('相关方选择')
+  await top(page).getByText('明达制药', { exact: true }).click()
+  await top(page).getByRole('button', { name: '添加销售物料' }).click()
+  await top(page).locator('.material-row', { hasText: 'WL0010-防化手套' }).click()
+  await top(page).locator('.material-row', { hasText: 'WL0011-安全帽' }).click()
+  await top(page).getByRole('button', { name: '取回' }).click()
+  for (const i of [0, 1]) {
+    await field(page, '单价:').nth(i).locator('input').fill('8')
+    await field(page, '销售数量:').nth(i).locator('input').fill(String(5 + i))
+  }
+  await top(page).getByRole('button', { name: '保存' }).click()
+  await confirmDialog(page, '保存成功')
+  await expect(title(page)).toHaveText('销售订单')
+  const card = top(page).locator('.doc-card').first()
+  await expect(card).toContainText('明达制药')
+  const billNo = (await card.locator('.doc-card__no').textContent())!.trim()
+
+  for (const [button, question] of [
+    ['审核', '确定要审核该销售单吗？'],
+    ['结案', '结案后，该销售单将不能销售出库单，确定要结案吗？'],
+    ['反结案', '确定要反结案该销售订单吗？'],
+  ]) {
+    await top(page).locator('.doc-card').first().click()
+    await expect(title(page)).toHaveText('销售详情')
+    await top(page).getByRole('button', { name: button, exact: true }).click()
+    await confirmDialog(page, question)
+    await expect(title(page)).toHaveText('销售订单')
+  }
+  await expect(top(page).locator('.doc-card').first().locator('.doc-card__state')).toHaveText('已审核')
+
+  // The customer's id, as the sales issue would send it.
+  const log = await (await request.get('/__standin/log')).json()
+  const clientId = log.find((e: any) => e.path.endsWith('/sale/add')).params.clientId
+  await page.goto(`/#/pagesb/business/erp/store/sale/select?clientId=${clientId}&sitemIds=`)
+  await expect(title(page)).toHaveText('销售出库选择')
+  const mine = top(page).locator('.line-row', { hasText: billNo })
+  await expect(mine).toHaveCount(2)
+  // Take one of the two lines' ids from the stand-in and open the picker again without it.
+  const ids = await page.evaluate(async ({ clientId }) => {
+    const info = JSON.parse(localStorage.getItem('pelorin:userInfo')!)
+    const r = await fetch(`/wechat/business/erp/store/sale/findSelectListJSON?clientId=${clientId}&pitemIds=&userId=${info.userId}&regionId=${info.regionId}&pageNo=1&pageSize=100`)
+    return (await r.json()).dataList.filter((x: any) => x.mcode === 'WL0010').map((x: any) => x.id)
+  }, { clientId })
+  await page.goto(`/#/pagesb/business/erp/store/sale/select?clientId=${clientId}&sitemIds=${ids[0]}`)
+  await page.reload()
+  await expect(title(page)).toHaveText('销售出库选择')
+  await expect(top(page).locator('.line-row', { hasText: billNo })).toHaveCount(1)
+  await expect(top(page).locator('.line-row', { hasText: billNo })).toContainText('WL0011')
 })

@@ -21,6 +21,7 @@ import points from './modules/points.ts'
 import collect from './modules/collect.ts'
 import spotTemplates from './modules/spotTemplates.ts'
 import equip from './modules/equip.ts'
+import spotRecords from './modules/spotRecords.ts'
 import task from './modules/task.ts'
 import engin from './modules/engin.ts'
 import visit from './modules/visit.ts'
@@ -28,6 +29,7 @@ import qrcode from './modules/qrcode.ts'
 import stock from './modules/stock.ts'
 import materials from './modules/materials.ts'
 import orders from './modules/orders.ts'
+import stockIssues from './modules/stockIssues.ts'
 
 // Each module of the app adds its own file to this list, one line each.
 export const modules: Module[] = [
@@ -56,6 +58,7 @@ export const modules: Module[] = [
   spotTemplates,
   // After the templates: it adds to the equipment they seed.
   equip,
+  spotRecords,
   task,
   engin,
   visit,
@@ -63,6 +66,7 @@ export const modules: Module[] = [
   stock,
   materials,
   orders,
+  stockIssues,
 ]
 
 export function createStandin(key: string, iv: string) {

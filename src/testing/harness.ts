@@ -44,6 +44,8 @@ const PICKERS = new Set([
   '/pagesb/business/erp/store/storage/selectOne',
   '/pagesb/business/erp/store/material/index',
   '/pagesb/business/erp/store/mtype/index',
+  '/pagesb/business/erp/store/purchase/select',
+  '/pagesb/business/erp/store/sale/select',
   '/pagesc/security/operation/client/select',
   '/pagesc/security/operation/client/selects',
   '/pagesc/security/operation/ouser/select',

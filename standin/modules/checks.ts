@@ -217,7 +217,7 @@ function invalid(p: Params): string | null {
 }
 
 /** Stores a signature sent as image text and answers its address; '' for none or junk. */
-function storeSign(db: Db, text: string | undefined): string {
+export function storeSign(db: Db, text: string | undefined): string {
   if (!text) return ''
   const m = /^data:(image\/[a-z+]+);base64,(.+)$/i.exec(text)
   const type = m ? m[1] : 'image/png'

@@ -46,3 +46,35 @@ describe('stand-in equipment ledger', () => {
     expect((await send(s, 'GET', `${E}/checkor/702/findList`, {}, DEMO)).dataList.map((r: any) => r.realname)).toEqual(rows.map(() => '演示用户'))
   })
 })
+
+describe('stand-in inspection records', () => {
+  it('joins the dashboard to the detail, takes a record with a token-checked photo, and counts it', async () => {
+    const s = freshStandin()
+    const d = await send(s, 'GET', `${E}/701/detail`, {}, DEMO)
+    expect(d.detail.cpList.some((p: any) => String(p.cpId) === '0')).toBe(false)
+    // A piece whose template has no maintenance period shows that panel without one.
+    expect((await send(s, 'GET', `${E}/706/detail`, {}, DEMO)).detail.cpList.filter((p: any) => String(p.cpId) === '0')).toHaveLength(1)
+    expect(d.sop.url).toMatch(/\.pdf$/)
+    const daily = d.detail.cpList.find((p: any) => p.name.startsWith('日点检'))
+    const tile = () => send(s, 'GET', `${E}/701/detail`, {}, DEMO).then((x) => x.detail.reportList.find((t: any) => t.period === 1 && t.maintain === 0).counts)
+    expect(await tile()).toBe(12)
+    const cp = await send(s, 'GET', `${E}/spot/${daily.cpId}/701/getCpdetail`, {}, DEMO)
+    expect(cp.detail).toMatchObject({ maintainName: '点检', photo: 1 })
+    expect(await send(s, 'POST', `${E}/spot/${daily.cpId}/701/add`, { base64String: 'data:image/png;base64,AAAA', itemIds: '', attachIds: '' }, DEMO)).toMatchObject({ code: 400, msg: '请上传图片' })
+    expect(await send(s, 'POST', `${E}/spot/attachDel`, { attachId: '1' })).toMatchObject({ code: 400 })
+    expect(await send(s, 'POST', `${E}/spot/${daily.cpId}/701/add`, { base64String: 'data:image/png;base64,AAAA', itemIds: cp.dataList[0].id, attachIds: '5' }, DEMO)).toMatchObject({ code: 200 })
+    expect(await tile()).toBe(13)
+    const pdf = await s.handle(new Request(`http://x${d.sop.url}`))
+    expect(pdf!.headers.get('content-type')).toBe('application/pdf')
+  })
+
+  it('lists due work with its period and piece, one of them to be scanned', async () => {
+    const s = freshStandin()
+    const due = (await send(s, 'GET', '/wechat/security/spot/check/findUnSpotList', { pageNo: 1, pageSize: 50, relate: 1 }, DEMO)).dataList
+    expect(due.every((r: any) => r.cpId && r.equipId)).toBe(true)
+    expect(due.some((r: any) => r.scan === '1')).toBe(true)
+    const head = await send(s, 'GET', `${E}/period/findPeriodList`, { equipId: 701, epId: '' }, DEMO)
+    expect(head.detail).toMatchObject({ code: 'CC-001', cpId: expect.any(Number) })
+    expect(head.dataList.filter((t: any) => t.checked)).toHaveLength(1)
+  })
+})

@@ -3,6 +3,7 @@
 import { ok, fail, page, nextId, now, type Module, type Db, type Ctx } from '../core.ts'
 import { userById, who, DEMO_REGION } from './base.ts'
 import { equipment, periodNamesOf, type Equipment } from './spotTemplates.ts'
+import { dashboardOf } from './spotRecords.ts'
 
 export interface Period {
   id: number
@@ -141,7 +142,7 @@ function itemsFrom(ctx: Ctx, p: Period | null): { id: number; name: string }[] |
 
 /** A piece's detail answer: the record with its QR images and manual. */
 export function detailOf(ctx: Ctx, e: Equipment) {
-  return { detail: { ...e, periodNames: periodNamesOf(ctx.db, e) }, qrcodes: [e.qrcodeUrl], sop: { name: `${e.checkName}操作说明书.pdf`, url: `/standin/sop/${e.checkId}.pdf` } }
+  return { detail: { ...e, periodNames: periodNamesOf(ctx.db, e), ...dashboardOf(ctx.db, e) }, qrcodes: [e.qrcodeUrl], sop: { name: `${e.checkName}操作说明书.pdf`, url: `/standin/sop/${e.checkId}.pdf` } }
 }
 
 const equip: Module = {

@@ -38,3 +38,22 @@ describe('stand-in purchase orders', () => {
     expect((await list(s, { code: 'WL0001', billNo: 'CG20261230' })).code).toBe('0')
   })
 })
+
+describe('stand-in order-line pickers', () => {
+  it.each(['purchase', 'sale'])('%s: more than 20 open lines for one party, excluded ids left out, rows by id in the order asked', async (stem) => {
+    const s = freshStandin()
+    const type = stem === 'purchase' ? 1 : 3
+    const party = (s.db.parties as any[]).find((p) => p.regionId === 89 && p.type === type)
+    const url = `/wechat/business/erp/store/${stem}`
+    const first = await send(s, 'GET', `${url}/findSelectListJSON`, { clientId: party.id, pitemIds: '', pageNo: 1, pageSize: 100 }, DEMO)
+    expect(first.dataList.length).toBeGreaterThan(20)
+    for (const r of first.dataList) expect(Number(r.namount)).toBeGreaterThan(0)
+    const [a, b] = first.dataList
+    const left = await send(s, 'GET', `${url}/findSelectListJSON`, { clientId: party.id, pitemIds: `${a.id}`, pageNo: 1, pageSize: 100 }, DEMO)
+    expect(left.dataList.map((r: any) => r.id)).not.toContain(a.id)
+    const rows = (await send(s, 'GET', `${url}/findListJSONByItemIds`, { itemIds: `${b.id},${a.id}` }, DEMO)).dataList
+    expect(rows.map((r: any) => r[stem === 'purchase' ? 'pitemId' : 'sitemId'])).toEqual([b.id, a.id])
+    expect(rows[0]).toMatchObject({ mcode: b.mcode, namount: b.namount, billNo: b.billNo })
+    expect((await send(s, 'GET', `${url}/findListJSONByItemIds`, { itemIds: '99999' }, DEMO)).code).toBe('0')
+  })
+})

@@ -1,7 +1,7 @@
 // Purchase and sales orders of both teams, on the stock document store.
-import { fail, type Module, type Db } from '../core.ts'
+import { ok, none, fail, page, type Module, type Db, type Ctx } from '../core.ts'
 import { DEMO_REGION, SECOND_REGION } from './base.ts'
-import { materials, type SMaterial } from './stock.ts'
+import { materials, teamOf, type SMaterial } from './stock.ts'
 import { docRoutes, docs, fileDoc, seedDay, type KindDef, type SDoc } from './stockDocs.ts'
 
 // An order with lines already received cannot be deleted (the server's refusal, code 500).
@@ -47,18 +47,68 @@ function seed(db: Db) {
   }
   seedOrders(PURCHASE, DEMO_REGION, 1, 1, ['安达劳保用品', '华东阀门', '国能电缆'], 10, ['cgyId', 'cgyName'])
   seedOrders(PURCHASE, SECOND_REGION, 2, 1, ['浦江劳保'], 3, ['cgyId', 'cgyName'])
-  for (const d of docs(db)) if (d.kind === PURCHASE.name) d.cgyName = d.operatorName
+  seedOrders(SALE, DEMO_REGION, 1, 3, ['新材料科技', '海川化工', '明达制药'], 10, ['xsyId', 'xsyName'])
+  seedOrders(SALE, SECOND_REGION, 2, 3, ['华东客户'], 2, ['xsyId', 'xsyName'])
+  // One supplier and one customer with more than 20 open lines over several audited orders.
+  for (const [def, type, clerk] of [[PURCHASE, 1, ['cgyId', 'cgyName']], [SALE, 3, ['xsyId', 'xsyName']]] as const) {
+    const party = partiesOf(db, DEMO_REGION, type, ['默认'])[0]
+    const ms = mats(DEMO_REGION)
+    for (let o = 0; o < 3; o++) {
+      const lines = ms.slice(o * 8, o * 8 + 8).map((m, i) => orderLine(m, 5 + i, 10 + i, i === 7 ? 10 + i : 0))
+      const total = lines.reduce((sum, l) => sum + Number(l.total), 0).toFixed(2)
+      const day = seedDay(20 - o)
+      fileDoc(db, def, DEMO_REGION, 1, { monthDay: day, clientId: party.id, clientName: party.name, [clerk[0]]: 1, [clerk[1]]: '演示用户', deptId: 8901, deptName: '演示部门', total }, lines, 4, `${day} 09:00:00`)
+    }
+  }
+  for (const d of docs(db)) {
+    if (d.kind === PURCHASE.name) d.cgyName = d.operatorName
+    if (d.kind === SALE.name) d.xsyName = d.operatorName
+  }
   // The first draft already has a receipt: the server refuses its deletion.
   const received = docs(db).find((d) => d.kind === PURCHASE.name && d.regionId === DEMO_REGION && d.status === 1)!
   received.lines[0].yamount = 2
   received.lines[0].namount = Number(received.lines[0].amount) - 2
 }
 
+/** The open lines of a party's audited orders: a quantity still open, not closed, not excluded. */
+function openLines(ctx: Ctx, def: KindDef) {
+  const leaveOut = new Set((ctx.params.pitemIds ?? '').split(',').filter(Boolean))
+  return docs(ctx.db)
+    .filter((d) => d.kind === def.name && d.regionId === teamOf(ctx) && d.status === 4 && String(d.clientId) === String(ctx.params.clientId ?? ''))
+    .flatMap((d) => d.lines.filter((l) => Number(l.namount) > 0 && !leaveOut.has(String(l.id))).map((l) => ({ d, l })))
+}
+
+function lineById(ctx: Ctx, def: KindDef, id: string) {
+  for (const d of docs(ctx.db)) if (d.kind === def.name && d.regionId === teamOf(ctx)) for (const l of d.lines) if (String(l.id) === id) return { d, l }
+  return undefined
+}
+
 const ordersModule: Module = {
   name: 'orders',
   seed,
   routes(r) {
-    docRoutes(r, [PURCHASE])
+    docRoutes(r, [PURCHASE, SALE])
+    for (const def of [PURCHASE, SALE]) {
+      r.get(`/wechat/business/erp/store/${def.stem}/findSelectListJSON`, (ctx) =>
+        page(
+          openLines(ctx, def).map(({ d, l }) => ({ id: l.id, billNo: d.billNo, monthDay: d.monthDay, mcode: l.code, materialName: l.name, specs: l.specs, namount: String(l.namount) })),
+          ctx.params,
+          20,
+        ),
+      )
+      r.get(`/wechat/business/erp/store/${def.stem}/findListJSONByItemIds`, (ctx) => {
+        const rows = (ctx.params.itemIds ?? '')
+          .split(',')
+          .filter(Boolean)
+          .map((id) => lineById(ctx, def, id))
+          .filter((x): x is NonNullable<typeof x> => !!x)
+          .map(({ d, l }) => {
+            const common = { materialId: l.materialId, mcode: l.code, materialName: l.name, specs: l.specs, unit: l.unit, price: l.price, namount: String(l.namount), total: (Number(l.price) * Number(l.namount)).toFixed(2), billNo: d.billNo }
+            return def === PURCHASE ? { pitemId: l.id, ...common, remark: l.remark ?? '' } : { sitemId: l.id, saleId: d.id, ...common }
+          })
+        return rows.length ? ok({ dataList: rows }) : none()
+      })
+    }
   },
 }
 

@@ -1,0 +1,14 @@
+import { rows } from './types'
+
+// Inspection and maintenance records, the equipment dashboard and the due lists.
+export default rows([
+  ['/pagesc/security/spot/eperiod/add', '点检新增', false],
+  ['/pagesc/security/spot/eperiod/edit', '点检详情', false],
+  ['/pagesc/security/spot/equip/detail', '设备详情', false],
+  ['/pagesc/security/spot/maintain/index', '设备点检', true],
+  ['/pagesc/security/spot/maintain/myList', '设备点检', true],
+  ['/pagesc/security/spot/maintain/list', '设备点检', true],
+  ['/pagesc/security/spot/eperiod/index', '设备点检', true],
+  ['/pagesc/security/spot/eperiod/list', '设备点检', true],
+  ['/pagesc/security/spot/eperiod/tabList', '点检列表', true],
+])

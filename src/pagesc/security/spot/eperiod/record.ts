@@ -1,0 +1,20 @@
+// The inspection or maintenance record: its paths, the header and items of the
+// form and the record page, and where a due work's record form is opened.
+import { SPOT, PAGES, pageUrl } from '../spot'
+
+export const SPOT_REC = `${SPOT}/equip/spot`
+export const EPERIOD = `${SPOT}/equip/period`
+export const EPERIOD_PAGES = `${PAGES}/eperiod`
+
+export const NO_PIECE = '无法确定设备及点检周期，请扫描设备二维码填写！'
+
+/** The record form for one period of one piece (due work also names itself by its id). */
+export function recordFormUrl(cpId: unknown, equipId: unknown, equipPeriodId?: unknown): string {
+  return pageUrl(`${EPERIOD_PAGES}/add`, equipPeriodId === undefined ? { cpId, equipId } : { equipPeriodId, cpId, equipId })
+}
+
+/** The record page of one saved record. */
+export const recordUrl = (esId: unknown) => pageUrl(`${EPERIOD_PAGES}/edit`, { esId })
+
+/** The words of the two kinds of work, by `maintain` (0 inspection, 1 maintenance). */
+export const kindWord = (maintain: unknown) => (String(maintain) === '1' ? '保养' : '点检')
