@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { freshStart, requestLog, title, top, confirmDialog } from './helpers'
+import { freshStart, openAs, requestLog, title, top, confirmDialog } from './helpers'
 
 // The demo user binds WeChat on first opening the QR codes, makes a text code,
 // looks at and saves its image, previews it; then an image code with two images
@@ -37,11 +37,7 @@ test('codes of three kinds are made and opened, with WeChat bound once', async (
     }
   })
   await freshStart(page, request)
-  await page.evaluate((s) => {
-    localStorage.setItem('pelorin:userInfo', JSON.stringify(s))
-    localStorage.setItem('pelorin:autoLogin', JSON.stringify(1))
-  }, DEMO)
-  await page.goto('/#/pages/index/index')
+  await openAs(page, DEMO, '/pages/index/index')
   await page.getByRole('link', { name: '二维码生成' }).click()
   await expect(title(page)).toHaveText('二维码-Pelorin云安全')
   await expect(top(page).locator('.qr-row').first()).toBeVisible()
