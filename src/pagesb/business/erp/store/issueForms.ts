@@ -8,6 +8,7 @@ import type { UploadOptions } from '@/composables/useUpload'
 import { text, type UserInfo } from '@/types'
 import type { DocKind, KindName } from './docKinds'
 import { blankNumber, type Header, type Line } from './docModel'
+import { accidentPhotos } from '@/pagesc/security/accident/photos'
 import { STORE, deviceFields, sessionIds } from './stock'
 
 /** Where the form is: who is signed in, and the document's id on the detail page. */
@@ -58,6 +59,19 @@ export const ISSUE_FORMS: Partial<Record<KindName, IssueFormDef>> = {
     onHand: { label: '当前库存:', onDetail: true },
     emptyAmount: { entry: true, detail: true },
     photos: outboundPhotos,
+  },
+  LossIssue: {
+    receivers: false,
+    onHand: { label: '库存数量:', onDetail: false },
+    emptyAmount: { entry: true, detail: false },
+    photos: outboundPhotos,
+  },
+  OtherIssue: {
+    receivers: false,
+    onHand: null,
+    emptyAmount: { entry: false, detail: false },
+    // On the accident register's paths, taken on the entry page only.
+    photos: { onDetail: false, options: ({ info }) => accidentPhotos(info) },
   },
 }
 
