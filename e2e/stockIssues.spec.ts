@@ -1,0 +1,131 @@
+import { test, expect } from '@playwright/test'
+import { freshStart, requestLog, title, top, confirmDialog, openAs } from './helpers'
+
+// The demo user, his own auditor in the demo team, issues two stock lines to two
+// receivers with a photo, audits the issue and finds it in the movement ledger.
+const DEMO = { userId: 1, username: '18900000089', realname: '演示用户', pwd: 1, regionId: 89, deptId: 8901, regionName: '演示团队', deptName: '演示部门' }
+const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+
+test('a requisition issue takes two lines from stock, is submitted with a photo, audited, and shows in the ledger', async ({ page, request }) => {
+  await freshStart(page, request)
+  await openAs(page, DEMO, '/pagesb/business/erp/store/index')
+  await top(page).getByRole('link', { name: '领料出库' }).click()
+  await expect(title(page)).toHaveText('领料出库单')
+  await top(page).getByRole('button', { name: '新增' }).click()
+  await expect(title(page)).toHaveText('领料出库新增')
+
+  await top(page).getByRole('button', { name: '从仓库中选择' }).click()
+  await expect(title(page)).toHaveText('库存选择')
+  await top(page).getByText('WL0002-丙酮').click()
+  await top(page).getByText('WL0003-甲苯').click()
+  await top(page).getByRole('button', { name: '取回' }).click()
+  const lines = top(page).locator('.doc-line')
+  await expect(lines).toHaveCount(2)
+
+  await lines.nth(0).locator('input[placeholder="请输入出库数量"]').fill('5')
+  await lines.nth(0).getByRole('button', { name: '选择' }).click()
+  await top(page).getByText('张安全', { exact: true }).first().click()
+  await expect(lines.nth(0).locator('input[placeholder="请填写/选择领用人"]')).toHaveValue('张安全')
+  await lines.nth(1).locator('input[placeholder="请输入出库数量"]').fill('2')
+  await lines.nth(1).locator('input[placeholder="请填写/选择领用人"]').fill('二车间')
+
+  const chooser = page.waitForEvent('filechooser')
+  await top(page).locator('.image-grid__add').click()
+  await page.locator('.van-action-sheet').getByText('从相册选择').click()
+  await (await chooser).setFiles({ name: 'issue.png', mimeType: 'image/png', buffer: PHOTO })
+  await expect(top(page).locator('.image-grid__img')).toHaveCount(1)
+
+  await top(page).getByRole('button', { name: '保存并发布' }).click()
+  await confirmDialog(page, '提交成功')
+  await expect(title(page)).toHaveText('领料出库单')
+  const sent = (await requestLog(request)).filter((r) => r.path === '/wechat/business/erp/store/outbound/saveAndSubmit')
+  const sitem = JSON.parse(sent[0].params.sitemList)
+  expect(sitem.map((l: any) => [l.materialName, l.amount, l.receiverId, l.receiverName])).toEqual([
+    ['丙酮', '5', '2', '张安全'],
+    ['甲苯', '2', '', '二车间'],
+  ])
+  expect(sent[0].params.attachIds).not.toBe('')
+
+  await top(page).getByText('待我审核', { exact: true }).click()
+  const card = top(page).locator('.doc-card', { hasText: '丙酮' }).first()
+  await expect(card).toContainText('待审核')
+  const billNo = (await card.locator('.doc-card__no').textContent())!.trim()
+  await card.click()
+  await expect(title(page)).toHaveText('领料出库详情')
+  await top(page).locator('.doc-form__buttons').getByRole('button', { name: '审核' }).click()
+  await confirmDialog(page, '确定要审核该出库单吗？')
+  await expect(title(page)).toHaveText('领料出库单')
+  await expect(top(page).locator('.doc-card', { hasText: billNo })).toHaveCount(0)
+
+  await openAs(page, DEMO, '/pagesb/business/erp/store/record/index')
+  await expect(top(page)).toContainText(billNo)
+})
+
+const OFFICER = { userId: 2, regionId: 90, deptId: 9001, username: '13900000001', realname: '张安全', deptName: '安全环保部', regionName: '华东精细化工有限公司', pwd: 1 }
+const DIRECTOR = { userId: 5, regionId: 90, deptId: 9002, username: '13900000004', realname: '赵主任', deptName: '生产部', regionName: '华东精细化工有限公司', pwd: 1 }
+
+test('a stock-take loss is submitted and audited; an other issue with a photo is audited, reversed and deleted; the ledger shows the movements', async ({ page, request }) => {
+  await freshStart(page, request)
+  await openAs(page, OFFICER, '/pagesb/business/erp/store/index')
+  await top(page).getByRole('link', { name: '盘亏出库' }).click()
+  await expect(title(page)).toHaveText('盘亏单')
+  await top(page).getByRole('button', { name: '新增' }).click()
+  await expect(title(page)).toHaveText('盘亏单新增')
+  await top(page).getByRole('button', { name: '从仓库中选择' }).click()
+  await top(page).getByText('WL0001-异丙醇').click()
+  await top(page).getByText('WL0003-六角螺母').click()
+  await top(page).getByRole('button', { name: '取回' }).click()
+  const lines = top(page).locator('.doc-line')
+  await expect(lines).toHaveCount(2)
+  await expect(lines.nth(0)).toContainText('库存数量:')
+  await lines.nth(0).locator('input[placeholder="请输入出库数量"]').fill('1')
+  await lines.nth(1).locator('input[placeholder="请输入出库数量"]').fill('10')
+  await top(page).getByRole('button', { name: '保存并发布' }).click()
+  await confirmDialog(page, '提交成功')
+  await expect(title(page)).toHaveText('盘亏单')
+  const lossNo = (await top(page).locator('.doc-card').first().locator('.doc-card__no').textContent())!.trim()
+
+  await openAs(page, DIRECTOR, '/pagesb/business/erp/store/loss/audit')
+  await top(page).locator('.doc-card', { hasText: lossNo }).click()
+  await expect(title(page)).toHaveText('盘库单详情')
+  await top(page).locator('.doc-form__buttons').getByRole('button', { name: '审核' }).click()
+  await confirmDialog(page, '确定要审核该出库单吗？')
+  await expect(title(page)).toHaveText('盘亏单')
+
+  await openAs(page, OFFICER, '/pagesb/business/erp/store/outother/index')
+  await expect(title(page)).toHaveText('其他出库单')
+  await top(page).getByRole('button', { name: '新增' }).click()
+  await top(page).getByRole('button', { name: '从仓库中选择' }).click()
+  await top(page).getByText('WL0003-六角螺母').click()
+  await top(page).getByRole('button', { name: '取回' }).click()
+  await expect(top(page).locator('.doc-line input[placeholder="请输入出库数量"]')).toHaveValue('490')
+  await top(page).locator('.doc-line input[placeholder="请输入出库数量"]').fill('7')
+  const chooser = page.waitForEvent('filechooser')
+  await top(page).locator('.image-grid__add').click()
+  await page.locator('.van-action-sheet').getByText('从相册选择').click()
+  await (await chooser).setFiles({ name: 'out.png', mimeType: 'image/png', buffer: PHOTO })
+  await expect(top(page).locator('.image-grid__img')).toHaveCount(1)
+  await top(page).getByRole('button', { name: '保存' }).click()
+  await confirmDialog(page, '保存成功')
+  await expect(title(page)).toHaveText('其他出库单')
+  const other = top(page).locator('.doc-card').first()
+  const otherNo = (await other.locator('.doc-card__no').textContent())!.trim()
+
+  const act = async (button: string, question: string) => {
+    await top(page).locator('.doc-card', { hasText: otherNo }).click()
+    await expect(title(page)).toHaveText('其他出库单详情')
+    await top(page).locator('.doc-form__buttons').getByRole('button', { name: button }).click()
+    await confirmDialog(page, question)
+    await expect(title(page)).toHaveText('其他出库单')
+  }
+  await act('审核', '确定要审核该出库单吗？')
+  await expect(top(page).locator('.doc-card', { hasText: otherNo })).toContainText('已审核')
+  await act('反审核', '确定要反审核该出库单吗？')
+  await expect(top(page).locator('.doc-card', { hasText: otherNo })).toContainText('未审核')
+  await act('删除', '确定要删除该出库单吗？')
+  await expect(top(page).locator('.doc-card', { hasText: otherNo })).toHaveCount(0)
+
+  await openAs(page, OFFICER, '/pagesb/business/erp/store/record/index')
+  await expect(top(page)).toContainText(lossNo)
+  await expect(top(page)).toContainText(otherNo)
+})
