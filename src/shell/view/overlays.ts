@@ -1,5 +1,7 @@
-// The shell's dialogs, action sheet and image preview, fetched on first use or
-// when the app is first idle, whichever comes sooner.
+// The shell's dialogs, action sheet and image preview: a chunk of their own,
+// fetched as soon as the first page is on screen (so that they are there when the
+// connection is lost later), or on first use if that comes sooner. A fetch that
+// fails, offline, is tried again once the browser is back online.
 import { defineAsyncComponent } from 'vue'
 import { uiState } from '../ui'
 import { previewState } from '../media'
@@ -8,28 +10,32 @@ let loading: Promise<unknown> | null = null
 const load = () => {
   const p = import('./ShellOverlays.vue')
   loading ??= p
+  p.catch(() => (loading = null))
   return p
 }
 
-export const ShellOverlays = defineAsyncComponent(load)
+const whenOnline = (fn: () => void) => {
+  if (typeof window !== 'undefined') window.addEventListener('online', () => fn(), { once: true })
+}
+
+export const ShellOverlays = defineAsyncComponent({
+  loader: load,
+  onError(_e, retry) {
+    whenOnline(retry)
+  },
+})
 
 /** Whether something the overlays draw is asked for. */
 export function wantsOverlays(): boolean {
   return !!uiState.modal || !!uiState.actionSheet || previewState.open
 }
 
-const QUIET_MS = 2000
-
-/** Fetches the overlays a while after the first page is up, when the app has a quiet moment. */
+/** Fetches the overlays right after the next frame is on screen. */
 export function preloadOverlays() {
   if (loading || typeof window === 'undefined') return
   const go = () => {
     if (loading) return
-    load().catch(() => {
-      // Offline: fetched again on first use.
-      loading = null
-    })
+    load().catch(() => whenOnline(go))
   }
-  const idle = (window as Window & { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void }).requestIdleCallback
-  setTimeout(() => (idle ? idle(go, { timeout: 3000 }) : go()), QUIET_MS)
+  requestAnimationFrame(() => setTimeout(go, 0))
 }
