@@ -28,6 +28,7 @@ import visit from './modules/visit.ts'
 import stock from './modules/stock.ts'
 import materials from './modules/materials.ts'
 import orders from './modules/orders.ts'
+import receipts from './modules/receipts.ts'
 
 // Each module of the app adds its own file to this list, one line each.
 export const modules: Module[] = [
@@ -63,6 +64,7 @@ export const modules: Module[] = [
   stock,
   materials,
   orders,
+  receipts,
 ]
 
 export function createStandin(key: string, iv: string) {
