@@ -29,6 +29,7 @@ import stock from './modules/stock.ts'
 import materials from './modules/materials.ts'
 import orders from './modules/orders.ts'
 import receipts from './modules/receipts.ts'
+import stockIssues from './modules/stockIssues.ts'
 
 // Each module of the app adds its own file to this list, one line each.
 export const modules: Module[] = [
@@ -65,6 +66,7 @@ export const modules: Module[] = [
   materials,
   orders,
   receipts,
+  stockIssues,
 ]
 
 export function createStandin(key: string, iv: string) {

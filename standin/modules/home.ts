@@ -209,6 +209,14 @@ const SOURCES: Record<string, Source[]> = {
   meeting: [{ name: '会议次数', collection: 'gatherings', when: (r) => r.kind === 'meeting' }],
   assembly: [{ name: '晨会次数', collection: 'gatherings', when: (r) => r.kind === 'assembly' }],
   operation: [{ name: '作业发布', collection: 'permits', when: (r) => Number(r.status) !== 1 }],
+  // Inspection and maintenance records, told apart by their period's kind.
+  eqdj: [{ name: '设备点检', collection: 'spotRecords', when: (r, db) => periodOf(db, r.cpId)?.maintain === false, date: (r) => r.businessTime }],
+  eqby: [{ name: '设备保养', collection: 'spotRecords', when: (r, db) => periodOf(db, r.cpId)?.maintain === true, date: (r) => r.businessTime }],
+}
+
+function periodOf(db: Db, id: unknown): { maintain?: boolean } | undefined {
+  const list = Array.isArray(db.periods) ? (db.periods as { id: unknown; maintain?: boolean }[]) : []
+  return list.find((p) => String(p.id) === String(id))
 }
 
 /** Lets a module's records feed a report series (equipment work, repairs, …). */

@@ -55,4 +55,20 @@ describe('stand-in permits', () => {
     expect(await post('/wechat/security/operation/over', { operationId: top.id }, OTHER)).toMatchObject({ code: 200 })
     expect((await get(`/wechat/security/operation/${top.id}/detail`)).detail).toMatchObject({ status: 9, end: expect.stringMatching(/^\d{4}-/) })
   })
+
+  it('stores signatures as images for the holder and any worker line, and takes photos only with a token', async () => {
+    const { get, post } = client()
+    const T = '90_2_9001'
+    const top = (await get('/wechat/security/operation/findList', { title: '反应釜', pageNo: 1, pageSize: 10 }, T)).dataList[0]
+    const sig = { base64String: 'data:image/png;base64,iVBORw0KGgo=', visitorId: 7, realname: '张安全' }
+    expect(await post(`/wechat/security/operation/sign/${top.id}/manager`, sig, T)).toMatchObject({ code: 400 })
+    expect(await post(`/wechat/security/operation/sign/${top.id}/recheckor`, { ...sig, visitorId: '' }, T)).toMatchObject({ code: 400 })
+    expect(await post(`/wechat/security/operation/sign/${top.id}/recheckor`, sig, T)).toMatchObject({ code: 200 })
+    const detail = await get(`/wechat/security/operation/${top.id}/detail`, {}, T)
+    expect(detail.detail.recheckSignUrl).toMatch(/^\/images\/upload\//)
+    const outside = detail.oreceiverVoList.find((l: any) => l.userId === '')
+    expect(detail.oreceiverVoList.some((l: any) => String(l.userId) === '3')).toBe(true)
+    expect(await post(`/wechat/security/operation/sign/${top.id}/${outside.id}/receive`, { ...sig, realname: outside.realname }, '')).toMatchObject({ code: 200 })
+    expect(await post('/wechat/security/operation/attachAdd', { operationId: top.id }, '')).toMatchObject({ code: 403 })
+  })
 })

@@ -3,6 +3,7 @@
 // permit and its lines.
 import { ok, fail, none, page, nextId, now, dayOf, type Module, type Db, type Ctx } from '../core.ts'
 import { who, userById, userRow, DEMO_REGION, SECOND_REGION } from './base.ts'
+import { storeSignature } from './hazard.ts'
 import type { Worker } from './parties.ts'
 
 export interface DangerEntry {
@@ -160,6 +161,45 @@ function seed(db: Db) {
   make(2, 4, {}, ['1', '2'])
   make(3, 1, {}, [])
   make(4, 1, { title: '仓库货架高处安装' }, [], 2)
+
+  // The second team: a published permit whose acceptor is the safety officer
+  // (password account 13900000001), its person in charge the shift leader, with an
+  // external worker and a worker of the team's own staff.
+  const outside = ((db.workers ?? []) as Worker[]).find((w) => w.regionId === SECOND_REGION)
+  const holders = { teller: [3, '李班长'], manager: [3, '李班长'], supervisor: [4, '王工'], lurker: [4, '王工'], checkor: [5, '赵主任'], recheckor: [2, '张安全'] } as const
+  const fields: Record<string, string> = Object.fromEntries(FORM_FIELDS.map((k) => [k, '']))
+  for (const [key, [id, name]] of Object.entries(holders)) {
+    fields[key + 'Id'] = String(id)
+    fields[key + 'Name'] = name
+  }
+  const d = dangers.filter((x) => x.regionId === SECOND_REGION)
+  ;(db.permits as Permit[]).push({
+    id: nextId(db),
+    regionId: SECOND_REGION,
+    status: 4,
+    fields: {
+      ...fields,
+      unitName: '华东精细化工有限公司',
+      code: 'HD-ZY-0301',
+      title: '一车间反应釜检修动火作业',
+      levelName: '一级',
+      start: `${day(1)} 08:00:00`,
+      address: '一车间',
+      content: '更换反应釜出料阀，作业前置换合格。',
+      measure: '配备灭火器两具，设专人监护。',
+    },
+    signs: {},
+    end: '',
+    operatorId: 3,
+    operateTime: `${day(2)} 09:00:00`,
+    userIds: ['2'],
+    dangers: d.slice(0, 2).map((x) => ({ id: lineId(db), title: x.title, measure: x.description, responsiblerName: '李班长', responsiblerId: '', md5: x.md5 })),
+    workers: [
+      ...(outside ? [{ id: lineId(db), realname: outside.realname, job: outside.typeName, idcard: outside.idcard, md5: 'w' + outside.id, userId: '', signUrl: '' }] : []),
+      { id: lineId(db), realname: '李班长', job: '', idcard: '', md5: 'u3', userId: 3, signUrl: '' },
+    ],
+    attachList: [],
+  })
 }
 
 function lineId(db: Db): number {
@@ -232,6 +272,7 @@ function detailOf(ctx: Ctx, p: Permit) {
     copys: 0,
     dataList: p.attachList,
     imageList: p.attachList.map((a) => a.url),
+    attachIds: p.attachList.map((a) => String(a.id)),
   })
 }
 
@@ -305,6 +346,49 @@ const permits: Module = {
         return ok({ msg: '删除成功' })
       })
     }
+
+    r.post('/wechat/security/operation/sign/:op/:role', (ctx) => {
+      const p = findPermit(ctx, ctx.seg.op)
+      const role = ROLE_KEYS.find((k) => k === ctx.seg.role)
+      if (!p || !role) return fail('没有找到该作业')
+      if (p.status !== 4) return fail('作业未发布')
+      if (!ctx.params.visitorId) return fail('微信未同意授权，请重新扫码操作！')
+      if (p.fields[role + 'Id'] && p.fields[role + 'Id'] !== who(ctx).userId) return fail('您无权签名')
+      const url = storeSignature(ctx.db, ctx.params.base64String)
+      if (!url) return fail('请签名')
+      p.signs[SIGN_FIELDS[role]] = url
+      return ok({ msg: '签名成功' })
+    })
+    r.post('/wechat/security/operation/sign/:op/:line/receive', (ctx) => {
+      const p = (ctx.db.permits as Permit[]).find((x) => String(x.id) === ctx.seg.op)
+      const line = p?.workers.find((l) => String(l.id) === ctx.seg.line)
+      if (!p || !line) return fail('没有找到该作业')
+      if (p.status !== 4) return fail('作业未发布')
+      if (!ctx.params.visitorId) return fail('微信未同意授权，请重新扫码操作！')
+      const url = storeSignature(ctx.db, ctx.params.base64String)
+      if (!url) return fail('请签名')
+      line.signUrl = url
+      return ok({ msg: '签名成功' })
+    })
+    r.post('/wechat/security/operation/attachAdd', (ctx) => {
+      if (!ctx.caller) return fail('登录已失效', 403)
+      const p = findPermit(ctx, ctx.params.operationId)
+      if (!p) return fail('没有找到该作业')
+      if (p.status === 9) return fail('作业已完工')
+      if (!ctx.file) return fail('请选择要上传的图片')
+      const fileId = String(nextId(ctx.db))
+      ctx.db.files.set(fileId, { type: ctx.file.type, data: ctx.file.data, name: ctx.file.name })
+      const a = { id: nextId(ctx.db), url: `/images/upload/${fileId}` }
+      p.attachList.push(a)
+      return ok({ msg: '上传成功', attachIds: String(a.id), imageList: [a.url], dataList: [a] })
+    })
+    r.post('/wechat/security/operation/attachDel', (ctx) => {
+      if (!ctx.caller) return fail('登录已失效', 403)
+      const p = mine(ctx).find((x) => x.attachList.some((a) => String(a.id) === ctx.params.attachId))
+      if (!p) return fail('没有找到该图片')
+      p.attachList = p.attachList.filter((a) => String(a.id) !== ctx.params.attachId)
+      return ok({ msg: '删除成功' })
+    })
 
     r.get('/wechat/security/operation/danger/findList2', (ctx) => {
       const { regionId } = who(ctx)

@@ -26,13 +26,12 @@ describe('gathering tab lists', () => {
     [k, 'mtAttenderList', 'findAttenderList', `${W[k]}管理`, false, false],
     [k, 'list', 'findAllList', `${W[k]}管理`, true, false],
   ] as const)
-  // Fire drills (own pages) join the table once they are built.
   const drill = [
     ['drill', 'index', 'findAllList', '消防演练管理', true, true],
     ['drill', 'myAttenderList', 'findMyList', '消防演练管理', true, false],
     ['drill', 'list', 'findAllList', '消防演练管理', true, false],
   ] as const
-  it.each<(typeof cases)[number] | (typeof drill)[number]>([...cases])('%s %s lists %s: title, search %s, 新增 %s, and restarts on its event', async (k, tab, request, title, search, add) => {
+  it.each<(typeof cases)[number] | (typeof drill)[number]>([...cases, ...drill])('%s %s lists %s: title, search %s, 新增 %s, and restarts on its event', async (k, tab, request, title, search, add) => {
     server.reset()
     const url = `${BASES[k]}/${request}`
     const h = await openList(k, tab, { [`GET ${url}`]: { code: 200, dataList: rows(3) } }, { ...sessions.admin, wxuserId: 55 })

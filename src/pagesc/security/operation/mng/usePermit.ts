@@ -102,11 +102,26 @@ const DANGER_CHECKS: [keyof DangerLine, string][] = [
   ['measure', '管控措施不能为空！'],
   ['responsiblerName', '现场管控人不能为空！'],
 ]
+/** Publishing checks no permit number, and the level before the name of the work. */
+const PUBLISH_CHECKS: [string, string][] = [
+  ['unitName', '请输入作业单位！'],
+  ['levelName', '请选择作业级别！'],
+  ['title', '请输入作业名称！'],
+  ...HEADER_CHECKS.slice(HEADER_CHECKS.findIndex(([k]) => k === 'start')),
+]
 const empty = (v: unknown) => text(v) === ''
 
+export interface GapOptions {
+  /** The checks of 发布 instead of those of 保存. */
+  publish?: boolean
+  /** The message of a worker line without a name. */
+  workerMessage?: string
+}
+
 /** The first gap of a permit in check order, or null. */
-export function permitGap(record: Record<string, unknown>, dangers: DangerLine[], workers: WorkerLine[], workerMessage = '施工人不能为空！'): Gap | null {
-  for (const [key, message] of HEADER_CHECKS) if (empty(record[key])) return { message, toast: false }
+export function permitGap(record: Record<string, unknown>, dangers: DangerLine[], workers: WorkerLine[], opts: GapOptions = {}): Gap | null {
+  const workerMessage = opts.workerMessage ?? '施工人不能为空！'
+  for (const [key, message] of opts.publish ? PUBLISH_CHECKS : HEADER_CHECKS) if (empty(record[key])) return { message, toast: false }
   if (!dangers.length) return { message: '请选择安全风险辨识！', toast: true }
   for (const line of dangers) for (const [key, message] of DANGER_CHECKS) if (empty(line[key])) return { message, toast: true }
   if (!workers.length) return { message: '请选择施工人员！', toast: true }
@@ -235,15 +250,21 @@ export function usePermit() {
     if (workers.value[index] && !saved(workers.value[index])) workers.value = workers.value.filter((_, i) => i !== index)
   }
 
-  function gap(workerMessage?: string): Gap | null {
-    return permitGap(record.value, dangers.value, workers.value, workerMessage)
+  function gap(opts?: GapOptions): Gap | null {
+    return permitGap(record.value, dangers.value, workers.value, opts)
   }
 
-  /** The parameters of save, edit and publish: the flat fields, both line arrays as JSON text, the copy recipients, the session and the device. */
-  function params(extra: Record<string, unknown> = {}): Record<string, unknown> {
+  /**
+   * The parameters of save, edit and publish: the flat fields (with `whole`, every
+   * plain field of the record as loaded and edited), both line arrays as JSON
+   * text, the copy recipients, the session and the device.
+   */
+  function params(extra: Record<string, unknown> = {}, whole = false): Record<string, unknown> {
     const r = record.value
+    const plain = whole ? Object.fromEntries(Object.entries(r).filter(([, v]) => v === null || typeof v !== 'object')) : {}
     return {
       ...getDeviceInfo(),
+      ...plain,
       ...Object.fromEntries(FORM_FIELDS.map((k) => [k, text(r[k])])),
       sodangerVoList: JSON.stringify(dangers.value),
       soreceiverVoList: JSON.stringify(workers.value),
