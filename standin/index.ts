@@ -22,6 +22,7 @@ import collect from './modules/collect.ts'
 import spotTemplates from './modules/spotTemplates.ts'
 import equip from './modules/equip.ts'
 import spotRecords from './modules/spotRecords.ts'
+import repair from './modules/repair.ts'
 import task from './modules/task.ts'
 import engin from './modules/engin.ts'
 import visit from './modules/visit.ts'
@@ -59,6 +60,7 @@ export const modules: Module[] = [
   // After the templates: it adds to the equipment they seed.
   equip,
   spotRecords,
+  repair,
   task,
   engin,
   visit,
