@@ -26,6 +26,7 @@ import repair from './modules/repair.ts'
 import task from './modules/task.ts'
 import engin from './modules/engin.ts'
 import visit from './modules/visit.ts'
+import qrcode from './modules/qrcode.ts'
 import stock from './modules/stock.ts'
 import materials from './modules/materials.ts'
 import orders from './modules/orders.ts'
@@ -64,6 +65,7 @@ export const modules: Module[] = [
   task,
   engin,
   visit,
+  qrcode,
   stock,
   materials,
   orders,
