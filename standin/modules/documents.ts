@@ -2,7 +2,7 @@
 // and the older family /wechat/oa/release): the team's documents by department
 // and type with their filter menus, releases to sign for, my releases with
 // their counts, the files and signers of a release.
-import { ok, fail, none, nextId, now, page, type Module, type Db, type Ctx } from '../core.ts'
+import { ok, fail, none, now, page, type Module, type Db, type Ctx } from '../core.ts'
 import { userById, who, DEMO_REGION, SECOND_REGION } from './base.ts'
 
 export interface SDoc {
@@ -43,11 +43,14 @@ const deptName = (db: Db, id: number) => (db.depts as { id: number; name: string
 const typeName = (id: number) => DOC_TYPES.find((t) => t[0] === id)?.[1] ?? ''
 
 function seed(db: Db) {
+  // Seeded ids have a range of their own, so that the shared id counter other modules' seeds follow is not moved.
+  let last = 86000
+  const seedId = () => ++last
   db.docFiles = []
   db.docReleases = []
   const add = (regionId: number, fileName: string, type: string, deptId: number, docTypeId: number, n: number) => {
     const ext = { office: 'docx', pdf: 'pdf', image: 'png', zip: 'zip' }[type] ?? 'bin'
-    const d: SDoc = { id: nextId(db), regionId, fileName, fileUrl: `/files/doc/${n}.${ext}`, type, size: `${(n % 9) + 1}.${n % 10}MB`, deptId, docTypeId, operatorId: regionId === DEMO_REGION ? 1 : 2, operateTime: `2026-12-${String((n % 27) + 1).padStart(2, '0')} 10:00:00` }
+    const d: SDoc = { id: seedId(), regionId, fileName, fileUrl: `/files/doc/${n}.${ext}`, type, size: `${(n % 9) + 1}.${n % 10}MB`, deptId, docTypeId, operatorId: regionId === DEMO_REGION ? 1 : 2, operateTime: `2026-12-${String((n % 27) + 1).padStart(2, '0')} 10:00:00` }
     if (type === 'image') d.fileUrl = `/images/doc/${n}.png`
     docs(db).push(d)
     return d
@@ -63,7 +66,7 @@ function seed(db: Db) {
 
   const mine = docs(db).filter((d) => d.regionId === R)
   const release = (regionId: number, title: string, publishorId: number, docIds: number[], signers: [number, string][], n: number) =>
-    releases(db).push({ id: nextId(db), regionId, title, publishorId, publishTime: `2026-12-${String((n % 27) + 1).padStart(2, '0')} 09:00:00`, docIds, signers: signers.map(([userId, signTime]) => ({ userId, signTime })) })
+    releases(db).push({ id: seedId(), regionId, title, publishorId, publishTime: `2026-12-${String((n % 27) + 1).padStart(2, '0')} 09:00:00`, docIds, signers: signers.map(([userId, signTime]) => ({ userId, signTime })) })
   release(R, '关于发布2027年安全生产责任制的通知', 2, [mine[0].id, mine[1].id, mine[2].id, mine[3].id], [[3, ''], [4, '2026-12-21 08:00:00'], [5, '']], 1)
   release(R, '动火作业管理规定（修订）', 2, [mine[1].id], [[3, '2026-12-18 10:00:00'], [4, '']], 2)
   release(R, '冬季防冻防凝安全提示', 5, [], [[2, ''], [3, '']], 3)
