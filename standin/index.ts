@@ -23,12 +23,14 @@ import collect from './modules/collect.ts'
 import spotTemplates from './modules/spotTemplates.ts'
 import equip from './modules/equip.ts'
 import spotRecords from './modules/spotRecords.ts'
+import repair from './modules/repair.ts'
 import task from './modules/task.ts'
 import engin from './modules/engin.ts'
 import visit from './modules/visit.ts'
 import stock from './modules/stock.ts'
 import materials from './modules/materials.ts'
 import orders from './modules/orders.ts'
+import stockIssues from './modules/stockIssues.ts'
 
 // Each module of the app adds its own file to this list, one line each.
 export const modules: Module[] = [
@@ -60,12 +62,14 @@ export const modules: Module[] = [
   // After the templates: it adds to the equipment they seed.
   equip,
   spotRecords,
+  repair,
   task,
   engin,
   visit,
   stock,
   materials,
   orders,
+  stockIssues,
 ]
 
 export function createStandin(key: string, iv: string) {

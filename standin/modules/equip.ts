@@ -154,7 +154,11 @@ const equip: Module = {
       const { userId } = who(ctx)
       return page(search(equipment(ctx.db).filter(mine(ctx)).filter((e) => String(e.responsiblerId) === String(userId)), ctx.params.keywords ?? ''), ctx.params, 12)
     })
-    r.get(`${E}/findList`, (ctx) => page(search(equipment(ctx.db).filter(mine(ctx)), ctx.params.keywords ?? ''), ctx.params, 12))
+    r.get(`${E}/findList`, (ctx) => {
+      const rows = search(equipment(ctx.db).filter(mine(ctx)), ctx.params.keywords ?? '').map((e) => ({ ...e, deptAddress: `${e.deptName} ${e.address}` }))
+      // The equipment picker asks without paging: the whole list.
+      return ctx.params.pageNo ? page(rows, ctx.params, 12) : rows.length ? ok({ dataList: rows }) : fail('暂无设备', '0')
+    })
     r.post(`${E}/add`, (ctx) => {
       const { userId, regionId } = who(ctx)
       const p = ctx.params

@@ -21,11 +21,32 @@ export interface SpotRecord {
   signUrl: string
   attachIds: number[]
 }
-interface Attach {
+/** A photo uploaded by a user, kept until its record takes it. */
+export interface Attach {
   id: number
   userId: string
   url: string
 }
+
+/** Keeps the photo the signed-in caller uploads; the reason as text when there is none. */
+export function storeAttach(ctx: Ctx, list: Attach[]): Attach | string {
+  if (!ctx.caller) return '登录已失效，请重新登录'
+  if (!ctx.file) return '上传失败'
+  const id = nextId(ctx.db)
+  ctx.db.files.set(String(id), { type: ctx.file.type, data: ctx.file.data, name: ctx.file.name })
+  const a = { id, userId: ctx.caller.userId, url: `/images/upload/${id}` }
+  list.push(a)
+  return a
+}
+
+/** The caller's own photo named by `attachId`; the reason as text when there is none. */
+export function dropAttach(ctx: Ctx, list: Attach[]): Attach | string {
+  if (!ctx.caller) return '登录已失效，请重新登录'
+  return list.find((x) => String(x.id) === ctx.params.attachId && x.userId === ctx.caller!.userId) ?? '图片不存在'
+}
+
+/** Upload answers travel as text, as the upload call reads them. */
+export const asText = (body: Record<string, unknown>): Raw => ({ raw: true, type: 'application/json', body: JSON.stringify(body) })
 
 export const spotRecords = (db: Db) => db.spotRecords as SpotRecord[]
 const attaches = (db: Db) => db.spotAttach as Attach[]
@@ -129,10 +150,10 @@ export function dashboardOf(db: Db, e: Equipment) {
   })
   // A kind of work the template has no period for yet.
   if (!mineP.some((p) => p.maintain)) cpList.push({ name: '设备保养', maintain: 1, cpId: 0, style: 'background:#f7f8fa', checkorName: '', businessTime: '' })
-  const repairs = ((db.repairRecords as { equipId: number; businessTime: string; repairName?: string }[] | undefined) ?? []).filter((r) => r.equipId === e.id)
+  const repairs = ((db.repairs as { equipId: number; record: boolean; businessTime: string; operateTime: string; responsiblerName: string }[] | undefined) ?? []).filter((r) => r.equipId === e.id && r.record)
   const year = String(new Date().getFullYear())
-  const lastRepair = [...repairs].sort((a, b) => b.businessTime.localeCompare(a.businessTime))[0]
-  return { reportList, cpList, wxyearCounts: repairs.filter((r) => r.businessTime.startsWith(year)).length, repairName: lastRepair?.repairName ?? '', repairTime: lastRepair?.businessTime ?? '' }
+  const lastRepair = [...repairs].sort((a, b) => b.operateTime.localeCompare(a.operateTime))[0]
+  return { reportList, cpList, wxyearCounts: repairs.filter((r) => r.operateTime.startsWith(year)).length, repairName: lastRepair?.responsiblerName ?? '', repairTime: lastRepair?.operateTime ?? '' }
 }
 
 /** A one-page PDF holding a title, as the manuals are served. */
@@ -157,9 +178,6 @@ export function pdfOf(title: string): Raw {
   body += `trailer\n<< /Size ${objs.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
   return { raw: true, type: 'application/pdf', body }
 }
-
-/** Upload answers travel as text, as the upload call reads them. */
-const asText = (body: Record<string, unknown>): Raw => ({ raw: true, type: 'application/json', body: JSON.stringify(body) })
 
 const spotRecordsModule: Module = {
   name: 'spotRecords',
@@ -189,18 +207,12 @@ const spotRecordsModule: Module = {
       return ok({ msg: `${workOf(p.maintain)}记录提交成功` })
     })
     r.post(`${S}/attachAdd`, (ctx) => {
-      if (!ctx.caller) return asText(fail('登录已失效，请重新登录'))
-      if (!ctx.file) return asText(fail('上传失败'))
-      const id = nextId(ctx.db)
-      ctx.db.files.set(String(id), { type: ctx.file.type, data: ctx.file.data, name: ctx.file.name })
-      const url = `/images/upload/${id}`
-      attaches(ctx.db).push({ id, userId: ctx.caller.userId, url })
-      return asText(ok({ attachIds: [id], imageList: [url], attachList: [{ id, url }] }))
+      const a = storeAttach(ctx, attaches(ctx.db))
+      return typeof a === 'string' ? asText(fail(a)) : asText(ok({ attachIds: [a.id], imageList: [a.url], attachList: [{ id: a.id, url: a.url }] }))
     })
     r.post(`${S}/attachDel`, (ctx) => {
-      if (!ctx.caller) return fail('登录已失效，请重新登录')
-      const a = attaches(ctx.db).find((x) => String(x.id) === ctx.params.attachId && x.userId === ctx.caller!.userId)
-      if (!a) return fail('图片不存在')
+      const a = dropAttach(ctx, attaches(ctx.db))
+      if (typeof a === 'string') return fail(a)
       ctx.db.spotAttach = attaches(ctx.db).filter((x) => x !== a)
       return ok({ msg: '删除成功' })
     })

@@ -1,7 +1,18 @@
 import { rows } from './types'
 
-// Approval forms: the new form, its detail with approval, the form dictionaries and the flow sample.
+// Approval forms: the hub and its tab lists, the project lists, the new form, its
+// detail with approval, the form dictionaries and the flow sample.
 export default rows([
+  ['/pageso/form/index', '审批表单', false],
+  ['/pageso/form/index/apply', '我的申请', true],
+  ['/pageso/form/index/audit', '待我审批', true],
+  ['/pageso/form/index/copy', '抄送我的', true],
+  ['/pageso/form/list', '表单列表', true],
+  ['/pageso/form/list/relate', '表单列表', true],
+  ['/pageso/form/list/report', '表单列表', true],
+  ['/pageso/form/form/index', '表单列表', true],
+  ['/pageso/form/form/list', '表单列表', true],
+  ['/pageso/form/form/report', '表单列表', true],
   ['/pageso/form/add', '表单新增', false],
   ['/pageso/form/edit', '表单详情', false],
   ['/pageso/form/dic/selectOne', '选择', false],

@@ -1,0 +1,48 @@
+// The repair of a piece of equipment: its paths, the list rows, the reply test
+// that decides whether the publisher may still change a request, and the checks
+// before a request is sent.
+import { navigateTo } from '@/shell/router'
+import { http, bodyOf } from '@/services/http'
+import { idPath } from '@/services/safe'
+import { sameCode, text, type UserInfo } from '@/types'
+import { SPOT, PAGES, pageUrl, who } from '../spot'
+
+export const REPAIR = `${SPOT}/repair`
+export const REPAIR_PAGES = `${PAGES}/repair`
+export const REPAIR_DETAIL = `${PAGES}/equip/repairDetail`
+
+export const detailUrl = (repairId: unknown) => pageUrl(REPAIR_DETAIL, { repairId })
+
+/** A request row: code and state, equipment, fault, repairer, publisher. */
+export const requestLines = (r: Record<string, any>): unknown[][] => [
+  [r.code, r.reformName],
+  [r.equipName],
+  [`故障描述：${text(r.description)}`],
+  [`维修人：${text(r.responsiblerName)}`],
+  [`发起人：${text(r.operatorName)}`, r.operateTime],
+]
+
+/** A record row: code, equipment and model, fault, repairer and time. */
+export const recordLines = (r: Record<string, any>): unknown[][] => [[r.code], [r.name, r.ggxh], [r.description], [`维修人：${text(r.maintainerName)}`, r.operateTime]]
+
+/**
+ * The reply test of a request: not yet replied ("0") opens its edit page,
+ * replied (200) its detail page, anything else nothing.
+ */
+export async function openByReply(session: UserInfo | undefined, id: unknown): Promise<void> {
+  const path = idPath(`${REPAIR}/:id/isreply`, id)
+  if (!path || !session) return
+  const body = bodyOf(await http.get(path, who(session)))
+  if (!body) return
+  if (sameCode(body.code, 0)) navigateTo(pageUrl(`${REPAIR_PAGES}/edit`, { repairId: id }))
+  else if (sameCode(body.code, 200)) navigateTo(detailUrl(id))
+}
+
+/** The first gap of a request, or null. */
+export function requestGap(r: Record<string, any>): string | null {
+  if (text(r.equipId) === '') return '请选择设备！'
+  if (text(r.responsiblerId) === '') return '请选择维修人！'
+  if (text(r.deptId) === '') return '请选择维修部门！'
+  if (text(r.description) === '') return '请选择填写故障描述！'
+  return null
+}
