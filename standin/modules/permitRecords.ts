@@ -4,14 +4,14 @@ import { ok, fail, none, nextId, now, dayOf, type Module, type Db, type Ctx } fr
 import { who, DEMO_REGION } from './base.ts'
 import { storeSignature } from './hazard.ts'
 import { addRecord } from './gatherings.ts'
-import type { Permit } from './permits.ts'
+import { readLines, type Permit, type PermitLine } from './permits.ts'
 
 interface LineRec {
   id: number
   operationId: number
   regionId: number
   fields: Record<string, unknown>
-  items: Record<string, unknown>[]
+  items: PermitLine[]
 }
 
 const EQUIP_FIELDS = ['name', 'code', 'monthDay', 'checkName', 'recheckName', 'recheck', 'checkSignId', 'checkSignUrl', 'recheckSignUrl']
@@ -89,19 +89,6 @@ function seed(db: Db) {
 
 const team = (ctx: Ctx, list: LineRec[]) => list.filter((r) => String(r.regionId) === String(who(ctx).regionId))
 
-function readItems(db: Db, textValue: string | undefined, keep: Record<string, unknown>[]): Record<string, unknown>[] | null {
-  let list: unknown
-  try {
-    list = JSON.parse(textValue || '[]')
-  } catch {
-    return null
-  }
-  if (!Array.isArray(list)) return null
-  return list
-    .filter((l) => l && typeof l === 'object')
-    .map((l: Record<string, unknown>) => (keep.some((k) => String(k.id) === String(l.id ?? '')) ? l : { ...l, id: nextId(db) }))
-}
-
 function lineRoutes(r: Parameters<Module['routes']>[0], stem: string, key: 'equipChecks' | 'noiseChecks', fields: string[], gap: (p: Record<string, string>, items: Record<string, unknown>[]) => string) {
   const find = (ctx: Ctx) => team(ctx, ctx.db[key] as LineRec[]).find((x) => String(x.id) === ctx.seg.id)
   r.get(`${stem}/:id/detail`, (ctx) => {
@@ -111,9 +98,9 @@ function lineRoutes(r: Parameters<Module['routes']>[0], stem: string, key: 'equi
     return ok({ detail: { id: rec.id, title: permit?.fields.title ?? '', ...rec.fields }, itemList: rec.items })
   })
   const take = (ctx: Ctx, rec: LineRec): string | null => {
-    const items = readItems(ctx.db, ctx.params.sitemList, rec.items)
+    const items = readLines(ctx.db, ctx.params.sitemList, rec.items as PermitLine[])
     if (!items) return '数据格式错误'
-    const g = gap(ctx.params, items)
+    const g = gap(ctx.params, items as Record<string, unknown>[])
     if (g) return g
     for (const f of fields) if (f in ctx.params) rec.fields[f] = ctx.params[f]
     rec.items = items
