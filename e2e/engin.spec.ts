@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { freshStart, title, top, confirmDialog } from './helpers'
+import { freshStart, openAs, title, top, confirmDialog } from './helpers'
 
 // The demo user follows his target-plan schedules: a delay asked and taken back,
 // a schedule done, an audit return and a finished audit, and a plan's phases.
@@ -13,11 +13,7 @@ async function sheet(page: Page, name: string, item: string) {
 
 test('a delay is asked and deleted, a schedule done, an audit returned and another finished, and a plan shows its phases', async ({ page, request }) => {
   await freshStart(page, request)
-  await page.evaluate((s) => {
-    localStorage.setItem('pelorin:userInfo', JSON.stringify(s))
-    localStorage.setItem('pelorin:autoLogin', JSON.stringify(1))
-  }, DEMO)
-  await page.goto('/#/pages/index/index')
+  await openAs(page, DEMO, '/pages/index/index')
   await page.getByRole('link', { name: '目标计划' }).click()
   await expect(title(page)).toHaveText('目标计划')
 

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { freshStart, title, top, field, confirmDialog } from './helpers'
+import { freshStart, openAs, title, top, field, confirmDialog } from './helpers'
 
 // The demo user publishes a task for himself, answers it, gets it sent back,
 // answers again and accepts it as its reviewer.
@@ -24,11 +24,7 @@ async function reply(page: Page, text: string, choice?: string) {
 
 test('a task is published with a new type and a photo, answered, sent back, answered again and accepted', async ({ page, request }) => {
   await freshStart(page, request)
-  await page.evaluate((s) => {
-    localStorage.setItem('pelorin:userInfo', JSON.stringify(s))
-    localStorage.setItem('pelorin:autoLogin', JSON.stringify(1))
-  }, DEMO)
-  await page.goto('/#/pages/index/index')
+  await openAs(page, DEMO, '/pages/index/index')
   await page.getByRole('link', { name: '任务发布' }).click()
   await expect(title(page)).toHaveText('任务发布')
   await top(page).getByRole('button', { name: '新增' }).click()

@@ -27,9 +27,11 @@ import repair from './modules/repair.ts'
 import task from './modules/task.ts'
 import engin from './modules/engin.ts'
 import visit from './modules/visit.ts'
+import qrcode from './modules/qrcode.ts'
 import stock from './modules/stock.ts'
 import materials from './modules/materials.ts'
 import orders from './modules/orders.ts'
+import receipts from './modules/receipts.ts'
 import stockIssues from './modules/stockIssues.ts'
 
 // Each module of the app adds its own file to this list, one line each.
@@ -66,9 +68,11 @@ export const modules: Module[] = [
   task,
   engin,
   visit,
+  qrcode,
   stock,
   materials,
   orders,
+  receipts,
   stockIssues,
 ]
 

@@ -53,11 +53,11 @@ async function compress(file: File): Promise<Blob> {
   }
 }
 
-function pickFiles(opts: ChooseImageOptions): Promise<File[] | null> {
+function pickFiles(opts: ChooseImageOptions & { accept?: string }): Promise<File[] | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
     input.type = 'file'
-    input.accept = 'image/*'
+    input.accept = opts.accept ?? 'image/*'
     const sources = opts.sourceType ?? ['camera', 'album']
     // The camera takes one photo at a time; only the album offers several.
     const camera = sources.length === 1 && sources[0] === 'camera'
@@ -91,6 +91,27 @@ export async function chooseImage(opts: ChooseImageOptions = {}): Promise<Choose
     const path = registerTempFile(blob)
     out.tempFilePaths.push(path)
     out.tempFiles.push({ path, size: blob.size, ...((blob as File).name ? { name: (blob as File).name } : {}) })
+  }
+  return out
+}
+
+export interface ChooseFileOptions {
+  /** The file input's accept list, e.g. "application/pdf,.pdf". */
+  accept?: string
+  count?: number
+}
+
+/** Lets the user choose files (not only images); each kept under a temporary path with its own name. */
+export async function chooseFile(opts: ChooseFileOptions = {}): Promise<ChooseImageResult | null> {
+  const custom = platform.media?.chooseFile
+  if (custom) return custom(opts)
+  const files = await pickFiles({ accept: opts.accept ?? '*/*', count: opts.count ?? 1, sourceType: ['album'] })
+  if (!files) return null
+  const out: ChooseImageResult = { tempFilePaths: [], tempFiles: [] }
+  for (const f of files.slice(0, Math.max(1, opts.count ?? 1))) {
+    const path = registerTempFile(f)
+    out.tempFilePaths.push(path)
+    out.tempFiles.push({ path, size: f.size, ...(f.name ? { name: f.name } : {}) })
   }
   return out
 }

@@ -47,4 +47,32 @@ describe('stand-in: requisition issues', () => {
     expect(d.dataList[0].id).toBe(d.attachIds)
     expect(await call('POST', `${S}/outbound/${LOCKED_LINE}/itemDel`)).toMatchObject({ code: 500, msg: expect.any(String) })
   })
+
+  it('tells losses from requisitions on the shared lists by code, and lists them on their own third tab', async () => {
+    const { call } = client()
+    const ck = await call('GET', `${S}/outbound/findMyList`, { code: 'CK', pageNo: 1, pageSize: 50 })
+    const pk = await call('GET', `${S}/outbound/findMyList`, { code: 'PK', pageNo: 1, pageSize: 8 })
+    expect(pk.dataList).toHaveLength(8)
+    expect(pk.dataList.every((d: any) => d.billNo.startsWith('PK'))).toBe(true)
+    expect(ck.dataList.every((d: any) => d.billNo.startsWith('CK'))).toBe(true)
+    const all = await call('GET', `${S}/loss/findAllList`, { code: 'PK', pageNo: 1, pageSize: 50 })
+    expect(all.dataList.length).toBeGreaterThan(8)
+    expect(all.dataList.every((d: any) => d.billNo.startsWith('PK'))).toBe(true)
+  })
+
+  it('an other issue books out on audit and back on reverse audit; its detail save keeps the photos sent at entry', async () => {
+    const { s, call } = client()
+    const entry = (s.db.stock as any[]).find((e) => e.regionId === 89 && e.amount >= 5)
+    const before = entry.amount
+    const line = { storageId: entry.id, code: 'x', materialName: 'x', amount: '3' }
+    const saved = await call('POST', `${S}/outother/add`, { code: 'CO', monthDay: '2026-12-30', ckyId: 1, ckyName: '演示用户', attachIds: '77', userIds: '', sitemList: JSON.stringify([line]) })
+    const doc = (s.db.docs as any[]).find((d) => d.id === saved.id)
+    expect((await call('POST', `${S}/outother/${saved.id}/edit`, { attachIds: '', userIds: '', sitemList: JSON.stringify([line]) })).code).toBe(200)
+    expect(doc.photoIds).toBe('77')
+    expect((await call('POST', `${S}/outother/${saved.id}/audit`, { status: 4 }, OTHER)).code).toBe(200)
+    expect(entry.amount).toBe(before - 3)
+    expect((await call('POST', `${S}/outother/${saved.id}/caudit`)).code).toBe(200)
+    expect(entry.amount).toBe(before)
+    expect((await call('GET', `${S}/outother/${saved.id}/detail`)).detail.status).toBe(1)
+  })
 })

@@ -52,6 +52,38 @@ export const REQUISITION: KindDef = {
   detailExtra: (db, doc) => ({ ...photoLists(db, doc), storageIds: doc.lines.map((l) => l.storageId).join(',') }),
 }
 
+export const LOSS: KindDef = {
+  name: 'LossIssue',
+  code: 'PK',
+  stem: 'loss',
+  listStem: 'outbound',
+  lifecycle: 'submit',
+  prefix: 'PK',
+  typeName: '盘亏单',
+  create: ['loss/add'],
+  createSubmit: 'loss/saveAndSubmit',
+  onAudit: bookIssue('盘亏单', 'out'),
+  detailExtra: REQUISITION.detailExtra,
+}
+
+export const OTHER: KindDef = {
+  name: 'OtherIssue',
+  code: 'CO',
+  stem: 'outother',
+  listStem: 'outother',
+  lifecycle: 'direct',
+  prefix: 'CO',
+  typeName: '其他出库单',
+  create: ['outother/add'],
+  onAudit: bookIssue('其他出库单', 'out'),
+  onReverse: bookIssue('其他出库单', 'in'),
+  detailExtra: (_db, doc) => ({ storageIds: doc.lines.map((l) => l.storageId).join(',') }),
+  // The detail page sends no photos: those of the entry page stay with the document.
+  afterSave: (_db, doc, params) => {
+    if (params.attachIds) doc.photoIds = params.attachIds
+  },
+}
+
 /** A line drawing on a stock entry, as the app sends it. */
 export function stockLine(db: Db, s: SStock, amount: number | string, extra: Record<string, unknown> = {}) {
   const r = stockRow(db, s)
@@ -88,6 +120,20 @@ function seed(db: Db) {
   submitted.attachIds = p.id
   const draft = mine.find((d) => d.status === 1)!
   draft.lines[1].id = LOCKED_LINE
+
+  // Stock-take losses: more than a page of the demo user's, in every state.
+  for (let i = 0; i < 11; i++) {
+    const a = demo[(i + 3) % demo.length]
+    const day = seedDay(20 - i)
+    fileDoc(db, LOSS, DEMO_REGION, 1, head(DEMO_REGION, 1, '演示用户', day), [stockLine(db, a, 1)], [1, 2, 4][i % 3], `${day} 16:00:00`)
+  }
+  // Other issues, unaudited and audited.
+  for (let i = 0; i < 10; i++) {
+    const a = demo[(i + 5) % demo.length]
+    const day = seedDay(15 - i)
+    fileDoc(db, OTHER, DEMO_REGION, 1, head(DEMO_REGION, 1, '演示用户', day), [stockLine(db, a, 1)], i % 2 ? 4 : 1, `${day} 11:00:00`)
+  }
+  if (second.length) fileDoc(db, OTHER, SECOND_REGION, 2, head(SECOND_REGION, 2, '张安全', seedDay(1)), [stockLine(db, second[second.length - 1], 5)], 1)
 }
 
 const stockIssues: Module = {
@@ -95,7 +141,9 @@ const stockIssues: Module = {
   seed,
   routes(r) {
     r.post(`${STORE}/outbound/${LOCKED_LINE}/itemDel`, () => fail('该明细已被引用，不能删除', 500))
-    docRoutes(r, [REQUISITION])
+    docRoutes(r, [REQUISITION, LOSS, OTHER])
+    // The third tab of the losses has its own path; it lists as the requisitions' does, by code.
+    r.get(`${STORE}/loss/findAllList`, (ctx) => r.match('GET', `${STORE}/outbound/findAllList`)!.handler({ ...ctx, params: { ...ctx.params, code: 'PK' } }))
     r.post(`${STORE}/outbound/attachAdd`, (ctx: Ctx) => {
       if (!ctx.file) return fail('请选择图片')
       const id = `ck${nextId(ctx.db)}`

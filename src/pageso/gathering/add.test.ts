@@ -84,7 +84,16 @@ describe('new gathering forms', { timeout: 20000 }, () => {
     await fill(h, k)
     await h.tap('保存')
     expect(server.to(path(k, 'save'))).toHaveLength(msg ? 0 : 1)
-    if (msg) expect(h.modal?.content).toBe(msg)
+    if (!msg) return
+    expect(h.modal?.content).toBe(msg)
+    await h.confirm()
+    // The related-party picker's answer fills the row; the flag itself is never sent.
+    const url = await opened(h, () => h.root.querySelectorAll<HTMLElement>('.van-field__button button')[2].click())
+    expect(url).toBe('/pagesc/security/operation/client/select')
+    await h.pickerResult('sclient', { clientId: 5, clientName: '华建施工' })
+    await h.tap('保存')
+    expect(server.last(path(k, 'save'))!.params).toMatchObject({ clientId: '5', clientName: '华建施工' })
+    expect(server.last(path(k, 'save'))!.params).not.toHaveProperty('xgf')
   })
 
   it('stops at the first gap with its message and keeps what was typed', async () => {

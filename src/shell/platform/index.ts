@@ -2,7 +2,7 @@
 // made with VITE_PLATFORM_OVERRIDE=1 (tests and journeys, never production) take
 // replacements from window.__pelorinPlatform at start-up.
 import { settings } from '@/config/env'
-import type { ChooseImageOptions, ChooseImageResult } from '../media'
+import type { ChooseFileOptions, ChooseImageOptions, ChooseImageResult } from '../media'
 
 export interface WeChatIdentity {
   openId: string
@@ -54,6 +54,7 @@ export interface DeviceService {
 
 export interface MediaService {
   chooseImage?: (opts: ChooseImageOptions) => Promise<ChooseImageResult | null>
+  chooseFile?: (opts: ChooseFileOptions) => Promise<ChooseImageResult | null>
   checkPermission?: (name: string) => Promise<number>
 }
 

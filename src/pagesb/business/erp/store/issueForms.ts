@@ -3,34 +3,75 @@
 // from stock starts with, the photos, and the line check of the kind.
 //   const form = ISSUE_FORMS.RequisitionIssue
 //   issueCheck(KINDS.RequisitionIssue, form)(header, lines)   // first failing check's message, or null
-import { text } from '@/types'
+//   newIssueLine(form, fromStock(row), onEntry)              // a line taken on the entry (or detail) page
+import type { UploadOptions } from '@/composables/useUpload'
+import { text, type UserInfo } from '@/types'
 import type { DocKind, KindName } from './docKinds'
 import { blankNumber, type Header, type Line } from './docModel'
+import { accidentPhotos } from '@/pagesc/security/accident/photos'
+import { STORE, deviceFields, sessionIds } from './stock'
+
+/** Where the form is: who is signed in, and the document's id on the detail page. */
+export interface PhotoScene {
+  info: () => UserInfo | undefined
+  docId: () => string | null
+}
 
 export interface IssuePhotos {
-  /** Upload and delete paths under /wechat/business/erp/store/ (or absolute /wechat/ paths). */
-  add: string
-  del: string
-  /** The form field that carries the document's id on the detail page. */
-  docField: string
+  /** The upload options of the kind's photos. */
+  options: (scene: PhotoScene) => UploadOptions
+  /** The detail page shows the photos and takes more (else photos exist on the entry page only). */
+  onDetail: boolean
 }
 
 export interface IssueFormDef {
   /** Each line names its receiver (领用人), typed or picked. */
   receivers: boolean
-  /** The quantity-on-hand row: its label, shown on lines not yet saved. */
-  onHand: string | null
-  /** A line taken from stock starts with an empty amount (else with the quantity on hand). */
-  emptyAmount: boolean
+  /** The quantity-on-hand row's label, and whether lines taken on the detail page keep it too. */
+  onHand: { label: string; onDetail: boolean } | null
+  /** Lines taken from stock start with an empty amount (else with the whole quantity on hand), per page. */
+  emptyAmount: { entry: boolean; detail: boolean }
   photos: IssuePhotos | null
+}
+
+/** The requisition issue's photo paths, shared by the stock-take loss: device fields, and on the detail the document id. */
+const outboundPhotos: IssuePhotos = {
+  onDetail: true,
+  options: ({ info, docId }) => ({
+    url: `${STORE}/outbound/attachAdd`,
+    form: () => {
+      const i = info()
+      const id = docId()
+      return i ? { ...deviceFields(i), ...(id ? { outboundId: id } : {}) } : {}
+    },
+    delUrl: `${STORE}/outbound/attachDel`,
+    delForm: () => {
+      const i = info()
+      return i ? sessionIds(i) : {}
+    },
+    token: true,
+  }),
 }
 
 export const ISSUE_FORMS: Partial<Record<KindName, IssueFormDef>> = {
   RequisitionIssue: {
     receivers: true,
-    onHand: '当前库存:',
-    emptyAmount: true,
-    photos: { add: 'outbound/attachAdd', del: 'outbound/attachDel', docField: 'outboundId' },
+    onHand: { label: '当前库存:', onDetail: true },
+    emptyAmount: { entry: true, detail: true },
+    photos: outboundPhotos,
+  },
+  LossIssue: {
+    receivers: false,
+    onHand: { label: '库存数量:', onDetail: false },
+    emptyAmount: { entry: true, detail: false },
+    photos: outboundPhotos,
+  },
+  OtherIssue: {
+    receivers: false,
+    onHand: null,
+    emptyAmount: { entry: false, detail: false },
+    // On the accident register's paths, taken on the entry page only.
+    photos: { onDetail: false, options: ({ info }) => accidentPhotos(info) },
   },
 }
 
@@ -46,11 +87,15 @@ export function issueCheck(kind: DocKind, form: IssueFormDef) {
   }
 }
 
-/** A new line from a stock row's fields: the amount to issue and the kind's own empty fields. */
-export function newIssueLine(form: IssueFormDef, stockFields: Line): Line {
+/** A new line from a stock row's fields, taken on the entry page (`onEntry`) or on the detail page. */
+export function newIssueLine(form: IssueFormDef, stockFields: Line, onEntry: boolean): Line {
+  const { kcsl, ...rest } = stockFields
+  const keepsOnHand = !!form.onHand && (onEntry || form.onHand.onDetail)
+  const empty = onEntry ? form.emptyAmount.entry : form.emptyAmount.detail
   return {
-    ...stockFields,
-    amount: form.emptyAmount ? '' : text(stockFields.kcsl),
+    ...rest,
+    ...(keepsOnHand ? { kcsl } : {}),
+    amount: empty ? '' : text(kcsl),
     remark: '',
     ...(form.receivers ? { receiverId: '', receiverName: '' } : {}),
   }
