@@ -18,6 +18,7 @@ import org from './modules/org.ts'
 import papers from './modules/papers.ts'
 import parties from './modules/parties.ts'
 import permits from './modules/permits.ts'
+import permitRecords from './modules/permitRecords.ts'
 import plan from './modules/plan.ts'
 import points from './modules/points.ts'
 import collect from './modules/collect.ts'
@@ -58,6 +59,8 @@ export const modules: Module[] = [
   parties,
   // After parties: its permits name the seeded parties and workers.
   permits,
+  // After permits and gatherings: its records belong to a seeded permit, its gatherings to the seeded parties.
+  permitRecords,
   plan,
   points,
   collect,
