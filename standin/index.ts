@@ -6,16 +6,19 @@ import accidents from './modules/accidents.ts'
 import assessments from './modules/assessments.ts'
 import checks from './modules/checks.ts'
 import consoleModule from './modules/console.ts'
+import documents from './modules/documents.ts'
 import forms from './modules/forms.ts'
 import gatherings from './modules/gatherings.ts'
 import drills from './modules/drills.ts'
 import hazard from './modules/hazard.ts'
 import hazardLists from './modules/hazardLists.ts'
+import library from './modules/library.ts'
 import home from './modules/home.ts'
 import org from './modules/org.ts'
 import papers from './modules/papers.ts'
 import parties from './modules/parties.ts'
 import permits from './modules/permits.ts'
+import permitRecords from './modules/permitRecords.ts'
 import plan from './modules/plan.ts'
 import points from './modules/points.ts'
 import collect from './modules/collect.ts'
@@ -30,6 +33,7 @@ import qrcode from './modules/qrcode.ts'
 import stock from './modules/stock.ts'
 import materials from './modules/materials.ts'
 import orders from './modules/orders.ts'
+import receipts from './modules/receipts.ts'
 import stockIssues from './modules/stockIssues.ts'
 
 // Each module of the app adds its own file to this list, one line each.
@@ -42,17 +46,21 @@ export const modules: Module[] = [
   assessments,
   checks,
   consoleModule,
+  documents,
   forms,
   gatherings,
   drills,
   hazard,
   hazardLists,
+  library,
   home,
   org,
   papers,
   parties,
   // After parties: its permits name the seeded parties and workers.
   permits,
+  // After permits and gatherings: its records belong to a seeded permit, its gatherings to the seeded parties.
+  permitRecords,
   plan,
   points,
   collect,
@@ -68,6 +76,7 @@ export const modules: Module[] = [
   stock,
   materials,
   orders,
+  receipts,
   stockIssues,
 ]
 
