@@ -31,6 +31,7 @@ import stock from './modules/stock.ts'
 import materials from './modules/materials.ts'
 import orders from './modules/orders.ts'
 import stockIssues from './modules/stockIssues.ts'
+import trainCompanions from './modules/trainCompanions.ts'
 
 // Each module of the app adds its own file to this list, one line each.
 export const modules: Module[] = [
@@ -69,6 +70,8 @@ export const modules: Module[] = [
   materials,
   orders,
   stockIssues,
+  // After gatherings and papers: it adds trainings, papers and answers to theirs.
+  trainCompanions,
 ]
 
 export function createStandin(key: string, iv: string) {
