@@ -201,3 +201,61 @@ test('a sales order is entered, audited, closed and reopened; the sales picker o
   await expect(top(page).locator('.line-row', { hasText: billNo })).toHaveCount(1)
   await expect(top(page).locator('.line-row', { hasText: billNo })).toContainText('WL0011')
 })
+
+const LEADER = { userId: 3, regionId: 90, deptId: 9003, username: '13900000002', realname: '李班长', deptName: '一车间', regionName: '华东精细化工有限公司', pwd: 1 }
+const OFFICER = { userId: 2, regionId: 90, deptId: 9001, username: '13900000001', realname: '张安全', deptName: '安全环保部', regionName: '华东精细化工有限公司', pwd: 1 }
+const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+
+async function chooseHouse(page: import('@playwright/test').Page, i: number, name: string) {
+  await field(page, '仓库:').nth(i).click()
+  await page.locator('.van-popup:visible .van-picker-column__item', { hasText: name }).click()
+  await page.locator('.van-popup:visible .van-picker__confirm').click()
+  await expect(field(page, '仓库:').nth(i).locator('input')).toHaveValue(name)
+}
+
+test('a purchase receipt with two lines and a photo is submitted, audited by the assigned auditor and shows in stock on hand', async ({ page, request }) => {
+  await freshStart(page, request)
+  await openAs(page, LEADER, '/pagesb/business/erp/store/inbound/index')
+  await expect(title(page)).toHaveText('采购入库单')
+  await top(page).getByRole('button', { name: '新增' }).click()
+  await expect(title(page)).toHaveText('入库单新增')
+  await field(page, '供应商:').locator('input').click()
+  await top(page).getByText('浦江劳保', { exact: true }).click()
+  await top(page).getByRole('button', { name: '从物料中选择' }).click()
+  await top(page).locator('.material-row', { hasText: 'WL0002-正己烷' }).click()
+  await top(page).locator('.material-row', { hasText: 'WL0003-六角螺母' }).click()
+  await top(page).getByRole('button', { name: '取回' }).click()
+  await expect(title(page)).toHaveText('入库单新增')
+  await chooseHouse(page, 0, '危化品仓')
+  await chooseHouse(page, 1, '五金仓')
+  await field(page, '入库数量:').nth(0).locator('input').fill('7')
+  await field(page, '入库数量:').nth(1).locator('input').fill('40')
+  const chooser = page.waitForEvent('filechooser')
+  await top(page).locator('.image-grid__add').click()
+  await page.locator('.van-action-sheet').getByText('从相册选择').click()
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PHOTO })
+  await expect(top(page).locator('.image-grid__img')).toHaveCount(1)
+  await top(page).getByRole('button', { name: '保存并提交' }).click()
+  await confirmDialog(page, '提交成功')
+  await expect(title(page)).toHaveText('采购入库单')
+
+  await openAs(page, OFFICER, '/pagesb/business/erp/store/inbound/index')
+  await top(page).getByText('待我审核', { exact: true }).click()
+  // The newest receipt heads the list.
+  const waiting = top(page).locator('.doc-card')
+  await expect(waiting.first()).toContainText('正己烷')
+  const before = await waiting.count()
+  const billNo = (await waiting.first().locator('.doc-card__no').textContent())!.trim()
+  await waiting.first().click()
+  await expect(title(page)).toHaveText('采购入库详情')
+  await expect(top(page).locator('.image-grid__img')).toHaveCount(1)
+  await top(page).getByRole('button', { name: '审核', exact: true }).click()
+  await confirmDialog(page, '确定要审核该入库单吗？')
+  await expect(title(page)).toHaveText('采购入库单')
+  await expect(top(page).locator('.doc-card')).toHaveCount(before - 1)
+  await expect(top(page).locator('.doc-card', { hasText: billNo })).toHaveCount(0)
+
+  await openAs(page, OFFICER, '/pagesb/business/erp/store/storage/index')
+  await expect(top(page).locator('.stock-row', { hasText: 'WL0002-正己烷' })).toContainText('7')
+  await expect(top(page).locator('.stock-row', { hasText: 'WL0003-六角螺母' })).toContainText('540')
+})

@@ -16,6 +16,7 @@ import org from './modules/org.ts'
 import papers from './modules/papers.ts'
 import parties from './modules/parties.ts'
 import permits from './modules/permits.ts'
+import permitRecords from './modules/permitRecords.ts'
 import plan from './modules/plan.ts'
 import points from './modules/points.ts'
 import collect from './modules/collect.ts'
@@ -30,6 +31,7 @@ import qrcode from './modules/qrcode.ts'
 import stock from './modules/stock.ts'
 import materials from './modules/materials.ts'
 import orders from './modules/orders.ts'
+import receipts from './modules/receipts.ts'
 import stockIssues from './modules/stockIssues.ts'
 import trainCompanions from './modules/trainCompanions.ts'
 
@@ -54,6 +56,8 @@ export const modules: Module[] = [
   parties,
   // After parties: its permits name the seeded parties and workers.
   permits,
+  // After permits and gatherings: its records belong to a seeded permit, its gatherings to the seeded parties.
+  permitRecords,
   plan,
   points,
   collect,
@@ -69,6 +73,7 @@ export const modules: Module[] = [
   stock,
   materials,
   orders,
+  receipts,
   stockIssues,
   // After gatherings and papers: it adds trainings, papers and answers to theirs.
   trainCompanions,

@@ -167,8 +167,8 @@ function detailOf(db: Db, rec: GRecord, viewer: unknown, p: Params = {}) {
 }
 
 function rowOf(rec: GRecord) {
-  const { id, title, deptName, lecturer, start, typeName, startTime, endTime, address, operatorName, operateTime, yllxNames } = rec
-  return { id, title, statusName: STATUS_NAME[rec.status] ?? '已结束', deptName, lecturer, start, typeName, startTime, endTime, address, operatorName, operateTime, yllxNames }
+  const { id, title, deptName, lecturer, start, typeName, startTime, endTime, address, operatorName, operateTime, yllxNames, clientName } = rec
+  return { id, title, statusName: STATUS_NAME[rec.status] ?? '已结束', deptName, lecturer, start, typeName, startTime, endTime, address, operatorName, operateTime, yllxNames, clientName }
 }
 
 /** The lists of a kind for the asking user: his own, those he attended, those awaiting him, all of the team. */

@@ -21,11 +21,15 @@ const tile = (url: string, subTitle: string, icon: string, part?: string): Tile 
  * A tile's badge is what its module's own count route answers for the caller (the
  * sum of its counts): the work waiting for him there. A module without one shows none.
  */
-const BADGES: Record<string, string> = {
+const BADGES: Record<string, string | ((ctx: Ctx) => Promise<number>)> = {
   '/pagesc/security/lurk/reform/publish': '/wechat/security/lurk/reform/counts',
   '/pagesc/security/lurk/check/index': '/wechat/security/lurk/check/counts',
   '/pagesc/security/lurk/plan/plan': '/wechat/security/lurk/plan/counts',
-  '/pagesc/security/spot/repair/index': '/wechat/security/spot/repair/counts',
+  // Repairs have no count route: the requests waiting for the caller's repair.
+  '/pagesc/security/spot/repair/index': async (ctx) => {
+    const body = (await ctx.ask?.('GET', '/wechat/security/spot/repair/findUndealList', { pageNo: '1', pageSize: '100' })) as Record<string, unknown> | null
+    return body && String(body.code) === '200' && Array.isArray(body.dataList) ? body.dataList.length : 0
+  },
   '/pagesc/security/operation/mng/index': '/wechat/security/operation/uncounts',
   '/pagesc/security/accident/index': '/wechat/security/accident/uncounts',
   '/pagesc/security/drill/index': '/wechat/security/drill/uncounts',
@@ -39,6 +43,7 @@ const BADGES: Record<string, string> = {
 async function badge(ctx: Ctx, url: string): Promise<number> {
   const route = BADGES[url]
   if (!route || !ctx.ask) return 0
+  if (typeof route === 'function') return route(ctx).catch(() => 0)
   const body = (await ctx.ask('GET', route).catch(() => null)) as Record<string, unknown> | null
   if (!body || String(body.code) !== '200') return 0
   return Object.entries(body)
@@ -211,6 +216,10 @@ const SOURCES: Record<string, Source[]> = {
   operation: [{ name: '作业发布', collection: 'permits', when: (r) => Number(r.status) !== 1 }],
   // Inspection and maintenance records, told apart by their period's kind.
   eqdj: [{ name: '设备点检', collection: 'spotRecords', when: (r, db) => periodOf(db, r.cpId)?.maintain === false, date: (r) => r.businessTime }],
+  eqwx: [
+    { name: '维修申请', collection: 'repairs', when: (r) => !r.record },
+    { name: '已维修', collection: 'repairs', when: (r) => !!r.record, date: (r) => r.businessTime || r.operateTime },
+  ],
   eqby: [{ name: '设备保养', collection: 'spotRecords', when: (r, db) => periodOf(db, r.cpId)?.maintain === true, date: (r) => r.businessTime }],
 }
 

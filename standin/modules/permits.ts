@@ -231,7 +231,8 @@ export function findPermit(ctx: Ctx, id: unknown): Permit | undefined {
   return mine(ctx).find((p) => String(p.id) === String(id))
 }
 
-function readLines(db: Db, textValue: string | undefined, keep: PermitLine[]): PermitLine[] | null {
+/** The lines of a write (JSON text of the whole array): known ids keep their line, new ones get an id; null when unreadable. */
+export function readLines(db: Db, textValue: string | undefined, keep: PermitLine[]): PermitLine[] | null {
   let list: unknown
   try {
     list = JSON.parse(textValue || '[]')

@@ -143,7 +143,7 @@ export function dashboardOf(db: Db, e: Equipment) {
   const cpList = mineP.map((p) => {
     const last = lastOf(db, e.id, p.id)
     return {
-      name: `${p.periodName}${workOf(p.maintain)}`, maintain: p.maintain ? 1 : 0, cpId: p.id,
+      name: p.periodName, maintain: p.maintain ? 1 : 0, cpId: p.id,
       style: p.maintain ? 'background:#fff7e8;border-left:4px solid #ff976a' : 'background:#eef6ff;border-left:4px solid #1989fa',
       checkorName: last ? (userById(db, last.checkorId)?.realname ?? '') : '', businessTime: last?.businessTime ?? '',
     }

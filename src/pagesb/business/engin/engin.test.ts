@@ -165,3 +165,16 @@ describe('target plans: the schedule detail', () => {
     expect(got).toEqual([{ reload: '1' }])
   })
 })
+
+describe('target plans: the notice page', () => {
+  it('runs the session gate and names the back office', async () => {
+    const { settings } = await import('@/config/env')
+    let h = await openPage(`${P}/form`)
+    expect(h.path).toBe('/pages/loginp/login')
+    server.reset()
+    h = await openPage(`${P}/form`, { session: sessions.demo })
+    expect(h.text()).toContain(`建议登录后台（${settings.backOffice}）上操作。`)
+    expect(h.title).toBe('新增目标计划')
+    expect(server.sent).toEqual([])
+  })
+})

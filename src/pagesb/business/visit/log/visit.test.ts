@@ -147,3 +147,20 @@ describe('company visit detail', () => {
     expect(h.path).toBe(`${P}/balist`)
   })
 })
+
+describe('registration chooser', () => {
+  it('sends the user to sign in without a company, refuses without a visitor, and opens the form by kind', async () => {
+    let h = await openPage(`${P}/select`)
+    expect(h.modal?.content).toBe('请重新扫码登记！')
+    await h.confirm()
+    expect(h.path).toBe('/pages/loginp/login')
+    h = await openPage(`${P}/select`, { storage: { vregion: COMPANY } })
+    expect(h.root.querySelector('img')!.getAttribute('src')).toBe('http://test.local/images/logo/89.png')
+    await h.tap('货运登记')
+    expect(h.modal?.content).toBe('未同意微信授权，不能进行登记，请重新扫码登记！')
+    h = await openPage(`${P}/select`, { storage: { vregion: { ...COMPANY, logoUrl: 'javascript:alert(1)' }, visitor: VISITOR } })
+    expect(h.root.querySelector('img')).toBeNull()
+    await h.tap('货运登记')
+    expect(routerState.stack.at(-1)!.url).toBe(`${P}/visitAdd?type=2&name=${encodeURIComponent('货运登记')}`)
+  })
+})

@@ -1,0 +1,46 @@
+// What the four receipt kinds share beyond the document layer: the header in the
+// order it is posted, a line made from a material, the checks, and the photo
+// paths of the receipts that carry photos.
+import { present, text, type UserInfo } from '@/types'
+import { getToday } from '@/services/dates'
+import type { DocKind } from './docKinds'
+import { blankNumber, type Header, type Line } from './docModel'
+import { STORE } from './stock'
+
+/** Receipt photos: uploaded to and deleted from the purchase receipt's paths, for every receipt kind with photos. */
+export const RECEIPT_PHOTOS = { add: `${STORE}/inbound/attachAdd`, del: `${STORE}/inbound/attachDel` }
+
+/** A new receipt's header, in the order the receipt pages post it. */
+export function newReceipt(kind: DocKind, info: UserInfo, today = getToday()): Header {
+  return {
+    code: kind.code,
+    pbillNo: '',
+    billNo: '',
+    clientId: '',
+    clientName: '',
+    rkyId: text(info.userId),
+    houseId: '',
+    houseName: '',
+    rkyName: text(info.realname),
+    deptId: text(info.deptId),
+    deptName: text(info.deptName),
+    monthDay: today,
+    total: '0.00',
+  }
+}
+
+/** A receipt line made from a picked material line; `batch` and `total` come only once typed or computed. */
+export function receiptLine(m: Line): Line {
+  return { pitemId: '', pbillNo: '', houseId: '', materialId: m.materialId, code: text(m.code), name: text(m.name), specs: text(m.specs), unit: text(m.unit), price: '', amount: '', remark: '' }
+}
+
+/** The receipt checks in order: a required supplier, a line, then per line the warehouse before the quantity (0 is a quantity). */
+export function receiptGap(kind: DocKind, h: Header, lines: Line[]): string | null {
+  if (kind.party?.required && (!present(h.clientId) || text(h.clientId) === '')) return '供应商不能为空！'
+  if (!lines.length) return '请添加入库明细！'
+  for (const l of lines) {
+    if (!present(l.houseId) || text(l.houseId) === '') return '仓库不能为空！'
+    if (blankNumber(l.amount)) return '数量不能为空！'
+  }
+  return null
+}
