@@ -6,11 +6,13 @@ import accidents from './modules/accidents.ts'
 import assessments from './modules/assessments.ts'
 import checks from './modules/checks.ts'
 import consoleModule from './modules/console.ts'
+import documents from './modules/documents.ts'
 import forms from './modules/forms.ts'
 import gatherings from './modules/gatherings.ts'
 import drills from './modules/drills.ts'
 import hazard from './modules/hazard.ts'
 import hazardLists from './modules/hazardLists.ts'
+import library from './modules/library.ts'
 import home from './modules/home.ts'
 import org from './modules/org.ts'
 import papers from './modules/papers.ts'
@@ -45,11 +47,13 @@ export const modules: Module[] = [
   assessments,
   checks,
   consoleModule,
+  documents,
   forms,
   gatherings,
   drills,
   hazard,
   hazardLists,
+  library,
   home,
   org,
   papers,

@@ -30,7 +30,12 @@ export async function openResourceFile(file: ResourceFile | null | undefined): P
     await alertModal(NO_PREVIEW)
     return false
   }
-  const url = safeUrl(assetUrl(file.url))
+  return openDownloaded(file.url)
+}
+
+/** Downloads a server file and opens it in the phone's document viewer; an address that is not a web address, or a failed download, opens nothing and says nothing. */
+export async function openDownloaded(address: unknown): Promise<boolean> {
+  const url = safeUrl(assetUrl(address))
   if (!url) return false
   const got = await downloadFile({ url })
   if (!got || got.statusCode < 200 || got.statusCode >= 300) return false

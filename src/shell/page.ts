@@ -26,6 +26,8 @@ export const onHide = (fn: () => any) => register('hide', fn)
 export const onUnload = (fn: () => any) => register('unload', fn)
 export const onPullDownRefresh = (fn: () => any) => register('pullDown', fn)
 export const onReachBottom = (fn: () => any) => register('reachBottom', fn)
+/** Every scroll of the page, with its offset from the top. */
+export const onPageScroll = (fn: (e: { scrollTop: number }) => any) => register('scroll', fn)
 export const onShareAppMessage = (fn: () => { title?: string; path?: string }) => register('share', fn)
 
 export function stopPullDownRefresh() {

@@ -16,6 +16,7 @@ export interface PageHooks {
   pullDown: Hook[]
   reachBottom: Hook[]
   share: Hook[]
+  scroll: Hook[]
 }
 
 export interface PageEntry {
@@ -137,7 +138,7 @@ async function makeEntry(url: string): Promise<PageEntry | null> {
     component: markRaw(mod.default),
     title: row.title,
     refreshing: false,
-    hooks: markRaw({ load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], share: [] }),
+    hooks: markRaw({ load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], share: [], scroll: [] }),
     shares: false,
     loaded: false,
   }) as PageEntry
@@ -294,6 +295,11 @@ export function stopPullDownRefresh() {
 
 export function reachBottom(entry: PageEntry | undefined = currentPage()) {
   run(entry, 'reachBottom')
+}
+
+/** The page's scroll offset changed (its onPageScroll hooks get `{ scrollTop }`). */
+export function pageScroll(entry: PageEntry | undefined, scrollTop: number) {
+  run(entry, 'scroll', { scrollTop })
 }
 
 export function shareOf(entry: PageEntry | undefined = currentPage()): { title?: string; path?: string } | null {

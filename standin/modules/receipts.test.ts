@@ -56,3 +56,32 @@ describe('stand-in receipts', () => {
     expect((await res!.json()).code).toBe(402)
   })
 })
+
+describe('stand-in other and production receipts', () => {
+  it('files surplus/add under the kind its code names, books an audit in and its reverse out, and refuses a reverse that would go below 0', async () => {
+    const s = freshStandin()
+    const DEMO = '89_1_8901'
+    const mk = (code: string, amount: string) =>
+      send(s, 'POST', `${S}/surplus/add`, { ...base, code, clientId: '', clientName: '', rkyId: '1', deptId: '8901', monthDay: '2027-01-06', sitemList: JSON.stringify([{ ...line, houseId: 203, materialId: 412, batch: 'Z9', amount }]) }, DEMO)
+    for (const code of ['RO', 'RS', 'PY']) expect((await mk(code, '6')).code).toBe(200)
+    expect((await send(s, 'POST', `${S}/surplus/add`, { ...base, code: 'XX', sitemList: JSON.stringify([line]) }, DEMO)).code).toBe(400)
+    const row = async (stem: string, code: string) => (await send(s, 'GET', `${S}/${stem}/findListJSON`, { code, pageNo: 1, pageSize: 50, startTime: '2027-01-06' }, DEMO)).dataList
+    const [ro] = await row('inother', 'RO')
+    const [rs] = await row('production', 'RS')
+    expect(ro.billNo.startsWith('QR')).toBe(true)
+    expect(rs.billNo.startsWith('SR')).toBe(true)
+    const entry = () => stock(s.db).find((e) => e.materialId === 412 && e.houseId === 203 && e.batch === 'Z9')?.amount ?? 0
+    expect((await send(s, 'POST', `${S}/inother/${ro.id}/audit`, {}, DEMO)).code).toBe(200)
+    expect((await send(s, 'POST', `${S}/production/${rs.id}/audit`, {}, DEMO)).code).toBe(200)
+    expect(entry()).toBe(12)
+    const moves = (await send(s, 'GET', `${S}/record/findListJSON`, { pageNo: 1, pageSize: 20, startTime: '2027-01-06' }, DEMO)).dataList
+    expect(moves.map((m: any) => m.billNo)).toEqual([rs.billNo, ro.billNo])
+    expect((await send(s, 'POST', `${S}/inother/${ro.id}/caudit`, {}, DEMO)).code).toBe(200)
+    expect(entry()).toBe(6)
+    // Take stock out behind the production receipt's back: its reverse would go below 0.
+    stock(s.db).find((e) => e.materialId === 412 && e.houseId === 203 && e.batch === 'Z9')!.amount = 2
+    expect((await send(s, 'POST', `${S}/production/${rs.id}/caudit`, {}, DEMO)).code).toBe(400)
+    expect(entry()).toBe(2)
+    expect((await send(s, 'GET', `${S}/production/${rs.id}/detail`, {}, DEMO)).detail.status).toBe(4)
+  })
+})

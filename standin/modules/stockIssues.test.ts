@@ -60,19 +60,22 @@ describe('stand-in: requisition issues', () => {
     expect(all.dataList.every((d: any) => d.billNo.startsWith('PK'))).toBe(true)
   })
 
-  it('an other issue books out on audit and back on reverse audit; its detail save keeps the photos sent at entry', async () => {
+  it.each([
+    ['outother', 'CO', '77'],
+    ['salebound', 'CS', undefined],
+  ])('%s books out on audit and back on reverse audit; a detail save keeps the photos sent at entry (%s)', async (stem, code, photos) => {
     const { s, call } = client()
     const entry = (s.db.stock as any[]).find((e) => e.regionId === 89 && e.amount >= 5)
     const before = entry.amount
     const line = { storageId: entry.id, code: 'x', materialName: 'x', amount: '3' }
-    const saved = await call('POST', `${S}/outother/add`, { code: 'CO', monthDay: '2026-12-30', ckyId: 1, ckyName: '演示用户', attachIds: '77', userIds: '', sitemList: JSON.stringify([line]) })
+    const saved = await call('POST', `${S}/${stem}/add`, { code, monthDay: '2026-12-30', ckyId: 1, ckyName: '演示用户', attachIds: photos ?? '', userIds: '', sitemList: JSON.stringify([line]) })
     const doc = (s.db.docs as any[]).find((d) => d.id === saved.id)
-    expect((await call('POST', `${S}/outother/${saved.id}/edit`, { attachIds: '', userIds: '', sitemList: JSON.stringify([line]) })).code).toBe(200)
-    expect(doc.photoIds).toBe('77')
-    expect((await call('POST', `${S}/outother/${saved.id}/audit`, { status: 4 }, OTHER)).code).toBe(200)
+    expect((await call('POST', `${S}/${stem}/${saved.id}/edit`, { attachIds: '', userIds: '', sitemList: JSON.stringify([line]) })).code).toBe(200)
+    expect(doc.photoIds).toBe(photos)
+    expect((await call('POST', `${S}/${stem}/${saved.id}/audit`, { status: 4 }, OTHER)).code).toBe(200)
     expect(entry.amount).toBe(before - 3)
-    expect((await call('POST', `${S}/outother/${saved.id}/caudit`)).code).toBe(200)
+    expect((await call('POST', `${S}/${stem}/${saved.id}/caudit`)).code).toBe(200)
     expect(entry.amount).toBe(before)
-    expect((await call('GET', `${S}/outother/${saved.id}/detail`)).detail.status).toBe(1)
+    expect((await call('GET', `${S}/${stem}/${saved.id}/detail`)).detail.status).toBe(1)
   })
 })

@@ -84,6 +84,20 @@ export const OTHER: KindDef = {
   },
 }
 
+export const SALES: KindDef = {
+  name: 'SalesIssue',
+  code: 'CS',
+  stem: 'salebound',
+  listStem: 'salebound',
+  lifecycle: 'direct',
+  prefix: 'CS',
+  typeName: '销售出库单',
+  create: ['salebound/add'],
+  onAudit: bookIssue('销售出库单', 'out'),
+  onReverse: bookIssue('销售出库单', 'in'),
+  detailExtra: OTHER.detailExtra,
+}
+
 /** A line drawing on a stock entry, as the app sends it. */
 export function stockLine(db: Db, s: SStock, amount: number | string, extra: Record<string, unknown> = {}) {
   const r = stockRow(db, s)
@@ -133,6 +147,17 @@ function seed(db: Db) {
     const day = seedDay(15 - i)
     fileDoc(db, OTHER, DEMO_REGION, 1, head(DEMO_REGION, 1, '演示用户', day), [stockLine(db, a, 1)], i % 2 ? 4 : 1, `${day} 11:00:00`)
   }
+  // Sales issues to the team's customers, priced lines from stock.
+  const customers = ((db.parties ?? []) as { id: number; regionId: number; type: number; name: string }[]).filter((p) => p.regionId === DEMO_REGION && p.type === 3)
+  for (let i = 0; i < 10; i++) {
+    const a = demo[(i + 2) % demo.length]
+    const c = customers[i % Math.max(1, customers.length)]
+    const day = seedDay(12 - i)
+    const price = 8 + i
+    const line = stockLine(db, a, 1, { price: price.toFixed(3), total: price.toFixed(2), pbillNo: '' })
+    delete (line as Record<string, unknown>).kcsl
+    fileDoc(db, SALES, DEMO_REGION, 1, { ...head(DEMO_REGION, 1, '演示用户', day), clientId: c?.id ?? '', clientName: c?.name ?? '', total: price.toFixed(2) }, [line], i % 2 ? 4 : 1, `${day} 14:00:00`)
+  }
   if (second.length) fileDoc(db, OTHER, SECOND_REGION, 2, head(SECOND_REGION, 2, '张安全', seedDay(1)), [stockLine(db, second[second.length - 1], 5)], 1)
 }
 
@@ -141,7 +166,7 @@ const stockIssues: Module = {
   seed,
   routes(r) {
     r.post(`${STORE}/outbound/${LOCKED_LINE}/itemDel`, () => fail('该明细已被引用，不能删除', 500))
-    docRoutes(r, [REQUISITION, LOSS, OTHER])
+    docRoutes(r, [REQUISITION, LOSS, OTHER, SALES])
     // The third tab of the losses has its own path; it lists as the requisitions' does, by code.
     r.get(`${STORE}/loss/findAllList`, (ctx) => r.match('GET', `${STORE}/outbound/findAllList`)!.handler({ ...ctx, params: { ...ctx.params, code: 'PK' } }))
     r.post(`${STORE}/outbound/attachAdd`, (ctx: Ctx) => {

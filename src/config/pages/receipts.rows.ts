@@ -14,4 +14,12 @@ export default rows([
   ['/pagesb/business/erp/store/surplus/search', '盘盈单搜索', false],
   ['/pagesb/business/erp/store/surplus/add', '盘盈单新增', false],
   ['/pagesb/business/erp/store/surplus/edit', '盘盈单详情', false],
+  ['/pagesb/business/erp/store/inother/index', '其他入库单', true],
+  ['/pagesb/business/erp/store/inother/search', '其他入库单搜索', false],
+  ['/pagesb/business/erp/store/inother/add', '其他入库单新增', false],
+  ['/pagesb/business/erp/store/inother/edit', '其他入库单详情', false],
+  ['/pagesb/business/erp/store/production/index', '生产入库单', true],
+  ['/pagesb/business/erp/store/production/search', '生产入库搜索', false],
+  ['/pagesb/business/erp/store/production/add', '生产入库新增', false],
+  ['/pagesb/business/erp/store/production/edit', '生产入库详情', false],
 ])

@@ -18,4 +18,8 @@ export default rows([
   ['/pagesb/business/erp/store/outother/search', '其他出库单查询', false],
   ['/pagesb/business/erp/store/outother/add', '其他出库单新增', false],
   ['/pagesb/business/erp/store/outother/edit', '其他出库单详情', false],
+  ['/pagesb/business/erp/store/salebound/index', '销售出库单', true],
+  ['/pagesb/business/erp/store/salebound/search', '销售出库单查询', false],
+  ['/pagesb/business/erp/store/salebound/add', '销售出库新增', false],
+  ['/pagesb/business/erp/store/salebound/edit', '销售出库详情', false],
 ])

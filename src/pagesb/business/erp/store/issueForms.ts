@@ -32,6 +32,12 @@ export interface IssueFormDef {
   /** Lines taken from stock start with an empty amount (else with the whole quantity on hand), per page. */
   emptyAmount: { entry: boolean; detail: boolean }
   photos: IssuePhotos | null
+  /** Lines imported from the customer's sales orders ("从销售订单中导入"); each needs its stock entry. */
+  imports?: boolean
+  /** Each line must draw on a stock entry: "仓库不能为空！". */
+  entryCheck?: boolean
+  /** Fields a new line starts with beyond the stock entry's (prices). */
+  lineExtra?: Line
 }
 
 /** The requisition issue's photo paths, shared by the stock-take loss: device fields, and on the detail the document id. */
@@ -73,6 +79,15 @@ export const ISSUE_FORMS: Partial<Record<KindName, IssueFormDef>> = {
     // On the accident register's paths, taken on the entry page only.
     photos: { onDetail: false, options: ({ info }) => accidentPhotos(info) },
   },
+  SalesIssue: {
+    receivers: false,
+    onHand: null,
+    emptyAmount: { entry: false, detail: false },
+    photos: null,
+    imports: true,
+    entryCheck: true,
+    lineExtra: { price: '', total: '' },
+  },
 }
 
 /** The checks before a save, in order: a line at all, then line by line its amount and the kind's own field. */
@@ -82,6 +97,7 @@ export function issueCheck(kind: DocKind, form: IssueFormDef) {
     for (const l of lines) {
       if (blankNumber(l.amount)) return '数量不能为空！'
       if (form.receivers && text(l.receiverName).trim() === '') return '领用人不能为空！'
+      if (form.entryCheck && text(l.storageId).trim() === '') return '仓库不能为空！'
     }
     return null
   }
@@ -96,6 +112,7 @@ export function newIssueLine(form: IssueFormDef, stockFields: Line, onEntry: boo
     ...rest,
     ...(keepsOnHand ? { kcsl } : {}),
     amount: empty ? '' : text(kcsl),
+    ...(form.lineExtra ?? {}),
     remark: '',
     ...(form.receivers ? { receiverId: '', receiverName: '' } : {}),
   }
