@@ -73,6 +73,12 @@ export const DICTIONARY: Record<string, { id: number; name: string }[]> = Object
 
 const item = (code: string, n: number) => DICTIONARY[code][n - 1]
 
+/**
+ * Seeded records take ids of their own range, so that the shared id counter,
+ * which other modules' fixed ids sit beside, does not move for them.
+ */
+const SEED_IDS = 60000
+
 function seed(db: Db) {
   db.stations = STATION_NAMES.map((name, i) => ({ id: 7001 + i, name, briefName: i === 0 ? '演示站' : name.replace('收费站', '') })) as SStation[]
   // The user's default station: the demo user has one, nobody else.
@@ -88,7 +94,7 @@ function seed(db: Db) {
     const checkor = over.checkorId ? userById(db, over.checkorId) : undefined
     const time = seedTime(n, over.monthsBack)
     const c: SCollect = {
-      id: nextId(db),
+      id: SEED_IDS + n,
       regionId: DEMO_REGION,
       deptId: 8901,
       fields: {
@@ -146,11 +152,11 @@ function seed(db: Db) {
   for (let n = 20; n <= 43; n++) mk(n, { status: 9, operatorId: 2, reviewerId: 2, checkorId: 1, station: n % 3 })
   for (let n = 44; n <= 70; n++) mk(n, { status: 9, operatorId: 2, reviewerId: 2, checkorId: 1, station: n % 4, monthsBack: 1 + (n % 5), carNo: `苏C${String(20000 + n * 71).slice(-5)}` })
   for (const c of db.collects as SCollect[]) {
-    if (c.status >= 2) c.photos[1].push(photo(db, c.id, 1))
-    if (c.status >= 4) c.photos[2].push(photo(db, c.id, 2))
+    if (c.status >= 2) c.photos[1].push(photo(c.id, 1))
+    if (c.status >= 4) c.photos[2].push(photo(c.id, 2))
     if (c.status >= 9) {
-      c.photos[3].push(photo(db, c.id, 3))
-      c.photos[4].push(photo(db, c.id, 4))
+      c.photos[3].push(photo(c.id, 3))
+      c.photos[4].push(photo(c.id, 4))
     }
   }
 }
@@ -168,8 +174,8 @@ function seedTime(n: number, monthsBack = 0): string {
 }
 
 /** A seeded photo: its address is answered by the stand-in's placeholder images. */
-function photo(db: Db, collectId: number, type: number): SPhoto {
-  const id = `hx${nextId(db)}`
+function photo(collectId: number, type: number): SPhoto {
+  const id = `hx${collectId}-${type}`
   return { id, url: `/images/collect/${collectId}-${type}-${id}.png` }
 }
 
