@@ -35,6 +35,7 @@ import materials from './modules/materials.ts'
 import orders from './modules/orders.ts'
 import receipts from './modules/receipts.ts'
 import stockIssues from './modules/stockIssues.ts'
+import trainCompanions from './modules/trainCompanions.ts'
 
 // Each module of the app adds its own file to this list, one line each.
 export const modules: Module[] = [
@@ -78,6 +79,8 @@ export const modules: Module[] = [
   orders,
   receipts,
   stockIssues,
+  // After gatherings and papers: it adds trainings, papers and answers to theirs.
+  trainCompanions,
 ]
 
 export function createStandin(key: string, iv: string) {

@@ -138,7 +138,16 @@ export function hasSigned(db: Db, rec: GRecord, visitorId: unknown, userId: unkn
   )
 }
 
-function detailOf(db: Db, rec: GRecord, viewer: unknown) {
+/** The viewer's answer paper of a training (by the visitor or the user id), 0 for none. */
+function viewerPaper(db: Db, rec: GRecord, p: Params): number {
+  const is = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
+  const paper = ((db.papers ?? []) as { id: number; kind: string; refId: number | null; visitorId: number | null; userId: number | null }[]).find(
+    (x) => x.kind === 'train' && x.refId === rec.id && (is(p.visitorId, x.visitorId) || is(p.userId, x.userId)),
+  )
+  return paper?.id ?? 0
+}
+
+function detailOf(db: Db, rec: GRecord, viewer: unknown, p: Params = {}) {
   const { kind: _k, operatorId, ...rest } = rec
   const out: Record<string, any> = {
     ...rest,
@@ -146,7 +155,14 @@ function detailOf(db: Db, rec: GRecord, viewer: unknown) {
     operate: String(operatorId) === String(viewer) ? 1 : 0,
     qrcodes: [`/images/qrcode/${rec.kind}-${rec.id}-a.png`, `/images/qrcode/${rec.kind}-${rec.id}-b.png`],
   }
-  if (rec.kind === 'train') Object.assign(out, { paperId: rec.paperId ?? 0, paper: rec.paper ?? 0, opt: String(operatorId) === String(viewer) ? 1 : 0, minutes: rec.minutes ?? 30 })
+  if (rec.kind === 'train')
+    Object.assign(out, {
+      paperId: viewerPaper(db, rec, p),
+      paper: rec.paper ?? 0,
+      opt: String(operatorId) === String(viewer) ? 1 : 0,
+      minutes: rec.minutes ?? 30,
+      noteQrcodes: [`/images/qrcode/train-note-${rec.id}.png`],
+    })
   return out
 }
 
@@ -218,7 +234,7 @@ export function gatheringRoutes(r: Registry, kind: GKind) {
   r.get(`${base}/:id/detail`, (ctx) => {
     const rec = findRecord(ctx.db, kind, ctx.seg.id)
     if (!rec) return fail('记录不存在')
-    return ok({ detail: detailOf(ctx.db, rec, who(ctx).userId) })
+    return ok({ detail: detailOf(ctx.db, rec, who(ctx).userId, ctx.params) })
   })
   function edit(ctx: Ctx, publish: boolean) {
     const rec = mine(ctx, ctx.seg.id)

@@ -152,6 +152,8 @@ function seed(db: Db) {
   // Another team's plan, which never shows for the demo team.
   plans(db).push({ id: 3390, regionId: SECOND_REGION, name: '车间巡检', typeId: 3201, typeName: '生产任务', checkorId: 2, remark: '', status: 4, operatorId: 2, operateTime: at(1) })
   items(db).push({ id: 3490, planId: 3390, name: '车间巡检-明细1', responsiblerId: 3, startTime: day(0), endTime: day(5), remark: '', status: 1 })
+  // Ids made from here on (by later seeds and by requests) start after the fixed ones above.
+  db.seq = Math.max(db.seq, 3499)
 }
 
 const mineRegion = (ctx: Ctx) => Number(who(ctx).regionId)

@@ -28,4 +28,9 @@ export default rows([
   ['/pageso/train/signList', '培训签到表', true],
   ['/pageso/meeting/type', '会议类别', false],
   ['/pageso/train/type', '培训类别', false],
+  // Feedback questionnaires, the training's evaluation and its answer notes.
+  ['/pageso/meeting/effect', '效果评估', false],
+  ['/pageso/train/effect', '现场反馈', false],
+  ['/pageso/train/assess', '效果评估', false],
+  ['/pageso/train/note', '答卷须知', false],
 ])

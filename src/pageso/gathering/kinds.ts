@@ -327,8 +327,18 @@ export function trainExamine(rec: Rec | null | undefined, trainId: unknown) {
   if (url) navigateTo(url)
 }
 
-/** The tab row of a record's pages; `current` is the page's own tab. */
-export function recordTabs(k: Kind, labels: string[], current: number, id: string, rec: () => Rec | null) {
+/** "工作进度" of a meeting: its target plan's phases once the plan is published, else why not. */
+export function meetingProgress(rec: Rec | null | undefined) {
+  const engin = rec && present(rec.enginId) ? safeId(rec.enginId) : null
+  if (engin && sameCode(rec!.enginStatus, 4)) navigateTo(`/pagesb/business/engin/phaseList?enginId=${engin}`)
+  else alertModal('会议进度尚未发布，不能查看，请登录后台操作！')
+}
+
+/**
+ * The tab row of a record's pages; `current` is the page's own tab, which does
+ * nothing unless `again` is set: then it replaces the page by itself.
+ */
+export function recordTabs(k: Kind, labels: string[], current: number, id: string, rec: () => Rec | null, opts: { again?: boolean } = {}) {
   const targets: Record<string, string> = {
     [labels[0]]: `${k.folder}/detail`,
     [labels[1]]: `${k.folder}/signList`,
@@ -337,7 +347,14 @@ export function recordTabs(k: Kind, labels: string[], current: number, id: strin
     targets['现场反馈'] = '/pageso/train/effect'
     targets['效果评估'] = '/pageso/train/assess'
   }
-  return labels.map((label, i) =>
-    label === '培训考核' ? { text: label, url: '', action: () => trainExamine(rec(), id) } : { text: label, url: i === current ? '' : targets[label] },
-  )
+  if (k.key === 'meeting') targets['效果评估'] = '/pageso/meeting/effect'
+  const steps: Record<string, () => void> = {
+    培训考核: () => trainExamine(rec(), id),
+    工作进度: () => meetingProgress(rec()),
+  }
+  return labels.map((label, i) => {
+    if (i === current) return { text: label, url: opts.again ? targets[label] : '', again: !!opts.again }
+    if (steps[label]) return { text: label, url: '', action: steps[label] }
+    return { text: label, url: targets[label] }
+  })
 }
