@@ -7,7 +7,7 @@
 // it, or links it at once when `inboundId` is given; the demo team gets 402.
 import { ok, fail, nextId, type Module, type Db, type Ctx } from '../core.ts'
 import { DEMO_REGION, SECOND_REGION, who } from './base.ts'
-import { bookLines, houses, materials, teamOf, type BookLine } from './stock.ts'
+import { bookLines, countTile, houses, materials, teamOf, type BookLine } from './stock.ts'
 import { docRoutes, docs, fileDoc, seedDay, type KindDef, type SDoc } from './stockDocs.ts'
 
 interface SReceiptPhoto {
@@ -97,6 +97,10 @@ function upload(ctx: Ctx) {
   photos(ctx.db).push(p)
   return ok({ msg: '上传成功', attachIds: String(p.id), imageList: [p.url], dataList: [{ id: p.id, url: p.url }] })
 }
+
+// The stock menu's receipt tiles count the receipts waiting for the caller's audit.
+for (const def of [RK, PY])
+  countTile(`/pagesb/business/erp/store/${def.stem}/index`, (db, regionId, userId) => docs(db).filter((d) => d.kind === def.name && d.regionId === regionId && d.status === 2 && String(d.auditorId) === userId).length)
 
 const receiptsModule: Module = {
   name: 'receipts',

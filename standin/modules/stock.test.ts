@@ -18,6 +18,10 @@ describe('stand-in stock', () => {
       expect(urls).toContain('/pagesb/business/erp/store/adjust/index')
       for (const g of body.data) for (const f of g.subFuns) expect(typeof f.count).toBe('number')
     }
+    // The receipts waiting for the caller's audit give their tile a count; other tiles show 0.
+    const counts = (await get(s, '/wechat/loginp/erp', {}, '90_2_9001')).data.flatMap((g: any) => g.subFuns.map((f: any) => f.count))
+    expect(counts.some((c: number) => c > 0)).toBe(true)
+    expect(counts).toContain(0)
   })
 
   it('keeps the teams apart and refuses to delete a warehouse that holds stock', async () => {
