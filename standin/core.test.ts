@@ -52,3 +52,11 @@ describe('route matching', () => {
     expect(await r.match('GET', '/wechat/a/lit/b')!.handler({} as any)).toMatchObject({ name: 'literal-first' })
   })
 })
+
+describe('stand-in ids', () => {
+  it('records made after the seed never take a seeded id', async () => {
+    const { Standin, nextId } = await import('./core.ts')
+    const s = new Standin({ key: '0123456789abcdef', iv: 'fedcba9876543210', modules: [{ name: 'fixed', routes() {}, seed: (db) => (db.things = [{ id: 5000 }, { id: 5001 }]) }] })
+    expect(nextId(s.db)).toBe(5002)
+  })
+})

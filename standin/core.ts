@@ -137,6 +137,19 @@ export function page<T>(rows: T[], params: Params, defaultSize = 10, extra: Reco
   return slice.length ? ok({ dataList: slice, total: rows.length, ...extra }) : { ...none(), ...extra }
 }
 
+/** The highest numeric `id` of any record in the seeded collections. */
+function highestId(db: Db): number {
+  let top = 0
+  for (const v of Object.values(db)) {
+    if (!Array.isArray(v)) continue
+    for (const r of v) {
+      const n = r && typeof r === 'object' ? Number((r as { id?: unknown }).id) : NaN
+      if (Number.isFinite(n) && n > top && n < 1e9) top = n
+    }
+  }
+  return top
+}
+
 export function nextId(db: Db): number {
   db.seq += 1
   return db.seq
@@ -173,6 +186,8 @@ export class Standin {
   reset() {
     this.db = { seq: 1000, files: new Map(), sms: [] } as Db
     for (const m of this.opts.modules) m.seed?.(this.db)
+    // Seeds may give records fixed ids: records made later start above every seeded id.
+    this.db.seq = Math.max(this.db.seq, highestId(this.db))
     this.log = []
   }
 

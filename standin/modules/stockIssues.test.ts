@@ -78,4 +78,23 @@ describe('stand-in: requisition issues', () => {
     expect(entry.amount).toBe(before)
     expect((await call('GET', `${S}/${stem}/${saved.id}/detail`)).detail.status).toBe(1)
   })
+
+  it('a transfer moves the goods into the target warehouse on audit and back on reverse audit; its list reads the dotted filter', async () => {
+    const { s, call } = client()
+    const entry = (s.db.stock as any[]).find((e) => e.regionId === 89 && e.houseId === 201 && e.amount >= 5)
+    const line = { storageId: entry.id, code: 'x', materialName: 'x', houseName1: '原料仓', batch1: entry.batch, amount: '4', houseId: 203, houseName: '', batch: 'T1' }
+    const saved = await call('POST', `${S}/adjust/add`, { code: 'DB', monthDay: '2026-12-30', dbyId: 1, dbyName: '演示用户', attachIds: '', userIds: '', sitemList: JSON.stringify([line]) })
+    const before = entry.amount
+    expect((await call('POST', `${S}/adjust/${saved.id}/audit`)).code).toBe(200)
+    expect(entry.amount).toBe(before - 4)
+    const arrived = (s.db.stock as any[]).find((e) => e.regionId === 89 && e.houseId === 203 && e.materialId === entry.materialId && e.batch === 'T1')
+    expect(arrived.amount).toBe(4)
+    const listed = await call('GET', `${S}/adjust/findListJSON`, { code: 'DB', pageNo: 1, pageSize: 20, 'storage.house.id': 201, 'house.id': 203, status: 4 })
+    expect(listed.dataList.map((d: any) => d.id)).toContain(saved.id)
+    expect(listed.dataList[0].itemList[0]).toMatchObject({ out: expect.stringContaining('原料仓'), in: expect.stringContaining('备件仓') })
+    expect((await call('GET', `${S}/adjust/findListJSON`, { code: 'DB', pageNo: 1, pageSize: 20, 'house.id': 999 })).code).toBe('0')
+    expect((await call('POST', `${S}/adjust/${saved.id}/caudit`)).code).toBe(200)
+    expect([entry.amount, arrived.amount]).toEqual([before, 0])
+  })
 })
+

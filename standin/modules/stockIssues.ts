@@ -1,9 +1,9 @@
 // Stock issues on the stock document store: requisition issues of both teams in
 // every state, their photos, and the audit that books the lines out of stock.
-import { ok, fail, nextId, type Module, type Db, type Ctx } from '../core.ts'
+import { ok, fail, nextId, page, type Module, type Db, type Ctx } from '../core.ts'
 import { DEMO_REGION, SECOND_REGION } from './base.ts'
-import { bookLines, stock, stockRow, teamOf, type SStock } from './stock.ts'
-import { docRoutes, docs, fileDoc, seedDay, type KindDef, type SDoc } from './stockDocs.ts'
+import { bookLines, houseOf, houses, stock, stockRow, teamOf, type SStock } from './stock.ts'
+import { docRoutes, docs, fileDoc, listRow, seedDay, type KindDef, type SDoc } from './stockDocs.ts'
 
 const STORE = '/wechat/business/erp/store'
 
@@ -98,6 +98,73 @@ export const SALES: KindDef = {
   detailExtra: OTHER.detailExtra,
 }
 
+/** Moves a transfer's lines: out of their source entries, into the target warehouse (or back). */
+function moveTransfer(back: boolean) {
+  return (db: Db, doc: SDoc) => {
+    const from = []
+    const to = []
+    for (const l of doc.lines) {
+      const entry = entryOf(db, doc, l.storageId)
+      if (!entry) return { ok: false as const, msg: `${l.materialName ?? ''}的库存记录不存在` }
+      if (!houseOf(db, doc.regionId, l.houseId)) return { ok: false as const, msg: '调入仓库不存在' }
+      from.push({ materialId: entry.materialId, houseId: entry.houseId, batch: entry.batch, amount: l.amount })
+      to.push({ materialId: entry.materialId, houseId: l.houseId, batch: l.batch ?? '', amount: l.amount })
+    }
+    const bill = { billNo: doc.billNo, typeName: '调拨单', czyName: String(doc.dbyName || doc.operatorName), monthDay: doc.monthDay }
+    const [outOf, into] = back ? [to, from] : [from, to]
+    const out = bookLines(db, doc.regionId, { ...bill, codeName: '出库' }, outOf, 'out')
+    if (!out.ok) return out
+    return bookLines(db, doc.regionId, { ...bill, codeName: '入库' }, into, 'in')
+  }
+}
+
+export const TRANSFER: KindDef = {
+  name: 'StockTransfer',
+  code: 'DB',
+  stem: 'adjust',
+  listStem: 'adjust',
+  lifecycle: 'direct',
+  prefix: 'DB',
+  typeName: '调拨单',
+  create: ['adjust/add'],
+  onAudit: moveTransfer(false),
+  onReverse: moveTransfer(true),
+  detailExtra: OTHER.detailExtra,
+}
+
+/** The transfer list: its filter under the dotted names, both warehouses, and each line's way out and in. */
+function transferList(ctx: Ctx) {
+  const p = ctx.params
+  const has = (v: unknown, part?: string) => !part || String(v ?? '').includes(part)
+  const source = (d: SDoc, l: Record<string, any>) => entryOf(ctx.db, d, l.storageId)?.houseId
+  const rows = docs(ctx.db)
+    .filter(
+      (d) =>
+        d.kind === TRANSFER.name &&
+        d.regionId === teamOf(ctx) &&
+        has(d.billNo, p.billNo) &&
+        (!p.status || String(d.status) === p.status) &&
+        (!p.startTime || d.monthDay >= p.startTime) &&
+        (!p.endTime || d.monthDay <= p.endTime) &&
+        (!p['material.code'] || d.lines.some((l) => has(l.code, p['material.code']))) &&
+        (!p['material.name'] || d.lines.some((l) => has(l.materialName, p['material.name']))) &&
+        (!p['material.specs'] || d.lines.some((l) => has(l.specs, p['material.specs']))) &&
+        (!p['storage.house.id'] || d.lines.some((l) => String(source(d, l)) === p['storage.house.id'])) &&
+        (!p['house.id'] || d.lines.some((l) => String(l.houseId) === p['house.id'])),
+    )
+    .sort((a, b) => b.id - a.id)
+    .map((d) => {
+      const row = listRow(d)
+      row.itemList = row.itemList.map((item, i) => {
+        const l = d.lines[i]
+        const target = houseOf(ctx.db, d.regionId, l.houseId)?.name ?? ''
+        return { ...item, out: `调出:${l.houseName1 ?? ''}${l.batch1 ? ` 批次${l.batch1}` : ''}`, in: `调入:${target}${l.batch ? ` 批次${l.batch}` : ''}` }
+      })
+      return row
+    })
+  return page(rows, p, 20)
+}
+
 /** A line drawing on a stock entry, as the app sends it. */
 export function stockLine(db: Db, s: SStock, amount: number | string, extra: Record<string, unknown> = {}) {
   const r = stockRow(db, s)
@@ -158,6 +225,16 @@ function seed(db: Db) {
     delete (line as Record<string, unknown>).kcsl
     fileDoc(db, SALES, DEMO_REGION, 1, { ...head(DEMO_REGION, 1, '演示用户', day), clientId: c?.id ?? '', clientName: c?.name ?? '', total: price.toFixed(2) }, [line], i % 2 ? 4 : 1, `${day} 14:00:00`)
   }
+  // Transfers between the demo warehouses, unaudited and audited.
+  const demoHouses = houses(db).filter((h) => h.regionId === DEMO_REGION)
+  for (let i = 0; i < 22; i++) {
+    const a = demo[(i + 4) % demo.length]
+    const target = demoHouses.find((h) => h.id !== a.houseId) ?? demoHouses[0]
+    const day = seedDay(25 - i)
+    const line = stockLine(db, a, 1)
+    const { kcsl: _k, houseName, batch, ...rest } = line
+    fileDoc(db, TRANSFER, DEMO_REGION, 1, { ...head(DEMO_REGION, 1, '演示用户', day), dbyId: 1, dbyName: '演示用户' }, [{ ...rest, houseName1: houseName, batch1: batch, houseId: target.id, houseName: '', batch: '' }], i % 2 ? 4 : 1, `${day} 13:00:00`)
+  }
   if (second.length) fileDoc(db, OTHER, SECOND_REGION, 2, head(SECOND_REGION, 2, '张安全', seedDay(1)), [stockLine(db, second[second.length - 1], 5)], 1)
 }
 
@@ -166,7 +243,10 @@ const stockIssues: Module = {
   seed,
   routes(r) {
     r.post(`${STORE}/outbound/${LOCKED_LINE}/itemDel`, () => fail('该明细已被引用，不能删除', 500))
-    docRoutes(r, [REQUISITION, LOSS, OTHER, SALES])
+    docRoutes(r, [REQUISITION, LOSS, OTHER, SALES, TRANSFER])
+    // The transfers are listed by their own filter: the store's list handler gives way to it.
+    const list = r.routes.find((x) => x.method === 'GET' && x.parts.join('/') === `${STORE}/adjust/findListJSON`)
+    if (list) list.handler = transferList
     // The third tab of the losses has its own path; it lists as the requisitions' does, by code.
     r.get(`${STORE}/loss/findAllList`, (ctx) => r.match('GET', `${STORE}/outbound/findAllList`)!.handler({ ...ctx, params: { ...ctx.params, code: 'PK' } }))
     r.post(`${STORE}/outbound/attachAdd`, (ctx: Ctx) => {

@@ -22,4 +22,8 @@ export default rows([
   ['/pagesb/business/erp/store/salebound/search', '销售出库单查询', false],
   ['/pagesb/business/erp/store/salebound/add', '销售出库新增', false],
   ['/pagesb/business/erp/store/salebound/edit', '销售出库详情', false],
+  ['/pagesb/business/erp/store/adjust/index', '调拨单', true],
+  ['/pagesb/business/erp/store/adjust/search', '调拨单查询', false],
+  ['/pagesb/business/erp/store/adjust/add', '调拨单新增', false],
+  ['/pagesb/business/erp/store/adjust/edit', '调拨单详情', false],
 ])

@@ -34,6 +34,8 @@ export interface SearchField {
   type: 'text' | 'date' | 'status' | 'house'
   placeholder?: string
   max?: number
+  /** A warehouse field: where its name goes (default `houseName`). */
+  nameKey?: string
 }
 
 /** One list page of a kind: its page name in the folder, tab text and list request. */
@@ -87,7 +89,7 @@ export interface DocKind {
   createSubmit?: string
   submitText?: string
   /** Questions of the actions whose text is the kind's own. */
-  questions: Partial<Record<'over' | 'cover', string>>
+  questions: Partial<Record<'over' | 'cover' | 'caudit', string>>
 }
 
 const ORDER_STATES = [
@@ -282,6 +284,15 @@ export const KINDS: Record<KindName, DocKind> = {
     pageSize: 20,
     reload: 'adjustReload',
     search: 'kadjust',
+    searchFields: [
+      text('billNo', '调拨单号:', '出库单号', 13),
+      ...MATERIAL,
+      { key: 'houseId1', label: '调出仓库:', type: 'house', nameKey: 'houseName1' },
+      { key: 'houseId2', label: '调入仓库:', type: 'house', nameKey: 'houseName2' },
+      ...DATES,
+      STATUS,
+    ],
+    questions: { caudit: '确定要反审核该出库单吗？' },
   }),
 }
 

@@ -12,6 +12,20 @@ export type Filter = Record<string, unknown>
 /** The filter parameters of a kind's list request, after the session and page. */
 export function listParams(kind: DocKind, f: Filter): Record<string, string> {
   const v = (k: string) => text(f[k])
+  // The transfer's list reads its filter under the server's dotted names, with both warehouses.
+  if (kind.name === 'StockTransfer')
+    return {
+      code: kind.code,
+      'material.code': v('code'),
+      'material.name': v('name'),
+      'material.specs': v('specs'),
+      billNo: v('billNo'),
+      'storage.house.id': v('houseId1'),
+      'house.id': v('houseId2'),
+      status: v('status'),
+      startTime: v('startTime'),
+      endTime: v('endTime'),
+    }
   const out: Record<string, string> = kind.code ? { code: kind.code, mcode: v('code') } : { code: v('code') }
   for (const k of ['name', 'specs', 'billNo', 'status', 'startTime', 'endTime']) out[k] = v(k)
   if (kind.receipt) out.pbillNo = v('pbillNo')
@@ -25,7 +39,7 @@ export function summaryOf(fields: SearchField[], f: Filter, statusOptions: { tex
   for (const field of fields) {
     let shown = text(f[field.key])
     if (field.type === 'status') shown = shown === '' ? '' : (statusOptions.find((o) => o.value === shown)?.text ?? shown)
-    if (field.type === 'house') shown = text(f.houseName)
+    if (field.type === 'house') shown = text(f[field.nameKey ?? 'houseName'])
     if (shown !== '') out += `${shown};`
   }
   return out

@@ -101,7 +101,7 @@ export function buttonText(kind: DocKind, a: DocAction): string {
 
 export function questionOf(kind: DocKind, a: DocAction): string | null {
   if (a === 'save' || a === 'saveSubmit') return null
-  if (a === 'over' || a === 'cover') return kind.questions[a] ?? `确定要${buttonText(kind, a)}该${kind.docName}吗？`
+  if (a === 'over' || a === 'cover' || a === 'caudit') return kind.questions[a] ?? `确定要${buttonText(kind, a)}该${kind.docName}吗？`
   return `确定要${buttonText(kind, a)}该${kind.docName}吗？`
 }
 

@@ -38,6 +38,10 @@ export interface IssueFormDef {
   entryCheck?: boolean
   /** Fields a new line starts with beyond the stock entry's (prices). */
   lineExtra?: Line
+  /** A transfer: the entry's warehouse and batch are the source (`houseName1`, `batch1`); each line takes a target warehouse. */
+  transfer?: boolean
+  /** The department field's placeholder where it is not "请选择" and the kind's label. */
+  deptPlaceholder?: string
 }
 
 /** The requisition issue's photo paths, shared by the stock-take loss: device fields, and on the detail the document id. */
@@ -88,6 +92,14 @@ export const ISSUE_FORMS: Partial<Record<KindName, IssueFormDef>> = {
     entryCheck: true,
     lineExtra: { price: '', total: '' },
   },
+  StockTransfer: {
+    receivers: false,
+    onHand: null,
+    emptyAmount: { entry: false, detail: false },
+    photos: null,
+    transfer: true,
+    deptPlaceholder: '请选择出库部门',
+  },
 }
 
 /** The checks before a save, in order: a line at all, then line by line its amount and the kind's own field. */
@@ -98,6 +110,7 @@ export function issueCheck(kind: DocKind, form: IssueFormDef) {
       if (blankNumber(l.amount)) return '数量不能为空！'
       if (form.receivers && text(l.receiverName).trim() === '') return '领用人不能为空！'
       if (form.entryCheck && text(l.storageId).trim() === '') return '仓库不能为空！'
+      if (form.transfer && text(l.houseId).trim() === '') return '调入仓库不能为空！'
     }
     return null
   }
@@ -105,7 +118,8 @@ export function issueCheck(kind: DocKind, form: IssueFormDef) {
 
 /** A new line from a stock row's fields, taken on the entry page (`onEntry`) or on the detail page. */
 export function newIssueLine(form: IssueFormDef, stockFields: Line, onEntry: boolean): Line {
-  const { kcsl, ...rest } = stockFields
+  const { kcsl, ...fields } = stockFields
+  const rest = form.transfer ? { ...fields, houseName1: fields.houseName, batch1: fields.batch, houseId: '', houseName: '', batch: '' } : fields
   const keepsOnHand = !!form.onHand && (onEntry || form.onHand.onDetail)
   const empty = onEntry ? form.emptyAmount.entry : form.emptyAmount.detail
   return {

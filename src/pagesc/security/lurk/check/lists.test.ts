@@ -81,6 +81,11 @@ describe('daily check lists: requests', () => {
     ])
     expect(h.has('检查18')).toBe(false)
     expect(server.to(`${P}/counts`)).toHaveLength(1)
+    // The department's own clear control empties it and reloads without one.
+    ;(h.root.querySelector('[aria-label="清除部门"]') as HTMLElement).click()
+    await h.settle()
+    expect(server.last(`${P}/findAllList`)!.params).toMatchObject({ pageNo: '1', deptId: '' })
+    expect(h.input('请选择被检查部门')!.value).toBe('')
   })
 
   it('clearing the date range sends both dates as empty text', async () => {
