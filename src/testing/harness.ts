@@ -11,6 +11,7 @@ import { resetEvents, $emitTo, $on } from '@/shell/events'
 import { getStorageSync, setStorageSync, clearStorageSync } from '@/shell/storage'
 import { resetPlatform, overridePlatform } from '@/shell/platform'
 import { pageLoaders } from '@/pageLoaders'
+import { loadOverlays } from '@/shell/view/overlays'
 import { App } from '@/App'
 import { server } from './server'
 import type { UserInfo } from '@/types'
@@ -292,6 +293,9 @@ export async function openPage(url: string, opts: OpenOptions = {}): Promise<Pag
     },
   })
   wrapper = mount(Shell, { attachTo: document.body, global: { plugins: [{ install: installServices }] } })
+  // The app fetches its dialogs and sheets as soon as it starts: a page's first
+  // sheet then opens at once, here as there.
+  await loadOverlays()
   const [first, ...rest] = [...(opts.below ?? []), url]
   await reLaunch(first)
   await settle()

@@ -25,6 +25,11 @@ export const ShellOverlays = defineAsyncComponent({
   },
 })
 
+/** The overlays' code, fetched once (page tests wait for it, as the app fetches it at start). */
+export function loadOverlays(): Promise<unknown> {
+  return loading ?? load()
+}
+
 /** Whether something the overlays draw is asked for. */
 export function wantsOverlays(): boolean {
   return !!uiState.modal || !!uiState.actionSheet || previewState.open
