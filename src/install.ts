@@ -1,11 +1,11 @@
-// Puts the services on every page and registers the global SMS-code button.
-import type { App as VueApp } from 'vue'
+// Puts the services on every page and registers the global SMS-code button (fetched
+// when a page first draws it; the accounts forms bring it with their own code).
+import { defineAsyncComponent, type App as VueApp } from 'vue'
 import { http } from '@/services/http'
 import { pelorin } from '@/services/session'
 import { queue } from '@/services/queue'
 import { util } from '@/services/util'
 import { settings } from '@/config/env'
-import GetCode from '@/components/GetCode.vue'
 
 export function installServices(app: VueApp) {
   const g = app.config.globalProperties as any
@@ -14,7 +14,7 @@ export function installServices(app: VueApp) {
   g.$queue = queue
   g.$util = util
   g.admin88 = settings.admin88
-  app.component('getCode', GetCode)
+  app.component('getCode', defineAsyncComponent(() => import('@/components/GetCode.vue')))
 }
 
 declare module 'vue' {

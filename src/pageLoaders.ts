@@ -1,22 +1,29 @@
-// Every page file, loaded lazily (one chunk each), keyed by its route.
+// Every page, keyed by its route. The entry knows only the route names (the
+// manifest made by build/pageManifest.ts); a page's row (title, pull-down) and its
+// chunk are fetched with the page map of its module when the first of its pages
+// opens, and then the page itself.
+import type { Component } from 'vue'
 import type { PageLoader } from '@/shell/router'
+import type { PageRow } from '@/config/pages/types'
+import { modules, routes } from 'virtual:pelorin-pages'
 
-const files = import.meta.glob<{ default: any }>([
-  './pages/**/[a-z]*.vue',
-  './pagesr/**/[a-z]*.vue',
-  './pagesadmin/**/[a-z]*.vue',
-  './pagesc/**/[a-z]*.vue',
-  './pageso/**/[a-z]*.vue',
-  './pagesb/**/[a-z]*.vue',
-  './pagest/**/[a-z]*.vue',
-])
-
-export function routeOfFile(file: string): string {
-  return file.replace(/^\.\//, '/').replace(/\.vue$/, '')
+/** A module's page map: its rows and a loader per page. */
+export interface PageModule {
+  rows: PageRow[]
+  pages: Record<string, () => Promise<{ default: Component }>>
 }
 
-export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
-  Object.entries(files).map(([file, load]) => [routeOfFile(file), load as PageLoader]),
-)
+function loaderOf(module: () => Promise<PageModule>, route: string): PageLoader {
+  return async () => {
+    const map = await module()
+    const row = map.rows.find((r) => r.path === route)
+    const load = map.pages[route]
+    if (!row || !load) throw new Error(`no page at ${route}`)
+    return { default: (await load()).default, row }
+  }
+}
 
-export const pageFiles = Object.keys(files).map(routeOfFile)
+export const pageLoaders: Record<string, PageLoader> = {}
+routes.forEach((list, i) => {
+  for (const route of list.split(',')) if (route) pageLoaders[route] = loaderOf(modules[i], route)
+})

@@ -6,12 +6,15 @@ import { configureRouter, navigateTo, navigateBack, redirectTo, reLaunch, switch
 import { onLoad, onShow, onHide, onUnload, onPullDownRefresh } from './page'
 import { $on, $emit, $emitResult, resetEvents, listenerCount } from './events'
 import { settle } from '@/testing'
+import { findPage } from '@/config/pages'
 
-// Each page records its lifecycle in `log` and keeps a counter as its own state.
+// Each page records its lifecycle in `log` and keeps a counter as its own state;
+// it loads with its row of the page table, as the app's pages do.
 const log: string[] = []
 let notFound: string[] = []
-function probe(name: string) {
+function probe(name: string, route: string) {
   return async () => ({
+    row: findPage(route),
     default: defineComponent({
       setup() {
         const n = ref(0)
@@ -44,7 +47,7 @@ beforeEach(async () => {
   document.body.innerHTML = ''
   // The sign-in page stands in for any non-tab page.
   configureRouter({
-    loaders: { [HOME]: probe('home'), [WORK]: probe('work'), [LOGIN]: probe('login'), [INTRO]: probe('intro'), [ME]: probe('me') },
+    loaders: { [HOME]: probe('home', HOME), [WORK]: probe('work', WORK), [LOGIN]: probe('login', LOGIN), [INTRO]: probe('intro', INTRO), [ME]: probe('me', ME) },
     onPageNotFound: (u) => notFound.push(u),
   })
   shell = mount(Shell, { attachTo: document.body })

@@ -1,7 +1,7 @@
 // The page stack. Pages below the top stay mounted (and keep their state) but are
 // hidden; each tab page is created once and kept until the app is relaunched.
 import { reactive, ref, markRaw, nextTick, type Component } from 'vue'
-import { findPage, type PageRow } from '@/config/pages'
+import type { PageRow } from '@/config/pages'
 import { isTabPath } from '@/config/app'
 
 export type Query = Record<string, string>
@@ -37,7 +37,8 @@ export interface PageEntry {
   loaded: boolean
 }
 
-export type PageLoader = () => Promise<{ default: Component }>
+/** Loads a page: its component and its row of the page table. */
+export type PageLoader = () => Promise<{ default: Component; row?: PageRow }>
 
 let loaders: Record<string, PageLoader> = {}
 let notFound: (url: string) => void = () => {}
@@ -51,6 +52,16 @@ export const routerState = reactive({
 
 /** A failure to load a page's code (a lost connection on a lazy chunk). */
 export const loadError = ref('')
+
+/** The loader of a route, if the app has that page. */
+function loaderOf(path: string): PageLoader | undefined {
+  return Object.prototype.hasOwnProperty.call(loaders, path) ? loaders[path] : undefined
+}
+
+/** Whether the app has a page at `path`. */
+export function hasPage(path: string): boolean {
+  return !!loaderOf(path)
+}
 
 export function configureRouter(opts: { loaders: Record<string, PageLoader>; onPageNotFound?: (url: string) => void }) {
   loaders = opts.loaders
@@ -112,13 +123,12 @@ function unload(entry: PageEntry) {
 
 async function makeEntry(url: string): Promise<PageEntry | null> {
   const { path, query } = parseUrl(url)
-  const row = findPage(path)
-  const loader = loaders[path]
-  if (!row || !loader) {
+  const loader = loaderOf(path)
+  if (!loader) {
     notFound(url)
     return null
   }
-  let mod: { default: Component }
+  let mod: Awaited<ReturnType<PageLoader>>
   try {
     mod = await loader()
     loadError.value = ''
@@ -127,6 +137,7 @@ async function makeEntry(url: string): Promise<PageEntry | null> {
     loadError.value = '页面加载失败，请检查网络后重试'
     return null
   }
+  const row = mod.row ?? { path, title: '', pullDown: false }
   const entry: PageEntry = reactive({
     id: nextId++,
     path,
@@ -247,7 +258,7 @@ function closeAll(keepTabs: boolean) {
 export function reLaunch(url: string): Promise<boolean> {
   return serial(async () => {
     const { path } = parseUrl(url)
-    if (!findPage(path) || !loaders[path]) {
+    if (!loaderOf(path)) {
       notFound(url)
       return false
     }
@@ -363,7 +374,7 @@ export function bindBrowserHistory() {
     history.replaceState({ pelorin: 'base' }, '', location.href)
     guarded = false
     const path = url?.split('?')[0]
-    if (url && path && findPage(path) && url !== currentPage()?.url) reLaunch(url)
+    if (url && path && loaderOf(path) && url !== currentPage()?.url) reLaunch(url)
     else syncAddress()
   })
 }
