@@ -3,14 +3,16 @@
 //   - `kit`: the controls, composables and services that many pages share (the form
 //     and list controls and the code behind them), one chunk and one stylesheet;
 //   - one chunk per module folder for the helpers that two or more of its pages share;
-//   - each page its own chunk, as before.
-// Nothing the entry loads moves: a module the entry reaches through static imports
-// stays where it is, and so does anything only fetched on demand (a chart, the
-// sanitiser, a calendar), which pages reach by `import()`.
+//   - each page its own chunk, as before; the charts one chunk of their own.
+// What the entry reaches through static imports stays in the entry (kept together as
+// one group, or the bundler would cut out what the kit shares with it), and what
+// pages fetch on demand (a sanitiser, a calendar) keeps a chunk of its own.
 import type { ChunkingContext, CodeSplittingGroup } from 'rolldown'
 
 type Context = ChunkingContext
 
+// The charts: the control, its drawing and the chart library, fetched together when a chart page opens.
+const CHART = /[\\/](node_modules[\\/]uplot[\\/]|src[\\/]components[\\/](LineChart|lineChart)[^\\/]*$)/
 const PAGE = /[\\/]src[\\/]pages[a-z]*[\\/].*[\\/][a-z][^\\/]*\.vue$/
 const SHARED = /[\\/](node_modules[\\/](vant|@vant)[\\/]|src[\\/](components|composables|services|api|shell|modules|types|config)[\\/])/
 /** A module's folder: the first three folders of its path under src (pagesc/security/lurk). */
@@ -86,6 +88,8 @@ export function chunkGroups(opts: { kitShare: number; smallPiece: number }) {
     const f = file(id)
     if (graph.initial.has(id)) return graph.early.has(id) ? null : 'app'
     if (PAGE.test(f)) return null
+    // (Only what pages fetch on demand: a helper a page imports stays with the page.)
+    if (CHART.test(f) && !graph.reach.get(id)?.pages) return 'chart'
     if (graph.kit.has(id)) return 'kit'
     const reach = graph.reach.get(id)
     if (!reach || reach.pages < 2) return null

@@ -1,47 +1,47 @@
 // The control kit's icon font arrives inlined in its CSS (about 27 kB of the
 // stylesheet the first paint waits for). This build step moves it out into a file
-// of its own, so the first paint no longer waits for it, and names it in the page
-// as a low-priority preload: left to the stylesheet, the browser would find it only
-// once the first glyph is drawn, late in a cold start.
-import type { Plugin, Rollup } from 'vite'
-import { mkdirSync, writeFileSync } from 'node:fs'
+// of its own, so the first paint no longer waits for it, and gives the app its
+// address (`virtual:pelorin-icon-font`): the entry asks for it as soon as it runs,
+// once the code the first paint needs has arrived. Left to the stylesheet, the
+// browser would find it only when the tab bar's glyphs are laid out; named in the
+// page itself, even at low priority, it would share the slow start's bandwidth
+// with the entry.
+import type { Plugin } from 'vite'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
 import { dirname, join, relative } from 'node:path'
 
 const INLINE = /url\((["']?)data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\1\)/
-
 const FILE = 'vant-icon.woff2'
+const ID = 'virtual:pelorin-icon-font'
 
 export function iconFontFile(cacheDir: string): Plugin {
-  let base = '/'
+  const file = join(cacheDir, FILE)
+  // Written before anything asks for it: the app imports its address before the
+  // bundler reaches the stylesheet that holds it.
+  const extract = (css: string) => {
+    const m = INLINE.exec(css)
+    if (!m) return null
+    mkdirSync(cacheDir, { recursive: true })
+    writeFileSync(file, Buffer.from(m[2], 'base64'))
+    return m
+  }
   return {
     name: 'pelorin-icon-font-file',
     enforce: 'pre',
-    configResolved(c) {
-      base = c.base
+    buildStart() {
+      const css = createRequire(import.meta.url).resolve('vant/es/icon/index.css')
+      if (!extract(readFileSync(css, 'utf8'))) this.warn('the icon font is no longer inlined in vant/es/icon/index.css')
     },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const font = Object.values(ctx.bundle ?? {}).find(
-          (a): a is Rollup.OutputAsset => a.type === 'asset' && (a.names ?? []).includes(FILE),
-        )
-        if (!font) return
-        return [
-          {
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, fetchpriority: 'low', href: base + font.fileName },
-            injectTo: 'head',
-          },
-        ]
-      },
+    resolveId(id) {
+      if (id === ID) return '\0' + ID
+    },
+    load(id) {
+      if (id === '\0' + ID) return `export { default } from ${JSON.stringify(file + '?url')}`
     },
     transform(code, id) {
       if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id)) return
-      const m = INLINE.exec(code)
-      if (!m) return
-      const file = join(cacheDir, FILE)
-      mkdirSync(cacheDir, { recursive: true })
-      writeFileSync(file, Buffer.from(m[2], 'base64'))
+      if (!extract(code)) return
       const url = relative(dirname(id), file).split('\\').join('/')
       return { code: code.replace(INLINE, `url("${url}")`), map: null }
     },
