@@ -11,6 +11,7 @@
 //   <LoadNote :state="rec.state.value" @retry="rec.run()" />
 // `run` takes a `current()` test for work that must stop when a newer run began.
 import { ref, type Ref } from 'vue'
+import { isRecord } from '@/services/records'
 
 export type LoadState = 'idle' | 'loading' | 'ready' | 'failed'
 
@@ -43,7 +44,8 @@ export function useLoad(load: (current: () => boolean) => Promise<boolean | void
   return { state, ready, run }
 }
 
-/** True for a record the page can show: a plain object (not null, a list or a text). */
-export function isRecordOf(v: unknown): v is Record<string, any> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
+/**
+ * `isRecord` of services/records under its older name, narrowing loosely for the
+ * pages not yet moved onto src/api; moved pages import `isRecord` itself.
+ */
+export const isRecordOf: (v: unknown) => v is Record<string, any> = isRecord

@@ -1,0 +1,90 @@
+// The app's side of the server contract. How a module speaks to the server:
+//
+// 1. Its contract file, src/api/contract/<module>.ts (named as the module's page
+//    table, src/config/pages/<module>.rows.ts), writes each path once, as an
+//    endpoint that knows its method, and defines the module's records:
+//      export const hazardRoutes = {
+//        detail: get('/wechat/security/lurk/day/:id/detail'),
+//        add: post('/wechat/security/lurk/day/add'),
+//      }
+//      export interface Hazard { id: Code; yhlxName: string; … }
+//    It imports nothing but ./route.ts and plain types, so the stand-in reads it.
+// 2. Its api file, src/api/<module>.ts, has one exported function per endpoint:
+//    typed parameters, the session and device fields it carries (`carry`, see
+//    services/carry.ts; in the order that keeps each request what it was), and
+//    a typed answer narrowed from `unknown` here, never cast:
+//      export async function hazardDetail(lurkId: unknown): Promise<HazardDetail | null> {
+//        const body = await readOk(hazardRoutes.detail.at(lurkId), {}, { carry: ['session'] })
+//        return body && isRecord(body.detail) ? { ...body, detail: body.detail } : null
+//      }
+//      export const addHazard = (record: NewHazard) => postWrite(hazardRoutes.add, record, { carry: ['device', 'session'] })
+// 3. Pages and module code call those functions and hold the records as
+//    `Received<Hazard>` (the fields by name, each unknown until read with text(),
+//    sameCode(), …). They write no "/wechat/" path and build no session fields.
+//      const got = await hazardDetail(lurkId)
+//      if (!got) return fail()
+// 4. The stand-in module (standin/modules/<module>.ts) answers the same
+//    endpoints and builds the same records:
+//      r.on(hazardRoutes.detail, (ctx) => …)          // ctx.seg.id is the ":id"
+//      interface SHazard extends Hazard { … }
+//    and src/api/contract.test.ts fails when an endpoint of a contract file has
+//    no stand-in route.
+// The calls below take a `Target`: an endpoint without ids, or `route.at(ids)`;
+// a path typed by hand is refused by the compiler (ApiPath). Writes go through
+// services/write.ts (`postWrite`, `sendWrite`), which take the same targets and
+// `carry`. Pages not yet moved still use `http.get/post/request` with a path.
+import { exchange as send, type Outcome, type Params, type Reply } from '@/services/http'
+import { isRecord } from '@/services/records'
+import { sameCode, type Code } from '@/types'
+import type { Carry } from '@/services/carry'
+import type { Target } from './contract/route'
+
+export { get, post, isEndpoint, type ApiPath, type Endpoint, type Method, type Route, type Target } from './contract/route'
+export { READ, WRITE, type Carry, type Carried } from '@/services/carry'
+export type { Params, Reply }
+
+export interface CallOptions {
+  /** The session and device fields the request carries besides its own. */
+  carry?: Carry
+  /** false: no "提交中" mask on a POST the user did not tap for. */
+  mask?: boolean
+}
+
+/** An answer's JSON body: `code`, `msg` and payload fields, each unknown until narrowed; P names the fields narrowed already. */
+export type Answer<P extends object = {}> = { code?: unknown; msg?: unknown; [field: string]: unknown } & P
+
+/** A record as an answer carries it: the fields of T by name, each unknown until read. */
+export type Received<T> = { [K in keyof T]?: unknown }
+
+/** Sends a request and tells apart no answer from one the HTTP client explained itself; nothing is sent for a null target. */
+export async function exchange(to: Target | null, params: Params = {}, opts: CallOptions = {}): Promise<Outcome> {
+  if (!to) return { res: null, handled: false }
+  return send({ url: to.path, type: to.method, data: params, carry: opts.carry, mask: opts.mask })
+}
+
+/** Sends a request: the answer as it came (what usePaging loads), null without one. */
+export async function request(to: Target | null, params: Params = {}, opts: CallOptions = {}): Promise<Reply | null> {
+  return (await exchange(to, params, opts)).res
+}
+
+/** The JSON body of an answer, whatever its code; null when there is none. */
+export function answerOf(res: { data: unknown } | null | undefined): Answer | null {
+  const body = res?.data
+  return isRecord(body) ? body : null
+}
+
+/** The JSON body of an answer when its code is `code` (200 by default), else null. */
+export function answerWith(res: { data: unknown } | null | undefined, code: Code = 200): Answer | null {
+  const body = answerOf(res)
+  return body && sameCode(body.code, code) ? body : null
+}
+
+/** Sends a request: its JSON body whatever its code (the caller tells "0" from 200), else null. */
+export async function read(to: Target | null, params: Params = {}, opts: CallOptions = {}): Promise<Answer | null> {
+  return answerOf(await request(to, params, opts))
+}
+
+/** Sends a request: its JSON body when the code is 200, else null. */
+export async function readOk(to: Target | null, params: Params = {}, opts: CallOptions = {}): Promise<Answer | null> {
+  return answerWith(await request(to, params, opts))
+}
