@@ -14,10 +14,10 @@
 //    services/carry.ts; in the order that keeps each request what it was), and
 //    a typed answer narrowed from `unknown` here, never cast:
 //      export async function hazardDetail(lurkId: unknown): Promise<HazardDetail | null> {
-//        const body = await readOk(hazardRoutes.detail.at(lurkId), {}, { carry: ['session'] })
+//        const body = await readOk(hazardRoutes.detail.at(lurkId), {}, { carry: READ })
 //        return body && isRecord(body.detail) ? { ...body, detail: body.detail } : null
 //      }
-//      export const addHazard = (record: NewHazard) => postWrite(hazardRoutes.add, record, { carry: ['device', 'session'] })
+//      export const addHazard = (record: NewHazard) => write(hazardRoutes.add, record, { carry: WRITE })
 // 3. Pages and module code call those functions and hold the records as
 //    `Received<Hazard>` (the fields by name, each unknown until read with text(),
 //    sameCode(), …). They write no "/wechat/" path and build no session fields.
@@ -31,10 +31,12 @@
 //    no stand-in route.
 // The calls below take a `Target`: an endpoint without ids, or `route.at(ids)`;
 // a path typed by hand is refused by the compiler (ApiPath). Writes go through
-// services/write.ts (`postWrite`, `sendWrite`), which take the same targets and
-// `carry`. Pages not yet moved still use `http.get/post/request` with a path.
+// the write helper (`write` here is services/write.ts's `postWrite` with a typed
+// answer; `sendWrite` takes the same targets and `carry`). Pages not yet moved
+// still use `http.get/post/request`, `postWrite` and `sendWrite` with a path.
 import { exchange as send, type Outcome, type Params, type Reply } from '@/services/http'
 import { isRecord } from '@/services/records'
+import { postWrite, type WriteOptions } from '@/services/write'
 import { sameCode, type Code } from '@/types'
 import type { Carry } from '@/services/carry'
 import type { Target } from './contract/route'
@@ -83,6 +85,9 @@ export function answerWith(res: { data: unknown } | null | undefined, code: Code
 export async function read(to: Target | null, params: Params = {}, opts: CallOptions = {}): Promise<Answer | null> {
   return answerOf(await request(to, params, opts))
 }
+
+/** The write helper of services/write.ts with its answer typed: the body on success, else null after telling the user. */
+export const write: (to: Target | null, data?: Params, opts?: WriteOptions) => Promise<Answer | null> = postWrite
 
 /** Sends a request: its JSON body when the code is 200, else null. */
 export async function readOk(to: Target | null, params: Params = {}, opts: CallOptions = {}): Promise<Answer | null> {

@@ -5,7 +5,7 @@
 // shows rows and pages (the current month holds more than one page).
 import { ok, none, page, nextId, dayOf, timeOf, type Module, type Db, type Ctx } from '../core.ts'
 import { who, userById, deptById, DEMO_REGION, SECOND_REGION } from './base.ts'
-import { emptyFields } from '../../src/pagesc/security/lurk/hazardFields.ts'
+import { emptyFields } from '../../src/api/contract/hazard.ts'
 
 /** A copy recipient of a hazard and whether they have opened it. */
 export interface HazardCopy {
