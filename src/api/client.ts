@@ -52,6 +52,12 @@ export interface CallOptions {
   mask?: boolean
 }
 
+/** The page a list asks for (pageNo from 1). Request shapes are type aliases, so that they pass as parameters. */
+export type Page = {
+  pageNo: number
+  pageSize: number
+}
+
 /** An answer's JSON body: `code`, `msg` and payload fields, each unknown until narrowed; P names the fields narrowed already. */
 export type Answer<P extends object = {}> = { code?: unknown; msg?: unknown; [field: string]: unknown } & P
 
