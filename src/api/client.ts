@@ -1,39 +1,49 @@
-// The app's side of the server contract. How a module speaks to the server:
+// The app's side of the server contract. How a module speaks to the server
+// (the hazard module is the worked example: src/api/hazard.ts and its contract):
 //
 // 1. Its contract file, src/api/contract/<module>.ts (named as the module's page
 //    table, src/config/pages/<module>.rows.ts), writes each path once, as an
-//    endpoint that knows its method, and defines the module's records:
+//    endpoint that knows its method, and defines the module's records with the
+//    field names the server uses:
 //      export const hazardRoutes = {
 //        detail: get('/wechat/security/lurk/day/:id/detail'),
 //        add: post('/wechat/security/lurk/day/add'),
 //      }
-//      export interface Hazard { id: Code; yhlxName: string; … }
-//    It imports nothing but ./route.ts and plain types, so the stand-in reads it.
-// 2. Its api file, src/api/<module>.ts, has one exported function per endpoint:
-//    typed parameters, the session and device fields it carries (`carry`, see
-//    services/carry.ts; in the order that keeps each request what it was), and
-//    a typed answer narrowed from `unknown` here, never cast:
+//      export interface Hazard extends HazardFields { id: Code; reform: Code; … }
+//    It imports only ./route.ts, other contract files and plain types (no "@/"
+//    paths, no settings): the stand-in loads it outside the app's build.
+//    Endpoints every module draws on (team settings, the member's own record)
+//    live in contract/base.ts.
+// 2. Its api file, src/api/<module>.ts, re-exports the contract and has one
+//    exported function per endpoint: typed parameters (request shapes as `type`
+//    aliases), the session and device fields the request carries (`carry`:
+//    READ, WRITE or an order of its own, services/carry.ts, chosen so that the
+//    request stays value for value what it was), and a typed answer,
+//    narrowed from `unknown` here, never cast:
 //      export async function hazardDetail(lurkId: unknown): Promise<HazardDetail | null> {
 //        const body = await readOk(hazardRoutes.detail.at(lurkId), {}, { carry: READ })
 //        return body && isRecord(body.detail) ? { ...body, detail: body.detail } : null
 //      }
 //      export const addHazard = (record: NewHazard) => write(hazardRoutes.add, record, { carry: WRITE })
+//    A list page resolves with the answer as it came (`request`), for usePaging;
+//    an upload hands useUpload the endpoint's `.path` and `carried(…)` fields.
 // 3. Pages and module code call those functions and hold the records as
 //    `Received<Hazard>` (the fields by name, each unknown until read with text(),
-//    sameCode(), …). They write no "/wechat/" path and build no session fields.
+//    sameCode(), …). They write no "/wechat/" path and build no session fields:
 //      const got = await hazardDetail(lurkId)
-//      if (!got) return fail()
+//      if (!got) return (state.value = 'failed')
+//      hazard.value = got.detail
 // 4. The stand-in module (standin/modules/<module>.ts) answers the same
-//    endpoints and builds the same records:
-//      r.on(hazardRoutes.detail, (ctx) => …)          // ctx.seg.id is the ":id"
-//      interface SHazard extends Hazard { … }
-//    and src/api/contract.test.ts fails when an endpoint of a contract file has
-//    no stand-in route.
-// The calls below take a `Target`: an endpoint without ids, or `route.at(ids)`;
-// a path typed by hand is refused by the compiler (ApiPath). Writes go through
-// the write helper (`write` here is services/write.ts's `postWrite` with a typed
-// answer; `sendWrite` takes the same targets and `carry`). Pages not yet moved
-// still use `http.get/post/request`, `postWrite` and `sendWrite` with a path.
+//    endpoints and builds its records on the same types:
+//      r.on(hazardRoutes.detail, (ctx) => …)       // ctx.seg.id is the ":id"
+//      interface SHazard extends Hazard { … }       // what it keeps besides
+//    src/api/contract.test.ts fails when an endpoint has no stand-in route.
+// The calls below take a `Target`: an endpoint without ids, or `route.at(ids)`
+// (null for an id that is not plain: nothing is sent). A path typed by hand is
+// refused by the compiler (ApiPath, see client.typetest.ts). `write` is the
+// write helper (services/write.ts `postWrite`) with a typed answer; `postWrite`
+// and `sendWrite` take the same targets and `carry`. Pages not yet moved still
+// call `http.get/post/request`, `postWrite` and `sendWrite` with a path.
 import { exchange as send, type Outcome, type Params, type Reply } from '@/services/http'
 import { isRecord } from '@/services/records'
 import { postWrite, type WriteOptions } from '@/services/write'
