@@ -50,6 +50,13 @@ describe('the examinee', () => {
     expect(h.has('提供技术支持')).toBe(false)
   })
 
+  it('a stored visitor whose id is not a plain id counts as none: its id is not sent, and the person is bound', async () => {
+    const h = await openPage('/pageso/examine/exam/note?eid=301', { session: sessions.demo, storage: { visitor: { ...visitor, id: '../../admin' } }, platform: wechat() })
+    expect(server.last(DETAIL)!.params).toEqual({ userId: '1' })
+    expect(server.last(OAUTH)!.params).toMatchObject({ openId: 'o1', userId: '1' })
+    expect(h.storage('visitor')).toEqual({ id: 777 })
+  })
+
   it('without a visitor and without a session the sign-in page opens and nothing is bound', async () => {
     const platform = wechat()
     const h = await openPage('/pageso/examine/exam/note?eid=301', { platform })
