@@ -1,10 +1,10 @@
 import { describe, it, expect, vi } from 'vitest'
-import { server, settle } from '@/testing'
+import { openPage, server, sessions, settle } from '@/testing'
 import { $on } from '@/shell/events'
 import { previewState } from '@/shell/media'
 import { uiState } from '@/shell/ui'
 import { chooserGives, addPhoto, opened } from '@/pagesc/security/lurk/testkit'
-import { ID, DEVICE, VISITOR, buttons, openDetail, path, record } from './testkit'
+import { ID, DEVICE, VISITOR, buttons, detailAnswers, openDetail, path, record } from './testkit'
 import { KINDS, type KindKey } from './kinds'
 import { http, request } from '@/services/http'
 
@@ -66,6 +66,20 @@ describe('gathering detail controls by status', { timeout: 20000 }, () => {
     const h = await openPage('/pageso/meeting/detail?meetingId=1%2F..%2Fx', { session: sessions.admin })
     expect(server.sent.filter((r) => r.path.startsWith('/wechat/oa/'))).toEqual([])
     expect(h.has('没有找到该记录')).toBe(true)
+  })
+})
+
+describe('meeting and training rows', { timeout: 20000 }, () => {
+  // The labels of the rows and sections, top to bottom, on each page.
+  it.each([
+    ['meeting', 'detail', ['会议主题', '会议类型', '主持人', '发起者', '发布部门', '开始时间', '结束时间', '参会提醒人员', '相关方', '会议地点', '会议主要内容', '备注']],
+    ['train', 'detail', ['培训主题', '课时', '培训类型', '主持人', '发起者', '发起部门', '开始时间', '结束时间', '培训提醒人员', '相关方', '发布部门', '主要内容', '培训地点', '培训反馈模板', '备注']],
+    ['meeting', 'add', ['会议类别', '会议主题', '主持人', '开始时间', '结束时间', '参会提醒人员', '相关方', '发布部门', '会议地址', '会议主要内容', '备注']],
+    ['train', 'add', ['培训类别', '培训主题', '课时', '主持人', '开始时间', '结束时间', '培训提醒人员', '相关方', '发布部门', '考核类型', '主要内容', '培训地址', '培训反馈模板', '备注']],
+  ] as const)('%s %s', async (k, page, rows) => {
+    const h = page === 'detail' ? await openDetail(k) : await openPage(`/pageso/${k}/add`, { session: sessions.admin, answers: detailAnswers(k) })
+    const labels = Array.from(h.root.querySelectorAll('.van-cell__title, .g-section__title')).map((e) => e.textContent?.trim())
+    expect(labels.slice(0, rows.length)).toEqual(rows)
   })
 })
 
