@@ -99,18 +99,20 @@ describe('gathering detail requests', { timeout: 20000 }, () => {
     spy.mockRestore()
     expect(calls[0] === path(k, 'findEffectList')).toBe(templatesFirst)
     expect(calls.slice(templatesFirst ? 1 : 0, templatesFirst ? 5 : 4).map((u) => u.replace(`${KINDS_BASE[k]}/`, ''))).toEqual([`${ID}/detail`, 'sign/issign', `file/${ID}/findListJSON`, `photo/${ID}/findListJSON`])
-    const details = server.to(path(k, `${ID}/detail`))
-    // Once at load, once more after the sign-in check answered 200.
-    expect(details).toHaveLength(2)
-    for (const d of details) expect(d.params).toEqual(params)
+    expect(server.to(path(k, `${ID}/detail`)).map((d) => d.params)).toEqual([params])
     expect(server.last(path(k, 'sign/issign'))!.params).toEqual({ [`${k === 'train' ? 'train' : k}Id`]: String(ID), visitorId: '77', userId: '2' })
     expect(h.path).toBe(`/pageso/${k}/detail`)
   })
 
-  it('asks for the detail once when the sign-in check fails', async () => {
+  it.each([
+    ['answered, not signed', { code: 200, issign: 0 }, true],
+    ['answered, signed', { code: 200, issign: 1 }, false],
+    ['refused', { code: 500 }, true],
+  ] as const)('asks its detail once on open, the sign-in check %s', async (_, check, offered) => {
     server.reset()
-    await openDetail('meeting', {}, { [`GET ${path('meeting', 'sign/issign')}`]: { code: 500 } })
+    const h = await openDetail('meeting', { status: 4 }, { [`GET ${path('meeting', 'sign/issign')}`]: check })
     expect(server.to(path('meeting', `${ID}/detail`))).toHaveLength(1)
+    expect(buttons(h).includes('签到')).toBe(offered)
   })
 
   it.each([
