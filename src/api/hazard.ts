@@ -1,7 +1,7 @@
 // The hazard record's requests: the team's hazard settings, the detail, the new
 // hazard and its plan-item variant, the edit and delete, the photos, and the
 // rectification steps with their replies.
-import { READ, WRITE, read, readOk, write, type Answer, type Params, type Received } from './client'
+import { READ, WRITE, read, readOk, write, type Answer, type Carry, type Params, type Received } from './client'
 import { teamSettings } from './base'
 import { carried } from '@/services/carry'
 import { isRecord, recordsIn, textList } from '@/services/records'
@@ -11,7 +11,7 @@ import { hazardRoutes, type Hazard, type NewHazard, type RectificationReply } fr
 export * from './contract/hazard'
 
 /** A rectification step's fields come after the device record and the session ids. */
-const STEP = ['device', 'session', 'own'] as const
+const STEP: Carry = ['device', 'session', 'own']
 
 /** How hazard types are picked: 1 the flat list, 2 the tree (NaN: not a number); null when not set or not answered. */
 export async function hazardTypeLevel(): Promise<number | null> {
