@@ -2,7 +2,7 @@
 // projects, filled forms with header and detail rows, photos, approval flows with
 // their nodes, the form dictionaries, and the lists and counts of the hub.
 import { ok, fail, none, nextId, now, page, type Module, type Db, type Ctx } from '../core.ts'
-import { userById, who, DEMO_REGION, SECOND_REGION } from './base.ts'
+import { userById, who, DEMO_REGION, SECOND_REGION, takeUpload, refused } from './base.ts'
 
 type Field = Record<string, any>
 
@@ -295,13 +295,11 @@ function byId(ctx: Ctx): SForm | string {
 }
 
 function uploadFor(ctx: Ctx) {
-  const { regionId, userId } = who(ctx)
-  if (String(regionId) === String(DEMO_REGION)) return fail('演示账号不能上传图片，请注册登录后体验', 402)
-  if (!ctx.file) return fail('请选择要上传的图片')
-  const fileId = String(nextId(ctx.db))
-  ctx.db.files.set(fileId, { type: ctx.file.type, data: ctx.file.data, name: ctx.file.name })
+  const { userId } = who(ctx)
+  const f = takeUpload(ctx)
+  if (refused(f)) return f
   const formId = ctx.params.formId ? formOf(ctx, ctx.params.formId)?.id ?? null : null
-  const a: SFormAttach = { id: nextId(ctx.db), formId, url: `/images/upload/${fileId}`, userId: Number(userId) }
+  const a: SFormAttach = { id: nextId(ctx.db), formId, url: f.url, userId: Number(userId) }
   attaches(ctx.db).push(a)
   // An upload on a form's detail belongs to that form at once.
   if (formId !== null) forms(ctx.db).find((x) => x.id === formId)!.attachIds.push(a.id)

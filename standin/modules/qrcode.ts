@@ -3,6 +3,7 @@
 // file code and the landing's general detail.
 import { ok, fail, none, page, nextId, now, type Module, type Db, type Ctx, type Raw } from '../core.ts'
 import type { SVisitor } from './accounts.ts'
+import { takeUpload, refused } from './base.ts'
 
 export interface SQrCode {
   id: number
@@ -111,13 +112,6 @@ function write(c: SQrCode, p: Record<string, string>) {
   if (p.regionId) c.regionId = p.regionId
 }
 
-function storeUpload(ctx: Ctx): { url: string; name: string; size: number } | null {
-  if (!ctx.file) return null
-  const key = String(nextId(ctx.db))
-  ctx.db.files.set(key, { type: ctx.file.type, data: ctx.file.data, name: ctx.file.name })
-  return { url: `/images/upload/${key}`, name: ctx.file.name, size: ctx.file.data.length }
-}
-
 const qrcode: Module = {
   name: 'qrcode',
   seed,
@@ -169,8 +163,8 @@ const qrcode: Module = {
     }
     r.post(`${Q}/img/imgAdd`, (ctx) => {
       if (!ownerOf(ctx)) return fail('微信未授权')
-      const up = storeUpload(ctx)
-      if (!up) return fail('请选择图片')
+      const up = takeUpload(ctx)
+      if (refused(up)) return up
       const it: SQrItem = { id: nextId(ctx.db), visitorId: Number(ownerOf(ctx)), url: up.url }
       items(ctx.db).push(it)
       const c = ctx.params.qrcodeId ? codeOf(ctx.db, ctx.params.qrcodeId) : undefined
@@ -186,8 +180,8 @@ const qrcode: Module = {
     })
     r.post(`${Q}/file/fileAdd`, (ctx) => {
       if (!ownerOf(ctx)) return fail('微信未授权')
-      const up = storeUpload(ctx)
-      if (!up) return fail('请选择文件')
+      const up = takeUpload(ctx)
+      if (refused(up)) return up
       if (docKind(up.name) !== 'pdf') return fail('请上传PDF文件')
       const f: SQrFile = { id: nextId(ctx.db), visitorId: Number(ownerOf(ctx)), name: up.name, url: up.url, size: up.size }
       files(ctx.db).push(f)
