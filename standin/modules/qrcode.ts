@@ -2,7 +2,7 @@
 // kinds with their rendered images, the visitor's logo, image items, the PDF of a
 // file code and the landing's general detail.
 import { ok, fail, none, page, nextId, now, type Module, type Db, type Ctx, type Raw } from '../core.ts'
-import type { SVisitor } from './accounts.ts'
+import { DEMO_VISITOR_ID, type SVisitor } from './accounts.ts'
 import { takeUpload, refused } from './base.ts'
 
 export interface SQrCode {
@@ -39,8 +39,6 @@ export interface SQrFile {
   size: number
 }
 
-/** The WeChat identity of the demo person's phone (journeys script it). */
-export const DEMO_OPENID = 'wx-demo-openid'
 const KINDS: Record<string, number> = { txt: 1, img: 2, file: 3, web: 4 }
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
@@ -58,8 +56,8 @@ export function docKind(name: string): string {
 const sizeName = (n: number) => `${Math.max(1, Math.round(n / 1024))}KB`
 
 function seed(db: Db) {
-  const v: SVisitor = { id: 7001, openId: DEMO_OPENID, unionId: 'wx-demo-union', nickName: '演示用户', avatarUrl: '', userId: null, realname: '演示用户', cellphone: '18900000089', companyName: '演示团队', deptName: '演示部门', cardTypeId: '', cardNo: '', carNumber: '' }
-  ;(db.visitors as SVisitor[]).push(v)
+  // The codes of the demo WeChat identity.
+  const v = (db.visitors as SVisitor[]).find((x) => x.id === DEMO_VISITOR_ID)!
   db.qrLogos = { [v.id]: '9001' }
   db.qrcodes = [] as SQrCode[]
   db.qrItems = [] as SQrItem[]
