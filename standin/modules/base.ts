@@ -34,6 +34,9 @@ export interface SRegion {
 
 export const DEMO_REGION = 89
 export const SECOND_REGION = 90
+/** The demo team's staff beyond its accounts, from this user id on. */
+export const DEMO_STAFF = ['陈一', '林二', '黄三', '刘四', '杨五', '吴六', '徐七', '孙八', '马九', '朱十', '胡十一', '郭十二']
+export const DEMO_STAFF_FIRST_ID = 9101
 
 function seed(db: Db) {
   db.regions = [
@@ -78,6 +81,12 @@ function seed(db: Db) {
     m(107, 7, SECOND_REGION, 9004, 4),
     m(108, 2, DEMO_REGION, 8901, 1),
   ] as SMember[]
+  // A dozen more people of the demo team, without a password of their own: they
+  // fill its lists, pickers and rankings.
+  DEMO_STAFF.forEach((realname, i) => {
+    ;(db.users as SUser[]).push({ id: DEMO_STAFF_FIRST_ID + i, username: `1370089${String(i + 1).padStart(4, '0')}`, realname, password: '', headImg: '' })
+    ;(db.members as SMember[]).push(m(110 + i, DEMO_STAFF_FIRST_ID + i, DEMO_REGION, 8901))
+  })
   // Team settings read by the app (maintained in the back office).
   db.settings = {
     [SECOND_REGION]: {
