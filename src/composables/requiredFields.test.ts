@@ -1,40 +1,37 @@
 import { describe, it, expect } from 'vitest'
 import { closeModal, uiState } from '@/shell/ui'
-import { blank, eachOf, firstGap, gapOf, refused, showGap, type Blank, type Rule } from './requiredFields'
+import { blank, eachOf, firstGap, gapOf, refused, showGap, type Rule } from './requiredFields'
 
 describe('blank tests', () => {
-  // Each value against each test: true where the test reads it as not filled in.
-  const VALUES: [string, unknown][] = [
-    ['undefined', undefined],
-    ['null', null],
-    ["''", ''],
-    ["'  '", '  '],
-    ["'0'", '0'],
-    ['0', 0],
-    ['NaN', NaN],
-    ['false', false],
-    ['[]', []],
-    ["['a']", ['a']],
-    ['{}', {}],
-    ["'x'", 'x'],
-  ]
-  const WANT: Record<keyof typeof blank, boolean[]> = {
-    //         undef  null   ''     '  '   '0'    0      NaN    false  []     ['a']  {}     'x'
-    trimmed: [true, true, true, true, false, false, false, false, true, false, false, false],
-    emptyText: [true, true, true, false, false, false, false, false, true, false, false, false],
-    absent: [true, true, true, false, false, false, true, false, true, true, true, false],
-    unfilled: [true, true, true, false, false, false, true, false, true, false, true, false],
-    zero: [true, true, true, false, false, true, true, false, true, true, true, false],
-    noItems: [true, true, true, true, true, true, true, true, true, false, true, true],
-  }
-  it.each(Object.keys(WANT) as (keyof typeof blank)[])('%s', (name) => {
-    const test: Blank = blank[name]
-    expect(Object.fromEntries(VALUES.map(([label, v]) => [label, test(v)]))).toEqual(Object.fromEntries(VALUES.map(([label], i) => [label, WANT[name][i]])))
+  const NAMES = Object.keys(blank) as (keyof typeof blank)[]
+  // Each value, and the tests that read it as not filled in.
+  it.each([
+    ['undefined', undefined, NAMES],
+    ['null', null, NAMES],
+    ["''", '', NAMES],
+    ['[]', [], NAMES],
+    ["'  '", '  ', ['trimmed', 'noItems']],
+    ["'0'", '0', ['noItems']],
+    ['0', 0, ['zero', 'noItems']],
+    ['false', false, ['noItems']],
+    ['NaN', NaN, ['absent', 'unfilled', 'zero', 'noItems']],
+    ['{}', {}, ['absent', 'unfilled', 'zero', 'noItems']],
+    ["['a']", ['a'], ['absent', 'zero']],
+    ["'x'", 'x', ['noItems']],
+  ] as [string, unknown, string[]][])('%s', (_label, value, blanks) => {
+    expect(NAMES.filter((n) => blank[n](value))).toEqual(blanks)
   })
 })
 
 describe('the first gap', () => {
-  type Doc = { title?: unknown; start?: string; end?: string; mode?: string; note?: unknown; lines?: { amount?: unknown; who?: unknown }[] }
+  type Doc = {
+    title?: unknown
+    start?: string
+    end?: string
+    mode?: string
+    note?: unknown
+    lines?: { amount?: unknown; who?: unknown }[]
+  }
   const RULES: Rule<Doc>[] = [
     { field: 'title', message: '请填写主题！' },
     { fails: (d) => !(String(d.start) < String(d.end)), message: '结束时间必须大于开始时间！' },
@@ -43,7 +40,11 @@ describe('the first gap', () => {
     eachOf(
       (d) => d.lines,
       [
-        { field: 'amount', message: '数量不能为空！', blank: (v) => !Number.isFinite(Number(v)) || String(v).trim() === '' },
+        {
+          field: 'amount',
+          message: '数量不能为空！',
+          blank: (v) => !Number.isFinite(Number(v)) || String(v).trim() === '',
+        },
         { field: 'who', message: '领用人不能为空！' },
       ],
     ),
@@ -57,14 +58,35 @@ describe('the first gap', () => {
     ['a rule whose condition does not hold is skipped', { note: '' }, null],
     ['a rule whose condition holds', { mode: '1', note: '' }, '请填写说明！'],
     ['an empty list', { lines: [] }, '请添加明细！'],
-    ['every rule of the first line before the second line', { lines: [{ amount: '1', who: '' }, { amount: '', who: '李' }] }, '领用人不能为空！'],
-    ['a later line', { lines: [{ amount: '1', who: '张' }, { amount: 'x', who: '李' }] }, '数量不能为空！'],
+    [
+      'every rule of the first line before the second line',
+      {
+        lines: [
+          { amount: '1', who: '' },
+          { amount: '', who: '李' },
+        ],
+      },
+      '领用人不能为空！',
+    ],
+    [
+      'a later line',
+      {
+        lines: [
+          { amount: '1', who: '张' },
+          { amount: 'x', who: '李' },
+        ],
+      },
+      '数量不能为空！',
+    ],
   ] as const)('%s', (_name, over, want) => {
     expect(firstGap(RULES, { ...full, ...over } as Doc)).toBe(want)
   })
 
   it("the form's blank test serves the rules without their own", () => {
-    const rules: Rule<Doc>[] = [{ field: 'title', message: 'A' }, { field: 'note', message: 'B', blank: blank.trimmed }]
+    const rules: Rule<Doc>[] = [
+      { field: 'title', message: 'A' },
+      { field: 'note', message: 'B', blank: blank.trimmed },
+    ]
     expect(firstGap(rules, { title: 0, note: '' })).toBe('B')
     expect(firstGap(rules, { title: 0, note: '' }, { blank: blank.zero })).toBe('A')
   })

@@ -101,7 +101,11 @@ export interface CheckOptions {
 }
 
 /** The rules of each line that `lines` reads from the record, line by line. */
-export function eachOf<R, T>(lines: (r: R) => readonly T[] | null | undefined, rules: readonly Rule<T>[], when?: (r: R) => boolean): Rule<R> {
+export function eachOf<R, T>(
+  lines: (r: R) => readonly T[] | null | undefined,
+  rules: readonly Rule<T>[],
+  when?: (r: R) => boolean,
+): Rule<R> {
   return { lines, rules, when }
 }
 
@@ -117,7 +121,10 @@ export function gapOf<R>(rules: readonly Rule<R>[], record: R, opts: CheckOption
       }
       continue
     }
-    const failed = 'fails' in rule ? rule.fails(record) : (rule.blank ?? fallback)('field' in rule ? record[rule.field] : rule.value(record))
+    const failed =
+      'fails' in rule
+        ? rule.fails(record)
+        : (rule.blank ?? fallback)('field' in rule ? record[rule.field] : rule.value(record))
     if (failed) return rule.show ? { message: rule.message, show: rule.show } : { message: rule.message }
   }
   return null
@@ -138,7 +145,12 @@ export async function showGap(gap: Gap | string, how: GapShow): Promise<void> {
 }
 
 /** Shows the message of the record's first gap; true when there was one (the form is not sent). */
-export async function refused<R>(rules: readonly Rule<R>[], record: R, how: GapShow, opts: CheckOptions = {}): Promise<boolean> {
+export async function refused<R>(
+  rules: readonly Rule<R>[],
+  record: R,
+  how: GapShow,
+  opts: CheckOptions = {},
+): Promise<boolean> {
   const gap = gapOf(rules, record, opts)
   if (gap) await showGap(gap, how)
   return !!gap
