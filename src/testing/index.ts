@@ -3,3 +3,24 @@ export { server, BASE, type SentRequest } from './server'
 export { overridePlatform } from '@/shell/platform'
 export { registerTempFile } from '@/shell/media'
 export { failedLoads, showsFailure, type FailedLoad } from './loads'
+export {
+  fieldRow,
+  findField,
+  fieldValue,
+  pickButton,
+  hasPickButton,
+  pickVia,
+  answerPicker,
+  tapIn,
+  fieldHas,
+  buttons,
+  hasButton,
+  radio,
+  chosen,
+  treeAct,
+  chooserGives,
+  addPhoto,
+  photoAnswer,
+  opened,
+  gate,
+} from './testkit'
