@@ -3,6 +3,7 @@
 import { pictureFor } from './images.ts'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { aesDecrypt } from '../src/services/cipher.ts'
+import type { Endpoint } from '../src/api/contract/route.ts'
 
 export type Params = Record<string, string>
 export interface Caller {
@@ -78,6 +79,16 @@ export class Registry {
   any(path: string, h: Handler) {
     this.add('*', path, h)
   }
+  /** An endpoint of the app's contract (src/api/contract), by its own method and pattern. */
+  on(endpoint: Endpoint, h: Handler) {
+    this.add(endpoint.method, endpoint.pattern, h)
+  }
+  /** Whether a route answers `method` at `pattern` (":name" segments match whatever their names). */
+  answers(method: string, pattern: string): boolean {
+    const parts = pattern.split('/')
+    const same = (a: string, b: string) => a === b || (a.startsWith(':') && b.startsWith(':'))
+    return this.routes.some((r) => (r.method === '*' || r.method === method) && r.parts.length === parts.length && r.parts.every((p, i) => same(p, parts[i])))
+  }
   /**
    * The route for a request. Where several routes fit, the one with a literal
    * segment at the first place where they differ wins over a ":name" segment
@@ -128,6 +139,11 @@ export interface LogEntry {
 export const ok = (extra: Record<string, any> = {}) => ({ code: 200, msg: '操作成功', ...extra })
 export const none = (msg = '暂无数据') => ({ code: '0', msg })
 export const fail = (msg: string, code: number | string = 400) => ({ code, msg })
+
+/** Newest first, as the server lists records: by operation time, then by id. */
+export function newestFirst(a: { operateTime?: unknown; id?: unknown }, b: { operateTime?: unknown; id?: unknown }): number {
+  return String(b.operateTime ?? '').localeCompare(String(a.operateTime ?? '')) || (Number(b.id) || 0) - (Number(a.id) || 0)
+}
 
 /** One page of rows; "0" when the page is empty. */
 export function page<T>(rows: T[], params: Params, defaultSize = 10, extra: Record<string, any> = {}) {

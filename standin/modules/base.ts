@@ -1,6 +1,8 @@
 // Teams, people and departments that every module's answers draw on, plus the
 // app-level requests (membership check, start report) and the server's own pages.
-import { ok, fail, now, type Module, type Db, type Ctx } from '../core.ts'
+import { ok, fail, now, nextId, type Module, type Db, type Ctx } from '../core.ts'
+import { serverPages } from '../../src/config/app.ts'
+import { baseRoutes as R } from '../../src/api/contract/base.ts'
 
 export interface SUser {
   id: number
@@ -34,6 +36,9 @@ export interface SRegion {
 
 export const DEMO_REGION = 89
 export const SECOND_REGION = 90
+/** The demo team's staff beyond its accounts, from this user id on. */
+export const DEMO_STAFF = ['陈一', '林二', '黄三', '刘四', '杨五', '吴六', '徐七', '孙八', '马九', '朱十', '胡十一', '郭十二']
+export const DEMO_STAFF_FIRST_ID = 9101
 
 function seed(db: Db) {
   db.regions = [
@@ -78,6 +83,12 @@ function seed(db: Db) {
     m(107, 7, SECOND_REGION, 9004, 4),
     m(108, 2, DEMO_REGION, 8901, 1),
   ] as SMember[]
+  // A dozen more people of the demo team, without a password of their own: they
+  // fill its lists, pickers and rankings.
+  DEMO_STAFF.forEach((realname, i) => {
+    ;(db.users as SUser[]).push({ id: DEMO_STAFF_FIRST_ID + i, username: `1370089${String(i + 1).padStart(4, '0')}`, realname, password: '', headImg: '' })
+    ;(db.members as SMember[]).push(m(110 + i, DEMO_STAFF_FIRST_ID + i, DEMO_REGION, 8901))
+  })
   // Team settings read by the app (maintained in the back office).
   db.settings = {
     [SECOND_REGION]: {
@@ -100,6 +111,36 @@ function seed(db: Db) {
   } as Record<number, { copys: number; userIds: number[] }>
   db.starts = [] as { userId: string; platform: string; vchannel: string; vcode: string; time: string }[]
 }
+
+/** A file the stand-in keeps and serves at `url`. */
+export interface KeptFile {
+  key: string
+  url: string
+  name: string
+  size: number
+}
+
+/** The refusal of an upload that brings no file. */
+export const NO_FILE = '请选择要上传的文件'
+
+/**
+ * The stand-in's one upload rule, for every module: the file is kept, whoever
+ * sends it (the demo team's photos too); only an upload without a file is
+ * refused. The kept file, or the refusal to answer with.
+ */
+export function takeUpload(ctx: Ctx): KeptFile | ReturnType<typeof fail> {
+  return ctx.file ? keepFile(ctx.db, ctx.file) : fail(NO_FILE)
+}
+
+/** Keeps a file's bytes under a fresh key. */
+export function keepFile(db: Db, file: { name: string; type: string; data: Buffer }): KeptFile {
+  const key = String(nextId(db))
+  db.files.set(key, { type: file.type, data: file.data, name: file.name })
+  return { key, url: `/images/upload/${key}`, name: file.name, size: file.data.length }
+}
+
+/** Whether `taken` is a refusal rather than a kept file. */
+export const refused = (taken: KeptFile | ReturnType<typeof fail>): taken is ReturnType<typeof fail> => 'code' in taken
 
 export function userById(db: Db, id: unknown): SUser | undefined {
   return (db.users as SUser[]).find((u) => String(u.id) === String(id))
@@ -186,11 +227,11 @@ const base: Module = {
     })
     // Team settings: the hazard and daily-check pages read /detail (fields at the top
     // of the answer), the plan checks /detail2 (fields under `data`).
-    r.get('/wechat/region/setting/detail', (ctx) => {
+    r.on(R.settingDetail, (ctx) => {
       const set = teamSettings(ctx)
       return set ? ok({ ...set }) : fail('暂无设置', '0')
     })
-    r.get('/wechat/region/setting/detail2', (ctx) => {
+    r.on(R.settingDetail2, (ctx) => {
       const set = teamSettings(ctx)
       return set ? ok({ data: set }) : fail('暂无设置', '0')
     })
@@ -207,18 +248,18 @@ const base: Module = {
       const rows = ids.map((id) => userRow(ctx.db, id, regionId)).filter(Boolean)
       return rows.length ? ok({ dataList: rows }) : fail('暂无数据', '0')
     })
-    r.get('/wechat/region/user/uchek', (ctx) => {
+    r.on(R.uchek, (ctx) => {
       const { userId, regionId } = who(ctx)
       const mem = memberOf(ctx.db, userId, regionId)
       const dept = mem ? deptById(ctx.db, mem.deptId) : undefined
       return dept ? ok({ detail: { deptId: dept.id, deptName: dept.name } }) : fail('暂无数据', '0')
     })
-    r.get('/wechat/region/user/getManagerInfo', (ctx) => {
+    r.on(R.getManagerInfo, (ctx) => {
       const { userId, regionId } = who(ctx)
       const m = managerOf(ctx.db, userId, regionId)
       return m ? ok({ data: { managerId: m.id, managerName: m.realname } }) : fail('暂无数据', '0')
     })
-    r.get('/wechat/region/user/udetail', (ctx) => {
+    r.on(R.udetail, (ctx) => {
       const { userId, regionId } = who(ctx)
       const u = userById(ctx.db, userId)
       const mem = memberOf(ctx.db, userId, regionId)
@@ -251,10 +292,10 @@ const base: Module = {
       db.sms.push({ cellphone, code, time: Date.now() })
       return ok({ msg: '验证码已发送' })
     })
-    r.get('/wechat/privacy/service.html', () => html('服务协议', '<p>本协议是您与Pelorin云安全之间关于使用本应用的约定（演示文本）。</p>'))
-    r.get('/wechat/privacy/mimi.html', () => html('隐私政策', '<p>我们仅收集提供服务所必需的信息（演示文本）。</p>'))
-    r.get('/wechat/sys/app/index', () => html('Pelorin云安全', '<p>企业安全云平台管理-Pelorin云安全！</p>'))
-    r.get('/pdfview/web/viewer.html', ({ params }) =>
+    r.get(serverPages.service, () => html('服务协议', '<p>本协议是您与Pelorin云安全之间关于使用本应用的约定（演示文本）。</p>'))
+    r.get(serverPages.privacy, () => html('隐私政策', '<p>我们仅收集提供服务所必需的信息（演示文本）。</p>'))
+    r.get(serverPages.app, () => html('Pelorin云安全', '<p>企业安全云平台管理-Pelorin云安全！</p>'))
+    r.get(serverPages.pdfViewer.split('?')[0], ({ params }) =>
       html('PDF', `<p>PDF 查看页（演示）：</p><p>${String(params.file ?? '').replace(/[<>&"']/g, '')}</p>`),
     )
     r.get('/standin/office', ({ params }) =>
