@@ -9,7 +9,9 @@
 // So the entry carries only route names; a page's title, its chunk name and the
 // files it needs arrive with the first page of its module that opens. The modules
 // named in `inEntry` (the tab pages) ride in the entry whole, and `entryPages` are
-// bundled into the entry (imported, not fetched).
+// bundled into the entry (imported, not fetched) in a build; in development and in
+// the unit tests every page is fetched on demand, so that loading the manifest loads
+// no page (a test that mocks what a page imports gets the page afresh).
 import type { Plugin } from 'vite'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -24,6 +26,7 @@ export function routesOfRows(text: string): string[] {
 
 export function pageManifest(opts: { root?: string; inEntry: string[]; entryPages: string[] }): Plugin {
   let root = opts.root ?? process.cwd()
+  let entryPages: string[] = []
   const rowsDir = () => join(root, 'src/config/pages')
   const modules = () =>
     readdirSync(rowsDir())
@@ -40,7 +43,7 @@ export function pageManifest(opts: { root?: string; inEntry: string[]; entryPage
     const imports: string[] = [`export { default as rows } from ${JSON.stringify(rowsFile(m))}`]
     const loaders = routesOf(m).map((route, i) => {
       const file = JSON.stringify(pageFile(route))
-      if (!opts.entryPages.includes(route)) return `  ${JSON.stringify(route)}: () => import(${file}),`
+      if (!entryPages.includes(route)) return `  ${JSON.stringify(route)}: () => import(${file}),`
       imports.push(`import P${i} from ${file}`)
       return `  ${JSON.stringify(route)}: () => Promise.resolve({ default: P${i} }),`
     })
@@ -63,6 +66,7 @@ export function pageManifest(opts: { root?: string; inEntry: string[]; entryPage
     name: 'pelorin-page-manifest',
     configResolved(c) {
       root = opts.root ?? c.root
+      entryPages = c.command === 'build' ? opts.entryPages : []
     },
     resolveId(id) {
       if (id === ID || id.startsWith(ID + '/')) return '\0' + id

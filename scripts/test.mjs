@@ -1,12 +1,16 @@
-// `npm test`: the type-check, the unit and page tests, and the browser journeys
-// (after their build) run side by side. Each step's output is held back and printed
-// whole when it ends, so the log reads step by step; the run fails if any step fails.
+// `npm test`: the type-check beside the unit and page tests, which are followed by
+// the browser journeys (these run on several workers of their own, see
+// scripts/e2e-ports.mjs; beside the unit tests they would starve them). Each step's
+// output is held back and printed whole when it ends, so the log reads step by step;
+// the run fails if any step fails, and the journeys do not start after failed unit tests.
 import { spawn } from 'node:child_process'
 
-const steps = [
-  ['type-check', 'npm run --silent typecheck'],
-  ['unit and page tests', 'npm run --silent test:unit'],
-  ['browser journeys', 'npm run --silent test:e2e'],
+const lanes = [
+  [['type-check', 'npm run --silent typecheck']],
+  [
+    ['unit and page tests', 'npm run --silent test:unit'],
+    ['browser journeys', 'npm run --silent test:e2e'],
+  ],
 ]
 
 // The steps write to a pipe; they keep their colours when this run writes to a terminal.
@@ -29,8 +33,17 @@ function run([name, command]) {
   })
 }
 
-console.log(`npm test: ${steps.map(([name]) => name).join(', ')}, side by side; each prints when it ends.`)
-const results = await Promise.all(steps.map(run))
-const failed = steps.filter((_, i) => !results[i]).map(([name]) => name)
+const failed = []
+async function lane(steps) {
+  for (const step of steps) {
+    if (!(await run(step))) {
+      failed.push(step[0])
+      return
+    }
+  }
+}
+
+console.log('npm test: the type-check beside the unit and page tests, then the browser journeys; each step prints when it ends.')
+await Promise.all(lanes.map(lane))
 console.log(failed.length ? `\nnpm test failed: ${failed.join(', ')}` : '\nnpm test passed: type-check, unit and page tests, browser journeys')
 process.exit(failed.length ? 1 : 0)
