@@ -14,6 +14,10 @@ async function firstId(request: APIRequestContext, path: string, query: string):
 test('a fresh start signs the demo account in with its WeChat, and the applicant signs his published permit', async ({ page, request }) => {
   await newInstall(page, request)
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  // The address names the home tab before the sign-in page has signed the demo
+  // account in; the permit is opened once the session is stored (and the home tab
+  // it leads to is on its way), not before.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('pelorin:userInfo'))).not.toBeNull()
   const id = await firstId(request, '/wechat/security/operation/findList', `userId=1&regionId=89&title=${encodeURIComponent('二号车间屋面高处作业')}`)
   await page.goto(`/#/pagesc/security/operation/mng/detail?operationId=${id}`)
   await expect(title(page)).toHaveText('安全作业详情')
