@@ -3,16 +3,19 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { fileURLToPath, URL } from 'node:url'
 import { standinPlugin } from './standin/vitePlugin.ts'
+import { VantResolver } from '@vant/auto-import-resolver'
 import { vantDirectResolver } from './build/vantResolver.ts'
 import { iconFontFile } from './build/iconFont.ts'
 import { earlyScript } from './build/earlyScript.ts'
 import { pageManifest } from './build/pageManifest.ts'
 import { chunkGroups } from './build/chunks.ts'
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ mode, command }) => ({
   plugins: [
     vue(),
-    Components({ resolvers: [vantDirectResolver()], dts: false, dirs: [] }),
+    // The dev server takes the kit through its index, pre-bundled once; builds and the
+    // unit tests import each control from its own folder (build/vantResolver.ts).
+    Components({ resolvers: [command === 'serve' && mode !== 'test' ? VantResolver() : vantDirectResolver()], dts: false, dirs: [] }),
     iconFontFile(fileURLToPath(new URL('./node_modules/.cache/pelorin-icon-font', import.meta.url))),
     // The entry knows the routes; each module's rows and page loaders come with its first page.
     // The tab pages' rows ride in the entry, and the home tab itself is part of it, so the
