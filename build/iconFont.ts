@@ -7,7 +7,7 @@
 // page itself, even at low priority, it would share the slow start's bandwidth
 // with the entry.
 import type { Plugin } from 'vite'
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join, relative } from 'node:path'
 
@@ -17,13 +17,18 @@ const ID = 'virtual:pelorin-icon-font'
 
 export function iconFontFile(cacheDir: string): Plugin {
   const file = join(cacheDir, FILE)
-  // Written before anything asks for it: the app imports its address before the
-  // bundler reaches the stylesheet that holds it.
+  // Written before anything asks for it (the app imports its address before the
+  // bundler reaches the stylesheet that holds it), and only when it differs, in one
+  // step: a build and the unit tests may run side by side.
   const extract = (css: string) => {
     const m = INLINE.exec(css)
     if (!m) return null
+    const font = Buffer.from(m[2], 'base64')
+    if (existsSync(file) && readFileSync(file).equals(font)) return m
     mkdirSync(cacheDir, { recursive: true })
-    writeFileSync(file, Buffer.from(m[2], 'base64'))
+    const part = `${file}.${process.pid}.part`
+    writeFileSync(part, font)
+    renameSync(part, file)
     return m
   }
   return {
