@@ -356,7 +356,8 @@ async function firstOpens(browser: Browser, url: string, cases: Case[]) {
       // What the app fetches once it is on screen (its dialogs) is not the page's.
       await page.waitForTimeout(800)
       atStart = await page.evaluate(() => {
-        const at = (window as unknown as { __clickable: { at: number } }).__clickable.at
+        // After the entry has run: what the started app fetches by itself.
+        const at = (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domContentLoadedEventEnd
         return performance
           .getEntriesByType('resource')
           .filter((e) => e.startTime > at && /\.(m?js|css)(\?|$)/.test(e.name))
@@ -566,7 +567,7 @@ async function main() {
       const worst = Math.max(...counts)
       console.log(`  code files fetched by a page's first open (the app started, nothing else opened): most ${worst} (goal ≤ ${GOAL.codeFiles}) — ${verdict(worst <= GOAL.codeFiles)}`)
       for (const c of all) console.log(`    ${c.name}: ${files.get(c.name)!.length}  (${files.get(c.name)!.join(', ')})`)
-      console.log(`    (fetched once the home tab is on screen, before any page opens: ${atStart.join(', ') || 'nothing'})`)
+      console.log(`    (fetched by the started app before any page opens, with its dialogs: ${atStart.join(', ') || 'nothing'})`)
     })
   } finally {
     await browser.close()
