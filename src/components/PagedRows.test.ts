@@ -38,7 +38,7 @@ async function longList(pages: number, rows: (pageNo: number) => Row[]) {
   await list.reset()
   for (let p = 2; p <= pages; p++) await list.more()
   await w.vm.$nextTick()
-  return { w, list, renders, probes: () => Array.from(w.element.querySelectorAll<HTMLElement>('.probe')) }
+  return { w, list, renders, probes: () => Array.from((w.element as HTMLElement).querySelectorAll<HTMLElement>('.probe')) }
 }
 
 const numbered = (pageNo: number) => Array.from({ length: 10 }, (_, i) => ({ id: (pageNo - 1) * 10 + i + 1, name: `r${(pageNo - 1) * 10 + i + 1}` }))

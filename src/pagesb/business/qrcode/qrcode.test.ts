@@ -132,7 +132,7 @@ describe('QR code landing and viewers', () => {
     server.on(`GET ${Q}/txt/${id}/detail`, { code: 200, vdata: { title: '操作说明', content: '先断电' } })
     const h = await openPage(`${P}/detail${query}`)
     expect(h.title).toBe('操作说明')
-    expect((h.root.querySelector('textarea') as HTMLTextAreaElement).value).toBe('先断电')
+    expect(h.root.querySelector('.text-box--still')?.textContent).toBe('先断电')
   })
 
   it('a pdf file code replaces the landing with the document view, its values encoded', async () => {

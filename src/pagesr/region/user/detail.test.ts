@@ -55,7 +55,7 @@ describe('member detail buttons', () => {
     expect(BUTTONS.filter((b) => h.find(b)?.closest('button'))).toEqual(expected)
     // The whole form shows whatever the buttons.
     expect(h.input('用户名')?.value).toBe('13900000005')
-    expect(h.input('申请备注')?.value).toBe('申请加入')
+    expect(h.value('申请备注')).toBe('申请加入')
   })
 })
 
