@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { newInstall, requestLog } from './helpers'
+import { newInstall, requestLog, withoutWeChat } from './helpers'
 
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem('pelorin:' + k) ?? 'null'), key)
 const title = (page: Page) => page.locator('.van-nav-bar__title')
@@ -61,6 +61,7 @@ test('a user signs in with a password, switches team and sees the other team', a
 })
 
 test('a user without a team lands on my teams and creates one', async ({ page, request }) => {
+  await withoutWeChat(page)
   await newInstall(page, request, { autoLogin: -1 }, '/#/pages/loginp/userLogin')
   await expect(title(page)).toHaveText('Pelorin云安全-账号密码登录')
   await top(page).getByPlaceholder('请输入手机号').fill('13900000007')

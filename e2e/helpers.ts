@@ -16,6 +16,17 @@ export async function freshStart(page: Page, request: APIRequestContext, platfor
   }
 }
 
+/**
+ * The browser's own WeChat (not installed) for this journey, in place of the
+ * installed demo WeChat that the stand-in build plays: for the roads without it.
+ */
+export async function withoutWeChat(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as any
+    w.__pelorinPlatform = { ...(w.__pelorinPlatform ?? {}), demoWeChat: false }
+  })
+}
+
 export interface Logged {
   method: string
   path: string

@@ -27,15 +27,7 @@ async function sheet(page: Page, name: string, item: string) {
 }
 
 test('codes of three kinds are made and opened, with WeChat bound once', async ({ page, request }) => {
-  await page.addInitScript(() => {
-    ;(window as any).__pelorinPlatform = {
-      wechat: {
-        isInstalled: async () => true,
-        authorize: async () => ({ openId: 'wx-demo-openid', unionId: 'wx-demo-union', nickName: '演示用户', avatarUrl: '' }),
-        openCustomerService: async () => false,
-      },
-    }
-  })
+  // The stand-in build's own WeChat: installed, and authorising the demo identity.
   await freshStart(page, request)
   await openAs(page, DEMO, '/pages/index/index')
   await page.getByRole('link', { name: '二维码生成' }).click()

@@ -9,3 +9,10 @@ test('without a session the home tab relaunches the sign-in page, where a user w
   const log = await requestLog(request)
   expect(log.filter((r) => ['/wechat/region/user/uexist', '/wechat/loginp/start2.do', '/wechat/loginp/phoneLogin2'].includes(r.path))).toEqual([])
 })
+
+test('the hints that name the back office give the address the app is served from', async ({ page, request, baseURL }) => {
+  await newInstall(page, request)
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await page.getByText('应用简介', { exact: true }).click()
+  await expect(page.locator('.intro__office')).toHaveText(`后台网址：${baseURL}/admin`)
+})

@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_TEXT_IV?: string
   readonly VITE_CHANNEL?: string
   readonly VITE_PLATFORM_OVERRIDE?: string
+  readonly VITE_DEMO_WECHAT?: string
   readonly VITE_APP_PAGE_URL?: string
   readonly VITE_KF_CORP_ID?: string
   readonly VITE_KF_URL?: string

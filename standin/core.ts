@@ -129,6 +129,11 @@ export const ok = (extra: Record<string, any> = {}) => ({ code: 200, msg: '操�
 export const none = (msg = '暂无数据') => ({ code: '0', msg })
 export const fail = (msg: string, code: number | string = 400) => ({ code, msg })
 
+/** Newest first, as the server lists records: by operation time, then by id. */
+export function newestFirst(a: { operateTime?: unknown; id?: unknown }, b: { operateTime?: unknown; id?: unknown }): number {
+  return String(b.operateTime ?? '').localeCompare(String(a.operateTime ?? '')) || (Number(b.id) || 0) - (Number(a.id) || 0)
+}
+
 /** One page of rows; "0" when the page is empty. */
 export function page<T>(rows: T[], params: Params, defaultSize = 10, extra: Record<string, any> = {}) {
   const no = Math.max(1, parseInt(params.pageNo ?? '1', 10) || 1)

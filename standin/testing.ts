@@ -24,3 +24,15 @@ export async function send(s: TestStandin, method: 'GET' | 'POST', path: string,
   )
   return res!.json()
 }
+
+/**
+ * Uploads a small PNG (or no file, with `file` null) as multipart with `fields`,
+ * with the token of `tokenText` when given, and resolves with the answer's JSON.
+ */
+export async function sendFile(s: TestStandin, path: string, fields: CallParams = {}, tokenText = '', file: File | null = new File([new Uint8Array([1, 2, 3])], 'p.png', { type: 'image/png' })) {
+  const form = new FormData()
+  for (const [k, v] of Object.entries(fields)) form.append(k, String(v))
+  if (file) form.append('file', file)
+  const res = await s.handle(new Request(`http://x${path}`, { method: 'POST', headers: tokenText ? { token: enc(tokenText) } : {}, body: form }))
+  return res!.json()
+}

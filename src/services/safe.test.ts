@@ -33,8 +33,8 @@ describe('safeUrl', () => {
 })
 
 describe('safeId and idPath', () => {
-  it.each([[12, '12'], ['a-B_9', 'a-B_9'], ['0', '0']])('safeId(%j) is %j', (v, out) => expect(safeId(v)).toBe(out))
-  it.each(['', '1/2', '../3', '1?x=2', '1%2F2', ' 1', '1 ', '1.5', 'ü', NaN, Infinity, null, undefined, {}, [1]])('safeId refuses %j', (v) => expect(safeId(v)).toBeNull())
+  it.each([[12, '12'], ['a-B_9', 'a-B_9'], ['0', '0'], ['9'.repeat(64), '9'.repeat(64)]])('safeId(%j) is %j', (v, out) => expect(safeId(v)).toBe(out))
+  it.each(['', '1/2', '../3', '1?x=2', '1%2F2', ' 1', '1 ', '1.5', 'ü', '7'.repeat(65), '7'.repeat(3000), NaN, Infinity, null, undefined, {}, [1]])('safeId refuses %j', (v) => expect(safeId(v)).toBeNull())
 
   it('fills the path slots in order', () => {
     expect(idPath('/wechat/security/lurk/day/:id/detail', 42)).toBe('/wechat/security/lurk/day/42/detail')
@@ -43,6 +43,7 @@ describe('safeId and idPath', () => {
   it.each([
     ['/wechat/x/:id/detail', ['1/../../admin']],
     ['/wechat/x/:id/detail', ['']],
+    ['/wechat/x/:id/detail', ['7'.repeat(3000)]],
     ['/wechat/x/:id/:no', [1]],
     ['/wechat/x/:id', [1, 2]],
     ['/wechat/x/detail', [1]],

@@ -47,12 +47,14 @@ export function safeUrl(text: unknown): string | null {
 }
 
 const PLAIN_ID = /^[A-Za-z0-9_-]+$/
+/** The longest id the server gives out is far shorter; anything longer is no id. */
+export const ID_MAX = 64
 
-/** The id as text when it is a plain id (letters, digits, "-", "_"), else null. */
+/** The id as text when it is a plain id (letters, digits, "-", "_", at most ID_MAX of them), else null. */
 export function safeId(v: unknown): string | null {
   if (typeof v === 'number') return Number.isFinite(v) ? safeId(String(v)) : null
   if (typeof v !== 'string') return null
-  return PLAIN_ID.test(v) ? v : null
+  return v.length <= ID_MAX && PLAIN_ID.test(v) ? v : null
 }
 
 /**

@@ -3,16 +3,29 @@ import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { reLaunch } from '@/shell/router'
 import { getSystemInfo } from '@/shell/device'
 import { present, sameCode, type ApiReply, type DeviceInfo, type UserInfo } from '@/types'
+import { safeId } from './safe'
 
 function stored(): UserInfo | undefined {
   const info = getStorageSync<UserInfo>('userInfo')
   return info && typeof info === 'object' && !Array.isArray(info) ? info : undefined
 }
 
+/**
+ * The stored session record when it names a user by a plain id (with or without a
+ * team); a record without one (empty, corrupt, a user id that is an object) is no session.
+ */
+export function storedUser(): UserInfo | undefined {
+  const info = stored()
+  return info && safeId(info.userId) !== null ? info : undefined
+}
+
+/** Whether a session's team is a plain id (a corrupt team reads as none). */
+const hasTeam = (info: UserInfo) => safeId(info.regionId) !== null
+
 /** The stored session when it has a user and a team; otherwise nothing, without navigating. */
 export function getUserInfo2(): UserInfo | undefined {
-  const info = stored()
-  return info && present(info.userId) && present(info.regionId) ? info : undefined
+  const info = storedUser()
+  return info && hasTeam(info) ? info : undefined
 }
 
 /**
@@ -20,10 +33,9 @@ export function getUserInfo2(): UserInfo | undefined {
  * the user must go to next and returns nothing.
  */
 export function getUserInfo(): UserInfo | undefined {
-  const info = stored()
-  if (info && present(info.userId) && present(info.regionId)) return info
-  // A record without a plain user id (empty, corrupt) is no session at all.
-  if (!info || !present(info.userId)) {
+  const info = storedUser()
+  if (info && hasTeam(info)) return info
+  if (!info) {
     reLaunch('/pages/loginp/login')
   } else if (String(info.pwd) === '1') {
     reLaunch('/pages/loginp/regionBind')

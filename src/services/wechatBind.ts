@@ -11,6 +11,7 @@
 // WeChat sign-in; two runs at once each store their own answer.
 import { http, replyWith } from './http'
 import { getDeviceInfo } from './session'
+import { safeId } from './safe'
 import { platform } from '@/shell/platform'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { present, type Code, type Visitor } from '@/types'
@@ -38,10 +39,15 @@ export async function weChatInstalled(): Promise<boolean> {
   }
 }
 
-/** The stored visitor record when it has an id. */
+/** The stored visitor record when it has a plain id (a record with any other id is none). */
 export function storedVisitor(): Visitor | undefined {
   const v = getStorageSync<Visitor>('visitor')
-  return v && typeof v === 'object' && present(v.id) ? v : undefined
+  return v && typeof v === 'object' && safeId(v.id) !== null ? v : undefined
+}
+
+/** The visitor id stored on its own (by a binding that keeps only the id), when it is a plain id. */
+export function storedVisitorId(): string | undefined {
+  return safeId(getStorageSync('visitorId')) ?? undefined
 }
 
 /**

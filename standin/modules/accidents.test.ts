@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { freshStandin, send, enc } from '../testing'
+import { freshStandin, send, sendFile } from '../testing'
 import { accidentById } from './accidents'
 
 function client() {
@@ -7,13 +7,7 @@ function client() {
   const as = (regionId: number, userId: number) => {
     const tokenText = `${regionId}_${userId}_`
     const base = { userId: String(userId), regionId: String(regionId) }
-    const upload = async () => {
-      const form = new FormData()
-      form.append('userId', base.userId)
-      form.append('regionId', base.regionId)
-      form.append('file', new File([new Uint8Array([1, 2, 3])], 'p.jpg', { type: 'image/jpeg' }))
-      return (await s.handle(new Request('http://x/wechat/security/accident/attachAdd', { method: 'POST', headers: { token: enc(tokenText) }, body: form })))!.json()
-    }
+    const upload = () => sendFile(s, '/wechat/security/accident/attachAdd', base, tokenText)
     return {
       get: (p: string, q: Record<string, string | number> = {}) => send(s, 'GET', p, { ...base, ...q }, tokenText),
       post: (p: string, q: Record<string, string | number> = {}) => send(s, 'POST', p, { ...base, ...q }, tokenText),
@@ -64,7 +58,7 @@ describe('stand-in accidents', () => {
     expect(copies.dataList[0]).toMatchObject({ realname: '王工', username: '13900000003' })
   })
 
-  it('pages the register and the acknowledgement list, refuses demo uploads with 402 and keeps teams apart', async () => {
+  it('pages the register and the acknowledgement list and keeps teams apart', async () => {
     const { as } = client()
     const officer = as(90, 2)
     expect((await officer.get('/wechat/security/accident/findList', { pageNo: 1, pageSize: 10, name: '' })).dataList).toHaveLength(10)
@@ -72,7 +66,6 @@ describe('stand-in accidents', () => {
     expect(await officer.get('/wechat/security/accident/findList', { pageNo: 1, pageSize: 10, name: '不存在' })).toMatchObject({ code: '0' })
     const signs = await as(90, 4).get('/wechat/security/accident/sign/findList', { pageNo: 1, pageSize: 10 })
     expect(signs.dataList.every((r: any) => r.status === 4)).toBe(true)
-    expect(await as(89, 1).upload()).toMatchObject({ code: 402 })
     const demoRow = (await as(89, 1).get('/wechat/security/accident/findList', { pageNo: 1, pageSize: 10 })).dataList[0]
     expect(await officer.get(`/wechat/security/accident/${demoRow.id}/detail`)).toMatchObject({ code: '0' })
     expect((await officer.get('/wechat/sys/constant/findList', { typeId: 12 })).dataList.length).toBeGreaterThan(0)

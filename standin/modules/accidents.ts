@@ -2,7 +2,7 @@
 // and copy recipients, acknowledgement by the recipients, and the system constant
 // lists (/wechat/sys/constant) the accident form and the visitor registration read.
 import { ok, fail, none, nextId, now, page, type Module, type Db, type Ctx, type Params } from '../core.ts'
-import { userById, userRow, who, DEMO_REGION, SECOND_REGION } from './base.ts'
+import { userById, userRow, who, DEMO_REGION, SECOND_REGION, takeUpload, refused } from './base.ts'
 
 export interface SConstant {
   id: number
@@ -354,11 +354,9 @@ const accidentsModule: Module = {
 
     r.post('/wechat/security/accident/attachAdd', (ctx) => {
       const { regionId, userId } = who(ctx)
-      if (String(regionId) === String(DEMO_REGION)) return fail('演示账号不能上传图片，请注册登录后体验', 402)
-      if (!ctx.file) return fail('请选择要上传的图片')
-      const fileId = String(nextId(ctx.db))
-      ctx.db.files.set(fileId, { type: ctx.file.type, data: ctx.file.data, name: ctx.file.name })
-      const p: SAccidentAttach = { id: nextId(ctx.db), accidentId: null, url: `/images/upload/${fileId}`, userId: Number(userId), regionId: Number(regionId) }
+      const f = takeUpload(ctx)
+      if (refused(f)) return f
+      const p: SAccidentAttach = { id: nextId(ctx.db), accidentId: null, url: f.url, userId: Number(userId), regionId: Number(regionId) }
       attachments(ctx.db).push(p)
       return ok({ msg: '上传成功', attachIds: String(p.id), imageList: [p.url], dataList: [{ id: p.id, url: p.url }] })
     })

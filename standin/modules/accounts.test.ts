@@ -1,5 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
 import { freshStandin, send, enc, type CallParams } from '../testing'
+import { DEMO_WECHAT_IDENTITY } from '../../src/shell/platform/demoWeChat'
 
 
 function backend() {
@@ -90,5 +91,21 @@ describe('stand-in registration, teams and binding', () => {
     const fresh = await post('/wechat/loginp/phoneBindRegister2', { visitorId: other.visitor.id, username: '13900000098', realname: '钱七', password: enc('abc123'), code })
     expect(fresh).toMatchObject({ code: 200, visitor: { id: other.visitor.id } })
     expect(fresh.userInfo).not.toHaveProperty('regionId')
+  })
+
+  it("knows the demo WeChat as the demo account's; another account binding it gets a record of its own", async () => {
+    const { post, get, signIn } = backend()
+    const demo = await signIn('18900000089', 'demo89')
+    expect(demo).toMatchObject({ visit: 1, visitor: { realname: '演示用户', cellphone: '18900000089', companyName: '演示团队有限公司' } })
+    expect((await post('/wechat/loginp/appoauth2', { ...DEMO_WECHAT_IDENTITY, userId: 1, regionId: 89 })).visitor.id).toBe(demo.visitor.id)
+    expect(await signIn('13800000088', 'admin88')).toMatchObject({ visit: 1, visitor: { realname: '平台运营' } })
+    expect((await signIn('13900000001', 'abc123')).visit).toBe(0)
+
+    const bound = await post('/wechat/loginp/appoauth2Bind', { ...DEMO_WECHAT_IDENTITY, userId: 2, regionId: 90 })
+    expect(bound).toMatchObject({ code: 200, visitor: { realname: '张安全', companyName: '华东精细化工有限公司' } })
+    expect(bound.visitor.id).not.toBe(demo.visitor.id)
+    expect((await get('/wechat/region/user/udetail', { userId: 2, regionId: 90 })).detail.isvisit).toBe(1)
+    expect((await signIn('13900000001', 'abc123')).visitor.id).toBe(bound.visitor.id)
+    expect((await signIn('18900000089', 'demo89')).visitor.id).toBe(demo.visitor.id)
   })
 })

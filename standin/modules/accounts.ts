@@ -3,6 +3,7 @@
 // team search, joining and creating teams.
 import { ok, fail, none, nextId, now, page, type Module, type Db, type Ctx } from '../core.ts'
 import { userById, regionById, memberOf, userInfoOf, DEMO_REGION, SECOND_REGION, type SUser, type SMember, type SRegion, type SDept } from './base.ts'
+import { DEMO_WECHAT_IDENTITY } from '../../src/shell/platform/demoWeChat.ts'
 
 export interface SVisitor {
   id: number
@@ -23,8 +24,29 @@ export interface SVisitor {
 const STATUS_NAME: Record<number, string> = { 1: '正常', 2: '已拒绝', 3: '待审核', 4: '已冻结' }
 const CODE_TTL = 10 * 60 * 1000
 
+/** The visitor record of the demo WeChat identity (the one a stand-in build's WeChat authorises). */
+export const DEMO_VISITOR_ID = 7001
+const DEMO_USER_ID = 1
+
 function seed(db: Db) {
-  db.visitors = [] as SVisitor[]
+  // The demo account has bound the demo WeChat identity, so its sign-in brings the
+  // visitor record that sign-in sheets, permit signatures and visitor registration need.
+  db.visitors = [
+    {
+      id: DEMO_VISITOR_ID,
+      ...DEMO_WECHAT_IDENTITY,
+      userId: DEMO_USER_ID,
+      realname: '演示用户',
+      cellphone: '18900000089',
+      companyName: '演示团队有限公司',
+      deptName: '演示部门',
+      cardTypeId: '',
+      cardNo: '',
+      carNumber: '',
+    },
+  ] as SVisitor[]
+  const demo = userById(db, DEMO_USER_ID)
+  if (demo) demo.wxuserId = DEMO_VISITOR_ID
   // Whether an applicant must choose a department, by team.
   db.sdept = { [DEMO_REGION]: 0, [SECOND_REGION]: 1 } as Record<number, number>
   // The team each user last worked in; sign-in opens it again.
@@ -101,7 +123,11 @@ function bindIdentity(ctx: Ctx) {
   const { db, params } = ctx
   if (!params.openId) return fail('微信授权信息不完整')
   const u = userById(db, params.userId)
-  let v = visitors(db).find((x) => x.openId === params.openId)
+  // A record per identity and account: an identity that one account has bound gets
+  // a record of its own when another account binds it (several accounts tried on
+  // one phone), so that neither takes the other's sign-ins and codes.
+  const known = visitors(db).filter((x) => x.openId === params.openId)
+  let v = u ? known.find((x) => x.userId === u.id) ?? known.find((x) => x.userId === null) : known[0]
   if (!v) {
     v = {
       id: nextId(db),

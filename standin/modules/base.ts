@@ -1,6 +1,6 @@
 // Teams, people and departments that every module's answers draw on, plus the
 // app-level requests (membership check, start report) and the server's own pages.
-import { ok, fail, now, type Module, type Db, type Ctx } from '../core.ts'
+import { ok, fail, now, nextId, type Module, type Db, type Ctx } from '../core.ts'
 
 export interface SUser {
   id: number
@@ -34,6 +34,9 @@ export interface SRegion {
 
 export const DEMO_REGION = 89
 export const SECOND_REGION = 90
+/** The demo team's staff beyond its accounts, from this user id on. */
+export const DEMO_STAFF = ['陈一', '林二', '黄三', '刘四', '杨五', '吴六', '徐七', '孙八', '马九', '朱十', '胡十一', '郭十二']
+export const DEMO_STAFF_FIRST_ID = 9101
 
 function seed(db: Db) {
   db.regions = [
@@ -78,6 +81,12 @@ function seed(db: Db) {
     m(107, 7, SECOND_REGION, 9004, 4),
     m(108, 2, DEMO_REGION, 8901, 1),
   ] as SMember[]
+  // A dozen more people of the demo team, without a password of their own: they
+  // fill its lists, pickers and rankings.
+  DEMO_STAFF.forEach((realname, i) => {
+    ;(db.users as SUser[]).push({ id: DEMO_STAFF_FIRST_ID + i, username: `1370089${String(i + 1).padStart(4, '0')}`, realname, password: '', headImg: '' })
+    ;(db.members as SMember[]).push(m(110 + i, DEMO_STAFF_FIRST_ID + i, DEMO_REGION, 8901))
+  })
   // Team settings read by the app (maintained in the back office).
   db.settings = {
     [SECOND_REGION]: {
@@ -100,6 +109,36 @@ function seed(db: Db) {
   } as Record<number, { copys: number; userIds: number[] }>
   db.starts = [] as { userId: string; platform: string; vchannel: string; vcode: string; time: string }[]
 }
+
+/** A file the stand-in keeps and serves at `url`. */
+export interface KeptFile {
+  key: string
+  url: string
+  name: string
+  size: number
+}
+
+/** The refusal of an upload that brings no file. */
+export const NO_FILE = '请选择要上传的文件'
+
+/**
+ * The stand-in's one upload rule, for every module: the file is kept, whoever
+ * sends it (the demo team's photos too); only an upload without a file is
+ * refused. The kept file, or the refusal to answer with.
+ */
+export function takeUpload(ctx: Ctx): KeptFile | ReturnType<typeof fail> {
+  return ctx.file ? keepFile(ctx.db, ctx.file) : fail(NO_FILE)
+}
+
+/** Keeps a file's bytes under a fresh key. */
+export function keepFile(db: Db, file: { name: string; type: string; data: Buffer }): KeptFile {
+  const key = String(nextId(db))
+  db.files.set(key, { type: file.type, data: file.data, name: file.name })
+  return { key, url: `/images/upload/${key}`, name: file.name, size: file.data.length }
+}
+
+/** Whether `taken` is a refusal rather than a kept file. */
+export const refused = (taken: KeptFile | ReturnType<typeof fail>): taken is ReturnType<typeof fail> => 'code' in taken
 
 export function userById(db: Db, id: unknown): SUser | undefined {
   return (db.users as SUser[]).find((u) => String(u.id) === String(id))

@@ -4,7 +4,7 @@
 // the administrator's feedback. Settings, copy proposals and the dictionary lists
 // are answered by the shared modules.
 import { ok, none, fail, page, nextId, now, dayOf, pad2, type Module, type Db, type Ctx, type Params } from '../core.ts'
-import { userById, deptById, memberOf, who, DEMO_REGION, SECOND_REGION } from './base.ts'
+import { userById, deptById, memberOf, who, DEMO_REGION, SECOND_REGION, takeUpload, refused } from './base.ts'
 
 export interface SCheck {
   id: number
@@ -405,12 +405,10 @@ const checks: Module = {
     })
 
     r.post(`${P}/attachAdd`, (ctx) => {
-      if (!ctx.file) return fail('请选择图片')
       const { regionId } = who(ctx)
-      if (String(regionId) === String(DEMO_REGION)) return fail('演示账号不能上传图片，请注册登录后体验', 402)
-      const id = `chk${nextId(ctx.db)}`
-      ctx.db.files.set(id, { type: ctx.file.type, data: ctx.file.data, name: ctx.file.name })
-      const url = `/images/upload/${id}`
+      const f = takeUpload(ctx)
+      if (refused(f)) return f
+      const { key: id, url } = f
       if (!ctx.db.checkAttach) ctx.db.checkAttach = []
       ;(ctx.db.checkAttach as { id: string; url: string }[]).push({ id, url })
       if (ctx.params.checkId) {

@@ -2,7 +2,7 @@
 // special-situation records in their four states with photos in four groups,
 // and the plate checks.
 import { ok, fail, none, page, nextId, now, dayOf, timeOf, type Module, type Db, type Ctx, type Params } from '../core.ts'
-import { who, userById, memberOf, deptById, userRow, DEMO_REGION } from './base.ts'
+import { who, userById, memberOf, deptById, userRow, DEMO_REGION, takeUpload, refused } from './base.ts'
 import { REPORT_OPTS } from './home.ts'
 
 export interface SStation {
@@ -407,10 +407,10 @@ const collect: Module = {
     })
 
     r.post(`${C}/attachAdd`, (ctx) => {
-      if (!ctx.file) return fail('请选择图片')
-      const id = `hx${nextId(ctx.db)}`
-      ctx.db.files.set(id, { type: ctx.file.type, data: ctx.file.data, name: ctx.file.name })
-      const ph = { id, url: `/images/upload/${id}` }
+      const f = takeUpload(ctx)
+      if (refused(f)) return f
+      const id = f.key
+      const ph = { id, url: f.url }
       const c = ctx.params.collectId ? collectOf(ctx, ctx.params.collectId) : undefined
       const type = Number(ctx.params.type)
       if (c && [1, 2, 3, 4].includes(type)) c.photos[type as 1 | 2 | 3 | 4].push(ph)

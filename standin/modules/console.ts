@@ -3,6 +3,7 @@
 // unless the token names the operator's account.
 import { ok, none, fail, page, nextId, dayOf, type Module, type Db, type Ctx, type Handler } from '../core.ts'
 import { userById, regionById, memberOf, who, type SUser, type SMember, type SRegion } from './base.ts'
+import type { SVisitor } from './accounts.ts'
 
 /** The operator's account (the app's admin88 setting of the stand-in). */
 export const OPERATOR = '13800000088'
@@ -30,6 +31,14 @@ function seed(db: Db) {
   }
   if (!memberOf(db, op.id, 89)) {
     ;(db.members as SMember[]).push({ userRegionId: nextId(db), userId: op.id, regionId: 89, deptId: 8901, status: 1, statusName: '正常', roleId: 2 })
+  }
+  // The operator has bound a WeChat of his own: his sign-in brings the visitor
+  // record with which the console's 访客 tile leads on to the registration.
+  const visitors = db.visitors as SVisitor[]
+  if (!visitors.some((v) => v.userId === op!.id)) {
+    const v: SVisitor = { id: 7002, openId: 'wx-operator-openid', unionId: 'wx-operator-union', nickName: '平台运营', avatarUrl: '', userId: op.id, realname: '平台运营', cellphone: OPERATOR, companyName: '演示团队', deptName: '演示部门', cardTypeId: '', cardNo: '', carNumber: '' }
+    visitors.push(v)
+    op.wxuserId = v.id
   }
   db.consoleFeedback = [
     { id: 1, typeName: '功能建议', operateTime: `${day(1)} 09:12:40`, userId: 3, content: '希望隐患列表可以按车间筛选。' },

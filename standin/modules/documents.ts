@@ -2,7 +2,7 @@
 // and the older family /wechat/oa/release): the team's documents by department
 // and type with their filter menus, releases to sign for, my releases with
 // their counts, the files and signers of a release.
-import { ok, fail, none, now, page, type Module, type Db, type Ctx } from '../core.ts'
+import { ok, fail, none, now, page, newestFirst, type Module, type Db, type Ctx } from '../core.ts'
 import { userById, who, DEMO_REGION, SECOND_REGION } from './base.ts'
 
 export interface SDoc {
@@ -158,6 +158,7 @@ const documentsModule: Module = {
       const q = String(ctx.params.keywords ?? '').trim()
       const rows = docs(ctx.db)
         .filter((d) => String(d.regionId) === regionId && (!q || d.fileName.includes(q)) && underDept(ctx.db, d.deptId, String(ctx.params.deptId ?? '')) && underType(d.docTypeId, String(ctx.params.typeId ?? '')))
+        .sort(newestFirst)
         .map((d) => docRow(ctx.db, d))
       return page(rows, ctx.params, 15)
     })

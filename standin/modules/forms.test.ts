@@ -27,7 +27,8 @@ describe('stand-in approval forms', () => {
     const blank = await applicant.get(`/wechat/oa/form/${leave.id}/add3`)
     expect(blank).toMatchObject({ code: 200, tables: '1' })
     const codes = blank.table1.fields.map((x: any) => x.code)
-    expect(codes).toEqual(expect.arrayContaining(['text', 'number', 'textarea', 'static', 'formula', 'stextarea', 'user', 'dept', 'data', 'dateTime', 'day', 'month', 'radio', 'checkbox', 'signature']))
+    // Every kind the form pages draw, and none they cannot.
+    expect(new Set(codes)).toEqual(new Set(['text', 'number', 'textarea', 'static', 'formula', 'stextarea', 'user', 'dept', 'data', 'dateTime', 'day', 'month', 'radio', 'checkbox']))
     expect(await applicant.post(`/wechat/oa/form/${leave.id}/wcsave`, { table1: JSON.stringify(blank.table1), table2: '[]', attachIds: '' })).toMatchObject({ code: 400 })
 
     for (const [c, v] of [['请假事由', '家中有事'], ['请假天数', '1'], ['开始时间', '2027-01-05 08:00:00'], ['请假类型', '事假']]) value(blank.table1, c).fieldValue = v
@@ -39,6 +40,9 @@ describe('stand-in approval forms', () => {
 
     const mine = await applicant.get(`/wechat/oa/form/${leave.id}/edit3`, { formId: saved.formId })
     expect(mine).toMatchObject({ currentNodeUser: 0, table1: { audit: 1, status: 1, operatorName: '张安全' } })
+    // The formula comes back as the server worked it out on the save: one day, eight hours.
+    expect(value(blank.table1, '折合小时').fieldValue).toBe('0')
+    expect(value(mine.table1, '折合小时').fieldValue).toBe('8')
     expect((await approver.get('/wechat/oa/form/getAuditCount')).data).toBeGreaterThan(0)
     const theirs = await approver.get(`/wechat/oa/form/${leave.id}/edit3`, { formId: saved.formId })
     expect(theirs.currentNodeUser).toBe(1)

@@ -2,7 +2,7 @@
 // projects, filled forms with header and detail rows, photos, approval flows with
 // their nodes, the form dictionaries, and the lists and counts of the hub.
 import { ok, fail, none, nextId, now, page, type Module, type Db, type Ctx } from '../core.ts'
-import { userById, who, DEMO_REGION, SECOND_REGION } from './base.ts'
+import { userById, who, DEMO_REGION, SECOND_REGION, takeUpload, refused } from './base.ts'
 
 type Field = Record<string, any>
 
@@ -90,7 +90,7 @@ const attaches = (db: Db): SFormAttach[] => db.formAttach
 
 const f = (code: string, fieldRemark: string, over: Field = {}): Field => ({ code, fieldRemark, fieldValue: '', bitian: 0, multiple: false, options: [], md5: `${code}-${fieldRemark}`, ...over })
 
-/** The header of a leave application: every kind the app knows, and one it does not. */
+/** The header of a leave application: every kind the app knows. */
 function leaveHeader(): Field[] {
   return [
     f('text', '请假事由', { bitian: 1 }),
@@ -108,8 +108,20 @@ function leaveHeader(): Field[] {
     f('static', '申请单位', { fieldValue: '华东精细化工有限公司' }),
     f('formula', '折合小时', { fieldValue: '0' }),
     f('stextarea', '请假须知', { fieldValue: '<p>请提前<b>一天</b>提交申请。</p><img src="x" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">详情</a>' }),
-    f('signature', '申请人签名'),
   ]
+}
+
+/** The templates' formulas, by the caption of their field, as the server works them out when a form is saved. */
+const FORMULAS: Record<string, (fields: Field[]) => string> = {
+  折合小时: (fields) => {
+    const days = Number(fields.find((x) => x?.fieldRemark === '请假天数')?.fieldValue)
+    return Number.isFinite(days) ? String(days * 8) : '0'
+  },
+}
+
+/** The fields with their formulas worked out. */
+function workedOut(fields: Field[]): Field[] {
+  return fields.map((x) => (x?.code === 'formula' && FORMULAS[x.fieldRemark] ? { ...x, fieldValue: FORMULAS[x.fieldRemark](fields) } : x))
 }
 
 function seed(db: Db) {
@@ -180,7 +192,7 @@ function seed(db: Db) {
       operatorId,
       businessTime: `2026-12-${String((n % 27) + 1).padStart(2, '0')} 09:00:00`,
       status,
-      header: fill(p.header, values),
+      header: workedOut(fill(p.header, values)),
       extra: {},
       rows: p.row.length ? [{ id: nextId(db), tableId: 1, fields: fill(p.row, { 请假日期: '2026-12-20', 时长: '8', 规格: 'M' }) }] : [],
       attachIds: [],
@@ -247,7 +259,7 @@ function tablesOf(ctx: Ctx, withRows: boolean): { header: Field[]; extra: Record
     rows = t2.map((r) => ({ id: Number(r.id) || nextId(ctx.db), tableId: Number(r.tableId) || 1, fields: Array.isArray(r.fields) ? r.fields : [] }))
   }
   const { fields, ...extra } = t1
-  return { header: fields, extra, rows }
+  return { header: workedOut(fields), extra, rows }
 }
 
 function headerObject(db: Db, form: SForm) {
@@ -295,13 +307,11 @@ function byId(ctx: Ctx): SForm | string {
 }
 
 function uploadFor(ctx: Ctx) {
-  const { regionId, userId } = who(ctx)
-  if (String(regionId) === String(DEMO_REGION)) return fail('演示账号不能上传图片，请注册登录后体验', 402)
-  if (!ctx.file) return fail('请选择要上传的图片')
-  const fileId = String(nextId(ctx.db))
-  ctx.db.files.set(fileId, { type: ctx.file.type, data: ctx.file.data, name: ctx.file.name })
+  const { userId } = who(ctx)
+  const f = takeUpload(ctx)
+  if (refused(f)) return f
   const formId = ctx.params.formId ? formOf(ctx, ctx.params.formId)?.id ?? null : null
-  const a: SFormAttach = { id: nextId(ctx.db), formId, url: `/images/upload/${fileId}`, userId: Number(userId) }
+  const a: SFormAttach = { id: nextId(ctx.db), formId, url: f.url, userId: Number(userId) }
   attaches(ctx.db).push(a)
   // An upload on a form's detail belongs to that form at once.
   if (formId !== null) forms(ctx.db).find((x) => x.id === formId)!.attachIds.push(a.id)

@@ -1,16 +1,9 @@
 import { describe, it, expect } from 'vitest'
-import { freshStandin, send } from '../testing'
+import { freshStandin, send, sendFile as upload } from '../testing'
 import type { GRecord } from './gatherings'
 
 const officer = '90_2_9001'
 const leader = '90_3_9003'
-
-async function upload(s: ReturnType<typeof freshStandin>, path: string, fields: Record<string, string>) {
-  const form = new FormData()
-  for (const [k, v] of Object.entries(fields)) form.append(k, v)
-  form.append('file', new File([new Uint8Array([1, 2, 3])], 'p.png', { type: 'image/png' }))
-  return (await s.handle(new Request(`http://x${path}`, { method: 'POST', body: form })))!.json()
-}
 
 describe('stand-in gatherings', () => {
   it('keeps drafts editable by their creator only, and publishes them', async () => {
@@ -41,12 +34,11 @@ describe('stand-in gatherings', () => {
     expect(effects.dataList.map((e: any) => e.value)).toContain(effects.effectId)
   })
 
-  it('lists files of three kinds, takes photos (refused to the demo team) and deletes them by the photo id', async () => {
+  it('lists files of three kinds, takes photos and deletes them by the photo id', async () => {
     const s = freshStandin()
     const rec = (s.db.gatherings as GRecord[]).find((r) => r.kind === 'assembly' && r.status === 1 && r.regionId === 90)!
     const files = await send(s, 'GET', `/wechat/oa/assembly/file/${rec.id}/findListJSON`)
     expect(files.fileList.map((f: any) => f.mime)).toEqual(['office', 'pdf', 'image'])
-    expect(await upload(s, `/wechat/oa/assembly/photo/${rec.id}/add`, { userId: '1', regionId: '89' })).toMatchObject({ code: 402 })
     expect(await upload(s, `/wechat/oa/assembly/photo/${rec.id}/add`, { userId: '2', regionId: '90' })).toMatchObject({ code: 200 })
     const list = await send(s, 'GET', `/wechat/oa/assembly/photo/${rec.id}/findListJSON`)
     expect(list.imgList).toHaveLength(1)

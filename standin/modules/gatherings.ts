@@ -2,8 +2,8 @@
 // engine, the fire drills of drills.ts): drafts and published records, their
 // category trees and feedback templates, back-office files, photos, sign-ins with
 // signatures, and the four tab lists.
-import { ok, fail, none, page, nextId, now, type Module, type Db, type Ctx, type Registry, type Params } from '../core.ts'
-import { userById, deptById, who, DEMO_REGION, SECOND_REGION } from './base.ts'
+import { ok, fail, none, page, nextId, now, newestFirst, type Module, type Db, type Ctx, type Registry, type Params } from '../core.ts'
+import { userById, deptById, who, DEMO_REGION, SECOND_REGION, takeUpload, refused } from './base.ts'
 import type { SVisitor } from './accounts.ts'
 
 export type GKind = 'assembly' | 'meeting' | 'train' | 'drill'
@@ -185,7 +185,7 @@ export function listOf(db: Db, kind: GKind, list: 'mine' | 'attended' | 'waiting
     })
     .filter((r) => list === 'waiting' || !kw || r.title.includes(kw))
     .filter((r) => list !== 'mine' || String(p.xgf ?? '') !== '1' || !!r.clientId)
-    .sort((a, b) => b.id - a.id)
+    .sort(newestFirst)
 }
 
 /** A signature drawn on the phone, kept as an image the server serves; '' for none. */
@@ -263,11 +263,9 @@ export function gatheringRoutes(r: Registry, kind: GKind) {
   r.post(`${base}/photo/:id/add`, (ctx) => {
     const rec = findRecord(ctx.db, kind, ctx.seg.id)
     if (!rec) return fail('记录不存在')
-    if (String(ctx.params.regionId) === String(DEMO_REGION)) return fail('演示团队不能上传图片，请注册后使用', 402)
-    if (!ctx.file) return fail('请选择图片')
-    const fileId = `gphoto${nextId(ctx.db)}`
-    ctx.db.files.set(fileId, { type: ctx.file.type, data: ctx.file.data, name: ctx.file.name })
-    photos(ctx.db).push({ id: nextId(ctx.db), kind, recId: rec.id, url: `/images/upload/${fileId}` })
+    const f = takeUpload(ctx)
+    if (refused(f)) return f
+    photos(ctx.db).push({ id: nextId(ctx.db), kind, recId: rec.id, url: f.url })
     return ok({ msg: '上传成功' })
   })
   r.post(`${base}/photo/:id/del`, (ctx) => {

@@ -4,7 +4,7 @@
 // The hazard lists, daily checks and plan checks build on what is exported here;
 // the hazards live in db.hazards.
 import { ok, fail, none, nextId, now, type Module, type Db, type Ctx, type Params } from '../core.ts'
-import { userById, deptById, memberOf, userRow, who, DEMO_REGION, SECOND_REGION } from './base.ts'
+import { userById, deptById, memberOf, userRow, who, DEMO_REGION, SECOND_REGION, takeUpload, refused } from './base.ts'
 import type { SDataItem } from './shared.ts'
 import type { HazardFields } from '../../src/pagesc/security/lurk/hazardFields.ts'
 
@@ -236,14 +236,13 @@ export function storeSignature(db: Db, base64: string | undefined): string {
 
 function storeUpload(ctx: Ctx, kind: 'day' | 'reform', lurkId: number | null) {
   const me = who(ctx)
-  if (!ctx.file) return fail('请选择要上传的图片')
-  const fileId = String(nextId(ctx.db))
-  ctx.db.files.set(fileId, { type: ctx.file.type, data: ctx.file.data, name: ctx.file.name })
+  const f = takeUpload(ctx)
+  if (refused(f)) return f
   const a: SHazardAttach = {
     id: nextId(ctx.db),
     lurkId,
     kind,
-    url: `/images/upload/${fileId}`,
+    url: f.url,
     userId: Number(me.userId),
     regionId: Number(me.regionId),
   }

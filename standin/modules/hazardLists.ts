@@ -3,7 +3,7 @@
 // The hazard records themselves live in `db.hazards`; this module adds rows across
 // states, months, departments and areas to them, so that every list and filter
 // shows rows and pages (the current month holds more than one page).
-import { ok, none, page, nextId, dayOf, timeOf, type Module, type Db, type Ctx } from '../core.ts'
+import { ok, none, page, nextId, dayOf, timeOf, newestFirst, type Module, type Db, type Ctx } from '../core.ts'
 import { who, userById, deptById, DEMO_REGION, SECOND_REGION } from './base.ts'
 import { emptyFields } from '../../src/pagesc/security/lurk/hazardFields.ts'
 
@@ -228,7 +228,7 @@ function live(ctx: Ctx): ListedHazard[] {
   const { regionId } = who(ctx)
   return hazardsOf(ctx.db)
     .filter((h) => same(h.regionId, regionId) && String(h.status) !== '0')
-    .sort((a, b) => String(b.operateTime ?? '').localeCompare(String(a.operateTime ?? '')) || Number(b.id) - Number(a.id))
+    .sort(newestFirst)
 }
 
 /** Whose turn it is to rectify: the direct responsible person, else the area responsible person. */

@@ -10,7 +10,8 @@ function client() {
 }
 
 describe('stand-in: home menu, workbench, reports, password and deletion', () => {
-  it("the menu's tiles carry the entry pages of every module", () => {
+  it("the menu's tiles carry the entry pages of every module, each group under a heading", () => {
+    expect(MENU.filter((g) => !g.title)).toEqual([])
     const paths = MENU.flatMap((g) => g.tiles.map((t) => t.url.split('?')[0]))
     for (const p of ['/pagesc/security/lurk/reform/publish', '/pagesc/security/spot/equip/index', '/pageso/train/index', '/pages/index/erp', '/pagest/halvex/collect/index', '/pagesr/region/user/index'])
       expect(paths).toContain(p)

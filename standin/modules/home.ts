@@ -121,7 +121,7 @@ export const MENU: Group[] = [
     ],
   },
   {
-    title: '',
+    title: '定制功能',
     tiles: [tile('/pagest/halvex/collect/index', '收费站数据采集', 'halvex', 'halvex')],
   },
   {

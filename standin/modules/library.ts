@@ -1,7 +1,7 @@
 // The safety library (/wechat/sys/cms/article and the video filter of
 // /wechat/sys/constant): articles and downloadable documents, safety videos with
 // three filter menus. It answers everyone, with or without a token.
-import { ok, none, page, type Module, type Db } from '../core.ts'
+import { ok, none, page, newestFirst, type Module, type Db } from '../core.ts'
 
 export interface SArticle {
   uid: string
@@ -89,6 +89,7 @@ const libraryModule: Module = {
       const q = String(params.keywords ?? '').trim()
       const rows = articles(db)
         .filter((x) => String(x.typeId) === String(params.typeId ?? '') && (!q || x.title.includes(q)))
+        .sort(newestFirst)
         .map(({ uid, title, typeName, imgUrl, operateTime, file, fileUrl }) => ({ uid, title, typeName, imgUrl, operateTime, file, fileUrl }))
       return page(rows, params, 15)
     })
@@ -98,6 +99,7 @@ const libraryModule: Module = {
       const match = (want: string | undefined, v: number) => !want || String(v) === want
       const rows = videos(db)
         .filter((v) => (!q || v.title.includes(q)) && match(params.sglxId, v.sglxId) && match(params.tzsbId, v.tzsbId) && match(params.aqjyId, v.aqjyId))
+        .sort((a, b) => newestFirst({ ...a, id: a.videoId }, { ...b, id: b.videoId }))
         .map(({ videoId, title, fileUrl, imgUrl, typeNames, operateTime }) => ({ videoId, title, fileUrl, imgUrl, typeNames, operateTime }))
       return page(rows, params, 6)
     })

@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi, afterEach } from 'vitest'
 import { freshStandin, send } from '../testing'
 
 describe('stand-in papers', () => {
@@ -45,5 +45,24 @@ describe('stand-in papers', () => {
     const open = list.dataList.find((r: any) => String(r.status) === '1')
     const created = await send(s, 'POST', '/wechat/oa/library/practice/create', { userId: 1, regionId: 89 })
     expect(created).toMatchObject({ code: 200, paper: { id: open.id, status: 1 } })
+  })
+
+  describe('practice: the open paper, started five minutes before the stand-in', () => {
+    afterEach(() => vi.useRealTimers())
+    it.each([
+      ['is resumed while there is time to answer', 20 * 60, true],
+      ['is handed in as it stands, not resumed, with 12 seconds left', 25 * 60 - 12, false],
+      ['is handed in, not resumed, once its time is up', 40 * 60, false],
+    ])('%s', async (_name, laterSeconds, resumed) => {
+      const s = freshStandin()
+      const list = async () => (await send(s, 'GET', '/wechat/oa/library/practice/findList', { pageNo: 1, pageSize: 10, userId: 1, regionId: 89 })).dataList
+      const open = (await list()).find((r: any) => String(r.status) === '1')
+      vi.useFakeTimers({ now: Date.now() + laterSeconds * 1000, toFake: ['Date'] })
+      const created = await send(s, 'POST', '/wechat/oa/library/practice/create', { userId: 1, regionId: 89 })
+      expect(created.paper.id === open.id).toBe(resumed)
+      expect(created.paper.status).toBe(1)
+      expect(created.minutes).toBeGreaterThanOrEqual(resumed ? 4 : 29)
+      if (!resumed) expect((await list()).find((r: any) => r.id === open.id)).toMatchObject({ status: '4', statusName: '已批改' })
+    })
   })
 })

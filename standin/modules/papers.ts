@@ -2,7 +2,7 @@
 // visitor, a member, or both), holds its own copy of the questions and a deadline;
 // handing it in marks the choice, true/false and fill-in answers.
 // `makePaper` is also how the training module makes its papers.
-import { ok, fail, none, nextId, page, timeOf, type Module, type Db, type Params } from '../core.ts'
+import { ok, fail, none, nextId, page, timeOf, newestFirst, type Module, type Db, type Params } from '../core.ts'
 import { DEMO_REGION, SECOND_REGION, userById } from './base.ts'
 
 export interface QuestionTemplate {
@@ -228,7 +228,8 @@ function seed(db: Db) {
   }
 }
 
-const byNewest = (a: SPaper, b: SPaper) => b.operateTime.localeCompare(a.operateTime) || b.id - a.id
+/** The last stretch of a practice paper's time, too short to answer in. */
+const LAST_MINUTE = 60_000
 
 const papersModule: Module = {
   name: 'papers',
@@ -260,7 +261,7 @@ const papersModule: Module = {
     })
 
     r.get('/wechat/oa/library/:eid/findPaperList', ({ db, seg, params }) => {
-      const rows = papers(db).filter((p) => p.kind === 'exam' && String(p.refId) === seg.eid).sort(byNewest)
+      const rows = papers(db).filter((p) => p.kind === 'exam' && String(p.refId) === seg.eid).sort(newestFirst)
       return page(rows.map(paperRow), params, 10)
     })
 
@@ -303,7 +304,7 @@ const papersModule: Module = {
     })
 
     r.get('/wechat/oa/library/practice/findList', ({ db, params }) => {
-      const rows = papers(db).filter((p) => p.kind === 'practice' && String(p.userId) === String(params.userId) && String(p.regionId) === String(params.regionId)).sort(byNewest)
+      const rows = papers(db).filter((p) => p.kind === 'practice' && String(p.userId) === String(params.userId) && String(p.regionId) === String(params.regionId)).sort(newestFirst)
       return page(rows.map(paperRow), params, 10)
     })
 
@@ -312,8 +313,11 @@ const papersModule: Module = {
       const regionId = num(params.regionId)
       const u = userById(db, userId)
       if (!u || regionId == null) return fail('请先登录')
-      const open = papers(db).find((p) => p.kind === 'practice' && p.userId === userId && p.regionId === regionId && String(p.status) === '1' && p.endsAt > Date.now())
-      const count = papers(db).filter((p) => p.kind === 'practice' && p.userId === userId && p.regionId === regionId).length
+      const mine = papers(db).filter((p) => p.kind === 'practice' && p.userId === userId && p.regionId === regionId)
+      // A paper whose time is up (or all but up) is over: handed in as it stands, not resumed.
+      for (const p of mine) if (String(p.status) === '1' && p.endsAt - Date.now() < LAST_MINUTE) handIn(p, new Map(p.questions.map((q) => [q.id, q.answers])), new Date(Math.min(p.endsAt, Date.now())))
+      const open = mine.find((p) => String(p.status) === '1')
+      const count = mine.length
       const paper = open ?? makePaper(db, { regionId, kind: 'practice', title: `每日一练 第${count + 1}期`, minutes: 30, questions: PRACTICE_QUESTIONS, userId, realname: u.realname })
       return paperAnswer(paper)
     })

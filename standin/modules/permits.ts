@@ -2,7 +2,7 @@
 // in each state (some sent to the demo user for review), and every operation on a
 // permit and its lines.
 import { ok, fail, none, page, nextId, now, dayOf, type Module, type Db, type Ctx } from '../core.ts'
-import { who, userById, userRow, DEMO_REGION, SECOND_REGION } from './base.ts'
+import { who, userById, userRow, DEMO_REGION, SECOND_REGION, takeUpload, refused } from './base.ts'
 import { storeSignature } from './hazard.ts'
 import type { Worker } from './parties.ts'
 
@@ -376,10 +376,9 @@ const permits: Module = {
       const p = findPermit(ctx, ctx.params.operationId)
       if (!p) return fail('没有找到该作业')
       if (p.status === 9) return fail('作业已完工')
-      if (!ctx.file) return fail('请选择要上传的图片')
-      const fileId = String(nextId(ctx.db))
-      ctx.db.files.set(fileId, { type: ctx.file.type, data: ctx.file.data, name: ctx.file.name })
-      const a = { id: nextId(ctx.db), url: `/images/upload/${fileId}` }
+      const f = takeUpload(ctx)
+      if (refused(f)) return f
+      const a = { id: nextId(ctx.db), url: f.url }
       p.attachList.push(a)
       return ok({ msg: '上传成功', attachIds: String(a.id), imageList: [a.url], dataList: [a] })
     })

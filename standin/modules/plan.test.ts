@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { createStandin } from '../index'
 import { aesEncrypt } from '../../src/services/cipher'
+import { newestFirst } from '../core'
 
 const KEY = 'standin-key-0001'
 const IV = 'standin-iv-00001'
@@ -25,7 +26,7 @@ describe('stand-in hazards of a plan check item', () => {
     const offered = await call('GET', '/wechat/security/lurk/reform/findNotOverList', { userId: '2', regionId: '90', pageNo: '1', pageSize: '50' })
     const ids = offered.dataList.map((r: any) => r.id)
     expect(ids).not.toContain(open[0].id)
-    expect(ids).toEqual(open.filter((h) => String(h.status) !== '0').map((h) => h.id))
+    expect(ids).toEqual(open.filter((h) => String(h.status) !== '0').sort(newestFirst).map((h) => h.id))
     for (const row of offered.dataList) {
       expect(row.fzr).toBe(row.responsiblerName || row.qyfzrName)
       expect(row.reformName).toMatch(/^(待整改|待复核)$/)

@@ -1,7 +1,7 @@
 // Plan checks: templates with their item groups, plans in each state, items with
 // results, measures, photos and linked hazards.
-import { ok, fail, none, page, nextId, now, type Module, type Db, type Ctx } from '../core.ts'
-import { userById, deptById, who, userRow, SECOND_REGION, DEMO_REGION } from './base.ts'
+import { ok, fail, none, page, nextId, now, newestFirst, type Module, type Db, type Ctx } from '../core.ts'
+import { userById, deptById, who, userRow, SECOND_REGION, DEMO_REGION, takeUpload, refused } from './base.ts'
 import { hazardRow } from './hazard.ts'
 
 export interface PlanItem {
@@ -185,7 +185,7 @@ function filtered(ctx: Ctx, keep: (p: Plan, uid: number) => boolean) {
   const { userId, regionId } = who(ctx)
   return plans(ctx.db)
     .filter((p) => String(p.regionId) === String(regionId) && keep(p, Number(userId)))
-    .sort((a, b) => b.id - a.id)
+    .sort(newestFirst)
     .map((p) => row(ctx.db, p))
 }
 
@@ -283,10 +283,11 @@ const plan: Module = {
     })
     r.post('/wechat/security/lurk/plan/attachAdd', (ctx) => {
       const f = findItem(ctx.db, ctx.params.itemId)
-      if (!f || !ctx.file) return JSONText(fail('上传失败'))
-      const id = nextId(ctx.db)
-      ctx.db.files.set(String(id), { type: ctx.file.type, data: ctx.file.data, name: ctx.file.name })
-      const url = `/images/upload/${id}`
+      if (!f) return JSONText(fail('上传失败'))
+      const kept = takeUpload(ctx)
+      if (refused(kept)) return JSONText(kept)
+      const id = Number(kept.key)
+      const url = kept.url
       f.item.imageList.push(url)
       f.item.dataList.push({ id, url })
       return JSONText(ok({ imageList: [url], dataList: [{ id, url }] }))
@@ -335,6 +336,7 @@ const plan: Module = {
       const { regionId } = who(ctx)
       const rows = ((ctx.db.hazards ?? []) as any[])
         .filter((h) => String(h.regionId) === String(regionId) && String(h.reform) !== '3' && String(h.status) !== '0')
+        .sort(newestFirst)
         .map((h) => hazardRow(ctx.db, h))
       return page(rows, ctx.params, 10)
     })

@@ -33,13 +33,17 @@ describe('stand-in points', () => {
     expect(again.itemList.map((l: any) => [l.realname, l.score])).toEqual([['赵主任', '-3']])
   })
 
-  it('my lines by date and a ranking of more than ten for the current year', async () => {
+  it('my lines by date and a ranking of more than ten members of the team for the current year', async () => {
     const s = freshStandin()
     const year = new Date().getFullYear()
     const mine = await send(s, 'GET', '/wechat/oa/integral/findMyList', { userId: 1, regionId: 89, pageNo: 1, pageSize: 10, start: `${year}-01-05`, end: `${year}-01-06` }, '89_1_8901')
     expect(mine.dataList.map((r: any) => r.monthDay)).toEqual([`${year}-01-06`, `${year}-01-05`])
     expect(mine.dataList[0]).toHaveProperty('integralId')
-    const rank = await send(s, 'GET', '/wechat/oa/integral/findRankList', { userId: 1, regionId: 89, pageNo: 2, pageSize: 10, start: `${year}-01-01`, end: `${year}-12-31` }, '89_1_8901')
-    expect(rank.dataList.length).toBeGreaterThan(0)
+    const rank = async (pageNo: number) => (await send(s, 'GET', '/wechat/oa/integral/findRankList', { userId: 1, regionId: 89, pageNo, pageSize: 10, start: `${year}-01-01`, end: `${year}-12-31` }, '89_1_8901')).dataList
+    const ranked = [...(await rank(1)), ...(await rank(2))]
+    expect(ranked.length).toBeGreaterThan(10)
+    const members = (await send(s, 'GET', '/wechat/region/user/findList', { userId: 1, regionId: 89, pageNo: 1, pageSize: 50 }, '89_1_8901')).dataList
+    const inTeam = new Map(members.map((m: any) => [m.realname, m.deptName]))
+    expect(ranked.filter((r: any) => inTeam.get(r.realname) !== r.deptName)).toEqual([])
   })
 })

@@ -2,7 +2,7 @@
 // two-step approval chain, the approvers' decisions, the lines per person and
 // the ranking of a period.
 import { ok, fail, nextId, now, page, type Module, type Db, type Ctx } from '../core.ts'
-import { DEMO_REGION, SECOND_REGION, deptById, memberOf, userById, who } from './base.ts'
+import { DEMO_REGION, SECOND_REGION, deptById, memberOf, userById, who, DEMO_STAFF, DEMO_STAFF_FIRST_ID } from './base.ts'
 
 export interface SRule {
   id: number
@@ -62,8 +62,6 @@ const RULES: [string, number, string][] = [
   ['隐患整改逾期', -10, '处罚'],
 ]
 
-const FOLKS = ['陈一', '林二', '黄三', '刘四', '杨五', '吴六', '徐七', '孙八', '马九', '朱十', '胡十一', '郭十二']
-
 function line(db: Db, userId: number, regionId: number, score: number | string, remark = ''): SSlipLine {
   const mem = memberOf(db, userId, regionId)
   return { id: nextId(db), userId, realname: userById(db, userId)?.realname ?? '', deptName: mem ? (deptById(db, mem.deptId)?.name ?? '') : '', score: String(score), remark }
@@ -109,11 +107,11 @@ function seed(db: Db) {
   makeSlip(db, { regionId: DEMO_REGION, rule: r89[1], monthDay: `${year}-01-02`, operatorId: 1, lines: [line(db, 2, DEMO_REGION, 10, '上报配电房隐患')], status: 1 })
   makeSlip(db, { regionId: DEMO_REGION, rule: r89[6], monthDay: `${year}-01-03`, operatorId: 1, lines: [line(db, 2, DEMO_REGION, -5)], status: 2 })
   makeSlip(db, { regionId: DEMO_REGION, rule: r89[0], monthDay: `${year}-01-04`, operatorId: 1, lines: [line(db, 2, DEMO_REGION, 5)], status: 4 })
-  // Approved slips of the safety officer: points for the demo member and for a dozen people of the company.
+  // Approved slips of the safety officer: points for the demo member and for a dozen people of the team.
   for (let i = 0; i < 11; i++) {
     makeSlip(db, { regionId: DEMO_REGION, rule: r89[i], monthDay: `${year}-01-${String(i + 5).padStart(2, '0')}`, operatorId: 2, lines: [line(db, 1, DEMO_REGION, r89[i].score, `第${i + 1}次`)], status: 4, at: `${year}-01-${String(i + 5).padStart(2, '0')} 09:00:00` })
   }
-  const folks = FOLKS.map((realname, i) => ({ id: nextId(db), userId: 9100 + i, realname, deptName: i % 2 ? '生产部' : '设备部', score: String(30 - i * 2), remark: '' }))
+  const folks = DEMO_STAFF.map((_name, i) => line(db, DEMO_STAFF_FIRST_ID + i, DEMO_REGION, 30 - i * 2))
   makeSlip(db, { regionId: DEMO_REGION, rule: r89[5], monthDay: `${year}-01-20`, operatorId: 2, lines: folks, status: 4 })
   const r90 = rules(db).filter((r) => r.regionId === SECOND_REGION)
   makeSlip(db, { regionId: SECOND_REGION, rule: r90[7], monthDay: `${year}-01-06`, operatorId: 3, lines: [line(db, 4, SECOND_REGION, -20, '二车间违章动火')], status: 2 })

@@ -2,7 +2,8 @@
 // kinds with their rendered images, the visitor's logo, image items, the PDF of a
 // file code and the landing's general detail.
 import { ok, fail, none, page, nextId, now, type Module, type Db, type Ctx, type Raw } from '../core.ts'
-import type { SVisitor } from './accounts.ts'
+import { DEMO_VISITOR_ID, type SVisitor } from './accounts.ts'
+import { takeUpload, refused } from './base.ts'
 
 export interface SQrCode {
   id: number
@@ -38,8 +39,6 @@ export interface SQrFile {
   size: number
 }
 
-/** The WeChat identity of the demo person's phone (journeys script it). */
-export const DEMO_OPENID = 'wx-demo-openid'
 const KINDS: Record<string, number> = { txt: 1, img: 2, file: 3, web: 4 }
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
@@ -57,8 +56,8 @@ export function docKind(name: string): string {
 const sizeName = (n: number) => `${Math.max(1, Math.round(n / 1024))}KB`
 
 function seed(db: Db) {
-  const v: SVisitor = { id: 7001, openId: DEMO_OPENID, unionId: 'wx-demo-union', nickName: '演示用户', avatarUrl: '', userId: null, realname: '演示用户', cellphone: '18900000089', companyName: '演示团队', deptName: '演示部门', cardTypeId: '', cardNo: '', carNumber: '' }
-  ;(db.visitors as SVisitor[]).push(v)
+  // The codes of the demo WeChat identity.
+  const v = (db.visitors as SVisitor[]).find((x) => x.id === DEMO_VISITOR_ID)!
   db.qrLogos = { [v.id]: '9001' }
   db.qrcodes = [] as SQrCode[]
   db.qrItems = [] as SQrItem[]
@@ -109,13 +108,6 @@ function write(c: SQrCode, p: Record<string, string>) {
   // Kept only when sent: a user outside a real team sends neither.
   if (p.userId) c.userId = p.userId
   if (p.regionId) c.regionId = p.regionId
-}
-
-function storeUpload(ctx: Ctx): { url: string; name: string; size: number } | null {
-  if (!ctx.file) return null
-  const key = String(nextId(ctx.db))
-  ctx.db.files.set(key, { type: ctx.file.type, data: ctx.file.data, name: ctx.file.name })
-  return { url: `/images/upload/${key}`, name: ctx.file.name, size: ctx.file.data.length }
 }
 
 const qrcode: Module = {
@@ -169,8 +161,8 @@ const qrcode: Module = {
     }
     r.post(`${Q}/img/imgAdd`, (ctx) => {
       if (!ownerOf(ctx)) return fail('微信未授权')
-      const up = storeUpload(ctx)
-      if (!up) return fail('请选择图片')
+      const up = takeUpload(ctx)
+      if (refused(up)) return up
       const it: SQrItem = { id: nextId(ctx.db), visitorId: Number(ownerOf(ctx)), url: up.url }
       items(ctx.db).push(it)
       const c = ctx.params.qrcodeId ? codeOf(ctx.db, ctx.params.qrcodeId) : undefined
@@ -186,8 +178,8 @@ const qrcode: Module = {
     })
     r.post(`${Q}/file/fileAdd`, (ctx) => {
       if (!ownerOf(ctx)) return fail('微信未授权')
-      const up = storeUpload(ctx)
-      if (!up) return fail('请选择文件')
+      const up = takeUpload(ctx)
+      if (refused(up)) return up
       if (docKind(up.name) !== 'pdf') return fail('请上传PDF文件')
       const f: SQrFile = { id: nextId(ctx.db), visitorId: Number(ownerOf(ctx)), name: up.name, url: up.url, size: up.size }
       files(ctx.db).push(f)

@@ -46,15 +46,6 @@ describe('stand-in receipts', () => {
     expect((await send(s, 'POST', `${S}/inbound/${doc.id}/audit`, {}, '90_2_9001')).code).toBe(200)
     expect(stock(s.db).find((e) => e.materialId === 451 && e.houseId === 211 && e.batch === 'P1')!.amount).toBe(before + 4)
   })
-
-  it('refuses photos to the demo team with 402', async () => {
-    const s = freshStandin()
-    const form = new FormData()
-    form.set('file', new Blob(['x']), 'a.png')
-    const { enc } = await import('../testing')
-    const res = await s.handle(new Request(`http://x${S}/inbound/attachAdd`, { method: 'POST', headers: { token: enc('89_1_8901') }, body: form }))
-    expect((await res!.json()).code).toBe(402)
-  })
 })
 
 describe('stand-in other and production receipts', () => {

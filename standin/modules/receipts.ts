@@ -4,9 +4,9 @@
 // booked out again on a reverse audit. RK and PY are told apart by `code` on the
 // shared inbound/ list paths; PY, RO and RS are created through surplus/add.
 // Receipt photos: inbound/attachAdd keeps a photo unlinked until a save names
-// it, or links it at once when `inboundId` is given; the demo team gets 402.
+// it, or links it at once when `inboundId` is given.
 import { ok, fail, nextId, type Module, type Db, type Ctx } from '../core.ts'
-import { DEMO_REGION, SECOND_REGION, who } from './base.ts'
+import { DEMO_REGION, SECOND_REGION, who, takeUpload, refused } from './base.ts'
 import { bookLines, countTile, houses, materials, teamOf, type BookLine } from './stock.ts'
 import { docRoutes, docs, fileDoc, seedDay, type KindDef, type SDoc } from './stockDocs.ts'
 
@@ -87,13 +87,11 @@ function seed(db: Db) {
 
 function upload(ctx: Ctx) {
   const region = teamOf(ctx)
-  if (region === DEMO_REGION) return fail('演示账号不能上传图片，请注册登录后体验', 402)
-  if (!ctx.file) return fail('请选择要上传的图片')
   const inbound = ctx.params.inboundId ? docs(ctx.db).find((d) => d.regionId === region && String(d.id) === ctx.params.inboundId && (d.kind === RK.name || d.kind === PY.name)) : undefined
   if (ctx.params.inboundId && !inbound) return fail('入库单不存在')
-  const fileId = String(nextId(ctx.db))
-  ctx.db.files.set(fileId, { type: ctx.file.type, data: ctx.file.data, name: ctx.file.name })
-  const p: SReceiptPhoto = { id: nextId(ctx.db), regionId: region, inboundId: inbound ? inbound.id : null, url: `/images/upload/${fileId}` }
+  const f = takeUpload(ctx)
+  if (refused(f)) return f
+  const p: SReceiptPhoto = { id: nextId(ctx.db), regionId: region, inboundId: inbound ? inbound.id : null, url: f.url }
   photos(ctx.db).push(p)
   return ok({ msg: '上传成功', attachIds: String(p.id), imageList: [p.url], dataList: [{ id: p.id, url: p.url }] })
 }

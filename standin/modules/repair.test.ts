@@ -17,6 +17,22 @@ describe('stand-in repairs', () => {
     expect((await send(s, 'GET', `${R}/701/findList`, { pageNo: 2, pageSize: 10 }, DEMO)).dataList.length).toBeGreaterThan(0)
   })
 
+  it("takes a request off its repairer's pending list once he records a repair of that piece, and only then", async () => {
+    const s = freshStandin()
+    const pending = async () => (await send(s, 'GET', `${R}/findUndealList`, { pageNo: 1, pageSize: 10 }, DEMO)).dataList?.map((r: any) => r.equipId) ?? []
+    expect(await pending()).toEqual([705])
+    const record = (equipId: number, who: string, responsiblerId: number) =>
+      send(s, 'POST', `${R}/add`, { equipId, responsiblerId, responsiblerName: '演示用户', description: '钢丝绳更换', businessTime: '2026-12-31 10:00', type: '1', reason: '磨损', solution: '更换', base64String: 'data:image/png;base64,iVBORw0KGgo=' }, who)
+    // A record of another piece, or by someone else, leaves it waiting.
+    expect(await record(701, DEMO, 1)).toMatchObject({ code: 200 })
+    expect(await record(705, '89_2_8901', 2)).toMatchObject({ code: 200 })
+    expect(await pending()).toEqual([705])
+    expect(await record(705, DEMO, 1)).toMatchObject({ code: 200 })
+    expect(await pending()).toEqual([])
+    const request = (await send(s, 'GET', `${R}/findCopyList`, {}, DEMO)).dataList.find((r: any) => r.equipId === 705 && r.description === '钢丝绳磨损')
+    expect(request.reformName).toBe('已回复')
+  })
+
   it('lets only the publisher change an unreplied request, and checks the token on uploads', async () => {
     const s = freshStandin()
     const open = (await send(s, 'GET', `${R}/findPublishList`, {}, DEMO)).dataList.find((r: any) => r.reformName === '待回复')

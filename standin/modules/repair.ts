@@ -1,7 +1,7 @@
 // Repairs of the equipment: requests with their reply state, copy recipients and
 // photos, the repair records made from a piece, and the special-equipment
 // documents kept in the back office.
-import { ok, fail, page, nextId, now, timeOf, type Module, type Db, type Ctx } from '../core.ts'
+import { ok, fail, page, nextId, now, timeOf, newestFirst, type Module, type Db, type Ctx } from '../core.ts'
 import { userById, who, DEMO_REGION } from './base.ts'
 import { storeSign } from './checks.ts'
 import { equipment } from './spotTemplates.ts'
@@ -77,7 +77,6 @@ const inRange = (ctx: Ctx) => {
   const { start = '', end = '' } = ctx.params
   return (r: Repair) => (!start || r.operateTime.slice(0, 10) >= start) && (!end || r.operateTime.slice(0, 10) <= end)
 }
-const newest = (a: Repair, b: Repair) => b.operateTime.localeCompare(a.operateTime) || b.id - a.id
 
 function rowOf(db: Db, r: Repair) {
   const e = equipment(db).find((x) => x.id === r.equipId)
@@ -106,7 +105,7 @@ const repair: Module = {
     const R = '/wechat/security/spot/repair'
     const list = (ctx: Ctx, test: (x: Repair, uid: number) => boolean) => {
       const uid = Number(who(ctx).userId)
-      return page(repairs(ctx.db).filter(mine(ctx)).filter((x) => test(x, uid)).filter(inRange(ctx)).sort(newest).map((x) => rowOf(ctx.db, x)), ctx.params, 10)
+      return page(repairs(ctx.db).filter(mine(ctx)).filter((x) => test(x, uid)).filter(inRange(ctx)).sort(newestFirst).map((x) => rowOf(ctx.db, x)), ctx.params, 10)
     }
     r.get(`${R}/findUndealList`, (ctx) => list(ctx, (x, uid) => !x.record && x.replied !== true && x.responsiblerId === uid))
     r.get(`${R}/findPublishList`, (ctx) => list(ctx, (x, uid) => !x.record && x.operatorId === uid))
@@ -154,6 +153,8 @@ const repair: Module = {
       if (!p.description) return fail('故障描述不能为空')
       if (record && (!p.businessTime || p.type === undefined || p.type === '' || !p.reason || !p.solution)) return fail('请填写完整维修记录')
       if (!record && !p.deptId) return fail('请选择维修部门')
+      // Recording a repair of the piece answers the requests pending for the recorder on it.
+      if (record) for (const x of repairs(ctx.db)) if (x.equipId === e.id && !x.record && x.replied === false && String(x.responsiblerId) === String(userId)) x.replied = true
       repairs(ctx.db).push({
         id: nextId(ctx.db), regionId: Number(regionId), equipId: e.id, responsiblerId: Number(p.responsiblerId), responsiblerName: p.responsiblerName ?? '', managerId: p.managerId ? Number(p.managerId) : '', managerName: p.managerName ?? '',
         deptId: p.deptId ? Number(p.deptId) : '', deptName: p.deptName ?? '', description: p.description, userIds: ids(p.userIds), read: [], attachIds: ids(p.attachIds), operatorId: Number(userId), operateTime: now(),

@@ -2,7 +2,7 @@
 // and items, the records themselves with photos and signatures, the due work of
 // each piece and period, and the lists over them.
 import { ok, fail, page, nextId, now, timeOf, type Module, type Db, type Ctx, type Raw } from '../core.ts'
-import { userById, deptById, who, DEMO_REGION } from './base.ts'
+import { userById, deptById, who, DEMO_REGION, takeUpload, refused } from './base.ts'
 import { storeSign } from './checks.ts'
 import { equipment, type Equipment } from './spotTemplates.ts'
 import { periods, checkors, workOf, type Period } from './equip.ts'
@@ -31,10 +31,9 @@ export interface Attach {
 /** Keeps the photo the signed-in caller uploads; the reason as text when there is none. */
 export function storeAttach(ctx: Ctx, list: Attach[]): Attach | string {
   if (!ctx.caller) return '登录已失效，请重新登录'
-  if (!ctx.file) return '上传失败'
-  const id = nextId(ctx.db)
-  ctx.db.files.set(String(id), { type: ctx.file.type, data: ctx.file.data, name: ctx.file.name })
-  const a = { id, userId: ctx.caller.userId, url: `/images/upload/${id}` }
+  const f = takeUpload(ctx)
+  if (refused(f)) return f.msg
+  const a = { id: Number(f.key), userId: ctx.caller.userId, url: f.url }
   list.push(a)
   return a
 }

@@ -7,12 +7,12 @@ const S = '/wechat/business/erp/store'
 const get = (s: ReturnType<typeof freshStandin>, path: string, params: Record<string, string> = {}, who = DEMO) => send(s, 'GET', path, { userId: who.split('_')[1], regionId: who.split('_')[0], ...params }, who)
 
 describe('stand-in stock', () => {
-  it('serves a stock menu with an untitled first group and counts, for both teams', async () => {
+  it('serves a stock menu, every group under a heading, with counts, for both teams', async () => {
     const s = freshStandin()
     for (const who of [DEMO, '90_2_9001']) {
       const body = await get(s, '/wechat/loginp/erp', {}, who)
       expect(body.code).toBe(200)
-      expect(body.data[0].title).toBe('')
+      expect(body.data.filter((g: any) => !g.title)).toEqual([])
       const urls = body.data.flatMap((g: any) => g.subFuns.map((f: any) => f.url))
       expect(urls).toContain('/pagesb/business/erp/store/house/index')
       expect(urls).toContain('/pagesb/business/erp/store/adjust/index')

@@ -191,7 +191,7 @@ export function bookLines(db: Db, regionId: number, doc: BookDoc, lines: BookLin
 const P = '/pagesb/business/erp/store'
 const MENU: { title: string; tiles: [string, string][] }[] = [
   {
-    title: '',
+    title: '基础资料',
     tiles: [
       [`${P}/house/index`, '仓库管理'],
       [`${P}/mtype/index`, '物料类别'],
@@ -281,7 +281,7 @@ function seed(db: Db) {
   ] as SMtype[]
 
   const demoMats: [number, string, string, string, boolean][] = [
-    [303, '乙醇', '95% 25kg/桶', '桶', true],
+    [303, '乙醇', '95% 25kg', '桶', true],
     [303, '丙酮', 'AR 500ml', '瓶', true],
     [303, '甲苯', '工业级 200L', '桶', true],
     [304, '消泡剂', 'XP-10 5kg', '桶', false],

@@ -12,7 +12,7 @@
 // An audit of a kind with `onAudit` books its lines (through stock.ts's
 // bookLines); a reverse audit with `onReverse` books them back; a refusal of
 // either answers 400 and changes nothing.
-import { ok, none, fail, page, nextId, now, pad2, type Db, type Ctx, type Registry } from '../core.ts'
+import { ok, none, fail, page, nextId, now, pad2, newestFirst, type Db, type Ctx, type Registry } from '../core.ts'
 import { who, managerOf, userById } from './base.ts'
 import { teamOf, nameOfUser } from './stock.ts'
 
@@ -208,7 +208,7 @@ function filtered(ctx: Ctx, def: KindDef): SDoc[] {
         (!p.specs || d.lines.some((l) => has(l.specs, p.specs))) &&
         (!p.houseId || d.lines.some((l) => same(l.houseId, p.houseId))),
     )
-    .sort((a, b) => b.id - a.id)
+    .sort(newestFirst)
 }
 
 export function docRoutes(r: Registry, kinds: KindDef[]) {

@@ -1,7 +1,7 @@
 // Stock issues on the stock document store: requisition issues of both teams in
 // every state, their photos, and the audit that books the lines out of stock.
 import { ok, fail, nextId, page, type Module, type Db, type Ctx } from '../core.ts'
-import { DEMO_REGION, SECOND_REGION } from './base.ts'
+import { DEMO_REGION, SECOND_REGION, takeUpload, refused } from './base.ts'
 import { bookLines, houseOf, houses, stock, stockRow, teamOf, type SStock } from './stock.ts'
 import { docRoutes, docs, fileDoc, listRow, seedDay, type KindDef, type SDoc } from './stockDocs.ts'
 
@@ -250,10 +250,10 @@ const stockIssues: Module = {
     // The third tab of the losses has its own path; it lists as the requisitions' does, by code.
     r.get(`${STORE}/loss/findAllList`, (ctx) => r.match('GET', `${STORE}/outbound/findAllList`)!.handler({ ...ctx, params: { ...ctx.params, code: 'PK' } }))
     r.post(`${STORE}/outbound/attachAdd`, (ctx: Ctx) => {
-      if (!ctx.file) return fail('请选择图片')
-      const id = `ck${nextId(ctx.db)}`
-      ctx.db.files.set(id, { type: ctx.file.type, data: ctx.file.data, name: ctx.file.name })
-      const p = { id, url: `/images/upload/${id}` }
+      const f = takeUpload(ctx)
+      if (refused(f)) return f
+      const id = f.key
+      const p = { id, url: f.url }
       photos(ctx.db).set(id, p)
       // On the detail page the photo belongs to its document at once.
       const doc = docs(ctx.db).find((d) => d.regionId === teamOf(ctx) && String(d.id) === String(ctx.params.outboundId ?? ''))

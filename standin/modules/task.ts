@@ -1,7 +1,7 @@
 // Task publishing: the type tree, plans with items and attachments, completion
 // replies and reviews, the four lists and their counts. Uploads need the token.
 import { ok, fail, none, page, nextId, now, dayOf, type Module, type Db, type Ctx } from '../core.ts'
-import { userById, deptById, memberOf, who, DEMO_REGION, SECOND_REGION } from './base.ts'
+import { userById, deptById, memberOf, who, DEMO_REGION, SECOND_REGION, takeUpload, refused, keepFile } from './base.ts'
 
 export interface TType {
   id: number
@@ -74,11 +74,6 @@ const sizeName = (n: number) => (n >= 1024 * 1024 ? `${(n / 1024 / 1024).toFixed
 
 const MIME: Record<string, string> = { office: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', pdf: 'application/pdf', image: 'image/svg+xml', file: 'application/zip' }
 
-function storeFile(db: Db, name: string, type: string, data: Buffer): string {
-  const key = String(nextId(db))
-  db.files.set(key, { type, data, name })
-  return `/images/upload/${key}`
-}
 
 function addAttach(db: Db, regionId: number, kind: 'plan' | 'item', planId: number | null, fileName: string, fileUrl: string, size: number): TAttach {
   const a: TAttach = { id: nextId(db), regionId, kind, planId, fileName, fileUrl, type: kindOf(fileName), sizeName: sizeName(size) }
@@ -91,7 +86,7 @@ const attachRow = (a: TAttach) => ({ id: a.id, fileName: a.fileName, fileUrl: a.
 function seedFile(db: Db, regionId: number, planId: number | null, kind: 'plan' | 'item', name: string): TAttach {
   const type = kindOf(name)
   const data = type === 'image' ? Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="120" height="80"><rect width="120" height="80" fill="#5b8def"/><text x="60" y="45" font-size="12" text-anchor="middle" fill="#fff">${name}</text></svg>`) : Buffer.from(`${name}（演示文件）`)
-  return addAttach(db, regionId, kind, planId, name, storeFile(db, name, MIME[type], data), data.length)
+  return addAttach(db, regionId, kind, planId, name, keepFile(db, { name, type: MIME[type], data }).url, data.length)
 }
 
 function seed(db: Db) {
@@ -257,7 +252,6 @@ function treeOf(db: Db, regionId: number, pid = 0, depth = 0): any[] {
 function upload(ctx: Ctx, kind: 'plan' | 'item') {
   // Only a caller the token names may upload, as himself.
   if (!ctx.caller || String(ctx.caller.userId) !== String(ctx.params.userId ?? '') || String(ctx.caller.regionId) !== String(ctx.params.regionId ?? '')) return fail('登录已失效，请重新登录', 999)
-  if (!ctx.file) return fail('请选择要上传的文件')
   const regionId = Number(ctx.caller.regionId)
   let planId: number | null = null
   if (kind === 'plan' && ctx.params.planId) {
@@ -265,8 +259,10 @@ function upload(ctx: Ctx, kind: 'plan' | 'item') {
     if (!p) return fail('任务不存在')
     planId = p.id
   }
-  const name = String(ctx.params.fileName || ctx.file.name || 'file')
-  const a = addAttach(ctx.db, regionId, kind, planId, name, storeFile(ctx.db, name, ctx.file.type, ctx.file.data), ctx.file.data.length)
+  const f = takeUpload(ctx)
+  if (refused(f)) return f
+  const name = String(ctx.params.fileName || f.name || 'file')
+  const a = addAttach(ctx.db, regionId, kind, planId, name, f.url, f.size)
   return ok({ msg: '上传成功', attachIds: String(a.id), dataList: [attachRow(a)] })
 }
 

@@ -3,7 +3,7 @@
 // records with entry, host confirmation, leaving and deletion, photos and the
 // company's visitor QR images.
 import { ok, fail, none, page, nextId, now, timeOf, type Module, type Db, type Ctx } from '../core.ts'
-import { userById, regionById, who, DEMO_REGION, SECOND_REGION, type SRegion } from './base.ts'
+import { userById, regionById, who, DEMO_REGION, SECOND_REGION, type SRegion, takeUpload, refused } from './base.ts'
 import { saveVisitor, visitorFields } from './accounts.ts'
 
 export interface SVisit {
@@ -216,10 +216,9 @@ const visit: Module = {
       const x = visitOf(ctx, ctx.params.logId)
       if (!x) return fail('记录不存在')
       if (x.status === 4) return fail('已离厂的记录不能再上传照片')
-      if (!ctx.file) return fail('请选择要上传的图片')
-      const key = String(nextId(ctx.db))
-      ctx.db.files.set(key, { type: ctx.file.type, data: ctx.file.data, name: ctx.file.name })
-      const a = { id: nextId(ctx.db), url: `/images/upload/${key}` }
+      const f = takeUpload(ctx)
+      if (refused(f)) return f
+      const a = { id: nextId(ctx.db), url: f.url }
       x.attach.push(a)
       return ok({ msg: '上传成功', attachIds: String(a.id), imageList: [a.url], dataList: [a] })
     })

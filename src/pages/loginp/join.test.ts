@@ -43,6 +43,12 @@ describe('the application to join', () => {
     expect(h.stack).toEqual(['/pages/loginp/regionBind'])
   })
 
+  it('a stored visitor id that is not a plain id is not sent', async () => {
+    const h = await openPage(joinUrl, { session: withPwd, storage: { visitorId: '../../admin' }, answers: { [SDEPT]: { code: 200, sdept: 0 }, [JOIN]: { code: 500, msg: '已申请' } } })
+    await h.tap('申请加入')
+    expect(server.last(JOIN)!.params).not.toHaveProperty('visitorId')
+  })
+
   it('goes without visitorId when none is stored; another code stays on the form', async () => {
     const h = await openJoin(withPwd, { code: 200, sdept: 0 }, { code: 500, msg: '已申请' })
     await h.tap('申请加入')

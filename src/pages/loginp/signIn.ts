@@ -2,10 +2,10 @@
 // password and phone-binding pages.
 import { http, bodyOf, exchange, type Outcome } from '@/services/http'
 import { writeFailure } from '@/services/write'
-import { getDeviceInfo, autoLoginFlag, keepSession } from '@/services/session'
+import { getDeviceInfo, autoLoginFlag, keepSession, storedUser } from '@/services/session'
 import { TextUtil } from '@/services/textUtil'
 import { settings } from '@/config/env'
-import { setStorageSync, getStorageSync, clearStorageSync } from '@/shell/storage'
+import { setStorageSync, clearStorageSync } from '@/shell/storage'
 import { reLaunch, redirectTo } from '@/shell/router'
 import { alertModal } from '@/shell/ui'
 import { onHide, onUnload } from '@/shell/page'
@@ -99,8 +99,8 @@ export function hideKeyboardOnLeave() {
  * one, local storage is cleared and the sign-in page relaunched, and nothing returns.
  */
 export function userOrSignIn(): UserInfo | undefined {
-  const info = getStorageSync<UserInfo>('userInfo')
-  if (info && typeof info === 'object' && info.userId !== undefined && info.userId !== null && info.userId !== '') return info
+  const info = storedUser()
+  if (info) return info
   clearStorageSync()
   reLaunch(SIGN_IN)
   return undefined

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeAll } from 'vitest'
-import { openPage, sessions, server, settle } from '@/testing'
+import { openPage, sessions, server, settle, failedLoads, showsFailure } from '@/testing'
 import { currentPage, pageScroll } from '@/shell/router'
 import { shareOf } from '@/shell/router'
 import FilterMenu from '@/components/FilterMenu.vue'
@@ -123,5 +123,22 @@ describe('article page', () => {
     h.root.querySelector<HTMLElement>('.article__link')!.click()
     await h.settle()
     expect(h.page?.url).toBe(`/pages/cms/outUrl?title=%E6%8C%87%E5%8D%97&url=${encodeURIComponent('https://www.example.gov/a?b=1&c=2')}`)
+  })
+
+  const ARTICLE = 'GET /wechat/sys/cms/article/detail'
+  const article = { code: 200, detail: { title: '指南', content: '<p>正文</p>', resource: '', resourceUrl: '', showUrl: '' }, file: 0 }
+  const [none, html, refused, , textRecord] = failedLoads('detail')
+  it.each([none, html, refused, textRecord])('%s: the failure named, no article, and a retry that shows it', async (_n, answer, reason) => {
+    const h = await openPage('/pagesc/news/detail?uid=art2', { session: null, answers: { [ARTICLE]: (_r: unknown, n: number) => (n === 1 ? answer : article) } })
+    expect(showsFailure(h, reason)).toBe(true)
+    expect(h.root.querySelector('.article')).toBeNull()
+    await h.tap('加载失败，点击重试')
+    expect(h.root.querySelector('.rich-text')!.textContent).toBe('正文')
+  })
+
+  it.each([['../../admin'], ['7'.repeat(65)], ['']])('a uid %j is not sent: the not-found line', async (uid) => {
+    const h = await openPage(`/pagesc/news/detail?uid=${encodeURIComponent(uid)}`, { session: null, answers: { [ARTICLE]: article } })
+    expect(h.text()).toBe('未找到文章')
+    expect(server.to('/wechat/sys/cms/article/detail')).toEqual([])
   })
 })

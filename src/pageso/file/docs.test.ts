@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeAll } from 'vitest'
-import { openPage, sessions, server } from '@/testing'
+import { openPage, sessions, server, failedLoads, showsFailure } from '@/testing'
 import FilterMenu from '@/components/FilterMenu.vue'
 
 // The pages' first load compiles their modules; done once here, outside the tests' time limit.
@@ -63,7 +63,7 @@ describe('opening a file by its kind', () => {
     })
     expect(h.title).toBe('文档详情')
     await h.tap('旧文件.zip')
-    expect(h.modal?.content).toBe('该文件暂不支持预览，请登录后台查看！')
+    expect(h.modal).toMatchObject({ title: '提示', content: '该文件暂不支持预览，请登录后台查看！', showCancel: true })
   })
 })
 
@@ -121,5 +121,39 @@ describe('release detail', () => {
     const before = server.sent.length
     await open('/pageso/file/release/detail?releaseId=..%2F1', {})
     expect(server.sent.slice(before).filter((r) => r.path.includes('/release/'))).toEqual([])
+  })
+})
+
+describe('release details: the load', () => {
+  const pages = { release: ['/pageso/file/release/detail', '/wechat/oa/file/release/31'], older: ['/pageso/file/doc/detail', '/wechat/oa/release/31'] } as const
+  const loaded = { code: 200, detail: { title: '通知', sign: 0 } }
+  const answers = (base: string, over: Record<string, unknown>) => ({ [`GET ${base}/detail`]: loaded, [`GET ${base}/findDocList`]: { code: '0' }, [`GET ${base}/findUserList`]: { code: '0' }, ...over })
+  const [none, , refused, nullRecord, textRecord] = failedLoads('detail')
+  it.each([
+    ['release', 'detail', ...none],
+    ['release', 'detail', ...refused],
+    ['older', 'detail', ...nullRecord],
+    ['older', 'detail', ...textRecord],
+    ['release', 'findDocList', 'a file list that is no list', { code: 200, dataList: '文件' }, '服务器应答有误'],
+    ['older', 'findUserList', ...refused],
+  ] as const)('%s page, %s answers %s: the failure named, no fields or button, and a retry that loads', async (kind, tail, _n, answer, reason) => {
+    const [page, base] = pages[kind]
+    const h = await open(`${page}?releaseId=31`, answers(base, { [`GET ${base}/${tail}`]: (_r: unknown, n: number) => (n === 1 ? answer : tail === 'detail' ? loaded : { code: '0' }) }))
+    expect(showsFailure(h, reason)).toBe(true)
+    expect(h.has('签收文件信息')).toBe(false)
+    expect(signButton(h)).toBeNull()
+    await h.tap('加载失败，点击重试')
+    expect(h.input('发布主题：')!.value).toBe('通知')
+    expect(signButton(h)).not.toBeNull()
+  })
+
+  it.each(['/pageso/file/release/detail', '/pageso/file/doc/detail'])('%s: a bad or missing id shows the not-found line and sends nothing', async (page) => {
+    for (const q of ['?releaseId=..%2F1', `?releaseId=${'7'.repeat(65)}`, '']) {
+      const before = server.sent.length
+      const h = await open(page + q, {})
+      expect(h.has('未找到该文档发布')).toBe(true)
+      expect(h.has('加载失败')).toBe(false)
+      expect(server.sent.slice(before).filter((r) => r.path.includes('release'))).toEqual([])
+    }
   })
 })

@@ -92,6 +92,19 @@ describe('form detail: what shows by flow, status and decider', () => {
   })
 })
 
+describe('form detail: ids from the address', () => {
+  it.each([
+    ['a form id that is a script address', 'projectId=11&formId=javascript%3Aalert(1)'],
+    ['a form id of 65 digits', `projectId=11&formId=${'5'.repeat(65)}`],
+    ['no form id', 'projectId=11'],
+    ['a project id that climbs the path', 'projectId=..%2F11&formId=501'],
+  ])('%s: nothing is asked for, and the not-found line', async (_n, query) => {
+    const h = await open(filled(0, 1), `/pageso/form/edit?${query}&projectName=x`)
+    expect(server.sent.filter((r) => r.path.startsWith('/wechat/oa/form'))).toEqual([])
+    expect(h.has('该表单不存在')).toBe(true)
+  })
+})
+
 describe('form detail: actions', () => {
   it.each([
     ['删除', 'del', '确定要删除该单据吗？'],

@@ -1,10 +1,10 @@
 import { describe, it, expect, vi } from 'vitest'
-import { server, settle } from '@/testing'
+import { openPage, server, sessions, settle } from '@/testing'
 import { $on } from '@/shell/events'
 import { previewState } from '@/shell/media'
 import { uiState } from '@/shell/ui'
 import { chooserGives, addPhoto, opened } from '@/pagesc/security/lurk/testkit'
-import { ID, DEVICE, VISITOR, buttons, openDetail, path, record } from './testkit'
+import { ID, DEVICE, VISITOR, buttons, detailAnswers, openDetail, path, record } from './testkit'
 import { KINDS, type KindKey } from './kinds'
 import { http, request } from '@/services/http'
 
@@ -69,6 +69,20 @@ describe('gathering detail controls by status', { timeout: 20000 }, () => {
   })
 })
 
+describe('meeting and training rows', { timeout: 20000 }, () => {
+  // The labels of the rows and sections, top to bottom, on each page.
+  it.each([
+    ['meeting', 'detail', ['会议主题', '会议类型', '主持人', '发起者', '发布部门', '开始时间', '结束时间', '参会提醒人员', '相关方', '会议地点', '会议主要内容', '备注']],
+    ['train', 'detail', ['培训主题', '课时', '培训类型', '主持人', '发起者', '发起部门', '开始时间', '结束时间', '培训提醒人员', '相关方', '发布部门', '主要内容', '培训地点', '培训反馈模板', '备注']],
+    ['meeting', 'add', ['会议类别', '会议主题', '主持人', '开始时间', '结束时间', '参会提醒人员', '相关方', '发布部门', '会议地址', '会议主要内容', '备注']],
+    ['train', 'add', ['培训类别', '培训主题', '课时', '主持人', '开始时间', '结束时间', '培训提醒人员', '相关方', '发布部门', '考核类型', '主要内容', '培训地址', '培训反馈模板', '备注']],
+  ] as const)('%s %s', async (k, page, rows) => {
+    const h = page === 'detail' ? await openDetail(k) : await openPage(`/pageso/${k}/add`, { session: sessions.admin, answers: detailAnswers(k) })
+    const labels = Array.from(h.root.querySelectorAll('.van-cell__title, .g-section__title')).map((e) => e.textContent?.trim())
+    expect(labels.slice(0, rows.length)).toEqual(rows)
+  })
+})
+
 describe('gathering detail requests', { timeout: 20000 }, () => {
   it.each([
     ['assembly', { userId: '2', regionId: '90' }, false],
@@ -85,18 +99,20 @@ describe('gathering detail requests', { timeout: 20000 }, () => {
     spy.mockRestore()
     expect(calls[0] === path(k, 'findEffectList')).toBe(templatesFirst)
     expect(calls.slice(templatesFirst ? 1 : 0, templatesFirst ? 5 : 4).map((u) => u.replace(`${KINDS_BASE[k]}/`, ''))).toEqual([`${ID}/detail`, 'sign/issign', `file/${ID}/findListJSON`, `photo/${ID}/findListJSON`])
-    const details = server.to(path(k, `${ID}/detail`))
-    // Once at load, once more after the sign-in check answered 200.
-    expect(details).toHaveLength(2)
-    for (const d of details) expect(d.params).toEqual(params)
+    expect(server.to(path(k, `${ID}/detail`)).map((d) => d.params)).toEqual([params])
     expect(server.last(path(k, 'sign/issign'))!.params).toEqual({ [`${k === 'train' ? 'train' : k}Id`]: String(ID), visitorId: '77', userId: '2' })
     expect(h.path).toBe(`/pageso/${k}/detail`)
   })
 
-  it('asks for the detail once when the sign-in check fails', async () => {
+  it.each([
+    ['answered, not signed', { code: 200, issign: 0 }, true],
+    ['answered, signed', { code: 200, issign: 1 }, false],
+    ['refused', { code: 500 }, true],
+  ] as const)('asks its detail once on open, the sign-in check %s', async (_, check, offered) => {
     server.reset()
-    await openDetail('meeting', {}, { [`GET ${path('meeting', 'sign/issign')}`]: { code: 500 } })
+    const h = await openDetail('meeting', { status: 4 }, { [`GET ${path('meeting', 'sign/issign')}`]: check })
     expect(server.to(path('meeting', `${ID}/detail`))).toHaveLength(1)
+    expect(buttons(h).includes('签到')).toBe(offered)
   })
 
   it.each([

@@ -113,7 +113,7 @@ describe('fire drill detail', { timeout: 20000 }, () => {
   it('loads with the session ids, checks the sign-in with the visitor keys, and publishes without device fields', async () => {
     server.reset()
     const h = await openDetail('drill')
-    expect(server.last(path('drill', `${ID}/detail`))!.params).toEqual({ userId: '2', regionId: '90' })
+    expect(server.to(path('drill', `${ID}/detail`)).map((r) => r.params)).toEqual([{ userId: '2', regionId: '90' }])
     expect(server.last(path('drill', 'sign/issign'))!.params).toEqual({ drillId: String(ID), userId: '2' })
     server.on(`POST ${path('drill', `${ID}/editAndPublish`)}`, { code: 200, msg: '发布成功' })
     const got = h.listen('mreload')

@@ -34,15 +34,18 @@ const ids = (v: unknown): string[] => (Array.isArray(v) ? v.map(text) : text(v).
 
 /**
  * A question row as sent, made safe to show; null for a row that is not a record.
- * A choice question without an answer starts from the options the server marks as chosen.
+ * A choice question without an answer starts from the options the server marks as
+ * chosen, where the page shows it with its options (`controls`, the kinds it has
+ * controls for); one shown as its title alone keeps the answer it came with, so
+ * nobody sends a choice they never saw.
  */
-export function feedbackQuestion(row: unknown): FeedbackQuestion | null {
+export function feedbackQuestion(row: unknown, controls: readonly string[]): FeedbackQuestion | null {
   if (!isRecordOf(row)) return null
   const type = text(row.type).trim()
   const children = Array.isArray(row.children)
     ? row.children.filter(isRecordOf).map((c) => ({ id: text(c.id), title: text(c.title), checked: text(c.checked) === '1', percent: text(c.percent) }))
     : []
-  const marked = children.filter((c) => c.checked).map((c) => c.id)
+  const marked = controls.includes(type) ? children.filter((c) => c.checked).map((c) => c.id) : []
   let answers: string | string[]
   if (type === '2') answers = ids(row.answers).length ? ids(row.answers) : marked
   else if (type === '1') answers = text(row.answers) || (marked[0] ?? '')

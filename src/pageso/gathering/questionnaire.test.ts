@@ -75,6 +75,18 @@ describe('questionnaires', { timeout: 20000 }, () => {
   })
 
   it.each([
+    ['train', 'its ticked boxes, pre-ticked where marked', ['31', '32']],
+    ['meeting', 'the answer it came with, not the marked options it never showed', ['', '32']],
+  ] as const)('%s: an unanswered kind 2 question with a marked option sends %s', async (k, _, sent) => {
+    server.reset()
+    const marked = { ...Q.many, children: [option(31, '应急', { checked: 1 }), option(32, '消防')] }
+    const h = await open(k, [marked, { ...marked, questionId: 6, answers: '32' }], { visitor: VISITOR })
+    expect(h.find('应急') !== null).toBe(k === 'train')
+    await h.tap('提交')
+    expect(server.last(effect(k, 'add'))!.params).toMatchObject({ 'questionVoList[0].answers': sent[0], 'questionVoList[1].answers': sent[1] })
+  })
+
+  it.each([
     ['visitor only', null, { visitorId: '77' }],
     ['session only', sessions.admin, { userId: '2' }],
     ['both', sessions.admin, { visitorId: '77', userId: '2' }],

@@ -1,8 +1,8 @@
 // Answer papers: the questions of a paper, what counts as answered, and the
 // hand-in's parameters. The answering page and the paper view share these.
-import { getStorageSync } from '@/shell/storage'
 import { storedVisitor } from '@/services/wechatBind'
-import { present, text, type UserInfo } from '@/types'
+import { storedUser } from '@/services/session'
+import { text } from '@/types'
 import { isRecordOf } from '@/composables/useLoad'
 
 export interface Option {
@@ -61,8 +61,8 @@ export function answererKeys(): Record<string, unknown> {
   const out: Record<string, unknown> = {}
   const visitor = storedVisitor()
   if (visitor) out.visitorId = visitor.id
-  const info = getStorageSync<UserInfo>('userInfo')
-  if (info && typeof info === 'object' && present(info.userId)) out.userId = info.userId
+  const info = storedUser()
+  if (info) out.userId = info.userId
   return out
 }
 

@@ -1,8 +1,11 @@
 // Services a browser cannot be. Each has the browser's honest form here; builds
-// made with VITE_PLATFORM_OVERRIDE=1 (tests and journeys, never production) take
-// replacements from window.__pelorinPlatform at start-up.
+// for the stand-in backend (VITE_DEMO_WECHAT=1) play an installed WeChat instead
+// (./demoWeChat.ts), and builds made with VITE_PLATFORM_OVERRIDE=1 (tests and
+// journeys, never production) take replacements from window.__pelorinPlatform at
+// start-up.
 import { settings } from '@/config/env'
 import type { ChooseFileOptions, ChooseImageOptions, ChooseImageResult } from '../media'
+import { demoWeChat } from './demoWeChat'
 
 export interface WeChatIdentity {
   openId: string
@@ -97,10 +100,19 @@ export const browserPlatform: Platform = {
 
 export const platform: Platform = { ...browserPlatform }
 
+export type PlatformPart = Partial<{ [K in keyof Platform]: Partial<Platform[K]> }>
+
+/**
+ * What a journey puts in window.__pelorinPlatform: replacements, and
+ * `demoWeChat: false` for the browser's own WeChat (not installed) in a build
+ * that would otherwise play the demo's.
+ */
+export type PlatformOverride = PlatformPart & { demoWeChat?: boolean }
+
 /** Replaces members of the platform (tests, and journeys through the override build). */
-export function overridePlatform(part: Partial<{ [K in keyof Platform]: Partial<Platform[K]> }>) {
+export function overridePlatform(part: PlatformPart) {
   for (const [k, v] of Object.entries(part) as [keyof Platform, any][]) {
-    if (!v) continue
+    if (!v || typeof v !== 'object') continue
     ;(platform as any)[k] = { ...((platform as any)[k] ?? {}), ...v }
   }
 }
@@ -110,8 +122,14 @@ export function resetPlatform() {
   Object.assign(platform, browserPlatform)
 }
 
+/**
+ * Start-up: the demo's WeChat where the build plays it (a production-mode build
+ * never does, whatever its settings say), then a journey's replacements.
+ */
 export function installPlatformOverride() {
-  if (!settings.platformOverride || typeof window === 'undefined') return
-  const w = window as unknown as { __pelorinPlatform?: Parameters<typeof overridePlatform>[0] }
-  if (w.__pelorinPlatform) overridePlatform(w.__pelorinPlatform)
+  if (typeof window === 'undefined') return
+  const w = window as unknown as { __pelorinPlatform?: PlatformOverride }
+  const wanted = settings.platformOverride ? w.__pelorinPlatform : undefined
+  if (import.meta.env.MODE !== 'production' && import.meta.env.VITE_DEMO_WECHAT === '1' && wanted?.demoWeChat !== false) overridePlatform({ wechat: demoWeChat })
+  if (wanted) overridePlatform(wanted)
 }

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { openPage, sessions, server, type PageHarness } from '@/testing'
+import { openPage, sessions, server, failedLoads, showsFailure, type PageHarness } from '@/testing'
 import { getCurrentDayAfterDays } from '@/services/dates'
 import { routerState } from '@/shell/router'
 import { $emit } from '@/shell/events'
@@ -133,6 +133,29 @@ describe('QR code landing and viewers', () => {
     const h = await openPage(`${P}/detail${query}`)
     expect(h.title).toBe('操作说明')
     expect(h.root.querySelector('.text-box--still')?.textContent).toBe('先断电')
+  })
+
+  const [none, , refused, nullRecord] = failedLoads('vdata')
+  it.each([none, refused, nullRecord])('text viewer, %s: the failure named, no box, and a retry that shows the text', async (_n, answer, reason) => {
+    server.on(`GET ${Q}/txt/5/detail`, (_r: unknown, n: number) => (n === 1 ? answer : { code: 200, vdata: { title: '操作说明', content: '先断电' } }))
+    const h = await openPage(`${P}/txt/detail?qrcodeId=5`)
+    expect(showsFailure(h, reason)).toBe(true)
+    expect(h.root.querySelector('textarea')).toBeNull()
+    await h.tap('加载失败，点击重试')
+    expect(h.title).toBe('Pelorin云安全-操作说明')
+    expect((h.root.querySelector('textarea') as HTMLTextAreaElement).value).toBe('先断电')
+  })
+
+  it.each([
+    ['a code the server does not know', '?qrcodeId=5', 1],
+    ['a bad id', '?qrcodeId=..%2F5', 0],
+    ['an id of 65 digits', `?qrcodeId=${'5'.repeat(65)}`, 0],
+    ['no id', '', 0],
+  ])('text viewer, %s: the not-found line', async (_n, query, asked) => {
+    server.on(`GET ${Q}/txt/5/detail`, { code: '0' })
+    const h = await openPage(`${P}/txt/detail${query}`)
+    expect(h.text()).toBe('二维码不存在')
+    expect(server.sent).toHaveLength(asked)
   })
 
   it('a pdf file code replaces the landing with the document view, its values encoded', async () => {

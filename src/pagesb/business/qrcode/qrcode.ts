@@ -1,9 +1,9 @@
 // QR codes: the four kinds, the real-team rule, the checks and fields of the code
 // form, and the paths (ids reach them only through idPath).
-import { getStorageSync } from '@/shell/storage'
 import { getCurrentDayAfterDays } from '@/services/dates'
 import { storedVisitor } from '@/services/wechatBind'
-import { present, text, type UserInfo } from '@/types'
+import { getUserInfo2 } from '@/services/session'
+import { text } from '@/types'
 
 export const QR = '/wechat/business/qrcode'
 export const PAGES = '/pagesb/business/qrcode'
@@ -43,8 +43,8 @@ export const kindOfType = (t: unknown) => KINDS.find((x) => String(x.type) === S
  * the picker offers and the notice.
  */
 export function teamRule(now = new Date()) {
-  const info = getStorageSync<UserInfo>('userInfo')
-  const real = !!info && typeof info === 'object' && present(info.userId) && present(info.regionId) && String(info.regionId) !== String(DEMO_TEAM)
+  const info = getUserInfo2()
+  const real = !!info && String(info.regionId) !== String(DEMO_TEAM)
   const max = real ? NO_EXPIRY : getCurrentDayAfterDays(60, now)
   return {
     ids: real ? { userId: info!.userId, regionId: info!.regionId } : {},

@@ -1,8 +1,8 @@
 // What the landing page and the viewers read: a kind's detail of a code, without
 // session or visitor, and what a web-address code may frame.
-import { http, replyWith } from '@/services/http'
 import { idPath, safeUrl } from '@/services/safe'
-import { isRecordOf } from '@/composables/useLoad'
+import { getBody, okBody, recordOf } from '@/composables/useLoad'
+import { sameCode } from '@/types'
 import { QR, type Kind } from './qrcode'
 
 export interface KindDetail {
@@ -10,13 +10,27 @@ export interface KindDetail {
   imageList: unknown[]
 }
 
-/** The kind's detail of code `id`; null when not found or not loaded. */
-export async function kindDetail(kind: Kind, id: unknown): Promise<KindDetail | null> {
+/**
+ * The kind's detail of code `id` for a page's load: null when the server says
+ * "0" (no such code); an answer that failed or cannot be read fails the load,
+ * naming why.
+ */
+export async function readKindDetail(kind: Kind, id: unknown): Promise<KindDetail | null> {
   const url = idPath(`${QR}/${kind}/:id/detail`, id)
   if (!url) return null
-  const body = replyWith(await http.get(url))
-  if (!body || !isRecordOf(body.vdata)) return null
-  return { vdata: body.vdata, imageList: Array.isArray(body.imageList) ? body.imageList : [] }
+  const body = await getBody(url)
+  if (sameCode(body.code, '0')) return null
+  const vdata = recordOf(okBody(body).vdata)
+  return { vdata, imageList: Array.isArray(body.imageList) ? body.imageList : [] }
+}
+
+/** The kind's detail of code `id`; null when not found or not loaded. */
+export async function kindDetail(kind: Kind, id: unknown): Promise<KindDetail | null> {
+  try {
+    return await readKindDetail(kind, id)
+  } catch {
+    return null
+  }
 }
 
 /**

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { openPage, server } from '@/testing'
+import { openPage, server, failedLoads, showsFailure } from '@/testing'
 
 const RANK = '/wechat/oa/library/301/rank'
 const PAPERS = '/wechat/oa/library/301/findPaperList'
@@ -55,5 +55,21 @@ describe('the paper view', () => {
     expect(refs).toEqual(['甲', '错'])
     expect(h.root.querySelector('.paper__foot')).toBeNull()
     expect(h.root.querySelectorAll('input:not([disabled])').length).toBe(0)
+  })
+
+  const [none, , refused, nullPaper, textPaper] = failedLoads('paper', { list: [] })
+  it.each([none, refused, nullPaper, textPaper])('%s: the failure named, no paper shown, and a retry that shows it', async (_n, answer, reason) => {
+    server.on('GET /wechat/oa/library/9/paperDetail', (_r: unknown, n: number) => (n === 1 ? answer : { code: 200, paper: { id: 9, score: 60, operateTime: '2027-01-01 08:00' }, list: [] }))
+    const h = await openPage('/pageso/library/paper?paperId=9')
+    expect(showsFailure(h, reason)).toBe(true)
+    expect(h.has('答卷时间：')).toBe(false)
+    await h.tap('加载失败，点击重试')
+    expect(h.has('答卷时间：2027-01-01 08:00')).toBe(true)
+  })
+
+  it('a paper id that is not a plain id: nothing asked for, and the not-found line', async () => {
+    const h = await openPage('/pageso/library/paper?paperId=..%2F9')
+    expect(server.sent).toEqual([])
+    expect(h.text()).toBe('未找到试卷')
   })
 })

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
-import { openPage, server, sessions, type PageHarness } from '@/testing'
+import { openPage, server, sessions, failedLoads, showsFailure, type PageHarness } from '@/testing'
 
 const DETAIL = '/wechat/oa/library/exam/301/detail'
 const CREATE = '/wechat/oa/library/exam/301/create'
@@ -31,6 +31,26 @@ describe('which exam the notes show', () => {
   })
 })
 
+describe('an exam that did not load', () => {
+  const startButton = (h: PageHarness) => Array.from(h.root.querySelectorAll('button')).find((b) => b.textContent?.trim() === '开始答卷') ?? null
+  const [none, , refused, nullRecord] = failedLoads('detail')
+  it.each([none, refused, nullRecord])('%s: the failure named and no "开始答卷" until a retry loads it', async (_n, answer, reason) => {
+    server.on(`GET ${DETAIL}`, (_r: unknown, n: number) => (n === 1 ? answer : { code: 200, detail: { title: '安全生产考试', minutes: 30 } }))
+    const h = await openPage('/pageso/examine/exam/note?eid=301', { storage: { visitor } })
+    expect(showsFailure(h, reason)).toBe(true)
+    expect(startButton(h)).toBeNull()
+    await h.tap('加载失败，点击重试')
+    expect(h.has('安全生产考试')).toBe(true)
+    expect(startButton(h)).not.toBeNull()
+  })
+
+  it('a hostile exam id: the not-found line and no "开始答卷"', async () => {
+    const h = await openPage('/pageso/examine/exam/note?eid=..%2F301', { storage: { visitor } })
+    expect(h.has('未找到考试')).toBe(true)
+    expect(startButton(h)).toBeNull()
+  })
+})
+
 describe('the examinee', () => {
   it('a stored visitor fills the form and shows the footer; no binding', async () => {
     const platform = wechat()
@@ -48,6 +68,13 @@ describe('the examinee', () => {
     expect(h.storage('visitor')).toEqual({ id: 777 })
     expect((h.input('答卷人公司名') as HTMLInputElement).value).toBe('')
     expect(h.has('提供技术支持')).toBe(false)
+  })
+
+  it('a stored visitor whose id is not a plain id counts as none: its id is not sent, and the person is bound', async () => {
+    const h = await openPage('/pageso/examine/exam/note?eid=301', { session: sessions.demo, storage: { visitor: { ...visitor, id: '../../admin' } }, platform: wechat() })
+    expect(server.last(DETAIL)!.params).toEqual({ userId: '1' })
+    expect(server.last(OAUTH)!.params).toMatchObject({ openId: 'o1', userId: '1' })
+    expect(h.storage('visitor')).toEqual({ id: 777 })
   })
 
   it('without a visitor and without a session the sign-in page opens and nothing is bound', async () => {

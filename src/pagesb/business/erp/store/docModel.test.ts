@@ -39,7 +39,7 @@ describe('header and save', () => {
   it('starts a new document on today with the session as clerk and department, per kind', () => {
     expect(newHeader(KINDS.PurchaseOrder, info, '2027-01-09')).toEqual({ billNo: '', monthDay: '2027-01-09', clientId: '', clientName: '', cgyId: '2', cgyName: '张安全', deptId: '9001', deptName: '安全环保部', total: '0.00' })
     expect(newHeader(KINDS.PurchaseReceipt, info, '2027-01-09')).toMatchObject({ code: 'RK', rkyId: '2', pbillNo: '', houseId: '', houseName: '' })
-    expect(newHeader(KINDS.StockTransfer, info)).not.toHaveProperty('clientId')
+    expect(newHeader(KINDS.StockTransfer, info, '2027-01-09')).toEqual({ code: 'DB', billNo: '', monthDay: '2027-01-09', dbyId: '2', dbyName: '张安全', deptId: '9001', deptName: '安全环保部', houseId: '', houseName: '' })
   })
 
   it('sends the header whole, attachIds, the session, userIds "" and the whole lines as JSON', () => {

@@ -78,7 +78,9 @@ export function newHeader(kind: DocKind, info: UserInfo, today = getToday()): He
   h.deptName = text(info.deptName)
   if (kind.priced) h.total = '0.00'
   if (kind.receipt) h.pbillNo = ''
-  if (kind.receipt || kind.issue) {
+  // Receipts, issues and transfers carry the warehouse in the header, sent empty
+  // (a transfer names its warehouses on the lines); orders do not.
+  if (kind.lifecycle !== 'order') {
     h.houseId = ''
     h.houseName = ''
   }

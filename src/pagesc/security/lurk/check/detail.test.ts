@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { openPage, sessions, server } from '@/testing'
+import { openPage, sessions, server, failedLoads, showsFailure } from '@/testing'
 import { $on } from '@/shell/events'
 import { registerTempFile } from '@/shell/media'
 import { fieldHas, fieldValue, hasButton, tapIn } from './testKit'
@@ -78,8 +78,32 @@ describe('daily check detail: loading', () => {
   it('sends nothing for an id that is not a plain id, and says so', async () => {
     const h = await openPage(`${DETAIL}?checkId=..%2F1`, { session: sessions.admin })
     expect(server.sent.filter((r) => r.path.includes('/check/') && r.path.endsWith('/detail'))).toEqual([])
-    expect(h.has('检查记录未能加载')).toBe(true)
+    expect(h.has('未找到检查记录')).toBe(true)
     expect(h.has('保存')).toBe(false)
+  })
+
+  const [none, html, refused, nullRecord] = failedLoads('detail')
+  it.each([none, html, refused, nullRecord])('%s: the failure named over no form, and a retry in place', async (_n, answer, reason) => {
+    const h = await openDetail({ 'GET /wechat/security/lurk/check/77/detail': (_r: unknown, n: number) => (n === 1 ? answer : detailAnswer({ status: 1 })) })
+    expect(showsFailure(h, reason)).toBe(true)
+    expect(h.has('检查区域')).toBe(false)
+    expect(h.has('保存')).toBe(false)
+    await h.tap('加载失败，点击重试')
+    expect(fieldValue(h, '检查区域')).toBe('罐区')
+    expect(h.has('保存')).toBe(true)
+    expect(h.has('加载失败')).toBe(false)
+  })
+
+  it('a reload after a write that fails keeps the record on screen and offers the retry', async () => {
+    const h = await openDetail({
+      'GET /wechat/security/lurk/check/77/detail': (_r: unknown, n: number) => (n === 1 ? detailAnswer({ status: 1 }) : { code: 500, msg: '服务器忙' }),
+      'POST /wechat/security/lurk/check/77/wcedit': { code: 200, msg: '保存成功' },
+    })
+    await h.type('检查结果', '复查无异常')
+    await h.tap('保存')
+    await h.confirm()
+    expect(showsFailure(h, '服务器忙')).toBe(true)
+    expect(fieldValue(h, '检查区域')).toBe('罐区')
   })
 })
 

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { openPage, sessions, server } from '@/testing'
+import { openPage, sessions, server, failedLoads, showsFailure } from '@/testing'
 import { $emit } from '@/shell/events'
 
 const PAGE = '/pagesc/security/spot/equip/detail'
@@ -31,10 +31,14 @@ describe('equipment dashboard from a scanned code', () => {
     expect(h.title).toBe(title)
   })
 
-  it('a hostile id sends nothing and shows only the section titles', async () => {
-    const h = await open(link('https://x.example/?equipId=../../operation/del&equipName=x&equipCode=y'))
+  it.each([
+    ['a hostile id', link('https://x.example/?equipId=../../operation/del&equipName=x&equipCode=y')],
+    ['an id of 3000 digits', `?equipId=${'7'.repeat(3000)}&equipName=x&equipCode=y`],
+  ])('%s sends nothing and shows the section titles with the not-found line', async (_n, query) => {
+    const h = await open(query)
     expect(server.sent).toEqual([])
-    for (const t of ['设备信息统计', '设备操作面板', '设备基本信息', '操作说明书', '本年维修次数']) expect(h.has(t)).toBe(true)
+    for (const t of ['设备信息统计', '设备操作面板', '设备基本信息', '操作说明书', '本年维修次数', '未找到设备']) expect(h.has(t)).toBe(true)
+    expect(h.has('加载失败')).toBe(false)
   })
 })
 
@@ -75,5 +79,17 @@ describe('equipment dashboard', () => {
     expect(h.path).toBe('/pages/cms/outUrl')
     expect(h.page?.query.type).toBe('pdf')
     expect(decodeURIComponent(h.page!.query.url)).toBe('http://test.local/files/sop/1.pdf')
+  })
+})
+
+describe('equipment dashboard: a piece that did not load', () => {
+  const [none, , refused, nullRecord] = failedLoads('detail')
+  it.each([none, refused, nullRecord])('%s: the failure named, and a retry that loads the piece', async (_n, answer, reason) => {
+    const loaded = answers()['GET /wechat/security/spot/equip/701/detail']
+    const h = await openPage(`${PAGE}?equipId=701&equipName=x&equipCode=y`, { session: sessions.admin, answers: { 'GET /wechat/security/spot/equip/701/detail': (_r: unknown, n: number) => (n === 1 ? answer : loaded) } })
+    expect(showsFailure(h, reason)).toBe(true)
+    await h.tap('加载失败，点击重试')
+    expect(h.has('12日点检次数')).toBe(true)
+    expect(h.has('加载失败')).toBe(false)
   })
 })

@@ -52,7 +52,7 @@ describe('transfer entry', () => {
       ['原料仓', 'B1', '201', '', '0'],
       ['原料仓', 'B1', '202', '', '40'],
     ])
-    expect(server.last(`${S}/adjust/add`)!.params).toMatchObject({ code: 'DB', dbyId: '1', dbyName: '演示用户', attachIds: '', userIds: '' })
+    expect(server.last(`${S}/adjust/add`)!.params).toMatchObject({ code: 'DB', dbyId: '1', dbyName: '演示用户', houseId: '', houseName: '', attachIds: '', userIds: '' })
   })
 })
 
