@@ -147,7 +147,7 @@ export function usePaging<T = any>(opts: PagingOptions<T>): Paging<T> {
         }
         const list = Array.isArray(got) ? (got as T[]) : []
         if (no === 1) clear()
-        append(list)
+        if (list.length) append(list)
         failed.value = false
         if (no === 1) loaded.value = true
         if (opts.endsOnlyOnZero ? list.length === 0 : list.length < size) status.value = 'noMore'
