@@ -3,6 +3,7 @@
 import { pictureFor } from './images.ts'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { aesDecrypt } from '../src/services/cipher.ts'
+import type { Endpoint } from '../src/api/contract/route.ts'
 
 export type Params = Record<string, string>
 export interface Caller {
@@ -77,6 +78,16 @@ export class Registry {
   /** GET and POST alike. */
   any(path: string, h: Handler) {
     this.add('*', path, h)
+  }
+  /** An endpoint of the app's contract (src/api/contract), by its own method and pattern. */
+  on(endpoint: Endpoint, h: Handler) {
+    this.add(endpoint.method, endpoint.pattern, h)
+  }
+  /** Whether a route answers `method` at `pattern` (":name" segments match whatever their names). */
+  answers(method: string, pattern: string): boolean {
+    const parts = pattern.split('/')
+    const same = (a: string, b: string) => a === b || (a.startsWith(':') && b.startsWith(':'))
+    return this.routes.some((r) => (r.method === '*' || r.method === method) && r.parts.length === parts.length && r.parts.every((p, i) => same(p, parts[i])))
   }
   /**
    * The route for a request. Where several routes fit, the one with a literal

@@ -30,7 +30,10 @@ async function longList(pages: number, rows: (pageNo: number) => Row[]) {
         load: async (pageNo) => ({ statusCode: 200, header: {}, data: { code: 200, dataList: rows(pageNo) } }) as any,
       })
       // The slot also reads state of the page, as a tick or a search would.
-      return () => h('div', { class: 'list' }, [h(PagedRows as any, { list }, { default: ({ row }: { row: Row }) => h(Probe, { row, onClick: () => {} }) })])
+      return () =>
+        h('div', { class: 'list' }, [
+          h(PagedRows as any, { list }, { default: ({ row }: { row: Row }) => h(Probe, { row, onClick: () => {} }) }),
+        ])
     },
   })
   const w = mount(Page, { attachTo: document.body })
@@ -38,10 +41,16 @@ async function longList(pages: number, rows: (pageNo: number) => Row[]) {
   await list.reset()
   for (let p = 2; p <= pages; p++) await list.more()
   await w.vm.$nextTick()
-  return { w, list, renders, probes: () => Array.from((w.element as HTMLElement).querySelectorAll<HTMLElement>('.probe')) }
+  return {
+    w,
+    list,
+    renders,
+    probes: () => Array.from((w.element as HTMLElement).querySelectorAll<HTMLElement>('.probe')),
+  }
 }
 
-const numbered = (pageNo: number) => Array.from({ length: 10 }, (_, i) => ({ id: (pageNo - 1) * 10 + i + 1, name: `r${(pageNo - 1) * 10 + i + 1}` }))
+const numbered = (pageNo: number) =>
+  Array.from({ length: 10 }, (_, i) => ({ id: (pageNo - 1) * 10 + i + 1, name: `r${(pageNo - 1) * 10 + i + 1}` }))
 
 describe('a long paged list', () => {
   it('keeps every row, its element and its render across 30 appends; only the new page renders', async () => {
@@ -66,7 +75,11 @@ describe('a long paged list', () => {
     // Page 2 repeats the last row of page 1 (a row added on the server in between) and has rows without ids.
     const pages: Record<number, Row[]> = {
       1: numbered(1),
-      2: [{ id: 10, name: 'r10 again' }, ...Array.from({ length: 8 }, (_, i) => ({ name: `plain${i}` })), { id: '', name: 'empty id' }],
+      2: [
+        { id: 10, name: 'r10 again' },
+        ...Array.from({ length: 8 }, (_, i) => ({ name: `plain${i}` })),
+        { id: '', name: 'empty id' },
+      ],
       3: [{ id: 11, name: 'r11' }],
     }
     const { list, probes } = await longList(3, (p) => pages[p])
@@ -81,7 +94,11 @@ describe('a long paged list', () => {
   it('holds the pages past the first 200 rows in boxes drawn only near the screen, spaced as the rows were; the first rows stay bare', async () => {
     const { w } = await longList(25, numbered)
     const list = w.get('.list').element
-    expect(Array.from(list.children).slice(0, 200).every((e) => e.classList.contains('probe'))).toBe(true)
+    expect(
+      Array.from(list.children)
+        .slice(0, 200)
+        .every((e) => e.classList.contains('probe')),
+    ).toBe(true)
     const boxes = list.querySelectorAll('.paged-rows__far')
     expect(boxes).toHaveLength(5)
     expect(Array.from(boxes).map((b) => b.children.length)).toEqual([10, 10, 10, 10, 10])

@@ -16,7 +16,18 @@ describe('the text box', () => {
     ['readonly', { readonly: true }],
     ['disabled', { disabled: true }],
   ])('%s: the value as plain text in its lines, no box, no counter, no placeholder', (_n, state) => {
-    const w = on(mount(TextBox, { props: { modelValue: '第一行\n第二行', placeholder: '请输入备注,非必填', maxlength: 300, showWordLimit: true, label: '备注', ...state } }))
+    const w = on(
+      mount(TextBox, {
+        props: {
+          modelValue: '第一行\n第二行',
+          placeholder: '请输入备注,非必填',
+          maxlength: 300,
+          showWordLimit: true,
+          label: '备注',
+          ...state,
+        },
+      }),
+    )
     expect(w.find('textarea').exists()).toBe(false)
     expect(w.get('.text-box__text').element.textContent).toBe('第一行\n第二行')
     expect(w.text()).not.toContain('/300')
@@ -25,7 +36,11 @@ describe('the text box', () => {
   })
 
   it('editable: a textarea with its placeholder, counter and least height in lines; typing updates the model', async () => {
-    const w = on(mount(TextBox, { props: { modelValue: '三个字', placeholder: '请输入', maxlength: 10, showWordLimit: true, rows: 3 } }))
+    const w = on(
+      mount(TextBox, {
+        props: { modelValue: '三个字', placeholder: '请输入', maxlength: 10, showWordLimit: true, rows: 3 },
+      }),
+    )
     const area = w.get('textarea')
     expect(area.attributes('placeholder')).toBe('请输入')
     expect(w.text()).toContain('3/10')
@@ -40,14 +55,24 @@ describe('the text box', () => {
     const frames: FrameRequestCallback[] = []
     vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f))
     const heights = new Map<Element, number>()
-    vi.spyOn(HTMLTextAreaElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLTextAreaElement) {
+    vi.spyOn(HTMLTextAreaElement.prototype, 'scrollHeight', 'get').mockImplementation(function (
+      this: HTMLTextAreaElement,
+    ) {
       return heights.get(this) ?? 48
     })
     const { default: Box } = await import('./TextBox.vue')
     const texts = ref(['a', 'b', 'c', 'd', 'e'])
     const w = on(
       mount(
-        defineComponent(() => () => h('div', texts.value.map((t, i) => h(Box, { modelValue: t, 'onUpdate:modelValue': (v: string) => (texts.value[i] = v) })))),
+        defineComponent(
+          () => () =>
+            h(
+              'div',
+              texts.value.map((t, i) =>
+                h(Box, { modelValue: t, 'onUpdate:modelValue': (v: string) => (texts.value[i] = v) }),
+              ),
+            ),
+        ),
         { attachTo: document.body },
       ),
     )

@@ -4,7 +4,9 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 // DOMPurify loses nodes under the test DOM; here it only parses and the app's own
 // allow-list does the work (as in services/sanitize.test.ts).
 vi.mock('dompurify', () => ({
-  default: () => ({ sanitize: (html: string) => new DOMParser().parseFromString(`<body>${html}</body>`, 'text/html').body }),
+  default: () => ({
+    sanitize: (html: string) => new DOMParser().parseFromString(`<body>${html}</body>`, 'text/html').body,
+  }),
 }))
 
 // Each test takes fresh copies of the components, so that nothing fetched by an
@@ -22,7 +24,9 @@ async function arrived() {
 describe('parts fetched when a page shows them', () => {
   it('rich text shows nothing until the sanitiser has come, then only sanitised HTML', async () => {
     const { default: RichText } = await import('./RichText.vue')
-    const w = mount(RichText, { props: { html: '<b>开工前检查</b><img src="x" onerror="alert(1)"><script>steal()</script>' } })
+    const w = mount(RichText, {
+      props: { html: '<b>开工前检查</b><img src="x" onerror="alert(1)"><script>steal()</script>' },
+    })
     mounted.push(w)
     expect(w.get('.rich-text').element.innerHTML).toBe('')
     await arrived()
@@ -37,7 +41,10 @@ describe('parts fetched when a page shows them', () => {
 
   it('the date range fetches its calendar on the first tap, opens it, and a confirmed range sets both ends in one change', async () => {
     const { default: DateRange } = await import('./DateRange.vue')
-    const w = mount(DateRange, { props: { singleCalendar: true, min: '2027-01-01', max: '2027-12-31' }, attachTo: document.body })
+    const w = mount(DateRange, {
+      props: { singleCalendar: true, min: '2027-01-01', max: '2027-12-31' },
+      attachTo: document.body,
+    })
     mounted.push(w)
     expect(document.querySelector('.van-calendar')).toBeNull()
     await w.get('.van-field').trigger('click')

@@ -1,6 +1,7 @@
 // The shape of every server-composed menu (the home menu, the operator's console,
 // the stock menus): groups of tiles, each tile a page path inside the app.
 import { navigateTo } from '@/shell/router'
+import { isRecord } from '@/services/records'
 
 export interface MenuEntry {
   /** Identity of the entry within its group. */
@@ -21,16 +22,14 @@ export interface MenuGroup {
   subFuns: MenuEntry[]
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-
 /** The groups of a server answer, keeping only what has the menu's shape. */
 export function asMenuGroups(raw: unknown): MenuGroup[] {
   if (!Array.isArray(raw)) return []
-  return raw.filter(isObject).map((g) => ({
+  return raw.filter(isRecord).map((g) => ({
     ...g,
     title: g.title == null ? '' : String(g.title),
     md5: g.md5 == null ? undefined : String(g.md5),
-    subFuns: Array.isArray(g.subFuns) ? (g.subFuns.filter(isObject) as MenuEntry[]) : [],
+    subFuns: Array.isArray(g.subFuns) ? (g.subFuns.filter(isRecord) as MenuEntry[]) : [],
   }))
 }
 

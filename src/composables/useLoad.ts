@@ -13,6 +13,7 @@
 // read, or the server's own message; an answer the HTTP client has already
 // explained in its dialog (400, 402, 403, 999) adds nothing to the line.
 import { ref, type Ref } from 'vue'
+import { isRecord } from '@/services/records'
 import { exchange, type Params } from '@/services/http'
 import { sameCode, type ApiReply } from '@/types'
 
@@ -92,7 +93,8 @@ export function recordOf(v: unknown): Record<string, any> {
   throw new LoadFault(BAD_ANSWER)
 }
 
-/** True for a record the page can show: a plain object (not null, a list or a text). */
-export function isRecordOf(v: unknown): v is Record<string, any> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
-}
+/**
+ * `isRecord` of services/records under its older name, narrowing loosely for the
+ * pages not yet moved onto src/api; moved pages import `isRecord` itself.
+ */
+export const isRecordOf: (v: unknown) => v is Record<string, any> = isRecord

@@ -15,6 +15,18 @@ export const timeouts = {
 
 export const ENTRY_PAGE = '/pages/index/index'
 
+/** The server's own pages, on its base address. */
+export const serverPages = {
+  /** The user service agreement. */
+  service: '/wechat/privacy/service.html',
+  /** The privacy policy. */
+  privacy: '/wechat/privacy/mimi.html',
+  /** The app's page, which the personal centre shares. */
+  app: '/wechat/sys/app/index',
+  /** The PDF viewer: the document's address follows, encoded. */
+  pdfViewer: '/pdfview/web/viewer.html?file=',
+} as const
+
 export interface TabItem {
   text: string
   path: string

@@ -7,6 +7,7 @@ import { getStorageSync, clearStorageSync, setStorageSync } from '@/shell/storag
 import { reLaunch } from '@/shell/router'
 import { tokenFor, requestHeader } from './token'
 import { takePrefetched } from './prefetch'
+import { carried, type Carry } from './carry'
 import { present, sameCode, type ApiReply } from '@/types'
 
 export { tokenFor }
@@ -20,6 +21,8 @@ export interface HttpOptions {
   data?: Params
   /** false: no "提交中" mask (requests the app sends by itself, not a user's tap). Default: a mask for POSTs. */
   mask?: boolean
+  /** The session and device fields the request carries besides `data` (services/carry.ts). */
+  carry?: Carry
 }
 
 /** What became of a request: the answer, or none (`handled` when the client already explained it to the user). */
@@ -77,6 +80,7 @@ export async function request(opts: HttpOptions): Promise<Reply | null> {
 /** Sends a request; tells apart no answer from an answer the client handled itself. */
 export async function exchange(opts: HttpOptions): Promise<Outcome> {
   const method = opts.type === 'POST' ? 'POST' : 'GET'
+  const data = opts.carry ? carried(opts.data, opts.carry) : opts.data
   // The mask stays up while any POST is under way, so a second tap cannot send twice.
   const release = method === 'POST' && opts.mask !== false ? holdLoading('提交中') : null
   let res: Reply | null
@@ -84,8 +88,8 @@ export async function exchange(opts: HttpOptions): Promise<Outcome> {
     const token = await tokenFor()
     const url = http.baseUrl + opts.url
     // A start-up request already on its way for exactly this is taken over, not sent again.
-    const early = method === 'GET' ? await takePrefetched(url, opts.data, token) : undefined
-    res = early !== undefined ? early : await send<ApiReply>({ url, method, data: opts.data, header: requestHeader(token) })
+    const early = method === 'GET' ? await takePrefetched(url, data, token) : undefined
+    res = early !== undefined ? early : await send<ApiReply>({ url, method, data, header: requestHeader(token) })
   } finally {
     release?.()
   }

@@ -3,6 +3,7 @@ import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { reLaunch } from '@/shell/router'
 import { getSystemInfo } from '@/shell/device'
 import { present, sameCode, type ApiReply, type DeviceInfo, type UserInfo } from '@/types'
+import { isRecord } from './records'
 import { safeId } from './safe'
 
 function stored(): UserInfo | undefined {
@@ -63,8 +64,6 @@ export function autoLoginFlag(): number | undefined {
   const n = Number(v)
   return Number.isNaN(n) ? undefined : n
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /**
  * Keeps the session record an answer carries, and its visitor record as

@@ -1,13 +1,17 @@
 // The one way a page writes: every write that does not succeed tells the user why,
 // and hands the page nothing, so the page stays with everything the user typed.
-//   const body = await postWrite('/wechat/x/save', fields)
+//   const body = await postWrite(xRoutes.save, fields, { carry: ['device', 'session'] })
 //   if (!body) return          // the user has been told; keep the form as it is
+// The write goes to an endpoint of src/api (its method with it; null, an id that
+// was not plain, sends nothing and says nothing) or, for pages not yet moved
+// there, to a path.
 // - no answer (dropped connection, time-out, offline): "网络异常，请稍后重试"
 // - an answer the HTTP client explained itself (400, 402, 403, 999): nothing more
 // - a JSON answer with another code: its `msg`, or "操作失败" without one
 // - an answer that is not JSON (an HTML error page): "操作失败"
 // All in a "提示" modal. Code 200 hands back the answer's body.
 import { exchange, type Params } from './http'
+import type { Carry } from './carry'
 import { alertModal } from '@/shell/ui'
 import { $emit } from '@/shell/events'
 import { navigateBack, redirectTo } from '@/shell/router'
@@ -23,7 +27,12 @@ export interface WriteOptions {
   code?: number | string
   /** false: no "提交中" mask (a live save the user did not tap for). */
   mask?: boolean
+  /** The session and device fields the write carries besides its own (services/carry.ts). */
+  carry?: Carry
 }
+
+/** Where a write goes: an endpoint's method and path (src/api), or a path of a page not yet moved there. */
+export type WriteTo = string | { readonly method: 'GET' | 'POST'; readonly path: string } | null
 
 /** The message a failed write shows, or null when the client already showed one. */
 export function writeFailure(outcome: { res: { data: unknown } | null; handled: boolean }): string | null {
@@ -38,8 +47,8 @@ export function writeFailure(outcome: { res: { data: unknown } | null; handled: 
 }
 
 /** Sends a write; the answer's body on success, else null after telling the user. */
-export async function postWrite(url: string, data?: Params, opts: WriteOptions = {}): Promise<ApiReply | null> {
-  const body = await sendWrite(url, data, opts)
+export async function postWrite(to: WriteTo, data?: Params, opts: WriteOptions = {}): Promise<ApiReply | null> {
+  const body = await sendWrite(to, data, opts)
   if (!body) return null
   if (sameCode(body.code, opts.code ?? 200)) return body
   await alertModal(body.msg != null && String(body.msg).trim() !== '' ? String(body.msg) : FAILED)
@@ -51,8 +60,11 @@ export async function postWrite(url: string, data?: Params, opts: WriteOptions =
  * do", a 401 that leads elsewhere): the JSON body whatever its code, else null
  * after telling the user (no answer, not JSON; nothing more when the client explained it).
  */
-export async function sendWrite(url: string, data?: Params, opts: WriteOptions = {}): Promise<ApiReply | null> {
-  const outcome = await exchange({ url, type: opts.method ?? 'POST', data, mask: opts.mask })
+export async function sendWrite(to: WriteTo, data?: Params, opts: WriteOptions = {}): Promise<ApiReply | null> {
+  if (!to) return null
+  const url = typeof to === 'string' ? to : to.path
+  const type = opts.method ?? (typeof to === 'string' ? 'POST' : to.method)
+  const outcome = await exchange({ url, type, data, mask: opts.mask, carry: opts.carry })
   const body = outcome.res?.data
   if (body && typeof body === 'object') return body as ApiReply
   const msg = writeFailure(outcome)

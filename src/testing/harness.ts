@@ -189,16 +189,6 @@ export class PageHarness {
     }
     return inputs.find((i) => i.placeholder?.includes(field)) ?? null
   }
-  /** The value a field shows: its input's, or the text of the read-only text box labelled `field`. */
-  value(field: string): string | undefined {
-    const input = this.input(field)
-    if (input) return input.value
-    for (const box of Array.from(this.root.querySelectorAll('.text-box--still')).filter(visible)) {
-      const label = box.querySelector('.van-field__label')
-      if (label && ownText(label).replace(/^\*/, '').trim() === field) return box.querySelector('.text-box__text')?.textContent ?? ''
-    }
-    return undefined
-  }
   /** The modal on screen, if any. */
   get modal() {
     return uiState.modal ? { title: uiState.modal.title, content: uiState.modal.content, confirmText: uiState.modal.confirmText, cancelText: uiState.modal.cancelText, showCancel: uiState.modal.showCancel } : null

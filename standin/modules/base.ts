@@ -1,6 +1,8 @@
 // Teams, people and departments that every module's answers draw on, plus the
 // app-level requests (membership check, start report) and the server's own pages.
 import { ok, fail, now, nextId, type Module, type Db, type Ctx } from '../core.ts'
+import { serverPages } from '../../src/config/app.ts'
+import { baseRoutes as R } from '../../src/api/contract/base.ts'
 
 export interface SUser {
   id: number
@@ -225,11 +227,11 @@ const base: Module = {
     })
     // Team settings: the hazard and daily-check pages read /detail (fields at the top
     // of the answer), the plan checks /detail2 (fields under `data`).
-    r.get('/wechat/region/setting/detail', (ctx) => {
+    r.on(R.settingDetail, (ctx) => {
       const set = teamSettings(ctx)
       return set ? ok({ ...set }) : fail('暂无设置', '0')
     })
-    r.get('/wechat/region/setting/detail2', (ctx) => {
+    r.on(R.settingDetail2, (ctx) => {
       const set = teamSettings(ctx)
       return set ? ok({ data: set }) : fail('暂无设置', '0')
     })
@@ -246,18 +248,18 @@ const base: Module = {
       const rows = ids.map((id) => userRow(ctx.db, id, regionId)).filter(Boolean)
       return rows.length ? ok({ dataList: rows }) : fail('暂无数据', '0')
     })
-    r.get('/wechat/region/user/uchek', (ctx) => {
+    r.on(R.uchek, (ctx) => {
       const { userId, regionId } = who(ctx)
       const mem = memberOf(ctx.db, userId, regionId)
       const dept = mem ? deptById(ctx.db, mem.deptId) : undefined
       return dept ? ok({ detail: { deptId: dept.id, deptName: dept.name } }) : fail('暂无数据', '0')
     })
-    r.get('/wechat/region/user/getManagerInfo', (ctx) => {
+    r.on(R.getManagerInfo, (ctx) => {
       const { userId, regionId } = who(ctx)
       const m = managerOf(ctx.db, userId, regionId)
       return m ? ok({ data: { managerId: m.id, managerName: m.realname } }) : fail('暂无数据', '0')
     })
-    r.get('/wechat/region/user/udetail', (ctx) => {
+    r.on(R.udetail, (ctx) => {
       const { userId, regionId } = who(ctx)
       const u = userById(ctx.db, userId)
       const mem = memberOf(ctx.db, userId, regionId)
@@ -290,10 +292,10 @@ const base: Module = {
       db.sms.push({ cellphone, code, time: Date.now() })
       return ok({ msg: '验证码已发送' })
     })
-    r.get('/wechat/privacy/service.html', () => html('服务协议', '<p>本协议是您与Pelorin云安全之间关于使用本应用的约定（演示文本）。</p>'))
-    r.get('/wechat/privacy/mimi.html', () => html('隐私政策', '<p>我们仅收集提供服务所必需的信息（演示文本）。</p>'))
-    r.get('/wechat/sys/app/index', () => html('Pelorin云安全', '<p>企业安全云平台管理-Pelorin云安全！</p>'))
-    r.get('/pdfview/web/viewer.html', ({ params }) =>
+    r.get(serverPages.service, () => html('服务协议', '<p>本协议是您与Pelorin云安全之间关于使用本应用的约定（演示文本）。</p>'))
+    r.get(serverPages.privacy, () => html('隐私政策', '<p>我们仅收集提供服务所必需的信息（演示文本）。</p>'))
+    r.get(serverPages.app, () => html('Pelorin云安全', '<p>企业安全云平台管理-Pelorin云安全！</p>'))
+    r.get(serverPages.pdfViewer.split('?')[0], ({ params }) =>
       html('PDF', `<p>PDF 查看页（演示）：</p><p>${String(params.file ?? '').replace(/[<>&"']/g, '')}</p>`),
     )
     r.get('/standin/office', ({ params }) =>

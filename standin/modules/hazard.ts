@@ -6,7 +6,7 @@
 import { ok, fail, none, nextId, now, type Module, type Db, type Ctx, type Params } from '../core.ts'
 import { userById, deptById, memberOf, userRow, who, DEMO_REGION, SECOND_REGION, takeUpload, refused } from './base.ts'
 import type { SDataItem } from './shared.ts'
-import type { HazardFields } from '../../src/pagesc/security/lurk/hazardFields.ts'
+import { hazardRoutes as R, type Hazard, type HazardFields, type HazardSettings, type RectificationReply } from '../../src/api/contract/hazard.ts'
 
 export type { SDataItem }
 
@@ -21,13 +21,11 @@ export interface SHazardAttach {
   regionId: number
 }
 
-export interface SHazardReply {
+/** A rectification reply as kept: the answered fields but its photos by attachment id. */
+export interface SHazardReply extends Omit<RectificationReply, 'imageList'> {
   id: number
   lurkId: number
-  content: string
   operatorId: number
-  operatorName: string
-  operateTime: string
   attachIds: number[]
 }
 
@@ -36,36 +34,23 @@ export interface SHazardCopy {
   read: boolean
 }
 
-/** A hazard: the fields the forms send, and what the server keeps beside them. */
-export interface SHazard extends HazardFields {
+/** A hazard as kept: the record of the contract and what the server keeps beside it. */
+export interface SHazard extends Hazard {
   id: number
   regionId: number
   operatorId: number
-  operatorName: string
-  operateTime: string
   /** 1 待整改, 2 待复核, 3 已整改 */
   reform: 1 | 2 | 3
   /** 0 deleted by its creator, 1 exists */
   status: 0 | 1
   /** 0 while rectification has not started */
   reply: 0 | 1
-  reason: string
-  solution: string
-  checkorSignUrl: string
-  responsiblerSignUrl: string
-  recheckorSignUrl: string
   /** The hazard's own photos. */
   attachIds: number[]
   copies: SHazardCopy[]
   /** The plan check item it was raised at, if any. */
   itemId?: string
   recheckTime?: string
-}
-
-export interface SHazardSettings {
-  photos: string[]
-  lurkSign: number
-  lurkReason: number
 }
 
 export const REFORM_NAMES: Record<number, string> = { 1: '待整改', 2: '待复核', 3: '已整改' }
@@ -122,7 +107,7 @@ export function fullName(db: Db, item: SDataItem): string {
 }
 
 /** The hazard settings of a team for one kind ("lurkReform", "lurkCheck"); undefined when the team has none. */
-export function hazardSettings(db: Db, regionId: unknown, type = 'lurkReform'): Partial<SHazardSettings> | undefined {
+export function hazardSettings(db: Db, regionId: unknown, type = 'lurkReform'): Partial<HazardSettings> | undefined {
   return (db.settings?.[Number(regionId)] ?? {})[type]
 }
 
@@ -383,24 +368,24 @@ function hazardFor(ctx: Ctx): SHazard | { code: number | string; msg: string } {
 }
 const isHazard = (x: unknown): x is SHazard => !!x && typeof x === 'object' && 'reform' in x
 
-const EDITABLE: (keyof SHazard)[] = ['yhlxId', 'yhlxName', 'pclxId', 'pclxName', 'yhdjId', 'yhdjName', 'limitDay', 'areaId', 'address', 'qyfzrId', 'qyfzrName', 'deptId', 'deptName', 'responsiblerId', 'responsiblerName', 'description']
+const EDITABLE: (keyof HazardFields)[] = ['yhlxId', 'yhlxName', 'pclxId', 'pclxName', 'yhdjId', 'yhdjName', 'limitDay', 'areaId', 'address', 'qyfzrId', 'qyfzrName', 'deptId', 'deptName', 'responsiblerId', 'responsiblerName', 'description']
 
 const hazard: Module = {
   name: 'hazard',
   seed,
   routes(r) {
-    r.get('/wechat/region/setting/yhxLevel', (ctx) => {
+    r.on(R.yhxLevel, (ctx) => {
       const level = ctx.db.yhxLevel[Number(who(ctx).regionId)]
       return level === undefined ? none() : ok({ yhxLevel: level })
     })
 
-    r.post('/wechat/security/lurk/day/attachAdd', (ctx) => {
+    r.on(R.attachAdd, (ctx) => {
       const id = ctx.params.lurkId ? hazardById(ctx.db, ctx.params.lurkId) : undefined
-      const res: Record<string, any> = storeUpload(ctx, 'day', id ? id.id : null)
-      if (id && res.code === 200) id.attachIds = [...(id.attachIds ?? []), Number(res.attachIds)]
+      const res = storeUpload(ctx, 'day', id ? id.id : null)
+      if (id && 'attachIds' in res) id.attachIds = [...(id.attachIds ?? []), Number(res.attachIds)]
       return res
     })
-    r.post('/wechat/security/lurk/reform/attachAdd', (ctx) => storeUpload(ctx, 'reform', null))
+    r.on(R.reformAttachAdd, (ctx) => storeUpload(ctx, 'reform', null))
     const attachDel = (ctx: Ctx) => {
       const a = attachById(ctx.db, Number(ctx.params.attachId))
       if (!a || String(a.regionId) !== String(who(ctx).regionId)) return fail('图片不存在')
@@ -408,20 +393,20 @@ const hazard: Module = {
       for (const h of ctx.db.hazards as SHazard[]) if (Array.isArray(h.attachIds)) h.attachIds = h.attachIds.filter((x) => x !== a.id)
       return ok({ msg: '删除成功' })
     }
-    r.post('/wechat/security/lurk/day/attachDel', attachDel)
-    r.post('/wechat/security/lurk/reform/attachDel', attachDel)
+    r.on(R.attachDel, attachDel)
+    r.on(R.reformAttachDel, attachDel)
 
-    r.post('/wechat/security/lurk/day/add', (ctx) => {
+    r.on(R.add, (ctx) => {
       createHazard(ctx.db, ctx.params, who(ctx))
       return ok({ msg: '隐患发布成功' })
     })
-    r.post('/wechat/security/lurk/day/add2', (ctx) => {
+    r.on(R.add2, (ctx) => {
       const h = createHazard(ctx.db, ctx.params, who(ctx))
       const lurkCounts = h.itemId ? (ctx.db.hazards as SHazard[]).filter((x) => x.itemId === h.itemId && x.status !== 0).length : 0
       return ok({ msg: '隐患新增成功', lurkCounts })
     })
 
-    r.get('/wechat/security/lurk/day/:id/detail', (ctx) => {
+    r.on(R.detail, (ctx) => {
       const h = hazardFor(ctx)
       if (!isHazard(h)) return h
       const me = Number(who(ctx).userId)
@@ -437,20 +422,20 @@ const hazard: Module = {
         copys: ctx.db.copy?.[h.regionId]?.copys ?? 0,
       })
     })
-    r.post('/wechat/security/lurk/day/:id/edit', (ctx) => {
+    r.on(R.edit, (ctx) => {
       const h = hazardFor(ctx)
       if (!isHazard(h)) return h
       if (String(h.operatorId) !== who(ctx).userId) return fail('只能修改自己发布的隐患')
       if (Number(h.status) === 0) return fail('该隐患已被删除')
       if (Number(h.reply) !== 0) return fail('该隐患已处于整改流程中，不能修改')
-      for (const k of EDITABLE) if (ctx.params[k] !== undefined) (h as any)[k] = ctx.params[k]
+      for (const k of EDITABLE) if (ctx.params[k] !== undefined) h[k] = ctx.params[k]
       if (ctx.params.userIds !== undefined) {
         const keep = new Map((h.copies ?? []).map((c) => [Number(c.userId), c.read]))
         h.copies = copyIdsFor(ctx.db, h.regionId, ctx.params.userIds).map((u) => ({ userId: u, read: keep.get(u) ?? false }))
       }
       return ok({ msg: '修改成功' })
     })
-    r.post('/wechat/security/lurk/day/:id/del', (ctx) => {
+    r.on(R.del, (ctx) => {
       const h = hazardFor(ctx)
       if (!isHazard(h)) return h
       if (String(h.operatorId) !== who(ctx).userId) return fail('只能删除自己发布的隐患')
@@ -459,7 +444,7 @@ const hazard: Module = {
       return ok({ msg: '删除成功' })
     })
 
-    r.get('/wechat/security/lurk/reform/:id/findReplyList', (ctx) => {
+    r.on(R.findReplyList, (ctx) => {
       const h = hazardFor(ctx)
       if (!isHazard(h)) return h
       const rows = repliesOf(ctx.db, h).map((x) => ({
@@ -471,7 +456,7 @@ const hazard: Module = {
       }))
       return rows.length ? ok({ dataList: rows }) : none()
     })
-    r.post('/wechat/security/lurk/reform/:id/setzrr', (ctx) => {
+    r.on(R.setzrr, (ctx) => {
       const h = hazardFor(ctx)
       if (!isHazard(h)) return h
       if (Number(h.status) === 0) return fail('该隐患已被发起人删除！')
@@ -484,7 +469,7 @@ const hazard: Module = {
       h.reply = 1
       return ok({ msg: '指定成功' })
     })
-    r.post('/wechat/security/lurk/reform/:id/reply', (ctx) => {
+    r.on(R.reply, (ctx) => {
       const h = hazardFor(ctx)
       if (!isHazard(h)) return h
       const p = ctx.params
@@ -510,7 +495,7 @@ const hazard: Module = {
       ctx.db.hazardReplies.push({ id: nextId(ctx.db), lurkId: h.id, content, operatorId: Number(who(ctx).userId), operatorName: name(ctx.db, who(ctx).userId), operateTime: now(), attachIds })
       return ok({ msg: '整改提交成功，等待复核' })
     })
-    r.post('/wechat/security/lurk/reform/:id/audit', (ctx) => {
+    r.on(R.audit, (ctx) => {
       const h = hazardFor(ctx)
       if (!isHazard(h)) return h
       const p = ctx.params

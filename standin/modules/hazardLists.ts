@@ -5,7 +5,8 @@
 // shows rows and pages (the current month holds more than one page).
 import { ok, none, page, nextId, dayOf, timeOf, newestFirst, type Module, type Db, type Ctx } from '../core.ts'
 import { who, userById, deptById, DEMO_REGION, SECOND_REGION } from './base.ts'
-import { emptyFields } from '../../src/pagesc/security/lurk/hazardFields.ts'
+import { emptyFields, type Hazard } from '../../src/api/contract/hazard.ts'
+import { hazardListRoutes as R, type HazardCounts, type HazardRow } from '../../src/api/contract/hazardLists.ts'
 
 /** A copy recipient of a hazard and whether they have opened it. */
 export interface HazardCopy {
@@ -13,35 +14,16 @@ export interface HazardCopy {
   read: boolean
 }
 
-/** The fields of a hazard that the lists read (all other fields are left alone). */
-export interface ListedHazard {
+/** The ids that seeds and test fixtures may give as numbers. */
+type IdField = 'yhlxId' | 'pclxId' | 'yhdjId' | 'areaId' | 'qyfzrId' | 'deptId' | 'responsiblerId'
+
+/** A hazard as the lists read it: any fields of the record (its ids as numbers or texts), its team, copies and photos. */
+export type ListedHazard = Partial<Omit<Hazard, IdField>> & { [K in IdField]?: number | string } & {
   id: number
   regionId: number
-  yhlxId?: number | string
-  yhlxName?: string
-  pclxId?: number | string
-  pclxName?: string
-  yhdjId?: number | string
-  yhdjName?: string
-  limitDay?: string
-  areaId?: number | string
-  address?: string
-  qyfzrId?: number | string
-  qyfzrName?: string
-  deptId?: number | string
-  deptName?: string
-  responsiblerId?: number | string
-  responsiblerName?: string
-  description?: string
-  operatorId?: number | string
-  operatorName?: string
-  operateTime?: string
-  reform?: number | string
-  reformName?: string
-  status?: number | string
-  reply?: number | string
   copies?: HazardCopy[]
-  [field: string]: unknown
+  attachIds?: number[]
+  itemId?: string
 }
 
 const REFORM_NAMES: Record<string, string> = { '1': '待整改', '2': '待复核', '3': '已整改' }
@@ -238,7 +220,7 @@ const copiedTo = (h: ListedHazard, userId: string) => !!copyOf(h, userId)
 const unread = (h: ListedHazard, userId: string) => copyOf(h, userId)?.read === false
 
 /** A list row: the record plus the names the rows show. */
-function row(h: ListedHazard) {
+function row(h: ListedHazard): Omit<ListedHazard, 'copies' | 'attachIds'> & Pick<HazardRow, 'reformName' | 'statusName' | 'fzr'> {
   const reform = String(h.reform ?? '')
   const { copies: _c, attachIds: _a, ...rest } = h
   return {
@@ -260,51 +242,52 @@ const hazardLists: Module = {
     db.hazards.push(...seedHazards(db))
   },
   routes(r) {
-    r.get('/wechat/security/lurk/reform/findPublishList', (ctx) => {
+    r.on(R.findPublishList, (ctx) => {
       const { userId } = who(ctx)
       const { start = '', end = '' } = ctx.params
       const rows = live(ctx).filter((h) => same(h.operatorId, userId) && (!start || day(h) >= start) && (!end || day(h) <= end))
       return page(rows.map(row), ctx.params, 10)
     })
-    r.get('/wechat/security/lurk/reform/findCorrectList', (ctx) => {
+    r.on(R.findCorrectList, (ctx) => {
       const { userId } = who(ctx)
       const reform = ctx.params.reform || '1'
       const rows = live(ctx).filter((h) => same(rectifier(h), userId) && String(h.reform) === reform && inMonth(h, ctx.params.month ?? ''))
       return page(rows.map(row), ctx.params, 10)
     })
-    r.get('/wechat/security/lurk/reform/findReviewList', (ctx) => {
+    r.on(R.findReviewList, (ctx) => {
       const { userId } = who(ctx)
       const rows = live(ctx).filter((h) => same(h.operatorId, userId) && String(h.reform) === '2')
       return page(rows.map(row), ctx.params, 10)
     })
-    r.get('/wechat/security/lurk/reform/findCopyList', (ctx) => {
+    r.on(R.findCopyList, (ctx) => {
       const { userId } = who(ctx)
       const rows = live(ctx).filter((h) => copiedTo(h, userId))
       return page(rows.map(row), ctx.params, 10)
     })
-    r.get('/wechat/security/lurk/reform/findList', (ctx) => {
+    r.on(R.findList, (ctx) => {
       const { month = '', deptId = '', reform = '', areaId = '' } = ctx.params
       const rows = live(ctx).filter(
         (h) => inMonth(h, month) && (!deptId || same(h.deptId, deptId)) && (!reform || same(h.reform, reform)) && (!areaId || same(h.areaId, areaId)),
       )
       return page(rows.map(row), ctx.params, 10)
     })
-    r.get('/wechat/security/lurk/day/findList', (ctx) => {
+    r.on(R.dayFindList, (ctx) => {
       const { userId } = who(ctx)
       const mine = String(ctx.params.relate ?? '2') !== '4'
       const rows = live(ctx).filter((h) => (!mine || same(h.operatorId, userId)) && inMonth(h, ctx.params.month ?? ''))
       return page(rows.map(row), ctx.params, 15)
     })
-    r.get('/wechat/security/lurk/reform/counts', (ctx) => {
+    r.on(R.counts, (ctx) => {
       const { userId } = who(ctx)
       const all = live(ctx)
-      return ok({
+      const counts: HazardCounts = {
         correctCounts: all.filter((h) => String(h.reform) === '1' && same(rectifier(h), userId)).length,
         reviewCounts: all.filter((h) => String(h.reform) === '2' && same(h.operatorId, userId)).length,
         copyCounts: all.filter((h) => unread(h, userId)).length,
-      })
+      }
+      return ok({ ...counts })
     })
-    r.get('/wechat/security/lurk/reform/:id/isreply', (ctx) => {
+    r.on(R.isreply, (ctx) => {
       const h = hazardsOf(ctx.db).find((x) => String(x.id) === ctx.seg.id && same(x.regionId, who(ctx).regionId))
       if (!h || String(h.status) === '0') return { code: 400, msg: '该隐患已删除！' }
       return String(h.reply ?? '0') === '0' ? none('未开始整改') : ok()

@@ -2,6 +2,7 @@
 // series, the profile, the rename, the password change and the account deletion.
 import { ok, fail, none, type Module, type Db, type Ctx } from '../core.ts'
 import { userById, memberOf, who, DEMO_REGION, type SUser, type SMember } from './base.ts'
+import { homeRoutes } from '../../src/api/contract/home.ts'
 
 /** One tile of the home menu; `part` names the workbench switch that shows it. */
 interface Tile {
@@ -315,7 +316,7 @@ const home: Module = {
       return ok()
     })
 
-    r.get('/wechat/loginp/report/:kind', (ctx) => {
+    r.on(homeRoutes.report, (ctx) => {
       const { regionId } = who(ctx)
       if (!member(ctx.db, ctx)) return none()
       if (!(KINDS as readonly string[]).includes(ctx.seg.kind)) return none('没有该报表')

@@ -2,17 +2,12 @@
 // results, measures, photos and linked hazards.
 import { ok, fail, none, page, nextId, now, newestFirst, type Module, type Db, type Ctx } from '../core.ts'
 import { userById, deptById, who, userRow, SECOND_REGION, DEMO_REGION, takeUpload, refused } from './base.ts'
-import { hazardRow } from './hazard.ts'
+import { hazardRow, type SHazard } from './hazard.ts'
+import { planRoutes as R, type CheckTemplate, type PlanCheck, type PlanCheckItem, type PlanCounts } from '../../src/api/contract/plan.ts'
 
-export interface PlanItem {
+/** A check item as kept: the answered item, without its hazard count, with the hazards linked to it. */
+export interface PlanItem extends Omit<PlanCheckItem, 'lurkCounts'> {
   id: number
-  title: string
-  method: string
-  qualified: number | string
-  czr?: string
-  czsj?: string
-  measure: string
-  imageList: string[]
   dataList: { id: number; url: string }[]
   status: number
   lurkIds: number[]
@@ -45,7 +40,14 @@ export interface Plan {
 
 const STATUS: Record<number, string> = { 1: '未检查', 2: '已驳回', 3: '待复核', 4: '已检查' }
 
-const TPLS = [
+/** A template as kept: the picker's row, its team and its item groups. */
+interface STemplate extends CheckTemplate {
+  id: number
+  regionId?: number
+  groups: { title: string; items: string[][] }[]
+}
+
+const TPLS: STemplate[] = [
   {
     id: 501,
     name: '消防安全检查表',
@@ -68,7 +70,7 @@ const TPLS = [
   { id: 503, name: '电气安全检查表', title: '配电室季度检查', purpose: '检查配电设备与防护', periodName: '每季度', groups: [{ title: '配电设备', items: [['配电柜接地良好', '仪表测量']] }] },
 ]
 
-function itemsFrom(db: Db, tpl: (typeof TPLS)[number]) {
+function itemsFrom(db: Db, tpl: STemplate) {
   return tpl.groups.map((g) => ({
     title: g.title,
     items: g.items.map(([title, method]) => ({ id: nextId(db), title, method, qualified: -1, measure: '', imageList: [], dataList: [], status: 1, lurkIds: [] }) as PlanItem),
@@ -138,9 +140,11 @@ function row(db: Db, p: Plan) {
   }
 }
 
+const hazards = (db: Db) => (db.hazards ?? []) as SHazard[]
+
 /** The hazards of an item: raised at it (the hazard module keeps `itemId`) or linked to it. */
-function itemHazards(db: Db, item: PlanItem): any[] {
-  const all = ((db.hazards ?? []) as any[]).filter((h) => h && h.status !== 0)
+function itemHazards(db: Db, item: PlanItem): SHazard[] {
+  const all = hazards(db).filter((h) => h && h.status !== 0)
   return all.filter((h) => String(h.itemId ?? '') === String(item.id) || item.lurkIds.some((id) => String(id) === String(h.id)))
 }
 
@@ -148,26 +152,27 @@ function detail(ctx: Ctx, p: Plan) {
   const { userId, regionId } = who(ctx)
   const uid = Number(userId)
   if (p.userIds.includes(uid) && !p.read.includes(uid)) p.read.push(uid)
+  const plan: PlanCheck = {
+    id: p.id,
+    name: p.name,
+    title: p.title,
+    periodName: p.periodName,
+    checkorName: nameOf(ctx.db, p.checkorId),
+    deptName: deptById(ctx.db, p.deptId)?.name ?? '',
+    address: p.address,
+    recheckorName: nameOf(ctx.db, p.recheckorId),
+    recheckTime: p.recheckTime ?? '',
+    remark: p.remark,
+    status: p.status,
+    statusName: STATUS[p.status],
+    edit: p.checkorId === uid ? 1 : 0,
+    audit: p.recheckorId === uid && p.status === 3 ? 1 : 0,
+    suggest: p.suggest,
+    pclxId: p.pclxId,
+    pclxName: p.pclxName,
+  }
   return ok({
-    plan: {
-      id: p.id,
-      name: p.name,
-      title: p.title,
-      periodName: p.periodName,
-      checkorName: nameOf(ctx.db, p.checkorId),
-      deptName: deptById(ctx.db, p.deptId)?.name ?? '',
-      address: p.address,
-      recheckorName: nameOf(ctx.db, p.recheckorId),
-      recheckTime: p.recheckTime ?? '',
-      remark: p.remark,
-      status: p.status,
-      statusName: STATUS[p.status],
-      edit: p.checkorId === uid ? 1 : 0,
-      audit: p.recheckorId === uid && p.status === 3 ? 1 : 0,
-      suggest: p.suggest,
-      pclxId: p.pclxId,
-      pclxName: p.pclxName,
-    },
+    plan,
     dataList: p.groups.map((g) => ({
       title: g.title,
       itemList: g.items.map((item) => {
@@ -193,17 +198,17 @@ const plan: Module = {
   name: 'plan',
   seed,
   routes(r) {
-    r.get('/wechat/security/lurk/tpl/findList', (ctx) => {
+    r.on(R.tplFindList, (ctx) => {
       const { regionId } = who(ctx)
       const kw = String(ctx.params.title ?? '').trim()
-      const rows = (ctx.db.tpls as any[])
+      const rows = (ctx.db.tpls as STemplate[])
         .filter((t) => String(t.regionId) === String(regionId) && (!kw || t.name.includes(kw) || t.title.includes(kw)))
         .map(({ groups: _g, ...t }) => t)
       return page(rows, ctx.params, 20)
     })
-    r.post('/wechat/security/lurk/plan/add', (ctx) => {
+    r.on(R.add, (ctx) => {
       const { userId, regionId } = who(ctx)
-      const tpl = (ctx.db.tpls as any[]).find((t) => String(t.id) === String(ctx.params.lurkTplId))
+      const tpl = (ctx.db.tpls as STemplate[]).find((t) => String(t.id) === String(ctx.params.lurkTplId))
       if (!tpl) return fail('检查模板不存在')
       const p: Plan = {
         id: nextId(ctx.db),
@@ -230,22 +235,23 @@ const plan: Module = {
       plans(ctx.db).push(p)
       return ok({ msg: '新增成功' })
     })
-    r.get('/wechat/security/lurk/plan/counts', (ctx) => {
+    r.on(R.counts, (ctx) => {
       const { userId } = who(ctx)
       const uid = Number(userId)
-      return ok({
+      const counts: PlanCounts = {
         checkCounts: plans(ctx.db).filter((p) => p.checkorId === uid && p.status < 3).length,
         copyCounts: plans(ctx.db).filter((p) => p.userIds.includes(uid) && !p.read.includes(uid)).length,
-      })
+      }
+      return ok({ ...counts })
     })
-    r.get('/wechat/security/lurk/plan/findPublishList', (ctx) => {
+    r.on(R.findPublishList, (ctx) => {
       const { start = '', end = '' } = ctx.params
       const rows = filtered(ctx, (p, uid) => p.operatorId === uid && (!start || p.operateTime.slice(0, 10) >= start) && (!end || p.operateTime.slice(0, 10) <= end))
       return page(rows, ctx.params, 10)
     })
-    r.get('/wechat/security/lurk/plan/findCheckList', (ctx) => page(filtered(ctx, (p, uid) => p.checkorId === uid && p.status < 3), ctx.params, 10))
-    r.get('/wechat/security/lurk/plan/findCopyList', (ctx) => page(filtered(ctx, (p, uid) => p.userIds.includes(uid)), ctx.params, 10))
-    r.get('/wechat/security/lurk/plan/findAllList', (ctx) => {
+    r.on(R.findCheckList, (ctx) => page(filtered(ctx, (p, uid) => p.checkorId === uid && p.status < 3), ctx.params, 10))
+    r.on(R.findCopyList, (ctx) => page(filtered(ctx, (p, uid) => p.userIds.includes(uid)), ctx.params, 10))
+    r.on(R.findAllList, (ctx) => {
       const { month = '', deptId = '', pstatus = '' } = ctx.params
       const rows = filtered(
         ctx,
@@ -256,18 +262,18 @@ const plan: Module = {
       )
       return page(rows, ctx.params, 10)
     })
-    r.get('/wechat/security/lurk/plan/:id/findCheckList', (ctx) => {
+    r.on(R.planCheckList, (ctx) => {
       const p = findPlan(ctx.db, ctx.seg.id)
       return p ? detail(ctx, p) : none('计划检查不存在')
     })
-    r.post('/wechat/security/lurk/plan/:id/modify', (ctx) => {
+    r.on(R.modify, (ctx) => {
       const p = findPlan(ctx.db, ctx.seg.id)
       const field = ctx.params.field
-      if (!p || !['name', 'address', 'remark'].includes(field)) return fail('参数错误')
-      ;(p as any)[field] = ctx.params.value ?? ''
+      if (!p || (field !== 'name' && field !== 'address' && field !== 'remark')) return fail('参数错误')
+      p[field] = ctx.params.value ?? ''
       return ok()
     })
-    r.post('/wechat/security/lurk/plan/:id/itemAdd', (ctx) => {
+    r.on(R.itemAdd, (ctx) => {
       const f = findItem(ctx.db, ctx.seg.id)
       if (!f || f.plan.status >= 4) return fail('检查已完成，不能修改')
       f.item.qualified = Number(ctx.params.qualified)
@@ -275,13 +281,13 @@ const plan: Module = {
       f.item.czsj = now()
       return ok()
     })
-    r.post('/wechat/security/lurk/plan/:id/itemMeasureAdd', (ctx) => {
+    r.on(R.itemMeasureAdd, (ctx) => {
       const f = findItem(ctx.db, ctx.seg.id)
       if (!f) return fail('检查项不存在')
       f.item.measure = ctx.params.measure ?? ''
       return ok()
     })
-    r.post('/wechat/security/lurk/plan/attachAdd', (ctx) => {
+    r.on(R.attachAdd, (ctx) => {
       const f = findItem(ctx.db, ctx.params.itemId)
       if (!f) return JSONText(fail('上传失败'))
       const kept = takeUpload(ctx)
@@ -292,7 +298,7 @@ const plan: Module = {
       f.item.dataList.push({ id, url })
       return JSONText(ok({ imageList: [url], dataList: [{ id, url }] }))
     })
-    r.post('/wechat/security/lurk/plan/attachDel', (ctx) => {
+    r.on(R.attachDel, (ctx) => {
       for (const p of plans(ctx.db))
         for (const g of p.groups)
           for (const it of g.items) {
@@ -305,7 +311,7 @@ const plan: Module = {
           }
       return fail('照片不存在')
     })
-    r.post('/wechat/security/lurk/plan/publish', (ctx) => {
+    r.on(R.publish, (ctx) => {
       const p = findPlan(ctx.db, ctx.params.planId)
       if (!p || p.status >= 3) return fail('该检查不能发布')
       if (ctx.params.userIds !== undefined) p.userIds = String(ctx.params.userIds).split(',').filter(Boolean).map(Number)
@@ -314,33 +320,33 @@ const plan: Module = {
       p.publishTime = now()
       return ok({ msg: '发布成功' })
     })
-    r.post('/wechat/security/lurk/plan/:id/audit', (ctx) => {
+    r.on(R.audit, (ctx) => {
       const p = findPlan(ctx.db, ctx.seg.id)
       if (!p || p.status !== 3) return fail('该检查不在复核中')
       Object.assign(p, { status: 4, suggest: ctx.params.suggest ?? '', recheckTime: now() })
       for (const g of p.groups) for (const it of g.items) it.status = 4
       return ok({ msg: '复核通过' })
     })
-    r.post('/wechat/security/lurk/plan/:id/reback', (ctx) => {
+    r.on(R.reback, (ctx) => {
       const p = findPlan(ctx.db, ctx.seg.id)
       if (!p || p.status !== 3) return fail('该检查不在复核中')
       Object.assign(p, { status: 2, suggest: ctx.params.suggest ?? '' })
       return ok({ msg: '已驳回' })
     })
-    r.get('/wechat/security/lurk/plan/:id/findPlanItemList', (ctx) => {
+    r.on(R.findPlanItemList, (ctx) => {
       const f = findItem(ctx.db, ctx.seg.id)
       const rows = f ? itemHazards(ctx.db, f.item).map((h) => hazardRow(ctx.db, h)) : []
       return rows.length ? ok({ dataList: rows }) : none()
     })
-    r.get('/wechat/security/lurk/reform/findNotOverList', (ctx) => {
+    r.on(R.findNotOverList, (ctx) => {
       const { regionId } = who(ctx)
-      const rows = ((ctx.db.hazards ?? []) as any[])
+      const rows = hazards(ctx.db)
         .filter((h) => String(h.regionId) === String(regionId) && String(h.reform) !== '3' && String(h.status) !== '0')
         .sort(newestFirst)
         .map((h) => hazardRow(ctx.db, h))
       return page(rows, ctx.params, 10)
     })
-    r.post('/wechat/security/lurk/day/relatePlanItem', (ctx) => {
+    r.on(R.relatePlanItem, (ctx) => {
       const f = findItem(ctx.db, ctx.params.itemId)
       if (!f) return fail('检查项不存在')
       const id = Number(ctx.params.lurkId)

@@ -2,8 +2,8 @@
 // the department picker, clearing it, and the user's own department as the
 // opening choice. `changed` runs after each pick or clear (the list reloads).
 import { ref } from 'vue'
-import { http, replyWith } from '@/services/http'
-import { text, type Code } from '@/types'
+import { text } from '@/types'
+import { memberDetail } from '@/api/base'
 import { pickDept as openDeptPicker } from './hazard'
 
 export function useDeptFilter(changed: () => void) {
@@ -29,15 +29,18 @@ export function useDeptFilter(changed: () => void) {
     changed()
   }
 
-  /** Takes the user's own department from the profile; false when the server gave none to take. */
-  async function ownDept(user: { userId?: Code; regionId?: Code }): Promise<boolean> {
+  /**
+   * Takes the signed-in member's own department from the profile; false when the
+   * server gave none to take. (Callers may still hand in the session; the request
+   * carries the stored one.)
+   */
+  async function ownDept(_session?: unknown): Promise<boolean> {
     ownFailed.value = false
-    const body = replyWith(await http.get('/wechat/region/user/udetail', { userId: user.userId, regionId: user.regionId }))
-    if (!body) {
+    const d = await memberDetail()
+    if (!d) {
       ownFailed.value = true
       return false
     }
-    const d = body.detail && typeof body.detail === 'object' ? body.detail : {}
     set(d.deptId, d.deptName)
     return true
   }

@@ -4,44 +4,28 @@ import { reactive, computed } from 'vue'
 import { onLoad } from '@/shell/page'
 import { $on } from '@/shell/events'
 import { navigateTo } from '@/shell/router'
-import { http, replyWith } from '@/services/http'
 import { getUserInfo } from '@/services/session'
 import { usePaging } from '@/composables/usePaging'
 import type { StripTab } from '@/components/TabStrip.vue'
 import type { UserInfo } from '@/types'
+import { planCounts, type PlanCheck } from '@/api/plan'
+import type { Page, Received, Reply } from '@/api/client'
 
 export const PLAN = '/pagesc/security/lurk/plan'
-/** The plan checks' server paths. */
-export const API = '/wechat/security/lurk/plan'
 
-export interface PlanRowData {
-  id: number | string
-  name?: string
-  statusName?: string
-  pclxName?: string
-  periodName?: string
-  deptName?: string
-  checkorName?: string
-  operatorName?: string
-  operateTime?: string
-  publishorName?: string
-  publishTime?: string
-}
+/** One plan check as the lists return it. */
+export type PlanRowData = Received<PlanCheck>
 
 export function usePlanList(opts: {
-  listPath: string
-  filters?: () => Record<string, unknown>
+  /** One page of the list (its api function). */
+  load: (page: Page) => Promise<Reply | null>
   /** Runs after the gate and the counts; returns false to hold back the first page. */
   beforeFirstPage?: (user: UserInfo) => Promise<boolean>
 }) {
   let user: UserInfo | undefined
   const counts = reactive({ checkCounts: 0, copyCounts: 0 })
 
-  const list = usePaging<PlanRowData>({
-    pageSize: 10,
-    load: (pageNo, pageSize) =>
-      http.get(opts.listPath, { userId: user?.userId, regionId: user?.regionId, pageNo, pageSize, ...(opts.filters?.() ?? {}) }),
-  })
+  const list = usePaging<PlanRowData>({ pageSize: 10, load: (pageNo, pageSize) => opts.load({ pageNo, pageSize }) })
 
   const tabs = computed<StripTab[]>(() => [
     { text: '我的发布', url: `${PLAN}/plan` },
@@ -51,10 +35,8 @@ export function usePlanList(opts: {
   ])
 
   async function loadCounts() {
-    const body = replyWith(await http.get(`${API}/counts`, { userId: user?.userId, regionId: user?.regionId }))
-    if (!body) return
-    counts.checkCounts = Number(body.checkCounts) || 0
-    counts.copyCounts = Number(body.copyCounts) || 0
+    const got = await planCounts()
+    if (got) Object.assign(counts, got)
   }
 
   async function firstPage() {

@@ -1,9 +1,7 @@
-// What the hazard list pages share: the session parameters, the area carried
-// between the tabs, the tab strip with its red dots, the reload-once subscription
+// What the hazard list pages share: the area carried between the tabs, the tab strip with its red dots, the reload-once subscription
 // and the addresses of the hazard pages a row opens.
 import { computed, ref } from 'vue'
 import { usePaging } from '@/composables/usePaging'
-import { http, replyWith } from '@/services/http'
 import { getUserInfo } from '@/services/session'
 import { $off, $once } from '@/shell/events'
 import { onLoad } from '@/shell/page'
@@ -11,33 +9,17 @@ import type { Query } from '@/shell/router'
 import type { UserInfo } from '@/types'
 import { queryText as decodeOnce } from '@/services/query'
 import { scanKeys } from '@/services/scan'
+import { hazardCounts, type HazardRow } from '@/api/hazardLists'
+import type { Page, Received, Reply } from '@/api/client'
 
 export const LURK = '/pagesc/security/lurk'
 export const ADD_PAGE = `${LURK}/reform/add`
 
 /** One hazard as the list requests return it. */
-export interface HazardRow {
-  id?: string | number
-  yhlxName?: string
-  yhdjName?: string
-  pclxName?: string
-  reformName?: string
-  statusName?: string
-  deptName?: string
-  description?: string
-  address?: string
-  fzr?: string
-  qyfzrName?: string
-  responsiblerName?: string
-  limitDay?: string
-  operatorName?: string
-  operateTime?: string
-  [field: string]: unknown
-}
+export type ListRow = Received<HazardRow>
 
-export function sessionParams(info: UserInfo) {
-  return { userId: info.userId, regionId: info.regionId }
-}
+/** One page of a hazard list, as its api function asks for it. */
+export type ListLoad = (page: Page) => Promise<Reply | null>
 
 export interface Area {
   areaId: string
@@ -72,12 +54,6 @@ const TABS: { key: TabKey; text: string; count?: 'correctCounts' | 'reviewCounts
   { key: 'list', text: '隐患列表' },
 ]
 
-/** A count from the server as a whole number; anything else is 0. */
-function whole(v: unknown): number {
-  const n = Number(v)
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
-}
-
 /**
  * The tab strip of the hazard lists: `tabs`, `current` and `query` (the area the
  * page holds, encoded for the address) for the shared TabStrip.
@@ -91,10 +67,9 @@ export function useLurkTabs(current: TabKey, area: () => Area) {
   const currentIndex = TABS.findIndex((t) => t.key === current)
 
   /** The three counts, once per page load; any answer but 200 leaves them. */
-  async function loadCounts(info: UserInfo) {
-    const body = replyWith(await http.get('/wechat/security/lurk/reform/counts', sessionParams(info)))
-    if (!body) return
-    counts.value = { correctCounts: whole(body.correctCounts), reviewCounts: whole(body.reviewCounts), copyCounts: whole(body.copyCounts) }
+  async function loadCounts() {
+    const got = await hazardCounts()
+    if (got) counts.value = got
   }
 
   return { counts, tabs, query, current: currentIndex, loadCounts }
@@ -110,29 +85,24 @@ export const detailUrl = (id: unknown) => `${LURK}/reform/detail?lurkId=${encode
 export const mngDetailUrl = (id: unknown) => `${LURK}/mng/detail?lurkId=${encodeURIComponent(String(id ?? ''))}`
 
 /** The row's id when it is one a page can be opened for. */
-export function rowId(row: HazardRow | null | undefined): string | null {
+export function rowId(row: ListRow | null | undefined): string | null {
   const id = row && typeof row === 'object' ? row.id : undefined
   if (id === undefined || id === null || id === '') return null
   return String(id)
 }
 
 /**
- * A page of the tab strip: the session gate, the area from the query, rows of
- * `url` (10 a page, with the session and `params()`) and the counts, both asked
- * at load. `loaded` runs after the gate, before the first rows are asked for.
+ * A page of the tab strip: the session gate, the area from the query, rows from
+ * `load` (10 a page) and the counts, both asked at load. `loaded` runs after the
+ * gate, before the first rows are asked for.
  */
-export function useHazardTab(
-  tab: TabKey,
-  url: string,
-  params: () => Record<string, unknown> = () => ({}),
-  opts: { area?: (query: Query) => Area; loaded?: () => void } = {},
-) {
+export function useHazardTab(tab: TabKey, load: ListLoad, opts: { area?: (query: Query) => Area; loaded?: () => void } = {}) {
   let info: UserInfo | undefined
   const area = ref<Area>({ areaId: '', areaName: '' })
   const strip = useLurkTabs(tab, () => area.value)
-  const list = usePaging<HazardRow>({
+  const list = usePaging<ListRow>({
     pageSize: 10,
-    load: (pageNo, pageSize) => (info ? http.get(url, { ...sessionParams(info), pageNo, pageSize, ...params() }) : Promise.resolve(null)),
+    load: (pageNo, pageSize) => (info ? load({ pageNo, pageSize }) : Promise.resolve(null)),
   })
   onLoad((query) => {
     info = getUserInfo()
@@ -140,7 +110,7 @@ export function useHazardTab(
     area.value = (opts.area ?? areaOfQuery)(query)
     opts.loaded?.()
     list.reset()
-    strip.loadCounts(info)
+    strip.loadCounts()
   })
   return { area, strip, list, session: () => info }
 }
