@@ -35,6 +35,15 @@ describe('the text box', () => {
     expect(w.get('.van-field__label').text()).toBe('备注')
   })
 
+  it.each([
+    [12, '12'],
+    [{ text: 'x' }, ''],
+    [null, ''],
+  ])('read only, the value %j shows as %j', (value, shown) => {
+    const w = on(mount(TextBox, { props: { modelValue: value, readonly: true } }))
+    expect(w.get('.text-box__text').element.textContent).toBe(shown)
+  })
+
   it('editable: a textarea with its placeholder, counter and least height in lines; typing updates the model', async () => {
     const w = on(
       mount(TextBox, {
