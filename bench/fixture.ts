@@ -12,7 +12,16 @@ import type { Permit } from '../standin/modules/permits.ts'
 import type { GRecord } from '../standin/modules/gatherings.ts'
 
 /** The demo user, as a sign-in stores them. */
-export const DEMO_USER = { userId: 1, regionId: DEMO_REGION, deptId: 8901, username: '18900000089', realname: '演示用户', deptName: '演示部门', regionName: '演示团队', pwd: 1 }
+export const DEMO_USER = {
+  userId: 1,
+  regionId: DEMO_REGION,
+  deptId: 8901,
+  username: '18900000089',
+  realname: '演示用户',
+  deptName: '演示部门',
+  regionName: '演示团队',
+  pwd: 1,
+}
 
 export const LONG_LIST = 1000
 export const MANY_PHOTOS = 200
@@ -28,12 +37,21 @@ const nextBenchId = () => ++ids
 function seed(db: Db) {
   ids = 9_000_000
   const hazards = db.hazards as SHazard[]
-  const template = hazards.find((h) => h.regionId === DEMO_REGION && Number(h.operatorId) === 1 && Number(h.reform) === 1)
+  const template = hazards.find(
+    (h) => h.regionId === DEMO_REGION && Number(h.operatorId) === 1 && Number(h.reform) === 1,
+  )
   if (!template) throw new Error('bench: no hazard of the demo user to copy')
   const hazard = (description: string, operateTime: string, photos: number) => {
     const id = nextBenchId()
     const attachIds = Array.from({ length: photos }, (_, i) => {
-      const a: SHazardAttach = { id: nextBenchId(), lurkId: id, kind: 'day', url: `/images/lurk/bench-${id}-${i + 1}.png`, userId: 1, regionId: DEMO_REGION }
+      const a: SHazardAttach = {
+        id: nextBenchId(),
+        lurkId: id,
+        kind: 'day',
+        url: `/images/lurk/bench-${id}-${i + 1}.png`,
+        userId: 1,
+        regionId: DEMO_REGION,
+      }
       ;(db.hazardAttach as SHazardAttach[]).push(a)
       return a.id
     })
@@ -68,7 +86,10 @@ export function benchCases(db: Db): { list: Case; heavy: Case[]; photos: Record<
   const permit = mine(db.permits as Permit[])
   const meeting = mine(db.gatherings as GRecord[], (g) => g.kind === 'meeting' && g.status === 4)
   const toll = mine(db.collects as { id: number; regionId: number; status: number }[], (c) => c.status === 9)
-  const leave = mine(db.formProjects as { id: number; regionId: number; title: string }[], (p) => p.title === '请假申请')
+  const leave = mine(
+    db.formProjects as { id: number; regionId: number; title: string }[],
+    (p) => p.title === '请假申请',
+  )
   const detail = (id: number) => `/pagesc/security/lurk/reform/detail?lurkId=${id}`
   const photos = db.benchPhotos as Record<number, number>
   return {
@@ -78,7 +99,10 @@ export function benchCases(db: Db): { list: Case; heavy: Case[]; photos: Record<
       { name: 'permit detail', url: `/pagesc/security/operation/mng/detail?operationId=${permit.id}` },
       { name: 'gathering detail', url: `/pageso/meeting/detail?meetingId=${meeting.id}` },
       { name: 'toll record', url: `/pagest/halvex/collect/edit?id=${toll.id}` },
-      { name: 'approval form (16 fields)', url: `/pageso/form/add?projectId=${leave.id}&projectName=${encodeURIComponent(leave.title)}` },
+      {
+        name: 'approval form (16 fields)',
+        url: `/pageso/form/add?projectId=${leave.id}&projectName=${encodeURIComponent(leave.title)}`,
+      },
       { name: 'hazard detail', url: detail(photos[FEW_PHOTOS]) },
     ],
     photos: {
@@ -91,7 +115,11 @@ export function benchCases(db: Db): { list: Case; heavy: Case[]; photos: Record<
 /** The bench's stand-in: every module and the bench's data, answering before the app's own. */
 export function benchStandin(mode: string): { plugin: Plugin; standin: Standin } {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
-  const standin = new Standin({ key: env.VITE_TEXT_KEY || 'standin-key-0001', iv: env.VITE_TEXT_IV || 'standin-iv-00001', modules: [...modules, benchModule] })
+  const standin = new Standin({
+    key: env.VITE_TEXT_KEY || 'standin-key-0001',
+    iv: env.VITE_TEXT_IV || 'standin-iv-00001',
+    modules: [...modules, benchModule],
+  })
   const plugin: Plugin = {
     name: 'pelorin-bench-standin',
     enforce: 'pre',

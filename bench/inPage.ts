@@ -6,7 +6,11 @@
  * long tasks so far.
  */
 export function instrument() {
-  const w = window as unknown as { __inflight: number; __longTasks: { start: number; duration: number }[]; fetch: typeof fetch }
+  const w = window as unknown as {
+    __inflight: number
+    __longTasks: { start: number; duration: number }[]
+    fetch: typeof fetch
+  }
   w.__inflight = 0
   w.__longTasks = []
   performance.setResourceTimingBufferSize(100_000)
@@ -112,7 +116,9 @@ export function timeStep(step: Step): Promise<Timed> {
         const el = top()!
         el.scrollTop = el.scrollHeight
       } else {
-        const target = Array.from(document.querySelectorAll<HTMLElement>(step.tap!)).find((e) => !step.tapText || (e.textContent ?? '').includes(step.tapText))
+        const target = Array.from(document.querySelectorAll<HTMLElement>(step.tap!)).find(
+          (e) => !step.tapText || (e.textContent ?? '').includes(step.tapText),
+        )
         if (!target) throw new Error(`nothing to tap: ${step.tap} ${step.tapText ?? ''}`)
         target.click()
       }
@@ -138,7 +144,11 @@ export function timeStep(step: Step): Promise<Timed> {
       }
       if (now - t0 > step.timeout) {
         obs.disconnect()
-        reject(new Error(`${step.action} ${step.url ?? step.tapText ?? ''}: not settled after ${step.timeout} ms (page ${top()?.getAttribute('data-page')}, marker ${step.marker ?? '-'} ${Number.isNaN(content) ? 'unseen' : 'seen'}, answers unread ${w.__inflight})`))
+        reject(
+          new Error(
+            `${step.action} ${step.url ?? step.tapText ?? ''}: not settled after ${step.timeout} ms (page ${top()?.getAttribute('data-page')}, marker ${step.marker ?? '-'} ${Number.isNaN(content) ? 'unseen' : 'seen'}, answers unread ${w.__inflight})`,
+          ),
+        )
         return
       }
       setTimeout(check, 10)

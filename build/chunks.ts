@@ -14,7 +14,8 @@ type Context = ChunkingContext
 // The charts: the control, its drawing and the chart library, fetched together when a chart page opens.
 const CHART = /[\\/](node_modules[\\/]uplot[\\/]|src[\\/]components[\\/](LineChart|lineChart)[^\\/]*$)/
 const PAGE = /[\\/]src[\\/]pages[a-z]*[\\/].*[\\/][a-z][^\\/]*\.vue$/
-const SHARED = /[\\/](node_modules[\\/](vant|@vant)[\\/]|src[\\/](components|composables|services|api|shell|modules|types|config)[\\/])/
+const SHARED =
+  /[\\/](node_modules[\\/](vant|@vant)[\\/]|src[\\/](components|composables|services|api|shell|modules|types|config)[\\/])/
 /** A module's folder: the first three folders of its path under src (pagesc/security/lurk). */
 function moduleFolder(file: string): string | null {
   const m = /[\\/]src[\\/](pages[a-z]*[\\/].*)$/.exec(file)
@@ -27,7 +28,12 @@ function moduleFolder(file: string): string | null {
  * shared piece of several modules joins it whatever its share.
  */
 export function chunkGroups(opts: { kitShare: number; smallPiece: number }) {
-  let graph: { initial: Set<string>; early: Set<string>; kit: Set<string>; reach: Map<string, { pages: number; folders: Set<string> }> } | null = null
+  let graph: {
+    initial: Set<string>
+    early: Set<string>
+    kit: Set<string>
+    reach: Map<string, { pages: number; folders: Set<string> }>
+  } | null = null
   const file = (id: string) => id.split('?')[0]
 
   // The whole module graph, read once: what the entries load by static imports, and
@@ -38,7 +44,14 @@ export function chunkGroups(opts: { kitShare: number; smallPiece: number }) {
       if (all.has(id)) return
       all.add(id)
       const info = ctx.getModuleInfo(id)
-      if (info) for (const i of [...info.importers, ...info.dynamicImporters, ...info.importedIds, ...info.dynamicallyImportedIds]) walk(i)
+      if (info)
+        for (const i of [
+          ...info.importers,
+          ...info.dynamicImporters,
+          ...info.importedIds,
+          ...info.dynamicallyImportedIds,
+        ])
+          walk(i)
     }
     walk(some)
     const closure = (from: string[], stop: Set<string> = new Set()) => {
@@ -68,7 +81,10 @@ export function chunkGroups(opts: { kitShare: number; smallPiece: number }) {
     // The kit: the shared modules enough pages reach, and what they import (which
     // every page that loads the kit loads anyway), short of what the entry has.
     const shared = [...all].filter((id) => SHARED.test(file(id)) && !initial.has(id))
-    const kit = closure(shared.filter((id) => (reach.get(id)?.pages ?? 0) >= opts.kitShare * pages.length), initial)
+    const kit = closure(
+      shared.filter((id) => (reach.get(id)?.pages ?? 0) >= opts.kitShare * pages.length),
+      initial,
+    )
     // A small shared piece that the pages of several modules use joins too, with what
     // it imports, when all that is small: one request less for those pages, a few
     // hundred bytes more for the others. A large one (a sanitiser, a calendar) keeps

@@ -32,7 +32,9 @@ export function pageManifest(opts: { root?: string; inEntry: string[]; entryPage
     readdirSync(rowsDir())
       .filter((f) => f.endsWith('.rows.ts'))
       .map((f) => f.slice(0, -'.rows.ts'.length))
-      .sort((a, b) => (opts.inEntry.includes(a) === opts.inEntry.includes(b) ? a.localeCompare(b) : opts.inEntry.includes(a) ? -1 : 1))
+      .sort((a, b) =>
+        opts.inEntry.includes(a) === opts.inEntry.includes(b) ? a.localeCompare(b) : opts.inEntry.includes(a) ? -1 : 1,
+      )
   const rowsFile = (m: string) => join(rowsDir(), `${m}.rows.ts`)
   const pageFile = (route: string) => join(root, 'src', `${route}.vue`)
   // Only routes whose page file exists get a loader: any other route opens nothing,
@@ -56,7 +58,9 @@ export function pageManifest(opts: { root?: string; inEntry: string[]; entryPage
     return [
       ...eager.map((m, i) => `import * as E${i} from '${ID}/${m}'`),
       `export const modules = [`,
-      ...list.map((m) => (eager.includes(m) ? `  () => Promise.resolve(E${eager.indexOf(m)}),` : `  () => import('${ID}/${m}'),`)),
+      ...list.map((m) =>
+        eager.includes(m) ? `  () => Promise.resolve(E${eager.indexOf(m)}),` : `  () => import('${ID}/${m}'),`,
+      ),
       `]`,
       `export const routes = ${JSON.stringify(list.map((m) => routesOf(m).join(',')))}`,
     ].join('\n')

@@ -28,11 +28,19 @@ function run(name, command) {
   })
 }
 
-console.log('npm test: the type-check, the unit and page tests and the journeys’ build side by side, then the browser journeys; each step prints when it ends.')
+console.log(
+  'npm test: the type-check, the unit and page tests and the journeys’ build side by side, then the browser journeys; each step prints when it ends.',
+)
 const typecheck = run('type-check', 'npm run --silent typecheck')
 const unit = run('unit and page tests', 'npm run --silent test:unit')
 const built = run('journeys’ build', 'node scripts/ensure-chromium.mjs && npx vite build --mode e2e --logLevel warn')
-const journeys = Promise.all([unit, built]).then(([u, b]) => (u && b ? run('browser journeys', 'node scripts/run-e2e.mjs') : false))
+const journeys = Promise.all([unit, built]).then(([u, b]) =>
+  u && b ? run('browser journeys', 'node scripts/run-e2e.mjs') : false,
+)
 await Promise.all([typecheck, journeys])
-console.log(failed.length ? `\nnpm test failed: ${failed.join(', ')}` : '\nnpm test passed: type-check, unit and page tests, browser journeys')
+console.log(
+  failed.length
+    ? `\nnpm test failed: ${failed.join(', ')}`
+    : '\nnpm test passed: type-check, unit and page tests, browser journeys',
+)
 process.exit(failed.length ? 1 : 0)
