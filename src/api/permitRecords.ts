@@ -33,9 +33,11 @@ export const addLineRecord = (kind: LineRecordKind, operationId: unknown, fields
 /** Saves a stored record whole, with `sitemList`. */
 export const editLineRecord = (kind: LineRecordKind, recordId: unknown, fields: Params & { sitemList: string }) =>
   write(ROUTES[kind].edit.at(recordId), fields, { carry: FORM })
-export const deleteLineRecord = (kind: LineRecordKind, recordId: unknown) => write(ROUTES[kind].del.at(recordId), {}, { carry: FORM })
+export const deleteLineRecord = (kind: LineRecordKind, recordId: unknown) =>
+  write(ROUTES[kind].del.at(recordId), {}, { carry: FORM })
 /** Deletes a saved line of a record. */
-export const deleteRecordLine = (kind: LineRecordKind, lineId: unknown) => write(ROUTES[kind].itemDel.at(lineId), {}, { carry: FORM })
+export const deleteRecordLine = (kind: LineRecordKind, lineId: unknown) =>
+  write(ROUTES[kind].itemDel.at(lineId), {}, { carry: FORM })
 
 /** What a signature sends: the drawing and the typed name. */
 export type RecordSignature = { base64String: string; realname: string }

@@ -2,10 +2,27 @@
 // and writes (save, edit, publish, complete, void, the deletion of saved lines),
 // the role and worker signatures, the photos, the lines looked up from the danger
 // library and the worker register, and the two libraries' pickers.
-import { READ, readOk, request, write, type Answer, type Carry, type Page, type Params, type Received, type Reply } from './client'
+import {
+  READ,
+  readOk,
+  request,
+  write,
+  type Answer,
+  type Carry,
+  type Page,
+  type Params,
+  type Received,
+  type Reply,
+} from './client'
 import { carried } from '@/services/carry'
 import { isRecord, recordsIn } from '@/services/records'
-import { permitRoutes as R, type DangerTemplate, type PermitRoleKey, type PermitWorker, type WorkPermit } from './contract/permits'
+import {
+  permitRoutes as R,
+  type DangerTemplate,
+  type PermitRoleKey,
+  type PermitWorker,
+  type WorkPermit,
+} from './contract/permits'
 
 export * from './contract/permits'
 
@@ -13,11 +30,13 @@ export * from './contract/permits'
 const FORM: Carry = ['device', 'own', 'session']
 
 /** "我的发布": the permits the user raised, by the name of the work. */
-export const publishedPermits = (page: Page, title: string): Promise<Reply | null> => request(R.findList, { ...page, title, type: '1' }, { carry: READ })
+export const publishedPermits = (page: Page, title: string): Promise<Reply | null> =>
+  request(R.findList, { ...page, title, type: '1' }, { carry: READ })
 /** "待我审阅": the permits sent to the user. */
 export const copiedPermits = (page: Page): Promise<Reply | null> => request(R.findCopyList, page, { carry: READ })
 /** "作业列表": the team's permits, by the name of the work. */
-export const allPermits = (page: Page, title: string): Promise<Reply | null> => request(R.findList, { ...page, title }, { carry: READ })
+export const allPermits = (page: Page, title: string): Promise<Reply | null> =>
+  request(R.findList, { ...page, title }, { carry: READ })
 
 /** The number behind the dot of "待我审阅"; null without an answer of code 200 that gives a number. */
 export async function permitUncounts(): Promise<number | null> {
@@ -50,21 +69,25 @@ export const savePermit = (fields: PermitWrite) => write(R.save, fields, { carry
 /** Saves a draft: the permit as loaded and edited, with `operationId`. */
 export const editPermit = (fields: PermitWrite & { operationId: string }) => write(R.edit, fields, { carry: FORM })
 /** Publishes a draft (sent as `editPermit`). */
-export const publishPermit = (fields: PermitWrite & { operationId: string }) => write(R.publish, fields, { carry: FORM })
+export const publishPermit = (fields: PermitWrite & { operationId: string }) =>
+  write(R.publish, fields, { carry: FORM })
 /** Completes a published permit (完工). */
 export const completePermit = (operationId: string) => write(R.over, { operationId }, { carry: FORM })
 /** Deletes or voids a draft. */
 export const voidPermit = (operationId: string) => write(R.del, { operationId }, { carry: FORM })
 /** Deletes a saved risk line (`danger`) or worker line (`worker`) on the server. */
-export const deletePermitLine = (kind: 'danger' | 'worker', lineId: unknown) => write((kind === 'danger' ? R.oddel : R.ordel).at(lineId), {}, { carry: FORM })
+export const deletePermitLine = (kind: 'danger' | 'worker', lineId: unknown) =>
+  write((kind === 'danger' ? R.oddel : R.ordel).at(lineId), {}, { carry: FORM })
 
 /** What a signature sends besides the device record. */
 export type PermitSignature = { base64String: string; visitorId: unknown; realname: string }
 
 /** A role holder's signature; the session ids go with it. */
-export const signPermitRole = (operationId: string, role: PermitRoleKey, fields: PermitSignature) => write(R.sign.at(operationId, role), fields, { carry: FORM })
+export const signPermitRole = (operationId: string, role: PermitRoleKey, fields: PermitSignature) =>
+  write(R.sign.at(operationId, role), fields, { carry: FORM })
 /** A worker line's signature; no session ids go with it (an external worker may sign on any phone). */
-export const signPermitWorker = (operationId: string, lineId: unknown, fields: PermitSignature) => write(R.receive.at(operationId, lineId), fields, { carry: ['device', 'own'] })
+export const signPermitWorker = (operationId: string, lineId: unknown, fields: PermitSignature) =>
+  write(R.receive.at(operationId, lineId), fields, { carry: ['device', 'own'] })
 
 /** The upload and delete of a permit's photos, for useUpload. */
 export function permitPhotos(operationId: () => string) {
@@ -96,4 +119,5 @@ export async function outsideWorkerLines(userIds: string): Promise<Received<Perm
 }
 
 /** One page of the safety-measure library. */
-export const safetyMeasures = (page: Page): Promise<Reply | null> => request(R.riskFindList, { ...page, title: '' }, { carry: READ })
+export const safetyMeasures = (page: Page): Promise<Reply | null> =>
+  request(R.riskFindList, { ...page, title: '' }, { carry: READ })

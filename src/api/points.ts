@@ -14,11 +14,14 @@ const SAVE: Carry = ['own', 'session', 'device']
 export const mySlips = (page: Page, filters: { month: string; status: string | number }): Promise<Reply | null> =>
   request(R.findMyOperateList, { ...page, ...filters }, { carry: READ })
 /** "待我审核" (its filters are always empty). */
-export const slipsToAudit = (page: Page): Promise<Reply | null> => request(R.findMyAuditList, { ...page, month: '', status: '' }, { carry: READ })
+export const slipsToAudit = (page: Page): Promise<Reply | null> =>
+  request(R.findMyAuditList, { ...page, month: '', status: '' }, { carry: READ })
 /** "我的奖惩单" in a date range (both empty: all). */
-export const myPoints = (page: Page, range: { start: string; end: string }): Promise<Reply | null> => request(R.findMyList, { ...page, ...range }, { carry: READ })
+export const myPoints = (page: Page, range: { start: string; end: string }): Promise<Reply | null> =>
+  request(R.findMyList, { ...page, ...range }, { carry: READ })
 /** "积分排名" of a period. */
-export const pointsRanking = (page: Page, range: { start: string; end: string }): Promise<Reply | null> => request(R.findRankList, { ...page, ...range }, { carry: READ })
+export const pointsRanking = (page: Page, range: { start: string; end: string }): Promise<Reply | null> =>
+  request(R.findRankList, { ...page, ...range }, { carry: READ })
 
 /** A slip as the pages hold it: every field the server gave (an edit sends it back whole). */
 export type SlipFields = Record<string, unknown>
@@ -36,7 +39,12 @@ export async function slipDetail(integralId: string): Promise<SlipDetail | null>
   const body = await readOk(R.detail, { integralId }, { carry: READ })
   if (!body || !isRecord(body.detail)) return null
   const xh = Number(body.xh)
-  return { detail: body.detail, itemList: recordsIn(body.itemList), list: recordsIn(body.list), xh: Number.isFinite(xh) ? xh : 0 }
+  return {
+    detail: body.detail,
+    itemList: recordsIn(body.itemList),
+    list: recordsIn(body.list),
+    xh: Number.isFinite(xh) ? xh : 0,
+  }
 }
 
 /** One new line for each person of `userIds` (comma-joined), every field as the server gave it; null without an answer of code 200 with a list. */
@@ -49,9 +57,11 @@ export async function slipPeople(userIds: string): Promise<Record<string, unknow
 type Lines = { sitemList: string }
 
 /** A new slip: date, rule, reference points and lines. */
-export const addSlip = (fields: { monthDay: unknown; ruleId: unknown; ruleName: unknown; score: unknown } & Lines) => write(R.add, fields, { carry: SAVE })
+export const addSlip = (fields: { monthDay: unknown; ruleId: unknown; ruleName: unknown; score: unknown } & Lines) =>
+  write(R.add, fields, { carry: SAVE })
 /** A changed slip, sent whole and submitted again. */
-export const editSlip = (integralId: string, fields: Params & Lines) => write(R.edit.at(integralId), fields, { carry: SAVE })
+export const editSlip = (integralId: string, fields: Params & Lines) =>
+  write(R.edit.at(integralId), fields, { carry: SAVE })
 /** Deletes a saved line. */
 export const deleteSlipLine = (lineId: unknown) => write(R.itemDel.at(lineId), {}, { carry: READ })
 /** The approver's decision: "audit" passes the current step, "reject" sends the slip back with `remark`. */
@@ -59,4 +69,5 @@ export const decideSlip = (integralId: string, action: 'audit' | 'reject', field
   write(R[action].at(integralId), fields, { carry: ['session', 'own', 'device'] })
 
 /** One page of the team's rules, by name (empty: all). */
-export const pointsRules = (page: Page, keywords: string): Promise<Reply | null> => request(R.ruleFindList, { keywords, ...page }, { carry: READ })
+export const pointsRules = (page: Page, keywords: string): Promise<Reply | null> =>
+  request(R.ruleFindList, { keywords, ...page }, { carry: READ })

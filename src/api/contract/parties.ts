@@ -62,7 +62,15 @@ export interface PartyBox {
 }
 
 /** The fields a worker form sends, in form order. */
-export const WORKER_FIELDS = ['clientId', 'clientName', 'realname', 'typeName', 'cellphone', 'idcard', 'remark'] as const
+export const WORKER_FIELDS = [
+  'clientId',
+  'clientName',
+  'realname',
+  'typeName',
+  'cellphone',
+  'idcard',
+  'remark',
+] as const
 
 /** A construction worker of a construction unit. The edit page takes its id as `ouserId`. */
 export interface ConstructionWorker {

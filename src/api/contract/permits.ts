@@ -42,16 +42,37 @@ export const permitRoutes = {
 
 /** The fields a permit's writes send flat, in this order; empty text until filled. */
 export const PERMIT_FORM_FIELDS = [
-  'unitName', 'code', 'address', 'clientIds', 'clientNames', 'levelId', 'levelName',
-  'managerName', 'managerId', 'lurkerId', 'lurkerName', 'supervisorId', 'supervisorName',
-  'recheckorId', 'recheckorName', 'checkorId', 'checkorName', 'tellerId', 'tellerName',
-  'title', 'start', 'measure', 'others', 'content',
+  'unitName',
+  'code',
+  'address',
+  'clientIds',
+  'clientNames',
+  'levelId',
+  'levelName',
+  'managerName',
+  'managerId',
+  'lurkerId',
+  'lurkerName',
+  'supervisorId',
+  'supervisorName',
+  'recheckorId',
+  'recheckorName',
+  'checkorId',
+  'checkorName',
+  'tellerId',
+  'tellerName',
+  'title',
+  'start',
+  'measure',
+  'others',
+  'content',
 ] as const
 
 /** A permit's own fields as the form edits and the writes send them. */
 export type PermitFields = { [K in (typeof PERMIT_FORM_FIELDS)[number]]: string }
 
-export const emptyPermitFields = (): PermitFields => Object.fromEntries(PERMIT_FORM_FIELDS.map((k) => [k, ''])) as PermitFields
+export const emptyPermitFields = (): PermitFields =>
+  Object.fromEntries(PERMIT_FORM_FIELDS.map((k) => [k, ''])) as PermitFields
 
 /**
  * The six role holders in the order the pages show them: the key (the user

@@ -78,7 +78,8 @@ export interface SlipApprovalStep {
 }
 
 /** A row of "我的奖惩单": one line with the fields of its slip. */
-export interface MySlipItem extends SlipItem, Pick<RewardPunishmentSlip, 'code' | 'monthDay' | 'ruleName' | 'operatorName' | 'operateTime'> {
+export interface MySlipItem
+  extends SlipItem, Pick<RewardPunishmentSlip, 'code' | 'monthDay' | 'ruleName' | 'operatorName' | 'operateTime'> {
   /** The slip's id. */
   integralId: Code
 }
