@@ -14,7 +14,8 @@
 // explained in its dialog (400, 402, 403, 999) adds nothing to the line.
 import { ref, type Ref } from 'vue'
 import { isRecord } from '@/services/records'
-import { exchange, type Params } from '@/services/http'
+import { exchange, type Outcome, type Params } from '@/services/http'
+import type { Answer } from '@/api/client'
 import { sameCode, type ApiReply } from '@/types'
 
 export type LoadState = 'idle' | 'loading' | 'ready' | 'failed'
@@ -67,16 +68,22 @@ export function useLoad(load: (current: () => boolean) => Promise<boolean | void
  * HTTP client has already explained.
  */
 export async function getBody(url: string, data?: Params): Promise<ApiReply> {
-  const { res, handled } = await exchange({ url, type: 'GET', data })
+  return bodyIn(await exchange({ url, type: 'GET', data }))
+}
+
+function bodyIn({ res, handled }: Outcome): ApiReply {
   if (handled) throw new LoadFault('')
   if (!res) throw new LoadFault(NO_ANSWER)
   const body = res.data
-  if (!body || typeof body !== 'object' || Array.isArray(body)) throw new LoadFault(BAD_ANSWER)
+  if (!isRecord(body)) throw new LoadFault(BAD_ANSWER)
   return body
 }
 
+/** What a load reads from what became of an api call (src/api): the answer's JSON body, its fields unknown until read; fails the load as getBody does. */
+export const loadedBody: (outcome: Outcome) => Answer = bodyIn
+
 /** The body when its code is 200; otherwise the load fails with the server's message. */
-export function okBody(body: ApiReply): ApiReply {
+export function okBody<B extends { code?: unknown; msg?: unknown }>(body: B): B {
   if (sameCode(body.code, 200)) return body
   const msg = typeof body.msg === 'string' || typeof body.msg === 'number' ? String(body.msg).trim() : ''
   throw new LoadFault(msg || BAD_ANSWER)
