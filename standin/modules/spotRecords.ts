@@ -4,7 +4,7 @@
 import { ok, fail, page, nextId, now, timeOf, type Module, type Db, type Ctx, type Raw } from '../core.ts'
 import { userById, deptById, who, DEMO_REGION, takeUpload, refused } from './base.ts'
 import { storeSign } from './checks.ts'
-import { equipment, type Equipment } from './spotTemplates.ts'
+import { equipment, type SEquipment } from './spotTemplates.ts'
 import { periods, checkors, workOf, type Period } from './equip.ts'
 
 export interface SpotRecord {
@@ -94,7 +94,7 @@ const pieceIn = (ctx: Ctx, id: unknown) => equipment(ctx.db).find((e) => String(
 const periodIn = (ctx: Ctx, id: unknown) => periods(ctx.db).find((p) => String(p.id) === String(id) && mine(ctx)(p))
 
 /** The record form's header of a piece and period. */
-function headerOf(db: Db, e: Equipment, p: Period) {
+function headerOf(db: Db, e: SEquipment, p: Period) {
   return { code: e.code, equipName: e.name, responsiblerName: e.responsiblerName ?? '', deptName: e.deptName, address: e.address, maintainName: workOf(p.maintain), cpId: p.id, equipId: e.id }
 }
 
@@ -110,7 +110,7 @@ function rowOf(db: Db, r: SpotRecord) {
 }
 
 /** The due work of the team: one row per piece and period with its person. */
-function dueRows(ctx: Ctx, test: (e: Equipment, p: Period, checkorId: unknown) => boolean) {
+function dueRows(ctx: Ctx, test: (e: SEquipment, p: Period, checkorId: unknown) => boolean) {
   const out: Record<string, unknown>[] = []
   for (const e of equipment(ctx.db).filter(mine(ctx))) {
     for (const p of periods(ctx.db).filter((x) => x.checkId === e.checkId)) {
@@ -135,7 +135,7 @@ function lastOf(db: Db, equipId: number, cpId: number): SpotRecord | undefined {
 const daysSince = (time: string) => (Date.now() - new Date(time.replace(' ', 'T')).getTime()) / 86400000
 
 /** The figures and panels of a piece's dashboard. */
-export function dashboardOf(db: Db, e: Equipment) {
+export function dashboardOf(db: Db, e: SEquipment) {
   const mineP = periods(db).filter((p) => p.checkId === e.checkId)
   const recs = spotRecords(db).filter((r) => r.equipId === e.id)
   const reportList = mineP.map((p) => ({ counts: recs.filter((r) => r.cpId === p.id).length, title: `${p.periodName}次数`, maintain: p.maintain ? 1 : 0, period: p.period }))

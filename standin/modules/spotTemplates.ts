@@ -3,6 +3,7 @@
 // module adds the rest of each piece's record).
 import { ok, fail, page, nextId, now, type Module, type Db, type Ctx } from '../core.ts'
 import { userById, who, DEMO_REGION, SECOND_REGION } from './base.ts'
+import type { Equipment } from '../../src/api/contract/equip.ts'
 
 export interface CheckType {
   id: number
@@ -20,11 +21,14 @@ export interface CheckTpl {
   operatorName: string
   operateTime: string
 }
-/** A piece of equipment: the fields every list shows; the ledger module keeps more. */
-export interface Equipment {
+/**
+ * A piece of equipment as kept: the contract's record with its team and creator.
+ * This module seeds the fields every list shows; the ledger module fills in the rest.
+ */
+export interface SEquipment extends Partial<Omit<Equipment, 'id' | 'checkId' | 'deptId' | 'responsiblerId'>> {
   id: number
   regionId: number
-  checkId: number
+  checkId: number | ''
   checkName: string
   code: string
   name: string
@@ -32,15 +36,15 @@ export interface Equipment {
   deptId: number | ''
   deptName: string
   address: string
+  responsiblerId?: number
   operatorId: number
   operatorName: string
   operateTime: string
-  [field: string]: any
 }
 
 const types = (db: Db) => db.checkTypes as CheckType[]
 const tpls = (db: Db) => db.checkTpls as CheckTpl[]
-export const equipment = (db: Db) => db.equipment as Equipment[]
+export const equipment = (db: Db) => db.equipment as SEquipment[]
 
 const sameRegion = (ctx: Ctx) => {
   const { regionId } = who(ctx)
@@ -78,7 +82,7 @@ function seed(db: Db) {
     operateTime: `2026-12-${String(1 + i).padStart(2, '0')} 09:30:00`,
   })) as CheckTpl[]
   db.checkTpls.push({ id: 399, regionId: SECOND_REGION, name: '反应釜', typeId: 201, typeName: '特种设备', operatorId: 2, operatorName: '张安全', operateTime: '2026-12-01 10:00:00' })
-  const piece = (id: number, tplId: number, code: string, name: string, ggxh: string, address: string, extra: Partial<Equipment> = {}): Equipment => {
+  const piece = (id: number, tplId: number, code: string, name: string, ggxh: string, address: string, extra: Partial<SEquipment> = {}): SEquipment => {
     const t = db.checkTpls.find((x: CheckTpl) => x.id === tplId)!
     return {
       id, regionId: t.regionId, checkId: t.id, checkName: t.name, code, name, ggxh, deptId: 8901, deptName: '演示部门', address,
@@ -203,7 +207,7 @@ const spotTemplates: Module = {
 }
 
 /** The names of a piece's periods, as list rows show them; the ledger module keeps the periods. */
-export function periodNamesOf(db: Db, e: Equipment): string {
+export function periodNamesOf(db: Db, e: SEquipment): string {
   const periods = (db.periods as { checkId: number; periodName: string }[] | undefined) ?? []
   return periods
     .filter((p) => p.checkId === e.checkId)
