@@ -7,14 +7,12 @@
 //   onLoad((q) => f.open(queryText(q.id)))
 import { ref } from 'vue'
 import { alertModal } from '@/shell/ui'
-import { http, replyWith, type Params } from '@/services/http'
-import { getUserInfo, getUserInfo2 } from '@/services/session'
-import { idPath } from '@/services/safe'
-import { postWrite, writeDone } from '@/services/write'
-import { isRecordOf, useLoad } from '@/composables/useLoad'
+import type { Params } from '@/services/http'
+import { getUserInfo } from '@/services/session'
+import { writeDone } from '@/services/write'
+import { useLoad } from '@/composables/useLoad'
 import type { Answer, Received } from '@/api/client'
 import type { UserInfo } from '@/types'
-import { who } from './spot'
 
 export interface RecordFormOptions<T> {
   /** The record of an id: the answer with its `detail`, or null when it did not load. */
@@ -69,22 +67,4 @@ export function useRecordForm<T>(opts: RecordFormOptions<T>) {
   }
 
   return { rec, busy, open, submit, id: () => id, record: () => record, session: () => session }
-}
-
-/**
- * The load and save of a record by path templates with one ":id" each, for the
- * pages whose module has no api functions yet: the session ids with each request,
- * over the record on a save.
- */
-export function byPaths(detail: string, edit: string): Pick<RecordFormOptions<Record<string, unknown>>, 'load' | 'save'> {
-  return {
-    async load(id) {
-      const path = idPath(detail, id)
-      const body = path ? replyWith(await http.get(path, who(getUserInfo2()))) : null
-      return body && isRecordOf(body.detail) ? { ...body, detail: body.detail } : null
-    },
-    save(id, record) {
-      return postWrite(idPath(edit, id), { ...record, ...who(getUserInfo2()) })
-    },
-  }
 }
