@@ -1,7 +1,7 @@
 // The equipment ledger's requests: the two lists, the new piece, its detail and
 // edit, the persons per period of a piece, and a template's periods with their
 // items. Each list page resolves with the answer as it came, for usePaging.
-import { READ, answerWith, exchange, read, readOk, request, write, type Answer, type Carry, type Page, type Params, type Received, type Reply } from './client'
+import { READ, answerOf, answerWith, exchange, read, readOk, request, write, type Answer, type Carry, type Page, type Params, type Received, type Reply } from './client'
 import { isRecord, recordsIn } from '@/services/records'
 import type { Outcome } from '@/services/http'
 import { sameCode } from '@/types'
@@ -17,6 +17,14 @@ export const myEquipment = (page: Page, keywords: string): Promise<Reply | null>
 
 /** All equipment of the team by the search text: one page of it, or (the equipment picker, without a page) the whole list. */
 export const allEquipment = (keywords: string, page?: Page): Promise<Reply | null> => request(R.findList, { ...page, keywords }, { carry: READ })
+
+/** The equipment picker's rows: all equipment of the team by the search text ([] when the server has none: "0"); null for any other answer or none. */
+export async function pickableEquipment(keywords: string): Promise<Received<Equipment>[] | null> {
+  const body = answerOf(await allEquipment(keywords))
+  if (!body) return null
+  if (sameCode(body.code, 200)) return recordsIn(body.dataList)
+  return sameCode(body.code, 0) ? [] : null
+}
 
 /** Creates a piece. */
 export const addEquipment = (record: NewEquipment) => write(R.add, record, { carry: ['own', 'device', 'session'] })

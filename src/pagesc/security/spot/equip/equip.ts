@@ -6,11 +6,9 @@ import { queryText } from '@/services/query'
 import { text } from '@/types'
 import type { Received } from '@/api/client'
 import type { Equipment } from '@/api/equip'
-import { PAGES, SPOT } from '../spot'
+import { PAGES } from '../spot'
 import type { RadioOption } from '../RadioField.vue'
 
-/** The server's equipment paths, for the pages of other modules not yet on src/api/equip. */
-export const EQUIP = `${SPOT}/equip`
 export const EQUIP_PAGES = `${PAGES}/equip`
 export const CLIENT_PICKER = '/pagesc/security/operation/client/select'
 
