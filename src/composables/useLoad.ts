@@ -15,7 +15,6 @@
 import { ref, type Ref } from 'vue'
 import { isRecord } from '@/services/records'
 import { exchange, type Outcome, type Params } from '@/services/http'
-import type { Answer } from '@/api/client'
 import { sameCode, type ApiReply } from '@/types'
 
 export type LoadState = 'idle' | 'loading' | 'ready' | 'failed'
@@ -71,19 +70,17 @@ export async function getBody(url: string, data?: Params): Promise<ApiReply> {
   return bodyIn(await exchange({ url, type: 'GET', data }))
 }
 
-function bodyIn({ res, handled }: Outcome): ApiReply {
+/** What became of a load's request made through src/api (its `Outcome`): the JSON body, whatever its code; fails the load as getBody does. */
+export function bodyIn({ res, handled }: Outcome): ApiReply {
   if (handled) throw new LoadFault('')
   if (!res) throw new LoadFault(NO_ANSWER)
   const body = res.data
-  if (!isRecord(body)) throw new LoadFault(BAD_ANSWER)
+  if (!body || typeof body !== 'object' || Array.isArray(body)) throw new LoadFault(BAD_ANSWER)
   return body
 }
 
-/** What a load reads from what became of an api call (src/api): the answer's JSON body, its fields unknown until read; fails the load as getBody does. */
-export const loadedBody: (outcome: Outcome) => Answer = bodyIn
-
 /** The body when its code is 200; otherwise the load fails with the server's message. */
-export function okBody<B extends { code?: unknown; msg?: unknown }>(body: B): B {
+export function okBody(body: ApiReply): ApiReply {
   if (sameCode(body.code, 200)) return body
   const msg = typeof body.msg === 'string' || typeof body.msg === 'number' ? String(body.msg).trim() : ''
   throw new LoadFault(msg || BAD_ANSWER)
