@@ -46,3 +46,8 @@ export const copyDefaults = (): Promise<Answer<Received<CopyDefaults>> | null> =
 
 /** The names of dictionary items, whatever the answer's code (a "0" names none); null without an answer. */
 export const itemNames = (itemIds: string): Promise<Answer | null> => read(baseRoutes.getNames, { itemIds }, { carry: READ })
+
+/** The members of `userIds` (comma-joined) as the answer came, whatever its code (callers read "0" their own way); null without one. */
+export function membersByIds(userIds: string): Promise<Answer | null> {
+  return read(baseRoutes.findUserList, { userIds }, { carry: READ })
+}

@@ -15,6 +15,8 @@ export const baseRoutes = {
   copy: get('/wechat/region/user/copy'),
   /** The names of dictionary items by their ids (`itemIds`, comma-joined), as one text `names`. */
   getNames: get('/wechat/region/data/getNames'),
+  /** Members of the team by their ids (comma-joined `userIds`), as rows of `dataList`. */
+  findUserList: get('/wechat/region/user/findUserList'),
 }
 
 /** The signed-in member's own record in the team (the `detail` of udetail). */
