@@ -30,8 +30,10 @@ export const checksToRecheck = (page: Page): Promise<Reply | null> => request(R.
 /** "待我审阅". */
 export const copiedChecks = (page: Page): Promise<Reply | null> => request(R.findCopyList, page, { carry: READ })
 /** "检查列表": every check of the team by checked department, re-check state and month (empty: all). */
-export const allChecks = (page: Page, filters: { deptId: string; reform: string; month: string }): Promise<Reply | null> =>
-  request(R.findAllList, { ...filters, ...page }, { carry: READ })
+export const allChecks = (
+  page: Page,
+  filters: { deptId: string; reform: string; month: string },
+): Promise<Reply | null> => request(R.findAllList, { ...filters, ...page }, { carry: READ })
 
 /** The user's re-check right as sent (`audit`, 1: granted); null without an answer of code 200. */
 export async function recheckRight(): Promise<{ audit: unknown } | null> {
@@ -74,10 +76,12 @@ export const saveDraft = (checkId: unknown, record: Params) => write(R.wcedit.at
 export const publishDraft = (checkId: unknown, record: Params) => write(R.edit.at(checkId), record, { carry: SIGNED })
 
 /** The responsible person's re-check, with the opinion and the new signature (each empty text when there is none). */
-export const submitRecheck = (checkId: unknown, fields: { suggest: string; base64String: string }) => write(R.audit.at(checkId), fields, { carry: SIGNED })
+export const submitRecheck = (checkId: unknown, fields: { suggest: string; base64String: string }) =>
+  write(R.audit.at(checkId), fields, { carry: SIGNED })
 
 /** The administrator's feedback. */
-export const submitFeedback = (checkId: unknown, feedback: string) => write(R.feedback.at(checkId), { feedback }, { carry: SIGNED })
+export const submitFeedback = (checkId: unknown, feedback: string) =>
+  write(R.feedback.at(checkId), { feedback }, { carry: SIGNED })
 
 /** The upload and delete of a check's photos, for useUpload; `extra` adds the stored check's `checkId`. */
 export function checkPhotos(extra: () => Params = () => ({})) {

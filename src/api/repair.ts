@@ -2,7 +2,19 @@
 // the reply test, a request's detail, edit and delete, a repair's record for
 // reading, new requests and records with their photos, and the special-equipment
 // documents. Each list page resolves with the answer as it came, for usePaging.
-import { READ, read, readOk, request, write, type Answer, type Carry, type Page, type Params, type Received, type Reply } from './client'
+import {
+  READ,
+  read,
+  readOk,
+  request,
+  write,
+  type Answer,
+  type Carry,
+  type Page,
+  type Params,
+  type Received,
+  type Reply,
+} from './client'
 import { carried } from '@/services/carry'
 import { isRecord, recordsIn } from '@/services/records'
 import { sameCode } from '@/types'
@@ -30,11 +42,16 @@ export const repairsToHandle = (page: Page): Promise<Reply | null> => request(R.
 /** "待我审阅". */
 export const copiedRepairs = (page: Page): Promise<Reply | null> => request(R.findCopyList, page, { carry: READ })
 /** Every repair of the team: by date range ("维修列表") or by search text (the ledger's tab). */
-export const allRepairs = (page: Page, filters: { start: string; end: string } | { keywords: string }): Promise<Reply | null> =>
-  request(R.findList, { ...filters, ...page }, { carry: READ })
+export const allRepairs = (
+  page: Page,
+  filters: { start: string; end: string } | { keywords: string },
+): Promise<Reply | null> => request(R.findList, { ...filters, ...page }, { carry: READ })
 /** The repairs of one piece by date range; an id that is not plain sends nothing. */
-export const pieceRepairs = (equipId: unknown, page: Page, range: { start: string; end: string }): Promise<Reply | null> =>
-  request(R.pieceList.at(equipId), { ...range, ...page }, { carry: READ })
+export const pieceRepairs = (
+  equipId: unknown,
+  page: Page,
+  range: { start: string; end: string },
+): Promise<Reply | null> => request(R.pieceList.at(equipId), { ...range, ...page }, { carry: READ })
 
 /** Whether a request has been replied to (200) or not ("0"); null for any other answer, none, or an id that is not plain. */
 export async function repairReplied(repairId: unknown): Promise<boolean | null> {
@@ -54,12 +71,23 @@ export async function repairDetail(repairId: unknown): Promise<RepairDetail | nu
 }
 
 /** A repair as its detail page reads it: the piece, the recorded work (each empty when it holds none), the copy recipients (the records of the list, for the copy strip) and the photos' `imageList`. */
-export type RepairRecord = Answer<{ equip: Received<RepairEquipment>; repair: Received<RepairWork>; userList: RepairCopy[] }>
+export type RepairRecord = Answer<{
+  equip: Received<RepairEquipment>
+  repair: Received<RepairWork>
+  userList: RepairCopy[]
+}>
 
 /** One repair for reading; the token names the user, nothing else is sent. Null when the id is not plain or no answer of code 200 came. */
 export async function repairRecord(repairId: unknown): Promise<RepairRecord | null> {
   const body = await readOk(R.detail.at(repairId))
-  return body && { ...body, equip: isRecord(body.equip) ? body.equip : {}, repair: isRecord(body.repair) ? body.repair : {}, userList: recordsIn<RepairCopy>(body.userList) }
+  return (
+    body && {
+      ...body,
+      equip: isRecord(body.equip) ? body.equip : {},
+      repair: isRecord(body.repair) ? body.repair : {},
+      userList: recordsIn<RepairCopy>(body.userList),
+    }
+  )
 }
 
 /** Publishes a new request. */
@@ -98,4 +126,5 @@ export async function specialEquipment(id: unknown): Promise<Received<SpecialEqu
 }
 
 /** One page of a special-equipment record's documents by file name; an id that is not plain sends nothing. */
-export const specialFiles = (id: unknown, page: Page, fileName: string): Promise<Reply | null> => request(R.specialFiles.at(id), { ...page, fileName }, { carry: READ })
+export const specialFiles = (id: unknown, page: Page, fileName: string): Promise<Reply | null> =>
+  request(R.specialFiles.at(id), { ...page, fileName }, { carry: READ })

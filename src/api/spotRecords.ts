@@ -5,7 +5,15 @@
 import { READ, read, readOk, request, write, type Answer, type Page, type Received, type Reply } from './client'
 import { carried } from '@/services/carry'
 import { isRecord, recordsIn } from '@/services/records'
-import { spotRecordRoutes as R, type PeriodTab, type PeriodTabsHeader, type SpotHeader, type SpotItem, type SpotRecord, type SpotRecordDone } from './contract/spotRecords'
+import {
+  spotRecordRoutes as R,
+  type PeriodTab,
+  type PeriodTabsHeader,
+  type SpotHeader,
+  type SpotItem,
+  type SpotRecord,
+  type SpotRecordDone,
+} from './contract/spotRecords'
 
 export * from './contract/spotRecords'
 
@@ -29,27 +37,41 @@ export function recordPhotos() {
 }
 
 /** Saves a record of a period of a piece; the doer's department goes with the session ids. */
-export const addRecord = (cpId: unknown, equipId: unknown, record: SpotRecord) => write(R.add.at(cpId, equipId), record, { carry: ['session', 'dept', 'own'] })
+export const addRecord = (cpId: unknown, equipId: unknown, record: SpotRecord) =>
+  write(R.add.at(cpId, equipId), record, { carry: ['session', 'dept', 'own'] })
 
 /** A saved record's answer: the header, the record (`es`, empty when it holds none), its items with their ticks and its photos. */
-export type RecordAnswer = Answer<{ detail: Received<SpotHeader>; es: Received<SpotRecordDone>; dataList: Received<SpotItem>[] }>
+export type RecordAnswer = Answer<{
+  detail: Received<SpotHeader>
+  es: Received<SpotRecordDone>
+  dataList: Received<SpotItem>[]
+}>
 
 /** One saved record; null when the id is not plain, no answer of code 200 came or it holds no header. */
 export async function recordDetail(esId: unknown): Promise<RecordAnswer | null> {
   const body = await readOk(R.detail.at(esId), {}, { carry: READ })
-  return body && isRecord(body.detail) ? { ...body, detail: body.detail, es: isRecord(body.es) ? body.es : {}, dataList: recordsIn(body.dataList) } : null
+  return body && isRecord(body.detail)
+    ? { ...body, detail: body.detail, es: isRecord(body.es) ? body.es : {}, dataList: recordsIn(body.dataList) }
+    : null
 }
 
 /** One page of a piece's records of one kind ("0" inspection, "1" maintenance), by period and date range; ids that are not plain send nothing. */
-export const pieceRecords = (equipId: unknown, maintain: unknown, page: Page, filters: { period: string; start: string; end: string }): Promise<Reply | null> =>
-  request(R.pieceRecords.at(equipId, maintain), { ...page, ...filters }, { carry: READ })
+export const pieceRecords = (
+  equipId: unknown,
+  maintain: unknown,
+  page: Page,
+  filters: { period: string; start: string; end: string },
+): Promise<Reply | null> => request(R.pieceRecords.at(equipId, maintain), { ...page, ...filters }, { carry: READ })
 
 /** One page of the work of one kind due for the user. */
-export const dueWork = (page: Page, maintain: string): Promise<Reply | null> => request(R.findUnSpotList, { maintain, ...page }, { carry: READ })
+export const dueWork = (page: Page, maintain: string): Promise<Reply | null> =>
+  request(R.findUnSpotList, { maintain, ...page }, { carry: READ })
 
 /** One page of the team's records: by doer (`operatorId`), kind, due work (`epId`) and date range, each as the page sends it. */
-export const teamRecords = (page: Page, filters: { operatorId?: unknown; maintain?: unknown; epId?: string; start: string; end: string }): Promise<Reply | null> =>
-  request(R.findList, { ...filters, ...page }, { carry: READ })
+export const teamRecords = (
+  page: Page,
+  filters: { operatorId?: unknown; maintain?: unknown; epId?: string; start: string; end: string },
+): Promise<Reply | null> => request(R.findList, { ...filters, ...page }, { carry: READ })
 
 /** The period tabs' answer: the selected due work (null when the piece has no period) and the tabs. */
 export type PeriodTabsAnswer = Answer<{ detail: Received<PeriodTabsHeader> | null; dataList: Received<PeriodTab>[] }>
@@ -61,4 +83,5 @@ export async function periodTabs(epId: string, equipId: string): Promise<PeriodT
 }
 
 /** One page of the inspections due for the user. */
-export const dueInspections = (page: Page): Promise<Reply | null> => request(R.dueInspections, { ...page, relate: 1 }, { carry: READ })
+export const dueInspections = (page: Page): Promise<Reply | null> =>
+  request(R.dueInspections, { ...page, relate: 1 }, { carry: READ })

@@ -87,7 +87,21 @@ export interface RepairOrder {
 }
 
 /** A repair as the lists show it. */
-export type RepairRow = Pick<RepairOrder, 'id' | 'equipId' | 'code' | 'equipName' | 'name' | 'ggxh' | 'description' | 'responsiblerName' | 'maintainerName' | 'operatorName' | 'operateTime' | 'reformName'>
+export type RepairRow = Pick<
+  RepairOrder,
+  | 'id'
+  | 'equipId'
+  | 'code'
+  | 'equipName'
+  | 'name'
+  | 'ggxh'
+  | 'description'
+  | 'responsiblerName'
+  | 'maintainerName'
+  | 'operatorName'
+  | 'operateTime'
+  | 'reformName'
+>
 
 /** A repair recorded from a piece, as its form posts it. */
 export type NewRepairRecord = {
