@@ -3,7 +3,7 @@
 import { READ, read, readOk, type Answer, type Received } from './client'
 import { isRecord } from '@/services/records'
 import { sameCode } from '@/types'
-import { baseRoutes, type Manager, type MemberDept, type MemberDetail } from './contract/base'
+import { baseRoutes, type CopyDefaults, type Manager, type MemberDept, type MemberDetail } from './contract/base'
 
 export * from './contract/base'
 
@@ -40,6 +40,12 @@ export async function memberManager(): Promise<Received<Manager> | null> {
   const body = unlessNone(await read(baseRoutes.getManagerInfo, {}, { carry: READ }))
   return body && recordIn(body.data)
 }
+
+/** The team's copy defaults; null without an answer of code 200. */
+export const copyDefaults = (): Promise<Answer<Received<CopyDefaults>> | null> => readOk(baseRoutes.copy, {}, { carry: READ })
+
+/** The names of dictionary items, whatever the answer's code (a "0" names none); null without an answer. */
+export const itemNames = (itemIds: string): Promise<Answer | null> => read(baseRoutes.getNames, { itemIds }, { carry: READ })
 
 /** The members of `userIds` (comma-joined) as the answer came, whatever its code (callers read "0" their own way); null without one. */
 export function membersByIds(userIds: string): Promise<Answer | null> {

@@ -235,7 +235,7 @@ const base: Module = {
       const set = teamSettings(ctx)
       return set ? ok({ data: set }) : fail('暂无设置', '0')
     })
-    r.get('/wechat/region/user/copy', (ctx) => {
+    r.on(R.copy, (ctx) => {
       const { regionId } = who(ctx)
       const c = ctx.db.copy[Number(regionId)]
       if (!c) return fail('暂无抄送', '0')

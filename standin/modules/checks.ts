@@ -5,31 +5,18 @@
 // are answered by the shared modules.
 import { ok, none, fail, page, nextId, now, dayOf, pad2, type Module, type Db, type Ctx, type Params } from '../core.ts'
 import { userById, deptById, memberOf, who, DEMO_REGION, SECOND_REGION, takeUpload, refused } from './base.ts'
+import { checkRoutes as R, type CheckCounts, type DailyCheck, type DailyCheckRow } from '../../src/api/contract/checks.ts'
 
-export interface SCheck {
+/** A daily check as kept: the record of the contract, its team, photos, copy recipients and their reading. */
+export interface SCheck extends Omit<DailyCheck, 'checkorId' | 'statusName' | 'userId' | 'admin'> {
   id: number
   regionId: number
-  jcqyIds: string
-  jcqyNames: string
-  pclxId: string
-  pclxName: string
   checkorId: number
-  checkorName: string
-  checkorSignUrl: string
-  deptId: string
-  deptName: string
-  responsiblerId: string
-  responsiblerName: string
-  responsiblerSignUrl: string
-  address: string
-  description: string
-  remark: string
-  suggest: string
-  feedback: string
+  /** 1 draft, 4 published. */
   status: number
+  /** 2 awaiting re-check, 3 re-checked. */
   reform: number
   operatorId: number
-  operateTime: string
   attachIds: string[]
   userIds: string
   /** Copy recipients who have opened the detail. */
@@ -185,7 +172,7 @@ function hasAudit(db: Db, userId: string, regionId: string): boolean {
   return isAdmin(db, userId, regionId) || String(userId) === '5'
 }
 
-function row(c: SCheck) {
+function row(c: SCheck): DailyCheckRow & Pick<SCheck, 'status' | 'reform'> {
   return {
     id: c.id,
     jcqyName: c.jcqyNames,
@@ -264,39 +251,38 @@ const checks: Module = {
   name: 'checks',
   seed,
   routes(r) {
-    const P = '/wechat/security/lurk/check'
-
-    r.get(`${P}/isaudit`, (ctx) => {
+    r.on(R.isaudit, (ctx) => {
       const { userId, regionId } = who(ctx)
       return hasAudit(ctx.db, userId, regionId) ? ok({ audit: 1 }) : none()
     })
 
-    r.get(`${P}/counts`, (ctx) => {
+    r.on(R.counts, (ctx) => {
       const { userId, regionId } = who(ctx)
       const all = checksOf(ctx.db, regionId)
-      return ok({
+      const counts: CheckCounts = {
         checkCounts: all.filter((c) => c.status === 4 && c.reform === 2 && c.responsiblerId === userId).length,
         copyCounts: all.filter((c) => c.status === 4 && c.userIds.split(',').includes(userId) && !c.read.includes(userId)).length,
-      })
+      }
+      return ok({ ...counts })
     })
 
-    r.get(`${P}/findMyPublishList`, (ctx) => {
+    r.on(R.findMyPublishList, (ctx) => {
       const { userId, regionId } = who(ctx)
       const { start, end } = ctx.params
       const rows = checksOf(ctx.db, regionId).filter((c) => String(c.operatorId) === userId && (!start || c.operateTime.slice(0, 10) >= start) && (!end || c.operateTime.slice(0, 10) <= end))
       return page(rows.map(row), ctx.params, 15)
     })
-    r.get(`${P}/findReviewList`, (ctx) => {
+    r.on(R.findReviewList, (ctx) => {
       const { userId, regionId } = who(ctx)
       const rows = checksOf(ctx.db, regionId).filter((c) => c.status === 4 && c.reform === 2 && c.responsiblerId === userId)
       return page(rows.map(row), ctx.params, 15)
     })
-    r.get(`${P}/findCopyList`, (ctx) => {
+    r.on(R.findCopyList, (ctx) => {
       const { userId, regionId } = who(ctx)
       const rows = checksOf(ctx.db, regionId).filter((c) => c.status === 4 && c.userIds.split(',').includes(userId))
       return page(rows.map(row), ctx.params, 15)
     })
-    r.get(`${P}/findAllList`, (ctx) => {
+    r.on(R.findAllList, (ctx) => {
       const { regionId } = who(ctx)
       const { deptId, reform, month } = ctx.params
       const rows = checksOf(ctx.db, regionId).filter(
@@ -305,7 +291,7 @@ const checks: Module = {
       return page(rows.map(row), ctx.params, 15)
     })
 
-    r.get(`${P}/:id/detail`, (ctx) => {
+    r.on(R.detail, (ctx) => {
       const c = byId(ctx)
       if (!c) return fail('该检查记录不存在或已删除')
       const { userId, regionId } = who(ctx)
@@ -313,8 +299,15 @@ const checks: Module = {
       const photos = attachRows(ctx.db, c.attachIds)
       const copyMode = 0
       const { read: _read, attachIds: _a, userIds, ...rest } = c
+      const detail: DailyCheck & { reformName: string } = {
+        ...rest,
+        statusName: STATUS[c.status] ?? '',
+        reformName: REFORM[c.reform] ?? '',
+        userId: Number(userId),
+        admin: isAdmin(ctx.db, userId, regionId) ? 1 : 0,
+      }
       return ok({
-        detail: { ...rest, statusName: STATUS[c.status] ?? '', reformName: REFORM[c.reform] ?? '', userId: Number(userId), admin: isAdmin(ctx.db, userId, regionId) ? 1 : 0 },
+        detail,
         imageList: photos.map((p) => p.url),
         dataList: photos.map((p) => ({ id: p.id, url: p.url })),
         attachIds: photos.map((p) => p.id),
@@ -352,11 +345,11 @@ const checks: Module = {
       return rec
     }
 
-    r.post(`${P}/save`, (ctx) => {
+    r.on(R.save, (ctx) => {
       const rec = create(ctx, 1)
       return 'id' in rec ? ok({ msg: '保存成功', checkId: rec.id }) : rec
     })
-    r.post(`${P}/add`, (ctx) => {
+    r.on(R.add, (ctx) => {
       const rec = create(ctx, 4)
       return 'id' in rec ? ok({ msg: '发布成功', checkId: rec.id }) : rec
     })
@@ -375,10 +368,10 @@ const checks: Module = {
       }
       return ok({ msg: publish ? '发布成功' : '保存成功' })
     }
-    r.post(`${P}/:id/wcedit`, (ctx) => update(ctx, false))
-    r.post(`${P}/:id/edit`, (ctx) => update(ctx, true))
+    r.on(R.wcedit, (ctx) => update(ctx, false))
+    r.on(R.edit, (ctx) => update(ctx, true))
 
-    r.post(`${P}/:id/audit`, (ctx) => {
+    r.on(R.audit, (ctx) => {
       const c = byId(ctx)
       if (!c) return fail('该检查记录不存在或已删除')
       const { userId, regionId } = who(ctx)
@@ -391,7 +384,7 @@ const checks: Module = {
       return ok({ msg: '复核成功' })
     })
 
-    r.post(`${P}/:id/feedback`, (ctx) => {
+    r.on(R.feedback, (ctx) => {
       const c = byId(ctx)
       if (!c) return fail('该检查记录不存在或已删除')
       const { userId, regionId } = who(ctx)
@@ -404,7 +397,7 @@ const checks: Module = {
       return ok({ msg: '反馈成功' })
     })
 
-    r.post(`${P}/attachAdd`, (ctx) => {
+    r.on(R.attachAdd, (ctx) => {
       const { regionId } = who(ctx)
       const f = takeUpload(ctx)
       if (refused(f)) return f
@@ -417,7 +410,7 @@ const checks: Module = {
       }
       return ok({ attachIds: [id], imageList: [url], dataList: [{ id, url }] })
     })
-    r.post(`${P}/attachDel`, (ctx) => {
+    r.on(R.attachDel, (ctx) => {
       const id = ctx.params.attachId
       if (!id) return fail('参数错误')
       for (const c of ctx.db.checks as SCheck[]) c.attachIds = c.attachIds.filter((a) => a !== id)

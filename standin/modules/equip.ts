@@ -2,10 +2,12 @@
 // the periods of the templates with their items, and the person per piece and period.
 import { ok, fail, page, nextId, now, type Module, type Db, type Ctx } from '../core.ts'
 import { userById, who, DEMO_REGION } from './base.ts'
-import { equipment, periodNamesOf, type Equipment } from './spotTemplates.ts'
+import { equipment, periodNamesOf, type CheckTpl, type SEquipment } from './spotTemplates.ts'
 import { dashboardOf } from './spotRecords.ts'
+import { equipRoutes as R, type CheckPeriod, type Manual, type PeriodAssignment, type PeriodItem, type PeriodRow } from '../../src/api/contract/equip.ts'
 
-export interface Period {
+/** A period as kept: its flags as booleans and its length as a number (the answers send them as text), with its items and name. */
+export interface Period extends Omit<CheckPeriod, 'maintain' | 'period' | 'kind' | 'photo'> {
   id: number
   regionId: number
   checkId: number
@@ -13,9 +15,8 @@ export interface Period {
   period: number
   kind: boolean
   photo: boolean
-  remark: string
   periodName: string
-  items: { id: number; name: string }[]
+  items: (PeriodItem & { id: number })[]
   operatorName: string
   operateTime: string
 }
@@ -31,7 +32,8 @@ export const workOf = (maintain: boolean) => (maintain ? '保养' : '点检')
 
 export const periods = (db: Db) => db.periods as Period[]
 export const checkors = (db: Db) => db.checkors as Checkor[]
-const tplName = (db: Db, checkId: number) => (db.checkTpls as { id: number; name: string }[]).find((t) => t.id === checkId)?.name ?? ''
+const tpls = (db: Db) => db.checkTpls as CheckTpl[]
+const tplName = (db: Db, checkId: number) => tpls(db).find((t) => t.id === checkId)?.name ?? ''
 
 function seed(db: Db) {
   // The pieces the template module seeded get the rest of their record; more pieces of the demo user join them.
@@ -45,7 +47,7 @@ function seed(db: Db) {
     [714, 312, 'FD-001', '应急发电机', '200GF', '发电机房'],
     [715, 313, 'PX-001', '车间配电箱', 'XL-21', '装配车间'],
   ]
-  const tpl = (id: number) => (db.checkTpls as { id: number; name: string; regionId: number }[]).find((t) => t.id === id)!
+  const tpl = (id: number) => tpls(db).find((t) => t.id === id)!
   for (const [id, checkId, code, name, ggxh, address] of more) {
     equipment(db).push({ id, regionId: tpl(checkId).regionId, checkId, checkName: tpl(checkId).name, code, name, ggxh, deptId: 8901, deptName: '演示部门', address, operatorId: 1, operatorName: '演示用户', operateTime: '2026-12-11 08:00:00' })
   }
@@ -98,7 +100,7 @@ function seed(db: Db) {
   }
 }
 
-function extraOf(e: Equipment) {
+function extraOf(e: SEquipment) {
   return { qrcodeUrl: `/images/qrcode/equip-${e.id}.png` }
 }
 
@@ -107,12 +109,12 @@ const mine = (ctx: Ctx) => {
   return (x: { regionId: number }) => String(x.regionId) === String(regionId)
 }
 
-function search(rows: Equipment[], kw: string) {
+function search(rows: SEquipment[], kw: string) {
   const k = kw.trim()
   return rows.filter((e) => !k || e.code.includes(k) || e.name.includes(k)).sort((a, b) => b.operateTime.localeCompare(a.operateTime) || b.id - a.id)
 }
 
-export function pieceOf(ctx: Ctx, id: string): Equipment | undefined {
+export function pieceOf(ctx: Ctx, id: string): SEquipment | undefined {
   return equipment(ctx.db).find((e) => String(e.id) === id && mine(ctx)(e))
 }
 
@@ -122,7 +124,7 @@ function periodOf(ctx: Ctx, id: string): Period | undefined {
 
 const bool = (v: string | undefined, dflt: boolean) => (v === 'true' ? true : v === 'false' ? false : dflt)
 
-function itemsFrom(ctx: Ctx, p: Period | null): { id: number; name: string }[] | string {
+function itemsFrom(ctx: Ctx, p: Period | null): Period['items'] | string {
   let list: unknown
   try {
     list = JSON.parse(ctx.params.sitemList ?? '[]')
@@ -130,7 +132,7 @@ function itemsFrom(ctx: Ctx, p: Period | null): { id: number; name: string }[] |
     return '项目明细格式不正确'
   }
   if (!Array.isArray(list) || !list.length) return '请添加项目明细'
-  const out: { id: number; name: string }[] = []
+  const out: Period['items'] = []
   for (const it of list) {
     const name = String(it?.name ?? '').trim()
     if (!name) return '项目明细不能为空'
@@ -141,32 +143,32 @@ function itemsFrom(ctx: Ctx, p: Period | null): { id: number; name: string }[] |
 }
 
 /** A piece's detail answer: the record with its QR images and manual. */
-export function detailOf(ctx: Ctx, e: Equipment) {
-  return { detail: { ...e, periodNames: periodNamesOf(ctx.db, e), ...dashboardOf(ctx.db, e) }, qrcodes: [e.qrcodeUrl], sop: { name: `${e.checkName}操作说明书.pdf`, url: `/standin/sop/${e.checkId}.pdf` } }
+export function detailOf(ctx: Ctx, e: SEquipment) {
+  const sop: Manual = { name: `${e.checkName}操作说明书.pdf`, url: `/standin/sop/${e.checkId}.pdf` }
+  return { detail: { ...e, periodNames: periodNamesOf(ctx.db, e), ...dashboardOf(ctx.db, e) }, qrcodes: [e.qrcodeUrl], sop }
 }
 
 const equip: Module = {
   name: 'equip',
   seed,
   routes(r) {
-    const E = '/wechat/security/spot/equip'
-    r.get(`${E}/findMyList`, (ctx) => {
+    r.on(R.findMyList, (ctx) => {
       const { userId } = who(ctx)
       return page(search(equipment(ctx.db).filter(mine(ctx)).filter((e) => String(e.responsiblerId) === String(userId)), ctx.params.keywords ?? ''), ctx.params, 12)
     })
-    r.get(`${E}/findList`, (ctx) => {
+    r.on(R.findList, (ctx) => {
       const rows = search(equipment(ctx.db).filter(mine(ctx)), ctx.params.keywords ?? '').map((e) => ({ ...e, deptAddress: `${e.deptName} ${e.address}` }))
       // The equipment picker asks without paging: the whole list.
       return ctx.params.pageNo ? page(rows, ctx.params, 12) : rows.length ? ok({ dataList: rows }) : fail('暂无设备', '0')
     })
-    r.post(`${E}/add`, (ctx) => {
+    r.on(R.add, (ctx) => {
       const { userId, regionId } = who(ctx)
       const p = ctx.params
       for (const [k, msg] of [['code', '请输入设备编号'], ['name', '请输入设备名称'], ['ggxh', '请输入设备型号'], ['deptId', '请选择归属部门'], ['responsiblerId', '请选择责任人'], ['address', '请输入设备存放地址']]) if (!p[k]) return fail(msg)
       if (equipment(ctx.db).some((e) => mine(ctx)(e) && e.code === p.code)) return fail('设备编号已存在')
-      const tpl = (ctx.db.checkTpls as any[]).find((t) => String(t.id) === p.checkId && String(t.regionId) === String(regionId))
+      const tpl = tpls(ctx.db).find((t) => String(t.id) === p.checkId && String(t.regionId) === String(regionId))
       const me = userById(ctx.db, userId)?.realname ?? ''
-      const e: Equipment = {
+      const e: SEquipment = {
         id: nextId(ctx.db), regionId: Number(regionId), checkId: tpl ? tpl.id : '', checkName: tpl ? tpl.name : '', code: p.code, name: p.name, ggxh: p.ggxh,
         inspect: p.inspect ?? '0', special: '', zcdm: '', djzbh: '', clientId: p.clientId ?? '', clientName: p.clientName ?? '', tcrq: p.tcrq ?? '',
         deptId: Number(p.deptId), deptName: p.deptName ?? '', responsiblerId: Number(p.responsiblerId), responsiblerName: p.responsiblerName ?? '', address: p.address, remark: p.remark ?? '',
@@ -177,17 +179,17 @@ const equip: Module = {
       for (const per of periods(ctx.db).filter((x) => x.checkId === e.checkId)) checkors(ctx.db).push({ equipId: e.id, cpId: per.id, checkorId: '' })
       return ok({ msg: '新增成功' })
     })
-    r.get(`${E}/:equipId/detail`, (ctx) => {
+    r.on(R.detail, (ctx) => {
       const e = pieceOf(ctx, ctx.seg.equipId)
       return e ? ok(detailOf(ctx, e)) : fail('设备不存在', '0')
     })
-    r.post(`${E}/:equipId/edit`, (ctx) => {
+    r.on(R.edit, (ctx) => {
       const e = pieceOf(ctx, ctx.seg.equipId)
       if (!e) return fail('设备不存在')
       const p = ctx.params
       for (const [k, msg] of [['code', '请输入设备编号'], ['name', '请输入设备名称'], ['ggxh', '请输入设备型号'], ['special', '请选择是否是特种设备'], ['deptId', '请选择保管部门'], ['address', '请输入设备存放地址']]) if (!p[k]) return fail(msg)
       if (equipment(ctx.db).some((x) => x !== e && mine(ctx)(x) && x.code === p.code)) return fail('设备编号已存在')
-      for (const k of ['code', 'name', 'ggxh', 'special', 'zcdm', 'djzbh', 'clientId', 'clientName', 'deptName', 'address', 'remark']) if (p[k] !== undefined) e[k] = p[k]
+      for (const k of ['code', 'name', 'ggxh', 'special', 'zcdm', 'djzbh', 'clientId', 'clientName', 'deptName', 'address', 'remark'] as const) if (p[k] !== undefined) e[k] = p[k]
       e.deptId = Number(p.deptId)
       e.editorName2 = userById(ctx.db, who(ctx).userId)?.realname ?? ''
       e.editTime2 = now()
@@ -195,28 +197,29 @@ const equip: Module = {
     })
 
     // Persons per piece and period.
-    r.get(`${E}/checkor/:equipId/findList`, (ctx) => {
+    r.on(R.checkorList, (ctx) => {
       const e = pieceOf(ctx, ctx.seg.equipId)
       if (!e) return fail('设备不存在')
       const rows = periods(ctx.db)
         .filter((p) => p.checkId === e.checkId)
         .map((p) => {
           const c = checkors(ctx.db).find((x) => x.equipId === e.id && x.cpId === p.id)
-          return { equipId: e.id, cpId: p.id, checkId: p.checkId, checkName: e.checkName, typeName: workOf(p.maintain), periodName: p.periodName, checkorId: c?.checkorId ?? '', realname: c?.checkorId ? (userById(ctx.db, c.checkorId)?.realname ?? '') : '' }
+          const row: PeriodAssignment = { checkName: e.checkName, typeName: workOf(p.maintain), periodName: p.periodName, checkorId: c?.checkorId ?? '', realname: c?.checkorId ? (userById(ctx.db, c.checkorId)?.realname ?? '') : '' }
+          return { equipId: e.id, cpId: p.id, checkId: p.checkId, ...row }
         })
       return rows.length ? ok({ dataList: rows }) : fail('暂无周期', '0')
     })
-    r.post(`${E}/checkor/add`, (ctx) => {
+    r.on(R.checkorAdd, (ctx) => {
       const e = pieceOf(ctx, ctx.params.equipId ?? '')
       if (!e) return fail('设备不存在')
-      let rows: any[]
+      let rows: unknown
       try {
         rows = JSON.parse(ctx.params.sitemList ?? '[]')
       } catch {
         return fail('数据格式不正确')
       }
       if (!Array.isArray(rows) || !rows.length) return fail('请到模板添加点检/保养周期')
-      for (const row of rows) {
+      for (const row of rows as { cpId?: unknown; checkorId?: unknown }[]) {
         const cpId = Number(row?.cpId)
         if (!row?.checkorId) return fail('点检/保养人不能为空')
         if (!periods(ctx.db).some((p) => p.id === cpId && p.checkId === e.checkId)) return fail('周期不存在')
@@ -228,18 +231,17 @@ const equip: Module = {
     })
 
     // Periods of a template.
-    const P = '/wechat/security/spot/check/period'
-    r.get(`${P}/:checkId/findList`, (ctx) => {
+    r.on(R.periodList, (ctx) => {
       const rows = periods(ctx.db)
         .filter(mine(ctx))
         .filter((p) => String(p.checkId) === ctx.seg.checkId)
-        .map((p) => ({ id: p.id, name: tplName(ctx.db, p.checkId), periodName: p.periodName, kind: p.kind ? '打钩' : '填值', maintain: workOf(p.maintain), photo: p.photo ? 1 : 0, operatorName: p.operatorName, operateTime: p.operateTime }))
+        .map((p): PeriodRow => ({ id: p.id, name: tplName(ctx.db, p.checkId), periodName: p.periodName, kind: p.kind ? '打钩' : '填值', maintain: workOf(p.maintain), photo: p.photo ? 1 : 0, operatorName: p.operatorName, operateTime: p.operateTime }))
       // The server pages these by 10, whatever the page asks for: a short page is not the end.
       return page(rows, { ...ctx.params, pageSize: '10' }, 10)
     })
-    r.post(`${P}/add`, (ctx) => {
+    r.on(R.periodAdd, (ctx) => {
       const { userId, regionId } = who(ctx)
-      const tpl = (ctx.db.checkTpls as any[]).find((t) => String(t.id) === ctx.params.checkId && String(t.regionId) === String(regionId))
+      const tpl = tpls(ctx.db).find((t) => String(t.id) === ctx.params.checkId && String(t.regionId) === String(regionId))
       if (!tpl) return fail('设备模板不存在')
       const days = Number(ctx.params.period)
       if (!days) return fail('点检/保养周期不能为空')
@@ -254,13 +256,14 @@ const equip: Module = {
       for (const e of equipment(ctx.db).filter((x) => x.checkId === tpl.id)) checkors(ctx.db).push({ equipId: e.id, cpId: p.id, checkorId: '' })
       return ok({ msg: '新增成功' })
     })
-    r.get(`${P}/:cpId/detail`, (ctx) => {
+    r.on(R.periodDetail, (ctx) => {
       const p = periodOf(ctx, ctx.seg.cpId)
       if (!p) return fail('周期不存在', '0')
       const { items, ...rest } = p
-      return ok({ detail: { ...rest, maintain: String(p.maintain), period: String(p.period), kind: String(p.kind), photo: String(p.photo) }, itemList: items.map((i) => ({ ...i })) })
+      const detail: CheckPeriod = { ...rest, maintain: String(p.maintain), period: String(p.period), kind: String(p.kind), photo: String(p.photo) }
+      return ok({ detail, itemList: items.map((i): PeriodItem => ({ ...i })) })
     })
-    r.post(`${P}/:cpId/edit`, (ctx) => {
+    r.on(R.periodEdit, (ctx) => {
       const p = periodOf(ctx, ctx.seg.cpId)
       if (!p) return fail('周期不存在')
       const days = Number(ctx.params.period)
@@ -277,7 +280,7 @@ const equip: Module = {
       p.operateTime = now()
       return ok({ msg: '修改成功' })
     })
-    r.post(`${P}/:id/itemDel`, (ctx) => {
+    r.on(R.periodItemDel, (ctx) => {
       const p = periods(ctx.db).filter(mine(ctx)).find((x) => x.items.some((i) => String(i.id) === ctx.seg.id))
       if (!p) return fail('明细不存在')
       p.items = p.items.filter((i) => String(i.id) !== ctx.seg.id)

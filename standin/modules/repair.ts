@@ -6,7 +6,9 @@ import { userById, who, DEMO_REGION } from './base.ts'
 import { storeSign } from './checks.ts'
 import { equipment } from './spotTemplates.ts'
 import { asText, dropAttach, storeAttach, type Attach } from './spotRecords.ts'
+import { repairRoutes as R, type RepairCopy, type RepairEquipment, type RepairOrder, type RepairRow, type RepairWork, type SpecialEquipment, type SpecialEquipmentFile } from '../../src/api/contract/repair.ts'
 
+/** A repair as kept: the request's and the record's fields, its team, copy recipients with their reading, photos and reply state. */
 export interface Repair {
   id: number
   regionId: number
@@ -78,7 +80,7 @@ const inRange = (ctx: Ctx) => {
   return (r: Repair) => (!start || r.operateTime.slice(0, 10) >= start) && (!end || r.operateTime.slice(0, 10) <= end)
 }
 
-function rowOf(db: Db, r: Repair) {
+function rowOf(db: Db, r: Repair): RepairRow {
   const e = equipment(db).find((x) => x.id === r.equipId)
   return {
     id: r.id, equipId: r.equipId, code: e?.code ?? '', equipName: e?.name ?? '', name: e?.name ?? '', ggxh: e?.ggxh ?? '', description: r.description,
@@ -102,48 +104,44 @@ const repair: Module = {
   name: 'repair',
   seed,
   routes(r) {
-    const R = '/wechat/security/spot/repair'
     const list = (ctx: Ctx, test: (x: Repair, uid: number) => boolean) => {
       const uid = Number(who(ctx).userId)
       return page(repairs(ctx.db).filter(mine(ctx)).filter((x) => test(x, uid)).filter(inRange(ctx)).sort(newestFirst).map((x) => rowOf(ctx.db, x)), ctx.params, 10)
     }
-    r.get(`${R}/findUndealList`, (ctx) => list(ctx, (x, uid) => !x.record && x.replied !== true && x.responsiblerId === uid))
-    r.get(`${R}/findPublishList`, (ctx) => list(ctx, (x, uid) => !x.record && x.operatorId === uid))
-    r.get(`${R}/findCopyList`, (ctx) => list(ctx, (x, uid) => x.userIds.includes(uid)))
-    r.get(`${R}/findList`, (ctx) => {
+    r.on(R.findUndealList, (ctx) => list(ctx, (x, uid) => !x.record && x.replied !== true && x.responsiblerId === uid))
+    r.on(R.findPublishList, (ctx) => list(ctx, (x, uid) => !x.record && x.operatorId === uid))
+    r.on(R.findCopyList, (ctx) => list(ctx, (x, uid) => x.userIds.includes(uid)))
+    r.on(R.findList, (ctx) => {
       const kw = String(ctx.params.keywords ?? '').trim()
       return list(ctx, (x) => {
         const e = equipment(ctx.db).find((y) => y.id === x.equipId)
         return !kw || !!e && (e.code.includes(kw) || e.name.includes(kw))
       })
     })
-    r.get(`${R}/:equipId/findList`, (ctx) => list(ctx, (x) => String(x.equipId) === ctx.seg.equipId))
-    r.get(`${R}/:id/isreply`, (ctx) => {
+    r.on(R.pieceList, (ctx) => list(ctx, (x) => String(x.equipId) === ctx.seg.equipId))
+    r.on(R.isreply, (ctx) => {
       const x = repairOf(ctx, ctx.seg.id)
       if (!x) return fail('维修不存在')
       if (x.replied === 'broken') return fail('服务器繁忙', 500)
       return x.replied ? ok({ msg: '已回复' }) : { code: '0', msg: '未回复' }
     })
-    r.get(`${R}/:id/detail`, (ctx) => {
+    r.on(R.detail, (ctx) => {
       const x = repairOf(ctx, ctx.seg.id)
       if (!x) return fail('维修不存在')
       const uid = Number(who(ctx).userId)
       if (x.userIds.includes(uid) && !x.read.includes(uid)) x.read.push(uid)
       const e = equipment(ctx.db).find((y) => y.id === x.equipId)
-      return ok({
-        detail: {
-          id: x.id, equipId: x.equipId, code: e?.code ?? '', equipName: e?.name ?? '', ggxh: e?.ggxh ?? '', gsbm: e?.deptName ?? '', address: e?.address ?? '',
-          responsiblerId: x.responsiblerId, responsiblerName: x.responsiblerName, managerId: x.managerId, managerName: x.managerName, deptId: x.deptId, deptName: x.deptName,
-          description: x.description, operatorId: x.operatorId, userId: x.operatorId, operatorName: userById(ctx.db, x.operatorId)?.realname ?? '', operateTime: x.operateTime,
-        },
-        equip: { code: e?.code ?? '', name: e?.name ?? '', ggxh: e?.ggxh ?? '', tcrq: e?.tcrq ?? '', deptName: e?.deptName ?? '', responsiblerName: e?.responsiblerName ?? '' },
-        repair: { businessTime: x.businessTime, maintainerName: x.record ? x.responsiblerName : '', maintainerSignUrl: x.signUrl, maintainDeptName: x.deptName, type: x.type, description: x.description, reason: x.reason, solution: x.solution },
-        ...photosOf(ctx.db, x),
-        userList: x.userIds.map((id) => ({ id, headImg: userById(ctx.db, id)?.headImg ?? '', realname: userById(ctx.db, id)?.realname ?? '', audit: x.read.includes(id) ? '已读' : '未读' })),
-        userIds: x.userIds.join(','),
-      })
+      const detail: RepairOrder = {
+        id: x.id, equipId: x.equipId, code: e?.code ?? '', equipName: e?.name ?? '', ggxh: e?.ggxh ?? '', gsbm: e?.deptName ?? '', address: e?.address ?? '',
+        responsiblerId: x.responsiblerId, responsiblerName: x.responsiblerName, managerId: x.managerId, managerName: x.managerName, deptId: x.deptId, deptName: x.deptName,
+        description: x.description, operatorId: x.operatorId, userId: x.operatorId, operatorName: userById(ctx.db, x.operatorId)?.realname ?? '', operateTime: x.operateTime,
+      }
+      const equip: RepairEquipment = { code: e?.code ?? '', name: e?.name ?? '', ggxh: e?.ggxh ?? '', tcrq: e?.tcrq ?? '', deptName: e?.deptName ?? '', responsiblerName: e?.responsiblerName ?? '' }
+      const repair: RepairWork = { businessTime: x.businessTime, maintainerName: x.record ? x.responsiblerName : '', maintainerSignUrl: x.signUrl, maintainDeptName: x.deptName, type: x.type, description: x.description, reason: x.reason, solution: x.solution }
+      const userList = x.userIds.map((id): RepairCopy => ({ id, headImg: userById(ctx.db, id)?.headImg ?? '', realname: userById(ctx.db, id)?.realname ?? '', audit: x.read.includes(id) ? '已读' : '未读' }))
+      return ok({ detail, equip, repair, ...photosOf(ctx.db, x), userList, userIds: x.userIds.join(',') })
     })
-    r.post(`${R}/add`, (ctx) => {
+    r.on(R.add, (ctx) => {
       const { userId, regionId } = who(ctx)
       const p = ctx.params
       const e = equipment(ctx.db).find((y) => String(y.id) === p.equipId && mine(ctx)(y))
@@ -169,7 +167,7 @@ const repair: Module = {
       if (x.replied) return fail('维修已回复，不能修改')
       return x
     }
-    r.post(`${R}/:id/edit`, (ctx) => {
+    r.on(R.edit, (ctx) => {
       const x = editable(ctx)
       if (!('id' in x)) return x
       const p = ctx.params
@@ -180,13 +178,13 @@ const repair: Module = {
       })
       return ok({ msg: '修改成功' })
     })
-    r.post(`${R}/:id/del`, (ctx) => {
+    r.on(R.del, (ctx) => {
       const x = editable(ctx)
       if (!('id' in x)) return x
       ctx.db.repairs = repairs(ctx.db).filter((y) => y !== x)
       return ok({ msg: '删除成功' })
     })
-    r.post(`${R}/attachAdd`, (ctx) => {
+    r.on(R.attachAdd, (ctx) => {
       const x = ctx.params.repairId ? repairOf(ctx, ctx.params.repairId) : undefined
       if (ctx.params.repairId && (!x || !ctx.caller || String(x.operatorId) !== ctx.caller.userId)) return asText(fail('维修不存在'))
       const a = storeAttach(ctx, attaches(ctx.db))
@@ -194,7 +192,7 @@ const repair: Module = {
       x?.attachIds.push(a.id)
       return asText(ok({ attachIds: String(a.id), imageList: [a.url], attachList: [{ id: a.id, url: a.url }] }))
     })
-    r.post(`${R}/attachDel`, (ctx) => {
+    r.on(R.attachDel, (ctx) => {
       const a = dropAttach(ctx, attaches(ctx.db))
       if (typeof a === 'string') return fail(a)
       ctx.db.repairAttach = attaches(ctx.db).filter((x) => x !== a)
@@ -203,14 +201,13 @@ const repair: Module = {
     })
 
     // Special-equipment documents, uploaded in the back office.
-    r.get('/wechat/security/spot/special/:id/detail', (ctx) =>
-      ctx.seg.id === '1' && String(who(ctx).regionId) === String(DEMO_REGION)
-        ? ok({ detail: { id: 1, equipId: 713, equipName: '办公楼电梯', name: '办公楼电梯', code: 'DT-001', model: 'TKJ1000', address: '办公楼', djzbh: '', zcdm: '31101234' } })
-        : fail('设备不存在'),
-    )
-    r.get('/wechat/security/spot/special/file/:id/findListJSON', (ctx) => {
+    r.on(R.specialDetail, (ctx) => {
+      const detail: SpecialEquipment & { id: number } = { id: 1, equipId: 713, equipName: '办公楼电梯', name: '办公楼电梯', code: 'DT-001', model: 'TKJ1000', address: '办公楼', djzbh: '', zcdm: '31101234' }
+      return ctx.seg.id === '1' && String(who(ctx).regionId) === String(DEMO_REGION) ? ok({ detail }) : fail('设备不存在')
+    })
+    r.on(R.specialFiles, (ctx) => {
       if (ctx.seg.id !== '1') return fail('设备不存在')
-      const files = [
+      const files: SpecialEquipmentFile[] = [
         { name: '电梯定期检验报告.pdf', typeName: '检验报告', valid: '2027-06-30', mime: 'pdf', fileUrl: '/standin/sop/310.pdf' },
         { name: '电梯维保合同.docx', typeName: '维保合同', valid: '2027-12-31', mime: 'office', fileUrl: '/files/special/contract.docx' },
         { name: '使用登记证.jpg', typeName: '登记证', valid: '长期', mime: 'image', fileUrl: '/images/special/cert.jpg' },

@@ -3,6 +3,7 @@
 // team dictionaries (flat lists, trees, upkeep and name look-up).
 import { ok, none, fail, page, now, type Module, type Db, type Ctx, type Params } from '../core.ts'
 import { userById, deptById, managerOf, who, DEMO_REGION, SECOND_REGION, type SMember, type SDept } from './base.ts'
+import { baseRoutes } from '../../src/api/contract/base.ts'
 
 /** A post (role) of the team; a member holds `postIds` (or one `roleId`). */
 export interface SPost {
@@ -279,7 +280,7 @@ const shared: Module = {
       ctx.db.dataItems = items(ctx.db).filter((i) => !gone.has(i.id))
       return ok({ msg: '删除成功' })
     })
-    r.get('/wechat/region/data/getNames', (ctx) => {
+    r.on(baseRoutes.getNames, (ctx) => {
       const mine = teamItems(ctx)
       const names = idList(ctx.params.itemIds)
         .map((id) => mine.find((i) => String(i.id) === id)?.name)

@@ -4,9 +4,12 @@
 import { ok, fail, page, nextId, now, timeOf, type Module, type Db, type Ctx, type Raw } from '../core.ts'
 import { userById, deptById, who, DEMO_REGION, takeUpload, refused } from './base.ts'
 import { storeSign } from './checks.ts'
-import { equipment, type Equipment } from './spotTemplates.ts'
+import { equipment, type SEquipment } from './spotTemplates.ts'
 import { periods, checkors, workOf, type Period } from './equip.ts'
+import { spotRecordRoutes as R, type EquipmentPeriod, type PeriodTab, type PeriodTabsHeader, type SpotHeader, type SpotItem, type SpotRecordDone, type SpotRecordRow } from '../../src/api/contract/spotRecords.ts'
+import type { PeriodPanel, ReportTile } from '../../src/api/contract/equip.ts'
 
+/** A record as kept: the form's fields as the record keeps them, with its piece, period, doer and photos. */
 export interface SpotRecord {
   id: number
   regionId: number
@@ -94,12 +97,12 @@ const pieceIn = (ctx: Ctx, id: unknown) => equipment(ctx.db).find((e) => String(
 const periodIn = (ctx: Ctx, id: unknown) => periods(ctx.db).find((p) => String(p.id) === String(id) && mine(ctx)(p))
 
 /** The record form's header of a piece and period. */
-function headerOf(db: Db, e: Equipment, p: Period) {
+function headerOf(db: Db, e: SEquipment, p: Period): SpotHeader {
   return { code: e.code, equipName: e.name, responsiblerName: e.responsiblerName ?? '', deptName: e.deptName, address: e.address, maintainName: workOf(p.maintain), cpId: p.id, equipId: e.id }
 }
 
 /** A record as the lists show it. */
-function rowOf(db: Db, r: SpotRecord) {
+function rowOf(db: Db, r: SpotRecord): SpotRecordRow {
   const e = equipment(db).find((x) => x.id === r.equipId)
   const p = periods(db).find((x) => x.id === r.cpId)
   return {
@@ -110,8 +113,8 @@ function rowOf(db: Db, r: SpotRecord) {
 }
 
 /** The due work of the team: one row per piece and period with its person. */
-function dueRows(ctx: Ctx, test: (e: Equipment, p: Period, checkorId: unknown) => boolean) {
-  const out: Record<string, unknown>[] = []
+function dueRows(ctx: Ctx, test: (e: SEquipment, p: Period, checkorId: unknown) => boolean) {
+  const out: EquipmentPeriod[] = []
   for (const e of equipment(ctx.db).filter(mine(ctx))) {
     for (const p of periods(ctx.db).filter((x) => x.checkId === e.checkId)) {
       const c = checkors(ctx.db).find((x) => x.equipId === e.id && x.cpId === p.id)
@@ -135,11 +138,11 @@ function lastOf(db: Db, equipId: number, cpId: number): SpotRecord | undefined {
 const daysSince = (time: string) => (Date.now() - new Date(time.replace(' ', 'T')).getTime()) / 86400000
 
 /** The figures and panels of a piece's dashboard. */
-export function dashboardOf(db: Db, e: Equipment) {
+export function dashboardOf(db: Db, e: SEquipment) {
   const mineP = periods(db).filter((p) => p.checkId === e.checkId)
   const recs = spotRecords(db).filter((r) => r.equipId === e.id)
-  const reportList = mineP.map((p) => ({ counts: recs.filter((r) => r.cpId === p.id).length, title: `${p.periodName}次数`, maintain: p.maintain ? 1 : 0, period: p.period }))
-  const cpList = mineP.map((p) => {
+  const reportList = mineP.map((p): ReportTile => ({ counts: recs.filter((r) => r.cpId === p.id).length, title: `${p.periodName}次数`, maintain: p.maintain ? 1 : 0, period: p.period }))
+  const cpList = mineP.map((p): PeriodPanel => {
     const last = lastOf(db, e.id, p.id)
     return {
       name: p.periodName, maintain: p.maintain ? 1 : 0, cpId: p.id,
@@ -182,14 +185,13 @@ const spotRecordsModule: Module = {
   name: 'spotRecords',
   seed,
   routes(r) {
-    const S = '/wechat/security/spot/equip/spot'
-    r.get(`${S}/:cpId/:equipId/getCpdetail`, (ctx) => {
+    r.on(R.getCpdetail, (ctx) => {
       const e = pieceIn(ctx, ctx.seg.equipId)
       const p = periodIn(ctx, ctx.seg.cpId)
       if (!e || !p || p.checkId !== e.checkId) return fail('设备或点检周期不存在')
-      return ok({ code: '200', detail: { ...headerOf(ctx.db, e, p), businessTime: now(), photo: p.photo ? 1 : 0 }, dataList: p.items.map((i) => ({ id: i.id, name: i.name })) })
+      return ok({ code: '200', detail: { ...headerOf(ctx.db, e, p), businessTime: now(), photo: p.photo ? 1 : 0 }, dataList: p.items.map((i): SpotItem => ({ id: i.id, name: i.name })) })
     })
-    r.post(`${S}/:cpId/:equipId/add`, (ctx) => {
+    r.on(R.add, (ctx) => {
       const { userId, regionId } = who(ctx)
       const e = pieceIn(ctx, ctx.seg.equipId)
       const p = periodIn(ctx, ctx.seg.cpId)
@@ -205,29 +207,30 @@ const spotRecordsModule: Module = {
       })
       return ok({ msg: `${workOf(p.maintain)}记录提交成功` })
     })
-    r.post(`${S}/attachAdd`, (ctx) => {
+    r.on(R.attachAdd, (ctx) => {
       const a = storeAttach(ctx, attaches(ctx.db))
       return typeof a === 'string' ? asText(fail(a)) : asText(ok({ attachIds: [a.id], imageList: [a.url], attachList: [{ id: a.id, url: a.url }] }))
     })
-    r.post(`${S}/attachDel`, (ctx) => {
+    r.on(R.attachDel, (ctx) => {
       const a = dropAttach(ctx, attaches(ctx.db))
       if (typeof a === 'string') return fail(a)
       ctx.db.spotAttach = attaches(ctx.db).filter((x) => x !== a)
       return ok({ msg: '删除成功' })
     })
-    r.get(`${S}/:esId/detail`, (ctx) => {
+    r.on(R.detail, (ctx) => {
       const rec = spotRecords(ctx.db).filter(mine(ctx)).find((x) => String(x.id) === ctx.seg.esId)
       if (!rec) return fail('记录不存在')
       const e = equipment(ctx.db).find((x) => x.id === rec.equipId)!
       const p = periods(ctx.db).find((x) => x.id === rec.cpId)!
       const urls = rec.attachIds.map((id) => attaches(ctx.db).find((a) => a.id === id)?.url ?? `/images/upload/${id}`)
+      const es: SpotRecordDone = { checkorName: userById(ctx.db, rec.checkorId)?.realname ?? '', checkorUrl: rec.signUrl, deptName: deptById(ctx.db, rec.deptId)?.name ?? '', businessTime: rec.businessTime, others: rec.others, remark: rec.remark }
       return ok({
-        code: '200', detail: headerOf(ctx.db, e, p), dataList: p.items.map((i) => ({ id: i.id, name: i.name, checked: rec.itemIds.includes(i.id) ? 1 : 0 })),
-        es: { checkorName: userById(ctx.db, rec.checkorId)?.realname ?? '', checkorUrl: rec.signUrl, deptName: deptById(ctx.db, rec.deptId)?.name ?? '', businessTime: rec.businessTime, others: rec.others, remark: rec.remark },
+        code: '200', detail: headerOf(ctx.db, e, p), dataList: p.items.map((i): SpotItem => ({ id: i.id, name: i.name, checked: rec.itemIds.includes(i.id) ? 1 : 0 })),
+        es,
         attachIds: rec.attachIds, imageList: urls, attachList: rec.attachIds.map((id, i) => ({ id, url: urls[i] })),
       })
     })
-    r.get(`${S}/:equipId/:maintain/findList`, (ctx) => {
+    r.on(R.pieceRecords, (ctx) => {
       const e = pieceIn(ctx, ctx.seg.equipId)
       if (!e) return fail('设备不存在')
       const { period = '', start = '', end = '' } = ctx.params
@@ -242,13 +245,12 @@ const spotRecordsModule: Module = {
       return page(rows.map((x) => rowOf(ctx.db, x)), ctx.params, 10)
     })
 
-    const EP = '/wechat/security/spot/equip/period'
-    r.get(`${EP}/findUnSpotList`, (ctx) => {
+    r.on(R.findUnSpotList, (ctx) => {
       const { userId } = who(ctx)
       const maintain = ctx.params.maintain === '1'
       return page(dueRows(ctx, (_e, p, c) => p.maintain === maintain && String(c) === String(userId)), ctx.params, 10)
     })
-    r.get(`${EP}/findList`, (ctx) => {
+    r.on(R.findList, (ctx) => {
       const { operatorId = '', maintain = '', start = '', end = '', epId = '' } = ctx.params
       const ep = epId ? epParts(epId) : null
       const rows = spotRecords(ctx.db)
@@ -263,19 +265,17 @@ const spotRecordsModule: Module = {
         .sort((a, b) => b.businessTime.localeCompare(a.businessTime))
       return page(rows.map((x) => rowOf(ctx.db, x)), ctx.params, 10)
     })
-    r.get(`${EP}/findPeriodList`, (ctx) => {
+    r.on(R.findPeriodList, (ctx) => {
       const e = pieceIn(ctx, ctx.params.equipId)
       if (!e) return fail('设备不存在')
       const mineP = periods(ctx.db).filter((p) => p.checkId === e.checkId)
       if (!mineP.length) return ok({ dataList: [] })
       const chosen = epParts(ctx.params.epId)
       const sel = mineP.find((p) => chosen && chosen.equipId === e.id && chosen.cpId === p.id) ?? mineP[0]
-      return ok({
-        detail: { id: epIdOf(e.id, sel.id), cpId: sel.id, equipId: e.id, code: e.code, name: e.name, typeName: workOf(sel.maintain) },
-        dataList: mineP.map((p) => ({ id: epIdOf(e.id, p.id), peroidName: p.periodName, checked: p.id === sel.id })),
-      })
+      const detail: PeriodTabsHeader = { id: epIdOf(e.id, sel.id), cpId: sel.id, equipId: e.id, code: e.code, name: e.name, typeName: workOf(sel.maintain) }
+      return ok({ detail, dataList: mineP.map((p): PeriodTab => ({ id: epIdOf(e.id, p.id), peroidName: p.periodName, checked: p.id === sel.id })) })
     })
-    r.get('/wechat/security/spot/check/findUnSpotList', (ctx) => {
+    r.on(R.dueInspections, (ctx) => {
       const { userId } = who(ctx)
       return page(dueRows(ctx, (_e, p, c) => !p.maintain && String(c) === String(userId)), ctx.params, 10)
     })

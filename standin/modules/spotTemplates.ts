@@ -3,6 +3,8 @@
 // module adds the rest of each piece's record).
 import { ok, fail, page, nextId, now, type Module, type Db, type Ctx } from '../core.ts'
 import { userById, who, DEMO_REGION, SECOND_REGION } from './base.ts'
+import type { Equipment } from '../../src/api/contract/equip.ts'
+import { spotTemplateRoutes as R, type EquipmentTemplate, type TemplateType } from '../../src/api/contract/spotTemplates.ts'
 
 export interface CheckType {
   id: number
@@ -10,21 +12,21 @@ export interface CheckType {
   parentId: number | ''
   name: string
 }
-export interface CheckTpl {
+/** A template as kept: the contract's record with its team and writer. */
+export interface CheckTpl extends EquipmentTemplate {
   id: number
   regionId: number
-  name: string
   typeId: number
-  typeName: string
   operatorId: number
-  operatorName: string
-  operateTime: string
 }
-/** A piece of equipment: the fields every list shows; the ledger module keeps more. */
-export interface Equipment {
+/**
+ * A piece of equipment as kept: the contract's record with its team and creator.
+ * This module seeds the fields every list shows; the ledger module fills in the rest.
+ */
+export interface SEquipment extends Partial<Omit<Equipment, 'id' | 'checkId' | 'deptId' | 'responsiblerId'>> {
   id: number
   regionId: number
-  checkId: number
+  checkId: number | ''
   checkName: string
   code: string
   name: string
@@ -32,15 +34,15 @@ export interface Equipment {
   deptId: number | ''
   deptName: string
   address: string
+  responsiblerId?: number
   operatorId: number
   operatorName: string
   operateTime: string
-  [field: string]: any
 }
 
 const types = (db: Db) => db.checkTypes as CheckType[]
 const tpls = (db: Db) => db.checkTpls as CheckTpl[]
-export const equipment = (db: Db) => db.equipment as Equipment[]
+export const equipment = (db: Db) => db.equipment as SEquipment[]
 
 const sameRegion = (ctx: Ctx) => {
   const { regionId } = who(ctx)
@@ -78,7 +80,7 @@ function seed(db: Db) {
     operateTime: `2026-12-${String(1 + i).padStart(2, '0')} 09:30:00`,
   })) as CheckTpl[]
   db.checkTpls.push({ id: 399, regionId: SECOND_REGION, name: '反应釜', typeId: 201, typeName: '特种设备', operatorId: 2, operatorName: '张安全', operateTime: '2026-12-01 10:00:00' })
-  const piece = (id: number, tplId: number, code: string, name: string, ggxh: string, address: string, extra: Partial<Equipment> = {}): Equipment => {
+  const piece = (id: number, tplId: number, code: string, name: string, ggxh: string, address: string, extra: Partial<SEquipment> = {}): SEquipment => {
     const t = db.checkTpls.find((x: CheckTpl) => x.id === tplId)!
     return {
       id, regionId: t.regionId, checkId: t.id, checkName: t.name, code, name, ggxh, deptId: 8901, deptName: '演示部门', address,
@@ -99,7 +101,7 @@ function seed(db: Db) {
 /** The team's types as the tree answer gives them: `title` and nested `children`. */
 function treeOf(db: Db, regionId: unknown) {
   const mine = types(db).filter((t) => String(t.regionId) === String(regionId))
-  const node = (t: CheckType, depth: number): any => ({
+  const node = (t: CheckType, depth: number): TemplateType => ({
     id: t.id,
     title: t.name,
     children: depth > 10 ? [] : mine.filter((c) => c.parentId === t.id).map((c) => node(c, depth + 1)),
@@ -119,19 +121,18 @@ const spotTemplates: Module = {
   name: 'spotTemplates',
   seed,
   routes(r) {
-    const TYPE = '/wechat/security/spot/check/type'
-    r.get(`${TYPE}/tree`, (ctx) => {
+    r.on(R.typeTree, (ctx) => {
       const tree = treeOf(ctx.db, who(ctx).regionId)
       return tree.length ? ok({ dataList: tree }) : fail('暂无类别', '0')
     })
-    r.post(`${TYPE}/:id/add`, (ctx) => {
+    r.on(R.typeAdd, (ctx) => {
       const parent = typeOf(ctx)
       if (!parent) return fail('上级类别不存在')
       if (!ctx.params.name) return fail('请填写子类别名称')
       types(ctx.db).push({ id: nextId(ctx.db), regionId: parent.regionId, parentId: parent.id, name: ctx.params.name })
       return ok({ msg: '添加成功' })
     })
-    r.post(`${TYPE}/:id/edit`, (ctx) => {
+    r.on(R.typeEdit, (ctx) => {
       const t = typeOf(ctx)
       if (!t) return fail('类别不存在')
       if (!ctx.params.name) return fail('请填写类别名称')
@@ -144,7 +145,7 @@ const spotTemplates: Module = {
       for (const tpl of tpls(ctx.db)) if (tpl.typeId === t.id) tpl.typeName = t.name
       return ok({ msg: '修改成功' })
     })
-    r.post(`${TYPE}/:id/del`, (ctx) => {
+    r.on(R.typeDel, (ctx) => {
       const t = typeOf(ctx)
       if (!t) return fail('类别不存在')
       if (types(ctx.db).some((c) => c.parentId === t.id)) return fail('该类别下有子类别，不能删除')
@@ -152,15 +153,15 @@ const spotTemplates: Module = {
       ctx.db.checkTypes = types(ctx.db).filter((x) => x !== t)
       return ok({ msg: '删除成功' })
     })
-    r.get(`${TYPE}/:id/detail`, (ctx) => {
+    r.on(R.typeDetail, (ctx) => {
       const t = typeOf(ctx)
       if (!t) return fail('类别不存在')
       const parent = types(ctx.db).find((p) => p.id === t.parentId)
-      return ok({ detail: { id: t.id, name: t.name, parentId: t.parentId, parentName: parent?.name ?? '' } })
+      const detail: TemplateType = { id: t.id, name: t.name, parentId: t.parentId, parentName: parent?.name ?? '' }
+      return ok({ detail })
     })
 
-    const CHECK = '/wechat/security/spot/check'
-    r.get(`${CHECK}/findListJSON`, (ctx) => {
+    r.on(R.findListJSON, (ctx) => {
       const kw = String(ctx.params.name ?? '').trim()
       const rows = tpls(ctx.db)
         .filter(sameRegion(ctx))
@@ -168,7 +169,7 @@ const spotTemplates: Module = {
         .sort((a, b) => b.operateTime.localeCompare(a.operateTime) || b.id - a.id)
       return page(rows, ctx.params, 15)
     })
-    r.post(`${CHECK}/add`, (ctx) => {
+    r.on(R.add, (ctx) => {
       const { userId, regionId } = who(ctx)
       const { typeId = '', typeName = '', name = '' } = ctx.params
       if (!typeId) return fail('请选择所属类别')
@@ -177,11 +178,11 @@ const spotTemplates: Module = {
       tpls(ctx.db).push({ id: nextId(ctx.db), regionId: Number(regionId), name, typeId: Number(typeId), typeName, operatorId: Number(userId), operatorName: userById(ctx.db, userId)?.realname ?? '', operateTime: now() })
       return ok({ msg: '新增成功' })
     })
-    r.get(`${CHECK}/:id/detail`, (ctx) => {
+    r.on(R.detail, (ctx) => {
       const t = tplOf(ctx, ctx.seg.id)
       return t ? ok({ detail: { ...t } }) : fail('模板不存在')
     })
-    r.post(`${CHECK}/:id/edit`, (ctx) => {
+    r.on(R.edit, (ctx) => {
       const t = tplOf(ctx, ctx.seg.id)
       if (!t) return fail('模板不存在')
       const { typeId = '', typeName = '', name = '' } = ctx.params
@@ -191,7 +192,7 @@ const spotTemplates: Module = {
       for (const e of equipment(ctx.db)) if (e.checkId === t.id) e.checkName = name
       return ok({ msg: '修改成功' })
     })
-    r.get('/wechat/security/spot/equip/:checkId/findList', (ctx) => {
+    r.on(R.equipList, (ctx) => {
       const t = tplOf(ctx, ctx.seg.checkId)
       if (!t) return fail('模板不存在')
       const rows = equipment(ctx.db)
@@ -203,7 +204,7 @@ const spotTemplates: Module = {
 }
 
 /** The names of a piece's periods, as list rows show them; the ledger module keeps the periods. */
-export function periodNamesOf(db: Db, e: Equipment): string {
+export function periodNamesOf(db: Db, e: SEquipment): string {
   const periods = (db.periods as { checkId: number; periodName: string }[] | undefined) ?? []
   return periods
     .filter((p) => p.checkId === e.checkId)

@@ -11,6 +11,10 @@ export const baseRoutes = {
   udetail: get('/wechat/region/user/udetail'),
   uchek: get('/wechat/region/user/uchek'),
   getManagerInfo: get('/wechat/region/user/getManagerInfo'),
+  /** The team's copy defaults for a new record. */
+  copy: get('/wechat/region/user/copy'),
+  /** The names of dictionary items by their ids (`itemIds`, comma-joined), as one text `names`. */
+  getNames: get('/wechat/region/data/getNames'),
   /** Members of the team by their ids (comma-joined `userIds`), as rows of `dataList`. */
   findUserList: get('/wechat/region/user/findUserList'),
 }
@@ -37,4 +41,24 @@ export interface MemberDept {
 export interface Manager {
   managerId: Code
   managerName: string
+}
+
+/** One copy recipient as the copy defaults and detail answers list them. */
+export interface CopyRow {
+  id: Code
+  headImg: string
+  realname: string
+  /** 0: the user may remove this recipient; anything else: fixed by the server. */
+  type?: Code
+  /** The read state as the server words it (detail answers only). */
+  audit?: string
+}
+
+/** The team's copy defaults (GET /wechat/region/user/copy), on the answer envelope. */
+export interface CopyDefaults {
+  /** 0: the user chooses the recipients; anything else: the server fixes them. */
+  copys: Code
+  userList: CopyRow[]
+  /** The recipients' ids, comma-joined. */
+  userIds: string
 }

@@ -1,8 +1,16 @@
 // The photos of an equipment form: uploaded to the module's `attachAdd` with the
-// session token, answered as `attachList` rows, deleted through `attachDel`.
-//   const photos = useSpotPhotos(`${SPOT}/equip/spot`, () => who(session), (attachId) => ({ ...who(session), attachId }))
+// session token, answered as `attachList` rows, deleted through `attachDel`; the
+// module's api function names both and the fields each carries.
+//   const photos = useSpotPhotos(recordPhotos())
 import { useUpload, type Fields } from '@/composables/useUpload'
 
-export function useSpotPhotos(stem: string, form: () => Fields, delForm: (attachId: string) => Fields) {
-  return useUpload({ url: `${stem}/attachAdd`, form, delUrl: `${stem}/attachDel`, delForm, token: true, rowsKey: 'attachList' })
+export interface SpotPhotos {
+  url: string
+  form: () => Fields
+  delUrl: string
+  delForm: (attachId: string) => Fields
+}
+
+export function useSpotPhotos(photos: SpotPhotos) {
+  return useUpload({ ...photos, token: true, rowsKey: 'attachList' })
 }

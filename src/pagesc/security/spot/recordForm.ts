@@ -1,48 +1,45 @@
 // A page that loads one record by its id, lets the user change some of its fields
 // and sends it back whole: the load with its state, the checks before the save,
-// one save at a time, and the reload event and way back after it.
-//   const f = useRecordForm({ detail: `${X}/:id/detail`, edit: `${X}/:id/edit`, event: 'reload',
+// one save at a time, and the reload event and way back after it. The module's
+// api functions load and save the record (they carry the session fields).
+//   const f = useRecordForm({ load: xDetail, save: editX, event: 'reload',
 //                             apply: (r) => { form.name = text(r.name) }, gap: () => ..., fields: () => ({ name: form.name }) })
 //   onLoad((q) => f.open(queryText(q.id)))
 import { ref } from 'vue'
 import { alertModal } from '@/shell/ui'
-import { http, replyWith, type Params } from '@/services/http'
+import type { Params } from '@/services/http'
 import { getUserInfo } from '@/services/session'
-import { idPath } from '@/services/safe'
-import { postWrite, writeDone } from '@/services/write'
-import { isRecordOf, useLoad } from '@/composables/useLoad'
+import { writeDone } from '@/services/write'
+import { useLoad } from '@/composables/useLoad'
+import type { Answer, Received } from '@/api/client'
 import type { UserInfo } from '@/types'
-import { who } from './spot'
 
-export interface RecordFormOptions {
-  /** Path templates with one ":id" each. */
-  detail: string
-  edit: string
+export interface RecordFormOptions<T> {
+  /** The record of an id: the answer with its `detail`, or null when it did not load. */
+  load: (id: string) => Promise<Answer<{ detail: Received<T> }> | null>
+  /** Sends the record back: the loaded record with the edited fields over it. */
+  save: (id: string, record: Params) => Promise<Answer | null>
   /** Emitted with `{ reload: "1" }` after a save. */
   event: string
   /** Takes the loaded record (and the rest of the answer) into the page's fields. */
-  apply: (record: Record<string, any>, body: Record<string, any>) => void
+  apply: (record: Received<T>, body: Answer) => void
   /** The first gap before a save, or null. */
   gap: () => string | null
   /** The edited fields, sent over the loaded record. */
   fields: () => Params
-  /** Fields merged under the record (the device record, where the save carries it). */
-  extra?: () => Params
   /** The event goes without a payload. */
   bare?: boolean
 }
 
-export function useRecordForm(opts: RecordFormOptions) {
+export function useRecordForm<T>(opts: RecordFormOptions<T>) {
   let session: UserInfo | undefined
   let id = ''
-  let record: Record<string, any> = {}
+  let record: Received<T> = {}
   const busy = ref(false)
 
   const rec = useLoad(async () => {
-    const path = idPath(opts.detail, id)
-    if (!path) return false
-    const body = replyWith(await http.get(path, who(session)))
-    if (!body || !isRecordOf(body.detail)) return false
+    const body = await opts.load(id)
+    if (!body) return false
     record = body.detail
     opts.apply(record, body)
     return true
@@ -63,10 +60,8 @@ export function useRecordForm(opts: RecordFormOptions) {
       alertModal(gap)
       return
     }
-    const path = idPath(opts.edit, id)
-    if (!path) return
     busy.value = true
-    const body = await postWrite(path, { ...(opts.extra?.() ?? {}), ...record, ...who(session), ...opts.fields() })
+    const body = await opts.save(id, { ...record, ...opts.fields() })
     busy.value = false
     if (body) await writeDone(body, { event: opts.event, bare: opts.bare })
   }

@@ -1,28 +1,10 @@
 // The daily check record as the check pages hold it, the order in which a check is
 // tested before it is sent, and which controls each party sees on the detail page.
 import { reactive } from 'vue'
-import { http, replyWith } from '@/services/http'
-import { getDeviceInfo } from '@/services/session'
-import { text, type UserInfo } from '@/types'
+import { text } from '@/types'
+import { checkSettings, type CheckFields } from '@/api/checks'
 
-export const CHECK = '/wechat/security/lurk/check'
-
-/** The fields a check form edits and sends. */
-export interface CheckFields {
-  jcqyIds: string
-  jcqyNames: string
-  pclxId: string
-  pclxName: string
-  checkorId: string
-  checkorName: string
-  deptId: string
-  deptName: string
-  responsiblerId: string
-  responsiblerName: string
-  address: string
-  description: string
-  remark: string
-}
+export type { CheckFields }
 
 export const FIELD_NAMES: (keyof CheckFields)[] = [
   'description',
@@ -64,15 +46,6 @@ export function checkGap(c: CheckFields, sign?: { required: boolean; held: boole
   return null
 }
 
-/** The session's ids and the device record, which every write carries. */
-export function sessionFields(info: UserInfo) {
-  return { userId: info.userId, regionId: info.regionId }
-}
-
-export function writeFields(info: UserInfo) {
-  return { ...sessionFields(info), ...getDeviceInfo() }
-}
-
 /** 1 as number or text. */
 export const isOne = (v: unknown) => text(v).trim() === '1'
 export const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
@@ -85,11 +58,11 @@ export interface CheckSettings {
 
 export function useCheckSettings() {
   const s = reactive<CheckSettings>({ lurkSign: 1, photos: [] })
-  async function load(info: UserInfo) {
-    const body = replyWith(await http.get('/wechat/region/setting/detail', { ...sessionFields(info), type: 'lurkCheck' }))
-    if (!body) return
-    if (body.lurkSign !== undefined && body.lurkSign !== null) s.lurkSign = body.lurkSign
-    s.photos = Array.isArray(body.photos) ? body.photos.map(String) : typeof body.photos === 'string' ? body.photos.split(',').filter(Boolean) : []
+  async function load() {
+    const got = await checkSettings()
+    if (!got) return
+    if (got.lurkSign !== undefined && got.lurkSign !== null) s.lurkSign = got.lurkSign
+    s.photos = got.photos
   }
   return { settings: s, load }
 }

@@ -1,4 +1,7 @@
-// The four daily-check lists: their tab texts, list requests and the filters each sends.
+// The four daily-check lists: their tab texts and the request of each, with the filters it sends.
+import type { Page, Reply } from '@/api/client'
+import { allChecks, checksToRecheck, copiedChecks, myChecks } from '@/api/checks'
+
 export type ListKind = 'index' | 'review' | 'copyList' | 'list'
 
 export interface ListFilters {
@@ -10,17 +13,10 @@ export interface ListFilters {
   reform: string
 }
 
-/** In tab order. */
-export const LISTS: Record<ListKind, { tab: string; request: string }> = {
-  index: { tab: '我的发布', request: 'findMyPublishList' },
-  review: { tab: '待我复核', request: 'findReviewList' },
-  copyList: { tab: '待我审阅', request: 'findCopyList' },
-  list: { tab: '检查列表', request: 'findAllList' },
-}
-
-/** The filter parameters a list sends besides the session and the page. */
-export function listParams(kind: ListKind, f: ListFilters): Record<string, string> {
-  if (kind === 'index') return { start: f.start, end: f.end }
-  if (kind === 'list') return { deptId: f.deptId, reform: f.reform, month: f.month }
-  return {}
+/** In tab order: each list's tab and its page request with the filters it sends besides the session and the page. */
+export const LISTS: Record<ListKind, { tab: string; load: (page: Page, f: ListFilters) => Promise<Reply | null> }> = {
+  index: { tab: '我的发布', load: (page, f) => myChecks(page, { start: f.start, end: f.end }) },
+  review: { tab: '待我复核', load: (page) => checksToRecheck(page) },
+  copyList: { tab: '待我审阅', load: (page) => copiedChecks(page) },
+  list: { tab: '检查列表', load: (page, f) => allChecks(page, { deptId: f.deptId, reform: f.reform, month: f.month }) },
 }

@@ -1,9 +1,7 @@
 // What the two entry forms of a daily check share: the session, the record's
 // fields, the team's settings, the default department, the copy strip in its
 // replacing form, the photos and the pickers that fill the fields.
-import { postWrite } from '@/services/write'
 import { ref, watch } from 'vue'
-import { http, replyWith, bodyOf } from '@/services/http'
 import { useCopyStrip } from '@/composables/useCopyStrip'
 import { openPicker } from '@/composables/openPicker'
 import { getUserInfo } from '@/services/session'
@@ -13,7 +11,9 @@ import { $emit } from '@/shell/events'
 import { alertModal } from '@/shell/ui'
 import { sameCode, type UserInfo } from '@/types'
 import { useUpload } from '@/composables/useUpload'
-import { CHECK, emptyCheck, sessionFields, text, writeFields, useCheckSettings, type CheckFields } from './check'
+import { copyDefaults, itemNames, memberDept } from '@/api/base'
+import { checkPhotos, publishCheck, type NewCheck } from '@/api/checks'
+import { emptyCheck, text, useCheckSettings, type CheckFields } from './check'
 
 /**
  * The copy strip of a check in its replacing form, and the server's proposal.
@@ -26,8 +26,8 @@ export function useCheckCopies() {
   const stop = watch([strip.userList, strip.userIds], () => (touched = true), { flush: 'sync' })
 
   /** `always`: the rows are taken whatever the copy mode (the one-step form). */
-  async function loadProposal(info: UserInfo, always: boolean) {
-    const body = replyWith(await http.get('/wechat/region/user/copy', sessionFields(info)))
+  async function loadProposal(always: boolean) {
+    const body = await copyDefaults()
     stop()
     if (!body) return
     strip.set({ copys: body.copys })
@@ -46,7 +46,7 @@ export function useCheckPickers(rec: CheckFields, getInfo: () => UserInfo | unde
       const info = getInfo()
       const ids = text(r?.itemIds)
       if (!info || !ids) return
-      const body = bodyOf(await http.get('/wechat/region/data/getNames', { ...sessionFields(info), itemIds: ids }))
+      const body = await itemNames(ids)
       if (!body || sameCode(body.code, '0')) return
       rec.jcqyNames = text(body.names)
       rec.jcqyIds = ids
@@ -108,19 +108,12 @@ export function useCheckEntry() {
   const pickers = useCheckPickers(rec, getInfo)
   const page = ref('')
   const deptChosen = ref(false)
-  const photos = useUpload({
-    url: `${CHECK}/attachAdd`,
-    form: () => (info ? writeFields(info) : {}),
-    delUrl: `${CHECK}/attachDel`,
-    delForm: () => (info ? writeFields(info) : {}),
-  })
+  const photos = useUpload(checkPhotos())
 
   async function loadDefaultDept() {
-    if (!info) return
-    const body = replyWith(await http.get('/wechat/region/user/uchek', sessionFields(info)))
-    const d = body?.detail
+    const d = await memberDept()
     // A department the user picked before this answer arrived stays.
-    if (!d || typeof d !== 'object' || deptChosen.value || rec.deptId) return
+    if (!d || deptChosen.value || rec.deptId) return
     rec.deptId = text(d.deptId)
     rec.deptName = text(d.deptName)
   }
@@ -129,8 +122,8 @@ export function useCheckEntry() {
   function load(query: Record<string, string>, opts: { proposalAlways: boolean }) {
     info = getUserInfo()
     if (!info) return false
-    copy.loadProposal(info, opts.proposalAlways)
-    loadSettings(info)
+    copy.loadProposal(opts.proposalAlways)
+    loadSettings()
     rec.checkorId = text(info.userId)
     rec.checkorName = text(info.realname)
     loadDefaultDept()
@@ -142,27 +135,20 @@ export function useCheckEntry() {
     pickers.dept(() => (deptChosen.value = true))
   }
 
-  /** The record as the forms send it. */
-  function record(extra: Record<string, unknown> = {}) {
+  /** The record as the forms send it (the session and device fields go with the request). */
+  function record(extra: { base64String?: string } = {}): NewCheck | null {
     if (!info) return null
-    return {
-      ...Object.fromEntries(Object.entries(rec)),
-      attachIds: photos.attachIds.value.join(','),
-      ...sessionFields(info),
-      ...extra,
-      ...writeFields(info),
-      userIds: copy.strip.userIds.value,
-    }
+    return { ...rec, attachIds: photos.attachIds.value.join(','), ...extra, userIds: copy.strip.userIds.value }
   }
 
   /** Publishes: the answer's message, then checkReload, then the list or the page below. */
-  async function publish(extra: Record<string, unknown> = {}): Promise<boolean> {
+  async function publish(extra: { base64String?: string } = {}): Promise<boolean> {
     if (!info) return false
     // Photos still uploading go with the check once their answers are in.
     await photos.whenSettled()
     const data = record(extra)
     if (!data) return false
-    const body = await postWrite(`${CHECK}/add`, data)
+    const body = await publishCheck(data)
     if (!body) return false
     await alertModal(text(body.msg))
     $emit('checkReload', { reload: '1' })

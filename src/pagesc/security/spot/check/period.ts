@@ -3,12 +3,11 @@
 // list the save carries.
 import { text } from '@/types'
 import type { SelectOption } from '@/components/SelectField.vue'
-import { CHECK } from './template'
+import type { Received } from '@/api/client'
+import type { PeriodItem as StoredItem, SentPeriod } from '@/api/equip'
 
-export const PERIOD = `${CHECK}/period`
-
-export interface PeriodItem {
-  id?: unknown
+/** An item on the form: its name as edited, and (a stored item) every field the server gave. */
+export interface PeriodItem extends Received<StoredItem> {
   name: string
   [field: string]: unknown
 }
@@ -63,4 +62,9 @@ export function periodGap(f: PeriodFields): string | null {
 /** The items as the save carries them: stored items whole, new ones by name only. */
 export function itemList(items: PeriodItem[]): string {
   return JSON.stringify(items.map((i) => (i.id !== undefined && i.id !== null && i.id !== '' ? { ...i } : { name: i.name })))
+}
+
+/** The form's fields as a save sends them. */
+export function sentPeriod(f: PeriodFields): SentPeriod {
+  return { maintain: f.maintain, period: f.period, kind: f.kind, photo: f.photo, remark: f.remark, sitemList: itemList(f.items) }
 }

@@ -2,16 +2,12 @@
 // checks before a save, and the type picker that sets its type.
 import { openPicker } from '@/composables/openPicker'
 import { text } from '@/types'
-import { PAGES, SPOT } from '../spot'
+import type { TemplateFields } from '@/api/spotTemplates'
+import { PAGES } from '../spot'
 
-export const CHECK = `${SPOT}/check`
+export type { TemplateFields }
+
 export const CHECK_PAGES = `${PAGES}/check`
-
-export interface TemplateFields {
-  typeId: string
-  typeName: string
-  name: string
-}
 
 /** The first gap of a template about to be saved, or null. */
 export function templateGap(f: TemplateFields): string | null {

@@ -1,9 +1,7 @@
-// The inspection or maintenance record: its paths, the header and items of the
-// form and the record page, and where a due work's record form is opened.
-import { SPOT, PAGES, pageUrl } from '../spot'
+// The inspection or maintenance record: where a due work's record form and a
+// saved record are opened, and the words of the two kinds of work.
+import { PAGES, pageUrl } from '../spot'
 
-export const SPOT_REC = `${SPOT}/equip/spot`
-export const EPERIOD = `${SPOT}/equip/period`
 export const EPERIOD_PAGES = `${PAGES}/eperiod`
 
 export const NO_PIECE = '无法确定设备及点检周期，请扫描设备二维码填写！'

@@ -4,10 +4,11 @@
 import { openPicker } from '@/composables/openPicker'
 import { queryText } from '@/services/query'
 import { text } from '@/types'
-import { PAGES, SPOT } from '../spot'
+import type { Received } from '@/api/client'
+import type { Equipment } from '@/api/equip'
+import { PAGES } from '../spot'
 import type { RadioOption } from '../RadioField.vue'
 
-export const EQUIP = `${SPOT}/equip`
 export const EQUIP_PAGES = `${PAGES}/equip`
 export const CLIENT_PICKER = '/pagesc/security/operation/client/select'
 
@@ -16,7 +17,8 @@ export const YES_NO: RadioOption[] = [
   { text: '是', value: '1' },
 ]
 
-export type EquipRecord = Record<string, any>
+/** A piece as the forms hold it: the fields by name, each read with text(). */
+export type EquipRecord = Received<Equipment>
 
 /** The first gap of a new piece, or null. */
 export function addGap(r: EquipRecord): string | null {

@@ -1,20 +1,19 @@
-// The repair of a piece of equipment: its paths, the list rows, the reply test
+// The repair of a piece of equipment: its pages, the list rows, the reply test
 // that decides whether the publisher may still change a request, and the checks
 // before a request is sent.
 import { navigateTo } from '@/shell/router'
-import { http, bodyOf } from '@/services/http'
-import { idPath } from '@/services/safe'
-import { sameCode, text, type UserInfo } from '@/types'
-import { SPOT, PAGES, pageUrl, who } from '../spot'
+import { text, type UserInfo } from '@/types'
+import type { Received } from '@/api/client'
+import { repairReplied, type RepairOrder } from '@/api/repair'
+import { PAGES, pageUrl } from '../spot'
 
-export const REPAIR = `${SPOT}/repair`
 export const REPAIR_PAGES = `${PAGES}/repair`
 export const REPAIR_DETAIL = `${PAGES}/equip/repairDetail`
 
 export const detailUrl = (repairId: unknown) => pageUrl(REPAIR_DETAIL, { repairId })
 
 /** A request row: code and state, equipment, fault, repairer, publisher. */
-export const requestLines = (r: Record<string, any>): unknown[][] => [
+export const requestLines = (r: Received<RepairOrder>): unknown[][] => [
   [r.code, r.reformName],
   [r.equipName],
   [`故障描述：${text(r.description)}`],
@@ -23,23 +22,21 @@ export const requestLines = (r: Record<string, any>): unknown[][] => [
 ]
 
 /** A record row: code, equipment and model, fault, repairer and time. */
-export const recordLines = (r: Record<string, any>): unknown[][] => [[r.code], [r.name, r.ggxh], [r.description], [`维修人：${text(r.maintainerName)}`, r.operateTime]]
+export const recordLines = (r: Received<RepairOrder>): unknown[][] => [[r.code], [r.name, r.ggxh], [r.description], [`维修人：${text(r.maintainerName)}`, r.operateTime]]
 
 /**
  * The reply test of a request: not yet replied ("0") opens its edit page,
  * replied (200) its detail page, anything else nothing.
  */
 export async function openByReply(session: UserInfo | undefined, id: unknown): Promise<void> {
-  const path = idPath(`${REPAIR}/:id/isreply`, id)
-  if (!path || !session) return
-  const body = bodyOf(await http.get(path, who(session)))
-  if (!body) return
-  if (sameCode(body.code, 0)) navigateTo(pageUrl(`${REPAIR_PAGES}/edit`, { repairId: id }))
-  else if (sameCode(body.code, 200)) navigateTo(detailUrl(id))
+  if (!session) return
+  const replied = await repairReplied(id)
+  if (replied === false) navigateTo(pageUrl(`${REPAIR_PAGES}/edit`, { repairId: id }))
+  else if (replied === true) navigateTo(detailUrl(id))
 }
 
 /** The first gap of a request, or null. */
-export function requestGap(r: Record<string, any>): string | null {
+export function requestGap(r: Received<RepairOrder>): string | null {
   if (text(r.equipId) === '') return '请选择设备！'
   if (text(r.responsiblerId) === '') return '请选择维修人！'
   if (text(r.deptId) === '') return '请选择维修部门！'
