@@ -72,6 +72,7 @@ test('codes of three kinds are made and opened, with WeChat bound once', async (
   await sheet(page, '消防通道', '预览')
   await expect(title(page)).toHaveText('消防通道')
   await expect(top(page).locator('.qr-images__cell')).toHaveCount(2)
+  await expect(top(page).locator('.qr-images__cell img').first()).toHaveAttribute('src', /\/images\//)
   await page.goBack()
 
   // A PDF file code: its landing gives way to the document view.

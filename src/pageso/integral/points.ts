@@ -63,6 +63,19 @@ export interface Line {
 /** A line as the page keeps it: every field of the row, points and remark as text. */
 export const lineOf = (r: Record<string, unknown>): Line => ({ ...r, score: text(r.score), remark: text(r.remark) })
 
+/**
+ * Points as they may be typed: digits, one decimal point and a minus sign only in
+ * front; anything else is dropped as it is typed.
+ */
+export function pointsText(typed: string): string {
+  let v = typed.replace(/[^-0-9.]/g, '')
+  // A minus past the first place ends the number.
+  const minus = v.indexOf('-', 1)
+  if (minus > 0) v = v.slice(0, minus)
+  const dot = v.indexOf('.')
+  return dot < 0 ? v : v.slice(0, dot + 1) + v.slice(dot + 1).replace(/\./g, '')
+}
+
 export interface Step {
   realname?: string
   operateTime?: string
@@ -74,7 +87,9 @@ export function useSlip() {
   let info: UserInfo | undefined
   const integralId = ref('')
   const slip = ref<Record<string, any>>({})
-  const lines = ref<Line[]>([])
+  // Replaced whole when lines come or go; the lines themselves are plain objects
+  // the text boxes write into (a slip of thousands of lines tracks none of them).
+  const lines = shallowRef<Line[]>([])
   const steps = shallowRef<Step[]>([])
   const xh = ref(0)
   /** Lines that came from the server (deleting them asks the server). */

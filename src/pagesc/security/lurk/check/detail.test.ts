@@ -1,8 +1,7 @@
 import { describe, it, expect } from 'vitest'
-import { openPage, sessions, server, failedLoads, showsFailure } from '@/testing'
+import { openPage, sessions, server, failedLoads, showsFailure, fieldHas, fieldValue, hasButton, tapIn } from '@/testing'
 import { $on } from '@/shell/events'
 import { registerTempFile } from '@/shell/media'
-import { fieldHas, fieldValue, hasButton, tapIn } from './testKit'
 
 const DETAIL = '/pagesc/security/lurk/check/detail'
 const SIGN = 'data:image/png;base64,iVBORw0KGgo='

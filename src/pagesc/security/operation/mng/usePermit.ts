@@ -11,7 +11,7 @@
 // Each chooser drops this page's earlier unanswered wait on the same answer first,
 // so one answer is never taken twice. Lookups append their rows in answer order
 // when the answer comes; a line picked twice is added twice.
-import { ref } from 'vue'
+import { shallowRef } from 'vue'
 import { http, replyWith, bodyOf } from '@/services/http'
 import { getDeviceInfo, getUserInfo2 } from '@/services/session'
 import { getCurrentDateBeforeDays } from '@/services/dates'
@@ -139,9 +139,12 @@ function session() {
 }
 
 export function usePermit() {
-  const record = ref<Record<string, any>>(emptyPermit())
-  const dangers = ref<DangerLine[]>([])
-  const workers = ref<WorkerLine[]>([])
+  // Each is replaced whole on every change (a line's edit makes a new list), so
+  // none of them is made deeply reactive: a permit of thousands of lines costs no
+  // per-line tracking.
+  const record = shallowRef<Record<string, any>>(emptyPermit())
+  const dangers = shallowRef<DangerLine[]>([])
+  const workers = shallowRef<WorkerLine[]>([])
   const copy = useCopyStrip({ variant: 'replace', keepFixedIds: true, keepOnNone: true })
 
   /** A new permit: the applicant is the signed-in user, the start yesterday's date; the copy defaults load. */
