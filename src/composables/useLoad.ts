@@ -67,16 +67,11 @@ export function useLoad(load: (current: () => boolean) => Promise<boolean | void
  * HTTP client has already explained.
  */
 export async function getBody(url: string, data?: Params): Promise<ApiReply> {
-  return loadedBody(exchange({ url, type: 'GET', data }))
+  return bodyIn(await exchange({ url, type: 'GET', data }))
 }
 
-/**
- * The JSON body of what a request of src/api came to (`exchange`), whatever its
- * code; fails the load as getBody does when there is none.
- *   const body = okBody(await loadedBody(article(uid)))
- */
-export async function loadedBody(sent: Promise<Outcome>): Promise<ApiReply> {
-  const { res, handled } = await sent
+/** What became of a load's request made through src/api (its `Outcome`): the JSON body, whatever its code; fails the load as getBody does. */
+export function bodyIn({ res, handled }: Outcome): ApiReply {
   if (handled) throw new LoadFault('')
   if (!res) throw new LoadFault(NO_ANSWER)
   const body = res.data
