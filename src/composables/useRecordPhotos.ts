@@ -1,9 +1,9 @@
 // The photos of a record people gather for (assemblies, meetings, trainings, fire
-// drills): the list `<base>/photo/{id}/findListJSON` (rows in `fileList`, their
-// images in `imgList`, in the same order), uploads to `<base>/photo/{id}/add` and
-// deletion by the photo row's id at `<base>/photo/{photoId}/del`.
+// drills), by the kind's requests (src/api/gatherings.ts): the list (rows in
+// `fileList`, their images in `imgList`, in the same order), uploads by the
+// record's id and deletion by the photo row's id.
 //
-//   const photos = useRecordPhotos({ base: '/wechat/oa/meeting', id: () => meetingId })
+//   const photos = useRecordPhotos({ routes: meetingRoutes, id: () => meetingId })
 //   onLoad(() => photos.load())
 //   <ImageGrid :img-list="photos.imageList.value" @on-choose="photos.add" @on-delete="photos.remove" />
 //
@@ -16,32 +16,28 @@
 // - A deletion names the image the user confirmed: when the list changed since,
 //   the row now showing that image is deleted; when it is gone, nothing is sent.
 import type { Ref } from 'vue'
-import { http, bodyOf } from '@/services/http'
 import { getUserInfo } from '@/services/session'
-import { postWrite } from '@/services/write'
-import { idPath } from '@/services/safe'
+import { safeId } from '@/services/safe'
+import { isRecord } from '@/services/records'
 import { holdLoading } from '@/shell/ui'
+import { deleteGatheringPhoto, gatheringPhotos, gatheringPhotoUpload, type GatheringRoutes } from '@/api/gatherings'
 import { useUpload } from './useUpload'
 import type { ChooseImageResult } from '@/shell/media'
-import { sameCode } from '@/types'
 
 export interface RecordPhotos {
   imageList: Ref<string[]>
-  photoList: Ref<any[]>
+  photoList: Ref<unknown[]>
   pending: Ref<number>
   load(): Promise<void>
   add(chosen: ChooseImageResult | { tempFilePaths?: string[] } | null | undefined): Promise<void>
   remove(index: number, url?: string): Promise<boolean>
 }
 
-export function useRecordPhotos(opts: { base: string; id: () => unknown }): RecordPhotos {
-  const path = (action: string) => idPath(`${opts.base}/photo/:id/${action}`, opts.id())
-  let session: { userId?: unknown; regionId?: unknown } = {}
+export function useRecordPhotos(opts: { routes: GatheringRoutes; id: () => unknown }): RecordPhotos {
   let seq = 0
 
   const upload = useUpload({
-    url: () => path('add'),
-    form: () => ({ userId: session.userId, regionId: session.regionId }),
+    ...gatheringPhotoUpload(opts.routes, opts.id),
     token: true,
     quiet: true,
     rowsKey: 'fileList',
@@ -49,35 +45,30 @@ export function useRecordPhotos(opts: { base: string; id: () => unknown }): Reco
   })
 
   async function load(): Promise<void> {
-    const url = path('findListJSON')
-    if (!url) return
+    if (!safeId(opts.id())) return
     const mine = ++seq
-    const body = bodyOf(await http.get(url))
-    if (mine !== seq || !body) return
-    if (sameCode(body.code, 0)) upload.set({ imageList: [], fileList: [] } as any)
-    else if (sameCode(body.code, 200)) upload.set({ imageList: body.imgList, fileList: body.fileList } as any)
+    const got = await gatheringPhotos(opts.routes, opts.id())
+    if (mine !== seq || !got) return
+    upload.set({ imageList: got.imgList, dataList: got.fileList })
   }
 
   async function add(chosen: Parameters<RecordPhotos['add']>[0]): Promise<void> {
-    const info = getUserInfo()
-    if (!info) return
-    session = info
+    if (!getUserInfo()) return
     await upload.add(chosen)
   }
 
   async function remove(index: number, url?: string): Promise<boolean> {
-    const info = getUserInfo()
-    if (!info) return false
+    if (!getUserInfo()) return false
     const images = upload.imageList.value
     let i = Number(index)
     if (url !== undefined && images[i] !== url) i = images.indexOf(url)
     if (!Number.isInteger(i) || i < 0 || i >= images.length) return false
-    const row = upload.dataList.value[i]
-    const del = idPath(`${opts.base}/photo/:id/del`, row && typeof row === 'object' ? row.id : undefined)
-    if (!del) return false
+    const row: unknown = upload.dataList.value[i]
+    const photoId = isRecord(row) ? row.id : undefined
+    if (!safeId(photoId)) return false
     const release = holdLoading('删除中')
     try {
-      const body = await postWrite(del, { userId: info.userId, regionId: info.regionId })
+      const body = await deleteGatheringPhoto(opts.routes, photoId)
       if (!body) return false
     } finally {
       release()

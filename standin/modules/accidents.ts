@@ -1,49 +1,31 @@
-// Accidents (/wechat/security/accident): the register with injured persons, photos
-// and copy recipients, acknowledgement by the recipients, and the system constant
-// lists (/wechat/sys/constant) the accident form and the visitor registration read.
+// Accidents (the contract's accidentRoutes): the register with injured persons,
+// photos and copy recipients, acknowledgement by the recipients, and the system
+// constant lists (constantRoutes) the accident form and the visitor registration read.
 import { ok, fail, none, nextId, now, page, type Module, type Db, type Ctx, type Params } from '../core.ts'
 import { userById, userRow, who, DEMO_REGION, SECOND_REGION, takeUpload, refused } from './base.ts'
+import { accidentRoutes as R, type Accident, type AccidentFields, type InjuredPerson } from '../../src/api/contract/accident.ts'
+import { constantRoutes, type ConstantItem } from '../../src/api/contract/constants.ts'
 
-export interface SConstant {
+export interface SConstant extends ConstantItem {
   id: number
   typeId: number
-  name: string
 }
 
-export interface SAcuser {
+/** A card as kept: the contract's fields as text, its own id, and whatever else the app sent. */
+export interface SAcuser extends InjuredPerson {
   id: number
   userType: string
-  staffName: string
   staffId: string
   typeId: string
-  job: string
   sex: string
-  age: string
-  education: string
-  remark: string
   [field: string]: unknown
 }
 
-export interface SAccident {
+/** An accident as kept: the form's fields and what the server keeps beside them. */
+export interface SAccident extends AccidentFields {
   id: number
   regionId: number
-  name: string
   levelId: string
-  regionName: string
-  typeIds: string
-  address: string
-  dateTime: string
-  reason: string
-  deal: string
-  analysis: string
-  belongs: string
-  prevention: string
-  summary: string
-  directNames: string
-  indirectNames: string
-  directLoss: string
-  indirectLoss: string
-  remark: string
   /** 1 editable, 4 published */
   status: 1 | 4
   operatorId: number
@@ -98,7 +80,7 @@ function counts(db: Db, a: SAccident) {
 }
 
 /** The record as the lists and the detail show it. */
-function rowOf(db: Db, a: SAccident) {
+function rowOf(db: Db, a: SAccident): Accident & Omit<SAccident, 'acusers' | 'attachIds' | 'copies'> {
   const { acusers, attachIds, copies, ...fields } = a
   return {
     ...fields,
@@ -151,7 +133,7 @@ function setCopies(a: SAccident, text: string | undefined) {
 function apply(db: Db, a: SAccident, p: Params, userId: string): string | null {
   const cards = readCards(p.sacuserList)
   if (!cards) return '伤害人员数据有误'
-  for (const k of FIELDS) if (p[k] !== undefined) (a as any)[k] = String(p[k])
+  for (const k of FIELDS) if (p[k] !== undefined) a[k] = String(p[k])
   a.acusers = cards.map((c) => ({ ...c, id: c.id || nextId(db) }) as SAcuser)
   setCopies(a, p.userIds)
   linkPhotos(db, a, p.attachIds, userId)
@@ -266,14 +248,14 @@ const accidentsModule: Module = {
   name: 'accidents',
   seed,
   routes(r) {
-    r.get('/wechat/sys/constant/findList', ({ db, params }) => {
+    r.on(constantRoutes.findList, ({ db, params }) => {
       const rows = constants(db)
         .filter((c) => String(c.typeId) === String(params.typeId ?? ''))
         .map((c) => ({ id: c.id, name: c.name }))
       return rows.length ? ok({ dataList: rows }) : none()
     })
 
-    r.get('/wechat/security/accident/findList', (ctx) => {
+    r.on(R.findList, (ctx) => {
       const { regionId } = who(ctx)
       const q = String(ctx.params.name ?? '').trim()
       const rows = accidents(ctx.db)
@@ -284,7 +266,7 @@ const accidentsModule: Module = {
     })
 
     // Published accidents copied to the caller.
-    r.get('/wechat/security/accident/sign/findList', (ctx) => {
+    r.on(R.signFindList, (ctx) => {
       const { regionId, userId } = who(ctx)
       const rows = accidents(ctx.db)
         .filter((a) => String(a.regionId) === regionId && a.status === 4 && a.copies.some((c) => String(c.userId) === userId))
@@ -293,7 +275,7 @@ const accidentsModule: Module = {
       return page(rows, ctx.params, 10)
     })
 
-    r.get('/wechat/security/accident/:id/detail', (ctx) => {
+    r.on(R.detail, (ctx) => {
       const a = mine(ctx)
       if (!a) return none('事故不存在')
       const { userId } = who(ctx)
@@ -309,13 +291,13 @@ const accidentsModule: Module = {
       })
     })
 
-    r.post('/wechat/security/accident/add', (ctx) => {
+    r.on(R.add, (ctx) => {
       const { regionId, userId } = who(ctx)
       if (!regionId || !userId) return fail('请先登录')
       const gap = missingField(ctx.params)
       if (gap) return fail(gap)
-      const a = { id: nextId(ctx.db), regionId: Number(regionId), status: 1, operatorId: Number(userId), operateTime: now(), responsiblerId: Number(userId), saferId: Number(userId), acusers: [], attachIds: [], copies: [] } as unknown as SAccident
-      for (const k of FIELDS) (a as any)[k] = ''
+      const blank = Object.fromEntries(FIELDS.map((k) => [k, ''])) as Record<(typeof FIELDS)[number], string>
+      const a: SAccident = { ...blank, id: nextId(ctx.db), regionId: Number(regionId), status: 1, operatorId: Number(userId), operateTime: now(), responsiblerId: Number(userId), saferId: Number(userId), acusers: [], attachIds: [], copies: [] }
       const bad = apply(ctx.db, a, ctx.params, userId)
       if (bad) return fail(bad)
       accidents(ctx.db).push(a)
@@ -323,7 +305,7 @@ const accidentsModule: Module = {
     })
 
     // Completing an editable record publishes it.
-    r.post('/wechat/security/accident/:id/edit', (ctx) => {
+    r.on(R.edit, (ctx) => {
       const a = mine(ctx)
       if (!a) return fail('事故不存在')
       if (a.status !== 1) return fail('事故已发布，不能修改')
@@ -335,7 +317,7 @@ const accidentsModule: Module = {
       return ok({ msg: '事故发布成功' })
     })
 
-    r.post('/wechat/security/accident/sign/:id/sign', (ctx) => {
+    r.on(R.sign, (ctx) => {
       const a = mine(ctx)
       if (!a) return fail('事故不存在')
       const copy = a.copies.find((c) => String(c.userId) === who(ctx).userId)
@@ -345,14 +327,14 @@ const accidentsModule: Module = {
       return ok({ msg: '签收成功' })
     })
 
-    r.get('/wechat/security/accident/sign/:id/findCopyList', (ctx) => {
+    r.on(R.findCopyList, (ctx) => {
       const a = mine(ctx)
       if (!a) return none()
       const rows = a.copies.map((c) => ({ ...userRow(ctx.db, c.userId, a.regionId), signTime: c.signTime }))
       return page(rows, ctx.params, 20)
     })
 
-    r.post('/wechat/security/accident/attachAdd', (ctx) => {
+    r.on(R.attachAdd, (ctx) => {
       const { regionId, userId } = who(ctx)
       const f = takeUpload(ctx)
       if (refused(f)) return f
@@ -361,7 +343,7 @@ const accidentsModule: Module = {
       return ok({ msg: '上传成功', attachIds: String(p.id), imageList: [p.url], dataList: [{ id: p.id, url: p.url }] })
     })
 
-    r.post('/wechat/security/accident/attachDel', (ctx) => {
+    r.on(R.attachDel, (ctx) => {
       const { userId } = who(ctx)
       const list = attachments(ctx.db)
       const i = list.findIndex((p) => String(p.id) === String(ctx.params.attachId ?? '') && String(p.userId) === userId && p.accidentId === null)

@@ -9,7 +9,7 @@ describe('stand-in fire drills', () => {
     const s = freshStandin()
     const drills = (s.db.gatherings as GRecord[]).filter((r) => r.kind === 'drill' && r.regionId === 90)
     expect(new Set(drills.map((d) => d.status))).toEqual(new Set([1, 4, 5]))
-    const names = await send(s, 'GET', '/wechat/region/data/getNames', { itemIds: drills[1].yllxIds }, officer)
+    const names = await send(s, 'GET', '/wechat/region/data/getNames', { itemIds: drills[1].yllxIds ?? '' }, officer)
     expect(names.names).toBe(drills[1].yllxNames)
     const all = await send(s, 'GET', '/wechat/security/drill/findAllList', { pageNo: 2, pageSize: 10 }, officer)
     const mine = await send(s, 'GET', '/wechat/security/drill/findMyList', { pageNo: 2, pageSize: 10 }, officer)

@@ -1,6 +1,6 @@
 // Fire drills: drafts and published drills of both teams with their types from
 // the team's dictionary 22, back-office files, photos and sign-ins. The requests
-// are those of every gathering (gatherings.ts), under /wechat/security/drill.
+// are those of every gathering (gatherings.ts), on the contract's drillRoutes.
 import { nextId, type Module, type Db } from '../core.ts'
 import { DEMO_REGION, SECOND_REGION, userById } from './base.ts'
 import { dictItem } from './hazard.ts'

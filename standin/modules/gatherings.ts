@@ -1,14 +1,32 @@
 // Gatherings: morning assemblies, meetings and trainings (and, through the same
 // engine, the fire drills of drills.ts): drafts and published records, their
 // category trees and feedback templates, back-office files, photos, sign-ins with
-// signatures, and the four tab lists.
+// signatures, and the four tab lists, on the endpoints of the contract.
 import { ok, fail, none, page, nextId, now, newestFirst, type Module, type Db, type Ctx, type Registry, type Params } from '../core.ts'
 import { userById, deptById, who, DEMO_REGION, SECOND_REGION, takeUpload, refused } from './base.ts'
 import type { SVisitor } from './accounts.ts'
+import {
+  assemblyRoutes,
+  meetingRoutes,
+  trainRoutes,
+  type Assembly,
+  type CategorisedRoutes,
+  type EffectTemplate,
+  type GatheringCategory,
+  type GatheringRoutes,
+  type Meeting,
+  type SignInRow,
+  type Training,
+} from '../../src/api/contract/gatherings.ts'
+import { drillRoutes, type FireDrill } from '../../src/api/contract/drills.ts'
 
 export type GKind = 'assembly' | 'meeting' | 'train' | 'drill'
 
-export interface GRecord {
+/**
+ * A record as kept: the fields every kind shares, with those of its own kind
+ * (the contract's records, as the app sent them) set as they came.
+ */
+export interface GRecord extends Partial<Omit<Assembly & Meeting & Training & FireDrill, 'id' | 'status' | 'operate' | 'qrcodes' | 'paperId' | 'opt' | 'noteQrcodes'>> {
   id: number
   kind: GKind
   regionId: number
@@ -26,17 +44,13 @@ export interface GRecord {
   attenderCounts: string
   clientId: string
   clientName: string
-  [field: string]: any
 }
-export interface GSign {
+export interface GSign extends SignInRow {
   id: number
   kind: GKind
   recId: number
   visitorId: number | null
   userId: number | null
-  realname: string
-  signUrl: string
-  signTime: string
 }
 export interface GPhoto {
   id: number
@@ -52,6 +66,14 @@ export interface GFile {
   url: string
   mime: string
 }
+/** A feedback template of a team, the team's default marked. */
+interface GEffect extends EffectTemplate {
+  kind: GKind
+  regionId: number
+  value: number
+  def?: boolean
+}
+
 export interface GType {
   id: number
   kind: GKind
@@ -60,12 +82,7 @@ export interface GType {
   name: string
 }
 
-export const BASES: Record<GKind, string> = {
-  assembly: '/wechat/oa/assembly',
-  meeting: '/wechat/oa/meeting',
-  train: '/wechat/oa/train',
-  drill: '/wechat/security/drill',
-}
+const ROUTES: Record<GKind, GatheringRoutes> = { assembly: assemblyRoutes, meeting: meetingRoutes, train: trainRoutes, drill: drillRoutes }
 const ID_KEYS: Record<GKind, string> = { assembly: 'assemblyId', meeting: 'meetingId', train: 'trainId', drill: 'drillId' }
 export const STATUS_NAME: Record<number, string> = { 1: '草稿', 4: '已发布', 5: '已结束' }
 
@@ -80,6 +97,7 @@ const FIELDS: Record<GKind, string[]> = {
 export const records = (db: Db) => db.gatherings as GRecord[]
 const signs = (db: Db) => db.gSigns as GSign[]
 const photos = (db: Db) => db.gPhotos as GPhoto[]
+const effects = (db: Db) => db.gEffects as GEffect[]
 const visitors = (db: Db) => (db.visitors ?? (db.visitors = [])) as SVisitor[]
 
 export function findRecord(db: Db, kind: GKind, id: unknown): GRecord | undefined {
@@ -149,7 +167,7 @@ function viewerPaper(db: Db, rec: GRecord, p: Params): number {
 
 function detailOf(db: Db, rec: GRecord, viewer: unknown, p: Params = {}) {
   const { kind: _k, operatorId, ...rest } = rec
-  const out: Record<string, any> = {
+  const out: Record<string, unknown> = {
     ...rest,
     statusName: STATUS_NAME[rec.status] ?? '已结束',
     operate: String(operatorId) === String(viewer) ? 1 : 0,
@@ -205,13 +223,13 @@ function visitorFields(v: SVisitor) {
 /** The category tree of a kind in a team, as nested nodes. */
 function treeOf(db: Db, kind: GKind, regionId: string) {
   const all = (db.gTypes as GType[]).filter((t) => t.kind === kind && String(t.regionId) === String(regionId))
-  const under = (pid: number): any[] => all.filter((t) => t.pid === pid).map((t) => ({ id: t.id, name: t.name, children: under(t.id) }))
+  const under = (pid: number): GatheringCategory[] => all.filter((t) => t.pid === pid).map((t) => ({ id: t.id, name: t.name, children: under(t.id) }))
   return under(0)
 }
 
 /** The requests every kind answers alike, under its path stem. */
 export function gatheringRoutes(r: Registry, kind: GKind) {
-  const base = BASES[kind]
+  const R = ROUTES[kind]
   const idKey = ID_KEYS[kind]
   const mine = (ctx: Ctx, id: unknown) => {
     const rec = findRecord(ctx.db, kind, id)
@@ -228,10 +246,10 @@ export function gatheringRoutes(r: Registry, kind: GKind) {
     if (kind === 'drill') Object.assign(rec, { deptId: me.deptId, deptName: deptById(ctx.db, me.deptId)?.name ?? '' })
     return ok({ msg: status === 4 ? '发布成功' : '保存成功', id: rec.id })
   }
-  r.post(`${base}/save`, (ctx) => create(ctx, 1))
-  r.post(`${base}/saveAndPublish`, (ctx) => create(ctx, 4))
+  r.on(R.save, (ctx) => create(ctx, 1))
+  r.on(R.saveAndPublish, (ctx) => create(ctx, 4))
 
-  r.get(`${base}/:id/detail`, (ctx) => {
+  r.on(R.detail, (ctx) => {
     const rec = findRecord(ctx.db, kind, ctx.seg.id)
     if (!rec) return fail('记录不存在')
     return ok({ detail: detailOf(ctx.db, rec, who(ctx).userId, ctx.params) })
@@ -246,21 +264,21 @@ export function gatheringRoutes(r: Registry, kind: GKind) {
     if (publish) Object.assign(rec, { status: 4, operateTime: now() })
     return ok({ msg: publish ? '发布成功' : '修改成功' })
   }
-  r.post(`${base}/:id/edit`, (ctx) => edit(ctx, false))
-  r.post(`${base}/:id/editAndPublish`, (ctx) => edit(ctx, true))
+  r.on(R.edit, (ctx) => edit(ctx, false))
+  r.on(R.editAndPublish, (ctx) => edit(ctx, true))
 
   // Files attached in the back office.
-  r.get(`${base}/file/:id/findListJSON`, (ctx) => {
+  r.on(R.files, (ctx) => {
     const list = (ctx.db.gFiles as GFile[]).filter((f) => f.kind === kind && String(f.recId) === ctx.seg.id)
     return list.length ? ok({ fileList: list.map(({ name, size, url, mime }) => ({ name, size, url, mime })) }) : none()
   })
 
   // Photos: the caller is named by the upload's form fields.
-  r.get(`${base}/photo/:id/findListJSON`, (ctx) => {
+  r.on(R.photos, (ctx) => {
     const list = photos(ctx.db).filter((p) => p.kind === kind && String(p.recId) === ctx.seg.id)
     return list.length ? ok({ fileList: list.map((p) => ({ id: p.id, url: p.url })), imgList: list.map((p) => p.url) }) : none()
   })
-  r.post(`${base}/photo/:id/add`, (ctx) => {
+  r.on(R.photoAdd, (ctx) => {
     const rec = findRecord(ctx.db, kind, ctx.seg.id)
     if (!rec) return fail('记录不存在')
     const f = takeUpload(ctx)
@@ -268,7 +286,7 @@ export function gatheringRoutes(r: Registry, kind: GKind) {
     photos(ctx.db).push({ id: nextId(ctx.db), kind, recId: rec.id, url: f.url })
     return ok({ msg: '上传成功' })
   })
-  r.post(`${base}/photo/:id/del`, (ctx) => {
+  r.on(R.photoDel, (ctx) => {
     const list = photos(ctx.db)
     const i = list.findIndex((p) => p.kind === kind && String(p.id) === ctx.seg.id)
     if (i < 0) return fail('图片不存在')
@@ -277,12 +295,12 @@ export function gatheringRoutes(r: Registry, kind: GKind) {
   })
 
   // Sign-ins.
-  r.get(`${base}/sign/issign`, (ctx) => {
+  r.on(R.issign, (ctx) => {
     const rec = findRecord(ctx.db, kind, ctx.params[idKey])
     if (!rec) return fail('记录不存在')
     return ok({ issign: hasSigned(ctx.db, rec, ctx.params.visitorId, ctx.params.userId) ? 1 : 0 })
   })
-  r.post(`${base}/sign/:id/add`, (ctx) => {
+  r.on(R.signAdd, (ctx) => {
     const { db, params: p } = ctx
     const rec = findRecord(db, kind, ctx.seg.id)
     if (!rec) return fail('记录不存在')
@@ -301,7 +319,7 @@ export function gatheringRoutes(r: Registry, kind: GKind) {
     signs(db).push({ id: nextId(db), kind, recId: rec.id, visitorId: v.id, userId: v.userId, realname: p.realname, signUrl, signTime: now() })
     return ok({ msg: '签到成功', visitor: visitorFields(v) })
   })
-  r.get(`${base}/sign/:id/findList`, (ctx) => {
+  r.on(R.signList, (ctx) => {
     const list = signs(ctx.db)
       .filter((s) => s.kind === kind && String(s.recId) === ctx.seg.id)
       .map(({ realname, signUrl, signTime }) => ({ realname, signUrl, signTime }))
@@ -310,12 +328,12 @@ export function gatheringRoutes(r: Registry, kind: GKind) {
 
   // The tab lists.
   const lists = { findList: 'mine', findMyList: 'attended', findAttenderList: 'waiting', findAllList: 'all' } as const
-  for (const [suffix, list] of Object.entries(lists))
-    r.get(`${base}/${suffix}`, (ctx) => {
+  for (const [endpoint, list] of Object.entries(lists) as [keyof typeof lists, (typeof lists)[keyof typeof lists]][])
+    r.on(R[endpoint], (ctx) => {
       const me = who(ctx)
       return page(listOf(ctx.db, kind, list, me.userId, me.regionId, ctx.params).map(rowOf), ctx.params, 10)
     })
-  r.get(`${base}/uncounts`, (ctx) => {
+  r.on(R.uncounts, (ctx) => {
     const me = who(ctx)
     return ok({ uncounts: listOf(ctx.db, kind, 'waiting', me.userId, me.regionId, {}).length })
   })
@@ -323,14 +341,14 @@ export function gatheringRoutes(r: Registry, kind: GKind) {
 
 /** Category trees and templates: meetings and trainings only. */
 function typeRoutes(r: Registry, kind: 'meeting' | 'train') {
-  const base = BASES[kind]
+  const R: CategorisedRoutes = kind === 'meeting' ? meetingRoutes : trainRoutes
   const types = (db: Db) => db.gTypes as GType[]
   const node = (ctx: Ctx) => types(ctx.db).find((t) => t.kind === kind && String(t.id) === ctx.seg.id && String(t.regionId) === who(ctx).regionId)
-  r.get(`${base}/type/tree`, (ctx) => {
+  r.on(R.typeTree, (ctx) => {
     const list = treeOf(ctx.db, kind, who(ctx).regionId)
     return list.length ? ok({ list }) : none()
   })
-  r.post(`${base}/type/:id/add`, (ctx) => {
+  r.on(R.typeAdd, (ctx) => {
     const parent = node(ctx)
     if (!parent) return fail('上级类别不存在')
     const name = ctx.params.name ?? ''
@@ -339,22 +357,22 @@ function typeRoutes(r: Registry, kind: 'meeting' | 'train') {
     types(ctx.db).push({ id: nextId(ctx.db), kind, regionId: parent.regionId, pid: parent.id, name })
     return ok({ msg: '添加成功' })
   })
-  r.post(`${base}/type/:id/edit`, (ctx) => {
+  r.on(R.typeEdit, (ctx) => {
     const t = node(ctx)
     if (!t) return fail('类别不存在')
     if (!ctx.params.name) return fail('请填写类别名称')
     t.name = ctx.params.name
     return ok({ msg: '修改成功' })
   })
-  r.post(`${base}/type/:id/del`, (ctx) => {
+  r.on(R.typeDel, (ctx) => {
     const t = node(ctx)
     if (!t) return fail('类别不存在')
     if (types(ctx.db).some((c) => c.pid === t.id)) return fail('该类别下还有子类别，不能删除')
     ctx.db.gTypes = types(ctx.db).filter((c) => c !== t)
     return ok({ msg: '删除成功' })
   })
-  r.get(`${base}/findEffectList`, (ctx) => {
-    const list = (ctx.db.gEffects as { kind: string; regionId: number; text: string; value: number; def?: boolean }[]).filter(
+  r.on(R.findEffectList, (ctx) => {
+    const list = effects(ctx.db).filter(
       (e) => e.kind === kind && String(e.regionId) === who(ctx).regionId,
     )
     if (!list.length) return none()
@@ -396,7 +414,7 @@ function seed(db: Db) {
       const leaves = kind === 'train' ? ['三级教育', '特种作业培训', '应急培训'] : ['安全例会', '专题会议', '事故分析会']
       for (const name of leaves) t.push({ id: nextId(db), kind, regionId: SECOND_REGION, pid: top.id, name })
       t.push({ id: nextId(db), kind, regionId: DEMO_REGION, pid: 0, name: kind === 'train' ? '培训类别' : '会议类别' })
-      const e = db.gEffects as any[]
+      const e = effects(db)
       e.push({ kind, regionId: SECOND_REGION, text: `${word}现场反馈`, value: kind === 'train' ? 31 : 21, def: true })
       e.push({ kind, regionId: SECOND_REGION, text: `${word}满意度调查`, value: kind === 'train' ? 32 : 22 })
       e.push({ kind, regionId: DEMO_REGION, text: `${word}现场反馈`, value: kind === 'train' ? 33 : 23, def: true })

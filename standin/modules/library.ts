@@ -1,31 +1,19 @@
-// The safety library (/wechat/sys/cms/article and the video filter of
-// /wechat/sys/constant): articles and downloadable documents, safety videos with
-// three filter menus. It answers everyone, with or without a token.
+// The safety library (the contract's libraryRoutes): articles and downloadable
+// documents, safety videos with three filter menus. It answers everyone, with or
+// without a token.
 import { ok, none, page, newestFirst, type Module, type Db } from '../core.ts'
+import { libraryRoutes as R, type ArticleFile, type LibraryArticle, type LibraryVideo } from '../../src/api/contract/library.ts'
 
-export interface SArticle {
-  uid: string
+/** An article as kept: the contract's record, the list it belongs to (8: the document library) and its documents. */
+export interface SArticle extends LibraryArticle {
   typeId: number
-  title: string
-  typeName: string
-  imgUrl: string
-  showUrl: string
-  operateTime: string
   file: 0 | 1
-  fileUrl: string
-  resource: string
-  resourceUrl: string
-  content: string
-  fileList: { fileName: string; fileUrl: string }[]
+  fileList: ArticleFile[]
 }
 
-export interface SVideo {
+/** A video as kept: the contract's record and the ids the filter menus match. */
+export interface SVideo extends LibraryVideo {
   videoId: number
-  title: string
-  fileUrl: string
-  imgUrl: string
-  typeNames: string
-  operateTime: string
   sglxId: number
   tzsbId: number
   aqjyId: number
@@ -85,7 +73,7 @@ const libraryModule: Module = {
   name: 'library',
   seed,
   routes(r) {
-    r.get('/wechat/sys/cms/article/findArticleList', ({ db, params }) => {
+    r.on(R.findArticleList, ({ db, params }) => {
       const q = String(params.keywords ?? '').trim()
       const rows = articles(db)
         .filter((x) => String(x.typeId) === String(params.typeId ?? '') && (!q || x.title.includes(q)))
@@ -93,8 +81,8 @@ const libraryModule: Module = {
         .map(({ uid, title, typeName, imgUrl, operateTime, file, fileUrl }) => ({ uid, title, typeName, imgUrl, operateTime, file, fileUrl }))
       return page(rows, params, 15)
     })
-    r.get('/wechat/sys/constant/filter', () => ok({ menuList: MENUS }))
-    r.get('/wechat/sys/cms/article/findVideoList', ({ db, params }) => {
+    r.on(R.filter, () => ok({ menuList: MENUS }))
+    r.on(R.findVideoList, ({ db, params }) => {
       const q = String(params.keywords ?? '').trim()
       const match = (want: string | undefined, v: number) => !want || String(v) === want
       const rows = videos(db)
@@ -103,7 +91,7 @@ const libraryModule: Module = {
         .map(({ videoId, title, fileUrl, imgUrl, typeNames, operateTime }) => ({ videoId, title, fileUrl, imgUrl, typeNames, operateTime }))
       return page(rows, params, 6)
     })
-    r.get('/wechat/sys/cms/article/detail', ({ db, params }) => {
+    r.on(R.detail, ({ db, params }) => {
       const x = articles(db).find((a) => a.uid === String(params.uid ?? ''))
       if (!x) return none('文章不存在')
       return ok({ detail: x, file: x.fileList.length ? 1 : 0, fileList: x.fileList })

@@ -7,6 +7,7 @@ import { DEMO_REGION, SECOND_REGION, who } from './base.ts'
 import { addRecord, findRecord, records, type GRecord } from './gatherings.ts'
 import { EXAM_QUESTIONS, handIn, makePaper, paperAnswer, type SPaper } from './papers.ts'
 import type { SVisitor } from './accounts.ts'
+import { meetingRoutes, trainRoutes as T, type FeedbackQuestionRow, type TrainingEvaluation } from '../../src/api/contract/gatherings.ts'
 
 type FKind = 'meeting' | 'train'
 
@@ -37,10 +38,11 @@ const QUESTIONS: Record<FKind, FQuestion[]> = {
   ],
 }
 
-const ASSESS_FIELDS = ['title', 'monthDay', 'khname', 'address', 'lecturer', 'pxfs', 'keshi', 'zhaiyao', 'xgpj', 'khfs', 'khpj']
+const ASSESS_FIELDS = ['title', 'monthDay', 'khname', 'address', 'lecturer', 'pxfs', 'keshi', 'zhaiyao', 'xgpj', 'khfs', 'khpj'] as const
+type Evaluation = Omit<TrainingEvaluation, 'examine' | 'paperId'>
 
 const answersOf = (db: Db) => db.gFeedback as FAnswer[]
-const assessOf = (db: Db) => db.gAssess as Record<string, Record<string, string>>
+const assessOf = (db: Db) => db.gAssess as Record<string, Evaluation>
 const papers = (db: Db) => db.papers as SPaper[]
 const num = (v: unknown) => (v === undefined || v === null || v === '' || Number.isNaN(Number(v)) ? null : Number(v))
 
@@ -61,7 +63,7 @@ const share = (n: number, total: number) => (total ? `${Math.round((n * 100) / t
 function questionnaire(db: Db, kind: FKind, rec: GRecord, p: Params) {
   const all = answersOf(db).filter((a) => a.kind === kind && a.recId === rec.id)
   const mine = all.find((a) => isPerson(a, p))
-  const list = QUESTIONS[kind].map((q) => {
+  const list = QUESTIONS[kind].map((q): FeedbackQuestionRow => {
     const given = mine?.answers[q.questionId] ?? ''
     const picked = given.split(',')
     return {
@@ -81,12 +83,12 @@ function questionnaire(db: Db, kind: FKind, rec: GRecord, p: Params) {
 }
 
 function feedbackRoutes(r: Parameters<Module['routes']>[0], kind: FKind) {
-  const base = `/wechat/oa/${kind}/effect`
-  r.get(`${base}/:id/findList`, ({ db, seg, params }) => {
+  const R = kind === 'meeting' ? meetingRoutes : T
+  r.on(R.effectList, ({ db, seg, params }) => {
     const rec = findRecord(db, kind, seg.id)
     return rec ? questionnaire(db, kind, rec, params) : none()
   })
-  r.post(`${base}/:id/add`, ({ db, seg, params }) => {
+  r.on(R.effectAdd, ({ db, seg, params }) => {
     const rec = findRecord(db, kind, seg.id)
     if (!rec) return fail('记录不存在')
     const visitorId = num(params.visitorId)
@@ -101,9 +103,9 @@ function feedbackRoutes(r: Parameters<Module['routes']>[0], kind: FKind) {
   })
 }
 
-function assessDetail(db: Db, rec: GRecord, p: Params) {
+function assessDetail(db: Db, rec: GRecord, p: Params): TrainingEvaluation & { trainId: number } {
   const saved = assessOf(db)[rec.id]
-  const fields = saved ?? {
+  const fields: Evaluation = saved ?? {
     title: rec.title,
     monthDay: String(rec.startTime ?? '').slice(0, 10),
     khname: '',
@@ -122,22 +124,22 @@ function assessDetail(db: Db, rec: GRecord, p: Params) {
 function trainRoutes(r: Parameters<Module['routes']>[0]) {
   const train = (ctx: Ctx) => findRecord(ctx.db, 'train', ctx.seg.id)
 
-  r.get('/wechat/oa/train/assess/:id/detail', (ctx) => {
+  r.on(T.assessDetail, (ctx) => {
     const rec = train(ctx)
     return rec ? ok({ detail: assessDetail(ctx.db, rec, ctx.params) }) : fail('培训不存在')
   })
-  r.post('/wechat/oa/train/assess/:id/save', (ctx) => {
+  r.on(T.assessSave, (ctx) => {
     const rec = train(ctx)
     if (!rec) return fail('培训不存在')
     const me = who(ctx)
     if (!me.userId || !me.regionId) return fail('请先登录')
     const p = ctx.params
     if (ASSESS_FIELDS.some((f) => !(p[f] ?? '').trim())) return fail('请填写完整的效果评估')
-    assessOf(ctx.db)[rec.id] = Object.fromEntries(ASSESS_FIELDS.map((f) => [f, p[f]]))
+    assessOf(ctx.db)[rec.id] = Object.fromEntries(ASSESS_FIELDS.map((f) => [f, p[f]])) as Evaluation
     return ok({ msg: '保存成功' })
   })
 
-  r.post('/wechat/oa/train/:id/check', (ctx) => {
+  r.on(T.check, (ctx) => {
     const rec = train(ctx)
     if (!rec) return fail('培训不存在')
     if (String(rec.operatorId) !== who(ctx).userId) return fail('只有培训发起者可以启动答卷考核')
@@ -146,7 +148,7 @@ function trainRoutes(r: Parameters<Module['routes']>[0]) {
     return ok({ msg: '启动成功' })
   })
 
-  r.post('/wechat/oa/train/paper/:id/create', (ctx) => {
+  r.on(T.paperCreate, (ctx) => {
     const { db, params: p } = ctx
     const rec = train(ctx)
     if (!rec) return fail('培训不存在')
@@ -170,7 +172,7 @@ function trainRoutes(r: Parameters<Module['routes']>[0]) {
 
 function seed(db: Db) {
   db.gFeedback = [] as FAnswer[]
-  db.gAssess = {} as Record<string, Record<string, string>>
+  db.gAssess = {} as Record<string, Evaluation>
   const all = records(db)
   const train = (title: string, over: Partial<GRecord> & { regionId: number; operatorId: number }) =>
     addRecord(db, 'train', {

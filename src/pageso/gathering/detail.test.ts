@@ -3,11 +3,8 @@ import { openPage, server, sessions, settle, chooserGives, addPhoto, opened, but
 import { $on } from '@/shell/events'
 import { previewState } from '@/shell/media'
 import { uiState } from '@/shell/ui'
-import { ID, DEVICE, VISITOR, detailAnswers, openDetail, path, record } from './testkit'
-import { KINDS, type KindKey } from './kinds'
-import { http, request } from '@/services/http'
-
-const KINDS_BASE = Object.fromEntries(Object.entries(KINDS).map(([k, v]) => [k, v.base])) as Record<KindKey, string>
+import { BASES, ID, DEVICE, VISITOR, detailAnswers, openDetail, path, record } from './testkit'
+import type { KindKey } from './kinds'
 
 const KINDS3: KindKey[] = ['assembly', 'meeting', 'train']
 const inputsDisabled = (h: Awaited<ReturnType<typeof openDetail>>) => {
@@ -89,15 +86,13 @@ describe('gathering detail requests', { timeout: 20000 }, () => {
     ['train', { visitorId: '77', userId: '2' }, true],
   ] as const)('%s loads its detail with %j, templates first: %s', async (k, params, templatesFirst) => {
     server.reset()
-    const calls: string[] = []
-    const spy = vi.spyOn(http, 'get').mockImplementation(function (this: unknown, url: string, data?: Record<string, unknown>) {
-      if (url.startsWith(KINDS_BASE[k])) calls.push(url)
-      return request({ url, type: 'GET', data })
-    })
+    // The order the page sends its requests in: the order of its calls of fetch.
+    const spy = vi.spyOn(globalThis, 'fetch')
     const h = await openDetail(k, {}, {}, { storage: { visitor: VISITOR } })
+    const calls = spy.mock.calls.map(([u]) => new URL(u instanceof Request ? u.url : String(u)).pathname).filter((p) => p.startsWith(BASES[k]))
     spy.mockRestore()
     expect(calls[0] === path(k, 'findEffectList')).toBe(templatesFirst)
-    expect(calls.slice(templatesFirst ? 1 : 0, templatesFirst ? 5 : 4).map((u) => u.replace(`${KINDS_BASE[k]}/`, ''))).toEqual([`${ID}/detail`, 'sign/issign', `file/${ID}/findListJSON`, `photo/${ID}/findListJSON`])
+    expect(calls.slice(templatesFirst ? 1 : 0, templatesFirst ? 5 : 4).map((u) => u.replace(`${BASES[k]}/`, ''))).toEqual([`${ID}/detail`, 'sign/issign', `file/${ID}/findListJSON`, `photo/${ID}/findListJSON`])
     expect(server.to(path(k, `${ID}/detail`)).map((d) => d.params)).toEqual([params])
     expect(server.last(path(k, 'sign/issign'))!.params).toEqual({ [`${k === 'train' ? 'train' : k}Id`]: String(ID), visitorId: '77', userId: '2' })
     expect(h.path).toBe(`/pageso/${k}/detail`)

@@ -1,9 +1,9 @@
 // The feedback questionnaire of a meeting or a training: the questions the server
 // sends for the record, answered once by each person (known by the visitor and
 // user ids), afterwards shown with each option's share of the answers.
-import { isRecordOf } from '@/composables/useLoad'
+import { isRecord } from '@/services/records'
 import { text } from '@/types'
-import type { KindKey, Rec } from './kinds'
+import type { Fields, KindKey } from './kinds'
 
 export interface FeedbackOption {
   id: string
@@ -40,10 +40,10 @@ const ids = (v: unknown): string[] => (Array.isArray(v) ? v.map(text) : text(v).
  * nobody sends a choice they never saw.
  */
 export function feedbackQuestion(row: unknown, controls: readonly string[]): FeedbackQuestion | null {
-  if (!isRecordOf(row)) return null
+  if (!isRecord(row)) return null
   const type = text(row.type).trim()
   const children = Array.isArray(row.children)
-    ? row.children.filter(isRecordOf).map((c) => ({ id: text(c.id), title: text(c.title), checked: text(c.checked) === '1', percent: text(c.percent) }))
+    ? row.children.filter(isRecord).map((c) => ({ id: text(c.id), title: text(c.title), checked: text(c.checked) === '1', percent: text(c.percent) }))
     : []
   const marked = controls.includes(type) ? children.filter((c) => c.checked).map((c) => c.id) : []
   let answers: string | string[]
@@ -60,8 +60,8 @@ export function unanswered(questions: FeedbackQuestion[]): string | null {
 }
 
 /** The four keys of every question, in list order; a multiple choice travels comma-joined. */
-export function answerParams(questions: FeedbackQuestion[]): Rec {
-  const out: Rec = {}
+export function answerParams(questions: FeedbackQuestion[]): Fields {
+  const out: Fields = {}
   questions.forEach((q, n) => {
     out[`questionVoList[${n}].questionId`] = q.questionId
     out[`questionVoList[${n}].type`] = q.type

@@ -9,10 +9,18 @@ import { getUserInfo2 } from '@/services/session'
 import { safeId } from '@/services/safe'
 import { paperUrl } from '@/composables/openPaper'
 import { blank, firstGap as gapIn, type Rule } from '@/composables/requiredFields'
+import { assemblyRoutes, meetingRoutes, trainRoutes, signState as askSignState, type CategorisedRoutes, type GatheringRoutes } from '@/api/gatherings'
+import { drillRoutes } from '@/api/drills'
 import { present, sameCode, text } from '@/types'
 
 export type KindKey = 'assembly' | 'meeting' | 'train' | 'drill'
+/**
+ * A record as the forms hold it: the server's fields, edited in place by the
+ * form's controls and sent back whole, so each value is free-form.
+ */
 export type Rec = Record<string, any>
+/** A record or an answer read field by field (each value narrowed where it is read). */
+export type Fields = Record<string, unknown>
 
 /** A check step: the field must hold a value, or (with `before`) `field` must come before `before`. */
 export interface Step {
@@ -20,12 +28,15 @@ export interface Step {
   msg: string
   before?: string
   /** The step applies only when this holds. */
-  when?: (r: Rec, page: { xgf: boolean }) => boolean
+  when?: (r: Fields, page: { xgf: boolean }) => boolean
 }
 
 export interface Kind {
   key: KindKey
-  base: string
+  /** The kind's requests (src/api/gatherings.ts and src/api/drills.ts). */
+  routes: GatheringRoutes
+  /** Meetings and trainings: the requests of their category tree, templates and questionnaire. */
+  categorised?: CategorisedRoutes
   /** The folder of the kind's pages, with a leading slash. */
   folder: string
   idKey: string
@@ -33,7 +44,7 @@ export interface Kind {
   signEvent: string
   /** The category tree (meetings, trainings). */
   tree?: { route: string; event: string }
-  add: { title: string; record: (info: Rec) => Rec; checks: Step[] }
+  add: { title: string; record: (info: Fields) => Rec; checks: Step[] }
   detail: {
     title: string
     /** Which ids the detail request carries. */
@@ -63,7 +74,7 @@ export interface Kind {
   sheet: { title: string; tabs: string[]; current: number; nameHead: string; record: 'none' | 'visitor'; restartAfterSign: boolean }
 }
 
-const empty = (info: Rec, fields: string[], over: Rec = {}) => ({
+const empty = (info: Fields, fields: string[], over: Rec = {}) => ({
   ...Object.fromEntries(fields.map((f) => [f, ''])),
   deptId: text(info.deptId),
   deptName: text(info.deptName),
@@ -71,7 +82,7 @@ const empty = (info: Rec, fields: string[], over: Rec = {}) => ({
 })
 
 const order = (field: string, before: string, msg: string): Step => ({ field, before, msg })
-const xgf = (_r: Rec, page: { xgf: boolean }) => page.xgf
+const xgf = (_r: Fields, page: { xgf: boolean }) => page.xgf
 
 const assemblyChecks = (task: string): Step[] => [
   { field: 'title', msg: '请填写晨会主题！' },
@@ -135,7 +146,7 @@ const gatheringSheet = (title: string, tabs: string[]) => ({ title, tabs, curren
 export const KINDS: Record<KindKey, Kind> = {
   assembly: {
     key: 'assembly',
-    base: '/wechat/oa/assembly',
+    routes: assemblyRoutes,
     folder: '/pageso/assembly',
     idKey: 'assemblyId',
     reload: 'mreload',
@@ -165,7 +176,8 @@ export const KINDS: Record<KindKey, Kind> = {
   },
   meeting: {
     key: 'meeting',
-    base: '/wechat/oa/meeting',
+    routes: meetingRoutes,
+    categorised: meetingRoutes,
     folder: '/pageso/meeting',
     idKey: 'meetingId',
     reload: 'mreload',
@@ -194,7 +206,8 @@ export const KINDS: Record<KindKey, Kind> = {
   },
   train: {
     key: 'train',
-    base: '/wechat/oa/train',
+    routes: trainRoutes,
+    categorised: trainRoutes,
     folder: '/pageso/train',
     idKey: 'trainId',
     reload: 'treload',
@@ -226,7 +239,7 @@ export const KINDS: Record<KindKey, Kind> = {
   },
   drill: {
     key: 'drill',
-    base: '/wechat/security/drill',
+    routes: drillRoutes,
     folder: '/pagesc/security/drill',
     idKey: 'drillId',
     reload: 'mreload',
@@ -281,8 +294,8 @@ export function firstGap(steps: Step[], r: Rec, opts: { xgf?: boolean; zeroEmpty
 }
 
 /** The ids a page that does not ask for the session sends: the stored visitor's and the user's, each only when stored. */
-export function visitorKeys(): Rec {
-  const keys: Rec = {}
+export function visitorKeys(): Fields {
+  const keys: Fields = {}
   const v = storedVisitor()
   if (v && present(v.id)) keys.visitorId = v.id
   const info = getUserInfo2() ?? undefined
@@ -291,17 +304,14 @@ export function visitorKeys(): Rec {
   return keys
 }
 
-/** The sign-in check: whether the person has signed in to the record, or null without an answer. */
-export async function signState(k: Kind, id: string, get: (url: string, p: Rec) => Promise<any>): Promise<unknown | null> {
-  const body = await get(`${k.base}/sign/issign`, { [k.idKey]: id, ...visitorKeys() })
-  return body && sameCode(body.code, 200) ? (body.issign ?? null) : null
-}
+/** The sign-in check with the visitor keys: whether the person has signed in to the record, or null without an answer. */
+export const signState = (k: Kind, id: string): Promise<unknown> => askSignState(k.routes, k.idKey, id, visitorKeys())
 
 /** Opens the kind's sign-in form for the record; `signed` runs once the person has signed in there. */
 export function openSignForm(k: Kind, id: string, signed: () => void) {
   const url = pageOf(k, 'signForm', id)
   if (!url) return
-  openPicker(k.signEvent, url, (r: Rec) => {
+  openPicker(k.signEvent, url, (r: Fields) => {
     if (text(r.sign) === '1') signed()
   })
 }
@@ -313,7 +323,7 @@ export const offersSignIn = (status: unknown, issign: unknown) => sameCode(statu
  * "培训考核": a training assessed without a paper says so; one without the
  * person's paper opens the answering notes; otherwise the person's paper.
  */
-export function trainExamine(rec: Rec | null | undefined, trainId: unknown) {
+export function trainExamine(rec: Fields | null | undefined, trainId: unknown) {
   if (!rec) return
   if (sameCode(rec.examine, 1)) {
     alertModal('该培训为不答卷考核！')
@@ -330,9 +340,9 @@ export function trainExamine(rec: Rec | null | undefined, trainId: unknown) {
 }
 
 /** "工作进度" of a meeting: its target plan's phases once the plan is published, else why not. */
-export function meetingProgress(rec: Rec | null | undefined) {
+export function meetingProgress(rec: Fields | null | undefined) {
   const engin = rec && present(rec.enginId) ? safeId(rec.enginId) : null
-  if (engin && sameCode(rec!.enginStatus, 4)) navigateTo(`/pagesb/business/engin/phaseList?enginId=${engin}`)
+  if (engin && sameCode(rec?.enginStatus, 4)) navigateTo(`/pagesb/business/engin/phaseList?enginId=${engin}`)
   else alertModal('会议进度尚未发布，不能查看，请登录后台操作！')
 }
 
@@ -340,7 +350,7 @@ export function meetingProgress(rec: Rec | null | undefined) {
  * The tab row of a record's pages; `current` is the page's own tab, which does
  * nothing unless `again` is set: then it replaces the page by itself.
  */
-export function recordTabs(k: Kind, labels: string[], current: number, id: string, rec: () => Rec | null, opts: { again?: boolean } = {}) {
+export function recordTabs(k: Kind, labels: string[], current: number, id: string, rec: () => Fields | null, opts: { again?: boolean } = {}) {
   const targets: Record<string, string> = {
     [labels[0]]: `${k.folder}/detail`,
     [labels[1]]: `${k.folder}/signList`,

@@ -2,10 +2,10 @@
 // its answer once.
 import { openPicker } from '@/composables/openPicker'
 import { http, replyWith } from '@/services/http'
-import { getUserInfo2 } from '@/services/session'
+import { READ } from '@/services/carry'
 import { safeId } from '@/services/safe'
 import { text } from '@/types'
-import type { Kind, Rec } from './kinds'
+import type { Fields, Kind, Rec } from './kinds'
 
 /** Comma-joined ids with anything that is not a plain id left out. */
 export const plainIds = (ids: unknown) =>
@@ -15,14 +15,14 @@ export const plainIds = (ids: unknown) =>
     .join(',')
 
 export function pickDept(rec: Rec) {
-  openPicker('deptOne', '/pagesr/region/dept/selectDeptOne', (d: Rec) => {
+  openPicker('deptOne', '/pagesr/region/dept/selectDeptOne', (d: Fields) => {
     rec.deptId = text(d.id)
     rec.deptName = text(d.name)
   })
 }
 
 export function pickAttenders(rec: Rec) {
-  openPicker('userMany', `/pages/user/selectMany?userIds=${plainIds(rec.attenderIds)}`, (r: Rec) => {
+  openPicker('userMany', `/pages/user/selectMany?userIds=${plainIds(rec.attenderIds)}`, (r: Fields) => {
     rec.attenderIds = text(r.userIds)
     const n = Number(r.counts)
     rec.attenderCounts = n > 0 ? `你选择${n}个用户` : ''
@@ -30,7 +30,7 @@ export function pickAttenders(rec: Rec) {
 }
 
 export function pickClient(rec: Rec) {
-  openPicker('sclient', '/pagesc/security/operation/client/select', (r: Rec) => {
+  openPicker('sclient', '/pagesc/security/operation/client/select', (r: Fields) => {
     rec.clientId = text(r.clientId)
     rec.clientName = text(r.clientName)
   })
@@ -38,7 +38,7 @@ export function pickClient(rec: Rec) {
 
 export function pickCategory(kind: Kind, rec: Rec) {
   if (!kind.tree) return
-  openPicker(kind.tree.event, kind.tree.route, (r: Rec) => {
+  openPicker(kind.tree.event, kind.tree.route, (r: Fields) => {
     rec.typeId = text(r.id)
     rec.typeName = text(r.title)
   })
@@ -47,10 +47,10 @@ export function pickCategory(kind: Kind, rec: Rec) {
 /** The drill types: the dictionary picker with the current ones ticked, then their names; "0" or no answer keeps the old choice. */
 export function pickDrillTypes(rec: Rec) {
   const url = `/pages/common/selectDataItemLists?item=yllx&typeId=22&title=${encodeURIComponent('消防演练类型')}&ids=${encodeURIComponent(plainIds(rec.yllxIds))}`
-  openPicker('itemIds', url, async (r: Rec) => {
+  openPicker('itemIds', url, async (r: Fields) => {
     const ids = text(r.itemIds)
-    const info = getUserInfo2()
-    const body = replyWith(await http.get('/wechat/region/data/getNames', { userId: info?.userId, regionId: info?.regionId, itemIds: ids }))
+    // The dictionary's name lookup is the shared pickers' request.
+    const body = replyWith(await http.request({ url: '/wechat/region/data/getNames', type: 'GET', data: { itemIds: ids }, carry: READ }))
     if (!body) return
     rec.yllxNames = text(body.names)
     rec.yllxIds = ids

@@ -7,7 +7,10 @@ export const ID = 701
 export const DEVICE = { deviceId: 'dev-1', brand: 'acme', deviceBrand: 'acme', model: 'x1' }
 export const VISITOR = { id: 77, realname: '钱访客', cellphone: '13800000000', companyName: '华东精细化工', deptName: '一车间' }
 
-export const path = (k: KindKey, suffix: string) => `${KINDS[k].base}/${suffix}`
+/** The path stem of each kind's requests. */
+export const BASES: Record<KindKey, string> = { assembly: '/wechat/oa/assembly', meeting: '/wechat/oa/meeting', train: '/wechat/oa/train', drill: '/wechat/security/drill' }
+
+export const path = (k: KindKey, suffix: string) => `${BASES[k]}/${suffix}`
 
 /** A complete record of the kind: every check passes. */
 export function record(k: KindKey, over: Rec = {}): Rec {

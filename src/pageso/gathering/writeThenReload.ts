@@ -2,15 +2,13 @@
 // notes) that stays on the page: on success the server's message in a "提示"
 // modal, and when it closes the page loads its record again. A refusal has been
 // told by the write helper; the page keeps what was typed.
+//   await writeThenReload(sendFeedback(routes, id, answers), load.run)
 import { alertModal } from '@/shell/ui'
-import { postWrite } from '@/services/write'
-import type { Params } from '@/services/http'
 import { text } from '@/types'
 
-/** Sends the write (nothing for a null url); true once the page has been told to load again. */
-export async function writeThenReload(url: string | null, data: Params, reload: () => void, fallback = '提交成功'): Promise<boolean> {
-  if (!url) return false
-  const body = await postWrite(url, data)
+/** Awaits the write (its function of src/api); true once the page has been told to load again. */
+export async function writeThenReload(sent: Promise<{ msg?: unknown } | null>, reload: () => void, fallback = '提交成功'): Promise<boolean> {
+  const body = await sent
   if (!body) return false
   await alertModal(text(body.msg) || fallback)
   reload()

@@ -1,48 +1,23 @@
-// The accident record and its injured-person cards: empty shapes, the checks the
-// save and the publish buttons run, and the fields a save sends.
-import { present, text, type UserInfo } from '@/types'
+// The accident record and its injured-person cards as the form holds them: empty
+// shapes, the checks the save and the publish buttons run, and the fields a save
+// sends (its requests are in src/api/accident.ts).
+import { present, text } from '@/types'
+import type { AccidentFields, InjuredPerson, NewAccident } from '@/api/accident'
 
-export const ACCIDENT = '/wechat/security/accident'
 export const ENTRY = '/pagesc/security/accident/index'
 export const RELOAD = 'acreload'
 
 /** Constant lists of the form: levels, types, degrees of injury. */
 export const LISTS = { level: 7, type: 2, injury: 8 } as const
 
-export interface AccidentForm {
-  name: string
-  levelId: string | number
-  regionName: string
+/** The record as the form holds it: its types as a list; whatever else a record from the server carries is sent back as it came. */
+export type AccidentForm = Omit<AccidentFields, 'typeIds'> & {
   typeIds: (string | number)[]
-  address: string
-  dateTime: string
-  reason: string
-  deal: string
-  analysis: string
-  belongs: string
-  prevention: string
-  summary: string
-  directNames: string
-  indirectNames: string
-  directLoss: string
-  indirectLoss: string
-  remark: string
-  /** Whatever else a record from the server carries; sent back as it came. */
   [field: string]: unknown
 }
 
-export interface InjuredCard {
-  userType: string | number
-  staffName: string
-  staffId: string | number
-  typeId: string | number
-  job: string
-  sex: string | number
-  age: string
-  education: string
-  remark: string
-  [field: string]: unknown
-}
+/** A card as the form holds it; a card from the server keeps whatever else it carries and is sent back whole. */
+export type InjuredCard = InjuredPerson & { [field: string]: unknown }
 
 export function emptyForm(): AccidentForm {
   return {
@@ -122,8 +97,8 @@ export function firstGap(form: AccidentForm, cards: InjuredCard[]): string | nul
 /** The cards as the server takes them: JSON text of the list, each card whole. */
 export const cardsText = (cards: InjuredCard[]) => JSON.stringify(cards.map((c) => ({ ...c })))
 
-/** The fields of a new accident's save. */
-export function addFields(form: AccidentForm, cards: InjuredCard[], more: { attachIds: string[]; userIds: string; info: UserInfo }) {
+/** The fields of a new accident's save (the session ids are added by its request). */
+export function addFields(form: AccidentForm, cards: InjuredCard[], more: { attachIds: string[]; userIds: string }): NewAccident {
   return {
     name: form.name,
     levelId: form.levelId,
@@ -144,20 +119,16 @@ export function addFields(form: AccidentForm, cards: InjuredCard[], more: { atta
     remark: form.remark,
     sacuserList: cardsText(cards),
     attachIds: more.attachIds.join(','),
-    userId: more.info.userId,
-    regionId: more.info.regionId,
     userIds: more.userIds,
   }
 }
 
-/** The fields of a completed record's edit: the record as the form holds it, its server fields included. */
-export function editFields(form: AccidentForm, cards: InjuredCard[], more: { attachIds: string[]; userIds: string; info: UserInfo }) {
+/** The fields of a completed record's edit: the record as the form holds it, its server fields included (the session ids go over them). */
+export function editFields(form: AccidentForm, cards: InjuredCard[], more: { attachIds: string[]; userIds: string }) {
   return {
     ...form,
     typeIds: form.typeIds.join(','),
     attachIds: more.attachIds.join(','),
-    userId: more.info.userId,
-    regionId: more.info.regionId,
     userIds: more.userIds,
     sacuserList: cardsText(cards),
   }
