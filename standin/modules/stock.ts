@@ -9,32 +9,24 @@
 import { ok, none, fail, page, nextId, now, type Module, type Db, type Ctx } from '../core.ts'
 import { DEMO_REGION, SECOND_REGION, who, userById } from './base.ts'
 import { stockRoutes as R, type StockEntry, type StockMovement, type Warehouse } from '../../src/api/contract/stock.ts'
+import type { Material, MaterialTypeDetail } from '../../src/api/contract/materials.ts'
 
 /** A warehouse as kept: the record of the contract and its team. */
 export interface SHouse extends Warehouse {
   id: number
   regionId: number
 }
-export interface SMtype {
+/** A material type as kept: a node of its team's tree under `pid` (0 at the top). */
+export interface SMtype extends Pick<MaterialTypeDetail, 'name' | 'operatorName' | 'operateTime' | 'editorName' | 'editTime'> {
   id: number
   regionId: number
   pid: number
-  name: string
-  operatorName: string
-  operateTime: string
-  editorName: string
-  editTime: string
 }
-export interface SMaterial {
+/** A material as kept: the record of the contract (its type by id only), its team and creator. */
+export interface SMaterial extends Omit<Material, 'typeName'> {
   id: number
   regionId: number
   typeId: number
-  code: string
-  name: string
-  specs: string
-  unit: string
-  batch: 'true' | 'false'
-  remark: string
   operatorName: string
   operateTime: string
 }

@@ -23,17 +23,20 @@ export const stockRoutes = {
   records: get('/wechat/business/erp/store/record/findListJSON'),
 }
 
+/** Who made a master record and when, and who changed it last (empty until the first change). */
+export interface Stamped {
+  operatorName: string
+  operateTime: string
+  editorName: string
+  editTime: string
+}
+
 /** A place where the team keeps stock; lines name it as `houseId`. */
-export interface Warehouse {
+export interface Warehouse extends Stamped {
   id: Code
   /** Given by the server. */
   code: string
   name: string
-  operatorName: string
-  operateTime: string
-  /** Empty until the first change. */
-  editorName: string
-  editTime: string
 }
 
 /** One row of stock on hand: a material in one warehouse and batch. Lines that draw on it name it as `storageId`. */
