@@ -9,6 +9,7 @@ import { ok, fail, nextId, type Module, type Db, type Ctx } from '../core.ts'
 import { DEMO_REGION, SECOND_REGION, who, takeUpload, refused } from './base.ts'
 import { bookLines, countTile, houses, materials, teamOf, type BookLine } from './stock.ts'
 import { docRoutes, docs, fileDoc, seedDay, type KindDef, type SDoc } from './stockDocs.ts'
+import { DOC_KINDS } from '../../src/api/contract/stockDocs.ts'
 
 interface SReceiptPhoto {
   id: number
@@ -42,10 +43,10 @@ const direct = (def: Omit<KindDef, 'onAudit' | 'onReverse'>): KindDef => {
   return k
 }
 
-export const RK = submitted({ name: 'PurchaseReceipt', code: 'RK', stem: 'inbound', listStem: 'inbound', lifecycle: 'submit', prefix: 'RK', typeName: '采购入库单', create: ['inbound/add'], createSubmit: 'inbound/saveAndSubmit' })
-export const PY = submitted({ name: 'SurplusReceipt', code: 'PY', stem: 'surplus', listStem: 'inbound', lifecycle: 'submit', prefix: 'PY', typeName: '盘盈单', create: ['surplus/add'], createSubmit: 'surplus/saveAndSubmit' })
-export const RO = direct({ name: 'OtherReceipt', code: 'RO', stem: 'inother', listStem: 'inother', lifecycle: 'direct', prefix: 'QR', typeName: '其他入库单', create: ['surplus/add'] })
-export const RS = direct({ name: 'ProductionReceipt', code: 'RS', stem: 'production', listStem: 'production', lifecycle: 'direct', prefix: 'SR', typeName: '生产入库单', create: ['surplus/add'] })
+export const RK = submitted({ ...DOC_KINDS.PurchaseReceipt, prefix: 'RK', typeName: '采购入库单' })
+export const PY = submitted({ ...DOC_KINDS.SurplusReceipt, prefix: 'PY', typeName: '盘盈单' })
+export const RO = direct({ ...DOC_KINDS.OtherReceipt, prefix: 'QR', typeName: '其他入库单' })
+export const RS = direct({ ...DOC_KINDS.ProductionReceipt, prefix: 'SR', typeName: '生产入库单' })
 
 function seed(db: Db) {
   const line = (regionId: number, k: number, batch: boolean) => {
@@ -97,8 +98,11 @@ function upload(ctx: Ctx) {
 }
 
 // The stock menu's receipt tiles count the receipts waiting for the caller's audit.
-for (const def of [RK, PY])
-  countTile(`/pagesb/business/erp/store/${def.stem}/index`, (db, regionId, userId) => docs(db).filter((d) => d.kind === def.name && d.regionId === regionId && d.status === 2 && String(d.auditorId) === userId).length)
+for (const [def, folder] of [
+  [RK, 'inbound'],
+  [PY, 'surplus'],
+] as const)
+  countTile(`/pagesb/business/erp/store/${folder}/index`, (db, regionId, userId) => docs(db).filter((d) => d.kind === def.name && d.regionId === regionId && d.status === 2 && String(d.auditorId) === userId).length)
 
 const receiptsModule: Module = {
   name: 'receipts',

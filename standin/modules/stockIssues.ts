@@ -4,6 +4,7 @@ import { ok, fail, nextId, page, type Module, type Db, type Ctx } from '../core.
 import { DEMO_REGION, SECOND_REGION, takeUpload, refused } from './base.ts'
 import { bookLines, houseOf, houses, stock, stockRow, teamOf, type SStock } from './stock.ts'
 import { docRoutes, docs, fileDoc, listRow, seedDay, type KindDef, type SDoc } from './stockDocs.ts'
+import { DOC_KINDS, outboundDocs } from '../../src/api/contract/stockDocs.ts'
 
 const STORE = '/wechat/business/erp/store'
 
@@ -39,42 +40,25 @@ export function bookIssue(typeName: string, direction: 'in' | 'out') {
 }
 
 export const REQUISITION: KindDef = {
-  name: 'RequisitionIssue',
-  code: 'CK',
-  stem: 'outbound',
-  listStem: 'outbound',
-  lifecycle: 'submit',
+  ...DOC_KINDS.RequisitionIssue,
   prefix: 'CK',
   typeName: '领料出库单',
-  create: ['outbound/save'],
-  createSubmit: 'outbound/saveAndSubmit',
   onAudit: bookIssue('领料出库单', 'out'),
   detailExtra: (db, doc) => ({ ...photoLists(db, doc), storageIds: doc.lines.map((l) => l.storageId).join(',') }),
 }
 
 export const LOSS: KindDef = {
-  name: 'LossIssue',
-  code: 'PK',
-  stem: 'loss',
-  listStem: 'outbound',
-  lifecycle: 'submit',
+  ...DOC_KINDS.LossIssue,
   prefix: 'PK',
   typeName: '盘亏单',
-  create: ['loss/add'],
-  createSubmit: 'loss/saveAndSubmit',
   onAudit: bookIssue('盘亏单', 'out'),
   detailExtra: REQUISITION.detailExtra,
 }
 
 export const OTHER: KindDef = {
-  name: 'OtherIssue',
-  code: 'CO',
-  stem: 'outother',
-  listStem: 'outother',
-  lifecycle: 'direct',
+  ...DOC_KINDS.OtherIssue,
   prefix: 'CO',
   typeName: '其他出库单',
-  create: ['outother/add'],
   onAudit: bookIssue('其他出库单', 'out'),
   onReverse: bookIssue('其他出库单', 'in'),
   detailExtra: (_db, doc) => ({ storageIds: doc.lines.map((l) => l.storageId).join(',') }),
@@ -85,14 +69,9 @@ export const OTHER: KindDef = {
 }
 
 export const SALES: KindDef = {
-  name: 'SalesIssue',
-  code: 'CS',
-  stem: 'salebound',
-  listStem: 'salebound',
-  lifecycle: 'direct',
+  ...DOC_KINDS.SalesIssue,
   prefix: 'CS',
   typeName: '销售出库单',
-  create: ['salebound/add'],
   onAudit: bookIssue('销售出库单', 'out'),
   onReverse: bookIssue('销售出库单', 'in'),
   detailExtra: OTHER.detailExtra,
@@ -119,17 +98,14 @@ function moveTransfer(back: boolean) {
 }
 
 export const TRANSFER: KindDef = {
-  name: 'StockTransfer',
-  code: 'DB',
-  stem: 'adjust',
-  listStem: 'adjust',
-  lifecycle: 'direct',
+  ...DOC_KINDS.StockTransfer,
   prefix: 'DB',
   typeName: '调拨单',
-  create: ['adjust/add'],
   onAudit: moveTransfer(false),
   onReverse: moveTransfer(true),
   detailExtra: OTHER.detailExtra,
+  // Listed by a filter of its own (the server's dotted names, both warehouses).
+  list: transferList,
 }
 
 /** The transfer list: its filter under the dotted names, both warehouses, and each line's way out and in. */
@@ -242,13 +218,8 @@ const stockIssues: Module = {
   name: 'stockIssues',
   seed,
   routes(r) {
-    r.post(`${STORE}/outbound/${LOCKED_LINE}/itemDel`, () => fail('该明细已被引用，不能删除', 500))
+    r.post(outboundDocs.itemDel.at(LOCKED_LINE)!.path, () => fail('该明细已被引用，不能删除', 500))
     docRoutes(r, [REQUISITION, LOSS, OTHER, SALES, TRANSFER])
-    // The transfers are listed by their own filter: the store's list handler gives way to it.
-    const list = r.routes.find((x) => x.method === 'GET' && x.parts.join('/') === `${STORE}/adjust/findListJSON`)
-    if (list) list.handler = transferList
-    // The third tab of the losses has its own path; it lists as the requisitions' does, by code.
-    r.get(`${STORE}/loss/findAllList`, (ctx) => r.match('GET', `${STORE}/outbound/findAllList`)!.handler({ ...ctx, params: { ...ctx.params, code: 'PK' } }))
     r.post(`${STORE}/outbound/attachAdd`, (ctx: Ctx) => {
       const f = takeUpload(ctx)
       if (refused(f)) return f
