@@ -10,12 +10,13 @@ import { DEMO_REGION, SECOND_REGION, who, takeUpload, refused } from './base.ts'
 import { bookLines, countTile, houses, materials, teamOf, type BookLine } from './stock.ts'
 import { docRoutes, docs, fileDoc, seedDay, type KindDef, type SDoc } from './stockDocs.ts'
 import { DOC_KINDS } from '../../src/api/contract/stockDocs.ts'
+import { receiptRoutes as R, type ReceiptPhoto } from '../../src/api/contract/receipts.ts'
 
-interface SReceiptPhoto {
+/** A receipt photo as kept: its team, and the receipt it belongs to (null until a save names it). */
+interface SReceiptPhoto extends ReceiptPhoto {
   id: number
   regionId: number
   inboundId: number | null
-  url: string
 }
 const photos = (db: Db): SReceiptPhoto[] => (db.receiptPhotos ??= [])
 
@@ -109,8 +110,8 @@ const receiptsModule: Module = {
   seed,
   routes(r) {
     docRoutes(r, [RK, PY, RO, RS])
-    r.post('/wechat/business/erp/store/inbound/attachAdd', upload)
-    r.post('/wechat/business/erp/store/inbound/attachDel', (ctx) => {
+    r.on(R.attachAdd, upload)
+    r.on(R.attachDel, (ctx) => {
       const p = photos(ctx.db).find((x) => x.regionId === teamOf(ctx) && String(x.id) === ctx.params.attachId)
       if (!p) return fail('图片不存在')
       const doc = p.inboundId ? docs(ctx.db).find((d) => d.id === p.inboundId) : undefined
