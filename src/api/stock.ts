@@ -21,7 +21,7 @@ export const idsHere = (order: readonly ('userId' | 'regionId')[] = ['userId', '
 /** A detail answer: the record under `detail`, the rest of the answer beside it. */
 export type DetailAnswer<T> = Answer<{ detail: Received<T> }>
 
-/** The answer of code 200 when its `detail` is a record, else null. */
+/** The answer (as read, none: null) when its `detail` is a record, else null. */
 export function detailIn<T>(body: Answer | null): DetailAnswer<T> | null {
   return body && isRecord(body.detail) ? { ...body, detail: body.detail } : null
 }

@@ -7,7 +7,7 @@
 // it, or links it at once when `inboundId` is given.
 import { ok, fail, nextId, type Module, type Db, type Ctx } from '../core.ts'
 import { DEMO_REGION, SECOND_REGION, who, takeUpload, refused } from './base.ts'
-import { bookLines, countTile, houses, materials, teamOf, type BookLine } from './stock.ts'
+import { bookLines, countTile, houses, materials, teamOf } from './stock.ts'
 import { docRoutes, docs, fileDoc, seedDay, type KindDef, type SDoc } from './stockDocs.ts'
 import { DOC_KINDS } from '../../src/api/contract/stockDocs.ts'
 import { receiptRoutes as R, type ReceiptPhoto } from '../../src/api/contract/receipts.ts'
@@ -21,7 +21,7 @@ interface SReceiptPhoto extends ReceiptPhoto {
 const photos = (db: Db): SReceiptPhoto[] => (db.receiptPhotos ??= [])
 
 const booking = (def: { typeName: string }, direction: 'in' | 'out') => (db: Db, doc: SDoc) =>
-  bookLines(db, doc.regionId, { billNo: doc.billNo, typeName: def.typeName, codeName: direction === 'in' ? '入库' : '出库', czyName: doc.rkyName || doc.operatorName, monthDay: doc.monthDay }, doc.lines as unknown as BookLine[], direction)
+  bookLines(db, doc.regionId, { billNo: doc.billNo, typeName: def.typeName, codeName: direction === 'in' ? '入库' : '出库', czyName: doc.rkyName || doc.operatorName, monthDay: doc.monthDay }, doc.lines, direction)
 
 const photoFields = (db: Db, doc: SDoc) => {
   const mine = photos(db).filter((p) => p.inboundId === doc.id)

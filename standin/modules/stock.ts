@@ -89,10 +89,10 @@ export function stockRow(db: Db, s: SStock): StockEntry & { id: number; material
 
 /** A line to book: a material into or out of a warehouse, with its batch and quantity. */
 export interface BookLine {
-  materialId: unknown
-  houseId: unknown
+  materialId?: unknown
+  houseId?: unknown
   batch?: unknown
-  amount: unknown
+  amount?: unknown
   pbillNo?: unknown
 }
 /** The document a booking comes from, as the ledger shows it. */

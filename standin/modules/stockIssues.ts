@@ -3,17 +3,15 @@
 import { ok, fail, nextId, page, type Module, type Db, type Ctx } from '../core.ts'
 import { DEMO_REGION, SECOND_REGION, takeUpload, refused } from './base.ts'
 import { bookLines, houseOf, houses, stock, stockRow, teamOf, type SStock } from './stock.ts'
-import { docRoutes, docs, fileDoc, listRow, seedDay, type KindDef, type SDoc } from './stockDocs.ts'
+import { docRoutes, docs, fileDoc, listRow, seedDay, type KindDef, type SDoc, type SLine } from './stockDocs.ts'
 import { DOC_KINDS, outboundDocs } from '../../src/api/contract/stockDocs.ts'
-
-const STORE = '/wechat/business/erp/store'
+import { stockIssueRoutes as R, type IssuePhoto } from '../../src/api/contract/stockIssues.ts'
 
 /** A saved line that the server will not delete (it answers 500 with a message). */
 export const LOCKED_LINE = 990001
 
-interface Photo {
+interface Photo extends IssuePhoto {
   id: string
-  url: string
 }
 const photos = (db: Db) => (db.issuePhotos ??= new Map<string, Photo>()) as Map<string, Photo>
 const idsOf = (v: unknown) => String(v ?? '').split(',').filter(Boolean)
@@ -112,7 +110,7 @@ export const TRANSFER: KindDef = {
 function transferList(ctx: Ctx) {
   const p = ctx.params
   const has = (v: unknown, part?: string) => !part || String(v ?? '').includes(part)
-  const source = (d: SDoc, l: Record<string, any>) => entryOf(ctx.db, d, l.storageId)?.houseId
+  const source = (d: SDoc, l: SLine) => entryOf(ctx.db, d, l.storageId)?.houseId
   const rows = docs(ctx.db)
     .filter(
       (d) =>
@@ -220,7 +218,7 @@ const stockIssues: Module = {
   routes(r) {
     r.post(outboundDocs.itemDel.at(LOCKED_LINE)!.path, () => fail('该明细已被引用，不能删除', 500))
     docRoutes(r, [REQUISITION, LOSS, OTHER, SALES, TRANSFER])
-    r.post(`${STORE}/outbound/attachAdd`, (ctx: Ctx) => {
+    r.on(R.attachAdd, (ctx: Ctx) => {
       const f = takeUpload(ctx)
       if (refused(f)) return f
       const id = f.key
@@ -231,7 +229,7 @@ const stockIssues: Module = {
       if (doc) doc.attachIds = [...idsOf(doc.attachIds), id].join(',')
       return ok({ attachIds: id, imageList: [p.url], dataList: [p] })
     })
-    r.post(`${STORE}/outbound/attachDel`, (ctx: Ctx) => {
+    r.on(R.attachDel, (ctx: Ctx) => {
       const id = ctx.params.attachId
       if (!id) return fail('参数错误')
       for (const d of docs(ctx.db)) if (d.regionId === teamOf(ctx)) d.attachIds = idsOf(d.attachIds).filter((x) => x !== id).join(',')
