@@ -33,12 +33,18 @@ export function fieldRow(h: PageHarness, label: string): HTMLElement {
   return cell
 }
 
-/** The value shown by the input named `label` (aria-label), else by the input of the field labelled `label`. */
+/**
+ * The value shown by the input named `label` (aria-label), else by the input of the
+ * field labelled `label`, else the text of that field (a read-only text box shows
+ * its value as text).
+ */
 export function fieldValue(h: PageHarness, label: string): string {
   const named = h.root.querySelector<HTMLElement>(`[aria-label="${label}"]`)
   const input = named?.matches('input, textarea') ? named : named?.querySelector('input, textarea')
   if (input) return (input as HTMLInputElement).value
-  return fieldRow(h, label).querySelector<HTMLInputElement>('input, textarea')?.value ?? ''
+  const row = fieldRow(h, label)
+  const box = row.querySelector<HTMLInputElement>('input, textarea')
+  return box ? box.value : (row.querySelector('.van-field__control')?.textContent ?? '')
 }
 
 /** The field's "选择" button, or null. */
