@@ -4,7 +4,13 @@
 import { READ, readOk, request, write, type Answer, type Carry, type Page, type Received, type Reply } from './client'
 import { recordsIn } from '@/services/records'
 import { IDS, detailIn, idsHere, type DetailAnswer } from './stock'
-import { materialRoutes as R, type Material, type MaterialTypeDetail, type NewMaterial, type PickedMaterial } from './contract/materials'
+import {
+  materialRoutes as R,
+  type Material,
+  type MaterialTypeDetail,
+  type NewMaterial,
+  type PickedMaterial,
+} from './contract/materials'
 
 export * from './contract/materials'
 
@@ -12,8 +18,10 @@ export * from './contract/materials'
 const TREE: Carry = ['session', 'own', 'device']
 
 /** A page of materials by keywords and type; `ids` names the rows to come marked `checked`. */
-export const materialPage = (page: Page, filter: { keywords: string; typeId: string; ids: string }): Promise<Reply | null> =>
-  request(R.list, { ...page, ...filter }, { carry: READ })
+export const materialPage = (
+  page: Page,
+  filter: { keywords: string; typeId: string; ids: string },
+): Promise<Reply | null> => request(R.list, { ...page, ...filter }, { carry: READ })
 
 /** The rows of the picked materials ("3,5") in answer order; none for "0", another code or no answer. */
 export async function pickedMaterials(materialIds: string): Promise<Received<PickedMaterial>[]> {

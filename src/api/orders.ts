@@ -10,8 +10,16 @@ export * from './contract/orders'
 export type OrderSide = 'purchase' | 'sale'
 
 /** A page of the open lines of the party's orders; `pitemIds` names the lines already on the document (both pickers send it so). */
-export const openOrderLines = (side: OrderSide, page: Page, terms: { clientId: string; pitemIds: string }): Promise<Reply | null> =>
-  request(side === 'purchase' ? R.purchaseOpenLines : R.saleOpenLines, { ...terms, ...idsHere(), ...page }, { carry: IDS })
+export const openOrderLines = (
+  side: OrderSide,
+  page: Page,
+  terms: { clientId: string; pitemIds: string },
+): Promise<Reply | null> =>
+  request(
+    side === 'purchase' ? R.purchaseOpenLines : R.saleOpenLines,
+    { ...terms, ...idsHere(), ...page },
+    { carry: IDS },
+  )
 
 /** A fetched line of either side: a purchase line carries `pitemId` and `remark`, a sales line `sitemId` and `saleId`. */
 export type FetchedLine = Received<FetchedPurchaseLine> & Received<FetchedSaleLine>

@@ -2,7 +2,19 @@
 // its pickers, and the movement ledger. Every stock request carries the session
 // ids; the stock writes carry no device record. A list page resolves with the
 // answer as it came, for usePaging.
-import { READ, read, readOk, request, write, type Answer, type Carry, type Page, type Params, type Received, type Reply } from './client'
+import {
+  READ,
+  read,
+  readOk,
+  request,
+  write,
+  type Answer,
+  type Carry,
+  type Page,
+  type Params,
+  type Received,
+  type Reply,
+} from './client'
 import { isRecord, recordsIn } from '@/services/records'
 import { stockRoutes as R, type LedgerTerms, type StockEntry, type Warehouse } from './contract/stock'
 
@@ -16,7 +28,8 @@ export const IDS: Carry = ['session']
  * send them between their own (`{ storageIds, ...idsHere(), keywords }` with IDS):
  * the carry fills the place, and without a session nothing is sent there.
  */
-export const idsHere = (order: readonly ('userId' | 'regionId')[] = ['userId', 'regionId']): Params => Object.fromEntries(order.map((k) => [k, undefined]))
+export const idsHere = (order: readonly ('userId' | 'regionId')[] = ['userId', 'regionId']): Params =>
+  Object.fromEntries(order.map((k) => [k, undefined]))
 
 /** A detail answer: the record under `detail`, the rest of the answer beside it. */
 export type DetailAnswer<T> = Answer<{ detail: Received<T> }>
@@ -47,21 +60,32 @@ export async function warehouseDetail(houseId: unknown): Promise<DetailAnswer<Wa
 export const addWarehouse = (name: string): Promise<Answer | null> => readOk(R.houseAdd, { name }, { carry: READ })
 
 /** Renames a warehouse, through the write helper. */
-export const renameWarehouse = (houseId: unknown, name: string) => write(R.houseEdit.at(houseId), { name }, { carry: IDS })
+export const renameWarehouse = (houseId: unknown, name: string) =>
+  write(R.houseEdit.at(houseId), { name }, { carry: IDS })
 
 /** Deletes a warehouse: the answer whatever its code (the page reloads on any but "0"); null without one. */
-export const deleteWarehouse = (houseId: unknown): Promise<Answer | null> => read(R.houseDel.at(houseId), {}, { carry: IDS })
+export const deleteWarehouse = (houseId: unknown): Promise<Answer | null> =>
+  read(R.houseDel.at(houseId), {}, { carry: IDS })
 
 /** A page of stock on hand, by a free text. */
-export const stockOnHand = (page: Page, keywords: string): Promise<Reply | null> => request(R.storageSelectList, { ...page, keywords }, { carry: READ })
+export const stockOnHand = (page: Page, keywords: string): Promise<Reply | null> =>
+  request(R.storageSelectList, { ...page, keywords }, { carry: READ })
 
 /** A page of the several-row stock picker: the entries already on the document (`storageIds`, sent first) are left out. */
 export const stockToPick = (page: Page, terms: { storageIds: string; keywords: string }): Promise<Reply | null> =>
-  request(R.storageSelectList, { storageIds: terms.storageIds, ...idsHere(), keywords: terms.keywords, ...page }, { carry: IDS })
+  request(
+    R.storageSelectList,
+    { storageIds: terms.storageIds, ...idsHere(), keywords: terms.keywords, ...page },
+    { carry: IDS },
+  )
 
 /** A page of the one-row stock picker: the stock of one material (`materialId`, sent first). */
 export const stockOfMaterial = (page: Page, terms: { materialId: string; keywords: string }): Promise<Reply | null> =>
-  request(R.storageOfMaterial, { materialId: terms.materialId, ...idsHere(), keywords: terms.keywords, ...page }, { carry: IDS })
+  request(
+    R.storageOfMaterial,
+    { materialId: terms.materialId, ...idsHere(), keywords: terms.keywords, ...page },
+    { carry: IDS },
+  )
 
 /** The stock entries of `storageIds` ("3,5") in answer order; none for "0", another code or no answer. */
 export async function stockEntries(storageIds: string): Promise<Received<StockEntry>[]> {
@@ -70,4 +94,5 @@ export async function stockEntries(storageIds: string): Promise<Received<StockEn
 }
 
 /** A page of the movement ledger. */
-export const movements = (page: Page, terms: LedgerTerms): Promise<Reply | null> => request(R.records, { ...page, ...terms }, { carry: READ })
+export const movements = (page: Page, terms: LedgerTerms): Promise<Reply | null> =>
+  request(R.records, { ...page, ...terms }, { carry: READ })

@@ -1,7 +1,18 @@
 // The stock documents' requests, for every kind alike: a page of a kind's list,
 // the detail, the saves, the actions on a saved document and the deletion of a
 // saved line. Every one carries the session ids; none the device record.
-import { READ, readOk, request, write, type Answer, type Page, type Params, type Received, type Reply, type Target } from './client'
+import {
+  READ,
+  readOk,
+  request,
+  write,
+  type Answer,
+  type Page,
+  type Params,
+  type Received,
+  type Reply,
+  type Target,
+} from './client'
 import { recordsIn } from '@/services/records'
 import { IDS, detailIn } from './stock'
 import type { DocRoutes, DocumentLine, StockDocKind, StockDocument } from './contract/stockDocs'
@@ -33,7 +44,9 @@ export const editDocument = (kind: StockDocKind, id: unknown, submit: boolean, f
 export type DocumentStep = Extract<keyof DocRoutes, 'del' | 'audit' | 'caudit' | 'over' | 'cover'>
 
 /** Deletes, audits, reverses, closes or reopens a saved document (nothing is sent for a step the kind has not). */
-export const documentStep = (kind: StockDocKind, step: DocumentStep, id: unknown) => write(kind.routes[step]?.at(id) ?? null, {}, { carry: IDS })
+export const documentStep = (kind: StockDocKind, step: DocumentStep, id: unknown) =>
+  write(kind.routes[step]?.at(id) ?? null, {}, { carry: IDS })
 
 /** Deletes a saved line by its id. */
-export const deleteDocumentLine = (kind: StockDocKind, lineId: unknown) => write(kind.routes.itemDel.at(lineId), {}, { carry: IDS })
+export const deleteDocumentLine = (kind: StockDocKind, lineId: unknown) =>
+  write(kind.routes.itemDel.at(lineId), {}, { carry: IDS })

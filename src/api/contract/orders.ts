@@ -18,7 +18,21 @@ export const orderRoutes = {
 }
 
 /** The line of an order. */
-export type OrderLine = Pick<DocumentLine, 'id' | 'materialId' | 'code' | 'name' | 'specs' | 'unit' | 'price' | 'amount' | 'total' | 'remark' | 'yamount' | 'namount'>
+export type OrderLine = Pick<
+  DocumentLine,
+  | 'id'
+  | 'materialId'
+  | 'code'
+  | 'name'
+  | 'specs'
+  | 'unit'
+  | 'price'
+  | 'amount'
+  | 'total'
+  | 'remark'
+  | 'yamount'
+  | 'namount'
+>
 
 /** An open order line as the picker offers it. */
 export interface OfferedOrderLine {

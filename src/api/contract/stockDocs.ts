@@ -132,7 +132,8 @@ export interface DocumentRowLine {
   in?: string
 }
 
-const docPath = <S extends string, R extends string>(stem: S, rest: R) => `/wechat/business/erp/store/${stem}/${rest}` as const
+const docPath = <S extends string, R extends string>(stem: S, rest: R) =>
+  `/wechat/business/erp/store/${stem}/${rest}` as const
 
 /** The requests on a saved document of `stem`, and on its saved lines (`itemDel` takes the line's id). */
 const saved = <S extends string>(stem: S) => ({
@@ -143,13 +144,28 @@ const saved = <S extends string>(stem: S) => ({
   itemDel: post(docPath(stem, ':id/itemDel')),
 })
 /** A kind whose audit may be reversed (orders and the kinds audited directly), with its one list. */
-const reversible = <S extends string>(stem: S) => ({ ...saved(stem), caudit: post(docPath(stem, ':id/caudit')), findListJSON: get(docPath(stem, 'findListJSON')) })
+const reversible = <S extends string>(stem: S) => ({
+  ...saved(stem),
+  caudit: post(docPath(stem, ':id/caudit')),
+  findListJSON: get(docPath(stem, 'findListJSON')),
+})
 /** A kind submitted to an auditor: its documents may also be saved and submitted at once. */
-const submitted = <S extends string>(stem: S) => ({ ...saved(stem), editAndSubmit: post(docPath(stem, ':id/editAndSubmit')), saveAndSubmit: post(docPath(stem, 'saveAndSubmit')) })
+const submitted = <S extends string>(stem: S) => ({
+  ...saved(stem),
+  editAndSubmit: post(docPath(stem, ':id/editAndSubmit')),
+  saveAndSubmit: post(docPath(stem, 'saveAndSubmit')),
+})
 /** The three tabs: the user's own documents, those waiting for the user's audit, and all. */
-const tabs = <S extends string>(stem: S) => ({ findMyList: get(docPath(stem, 'findMyList')), findAuditList: get(docPath(stem, 'findAuditList')), findAllList: get(docPath(stem, 'findAllList')) })
+const tabs = <S extends string>(stem: S) => ({
+  findMyList: get(docPath(stem, 'findMyList')),
+  findAuditList: get(docPath(stem, 'findAuditList')),
+  findAllList: get(docPath(stem, 'findAllList')),
+})
 /** The order's close and reopen. */
-const closing = <S extends string>(stem: S) => ({ over: post(docPath(stem, ':id/over')), cover: post(docPath(stem, ':id/cover')) })
+const closing = <S extends string>(stem: S) => ({
+  over: post(docPath(stem, ':id/over')),
+  cover: post(docPath(stem, ':id/cover')),
+})
 
 export const purchaseDocs = { ...reversible('purchase'), ...closing('purchase'), add: post(docPath('purchase', 'add')) }
 export const saleDocs = { ...reversible('sale'), ...closing('sale'), add: post(docPath('sale', 'add')) }
@@ -161,7 +177,11 @@ export const inotherDocs = reversible('inother')
 export const productionDocs = reversible('production')
 /** The requisition issues, created through `save`; their first two lists also list the stock-take losses. */
 export const outboundDocs = { ...submitted('outbound'), save: post(docPath('outbound', 'save')), ...tabs('outbound') }
-export const lossDocs = { ...submitted('loss'), add: post(docPath('loss', 'add')), findAllList: get(docPath('loss', 'findAllList')) }
+export const lossDocs = {
+  ...submitted('loss'),
+  add: post(docPath('loss', 'add')),
+  findAllList: get(docPath('loss', 'findAllList')),
+}
 export const outotherDocs = { ...reversible('outother'), add: post(docPath('outother', 'add')) }
 export const saleboundDocs = { ...reversible('salebound'), add: post(docPath('salebound', 'add')) }
 export const adjustDocs = { ...reversible('adjust'), add: post(docPath('adjust', 'add')) }
@@ -207,8 +227,16 @@ const three = (mine: PlainRoute, audit: PlainRoute, all: PlainRoute) => [
   { scope: 'audit' as const, route: audit },
   { scope: 'all' as const, route: all },
 ]
-const orderKind = (name: KindName, routes: DocRoutes & { add: PlainRoute; findListJSON: PlainRoute }): StockDocKind => ({ name, code: '', lifecycle: 'order', routes, create: routes.add, lists: one(routes.findListJSON) })
-const directKind = (name: KindName, code: DocumentCode, routes: DocRoutes & { findListJSON: PlainRoute }, create: PlainRoute): StockDocKind => ({
+const orderKind = (
+  name: KindName,
+  routes: DocRoutes & { add: PlainRoute; findListJSON: PlainRoute },
+): StockDocKind => ({ name, code: '', lifecycle: 'order', routes, create: routes.add, lists: one(routes.findListJSON) })
+const directKind = (
+  name: KindName,
+  code: DocumentCode,
+  routes: DocRoutes & { findListJSON: PlainRoute },
+  create: PlainRoute,
+): StockDocKind => ({
   name,
   code,
   lifecycle: 'direct',
@@ -216,7 +244,13 @@ const directKind = (name: KindName, code: DocumentCode, routes: DocRoutes & { fi
   create,
   lists: one(routes.findListJSON),
 })
-const submitKind = (name: KindName, code: DocumentCode, routes: DocRoutes & { saveAndSubmit: PlainRoute }, create: PlainRoute, lists: StockDocKind['lists']): StockDocKind => ({
+const submitKind = (
+  name: KindName,
+  code: DocumentCode,
+  routes: DocRoutes & { saveAndSubmit: PlainRoute },
+  create: PlainRoute,
+  lists: StockDocKind['lists'],
+): StockDocKind => ({
   name,
   code,
   lifecycle: 'submit',
@@ -234,8 +268,20 @@ export const DOC_KINDS: Record<KindName, StockDocKind> = {
   SurplusReceipt: submitKind('SurplusReceipt', 'PY', surplusDocs, surplusDocs.add, inboundLists),
   OtherReceipt: directKind('OtherReceipt', 'RO', inotherDocs, surplusDocs.add),
   ProductionReceipt: directKind('ProductionReceipt', 'RS', productionDocs, surplusDocs.add),
-  RequisitionIssue: submitKind('RequisitionIssue', 'CK', outboundDocs, outboundDocs.save, three(outboundDocs.findMyList, outboundDocs.findAuditList, outboundDocs.findAllList)),
-  LossIssue: submitKind('LossIssue', 'PK', lossDocs, lossDocs.add, three(outboundDocs.findMyList, outboundDocs.findAuditList, lossDocs.findAllList)),
+  RequisitionIssue: submitKind(
+    'RequisitionIssue',
+    'CK',
+    outboundDocs,
+    outboundDocs.save,
+    three(outboundDocs.findMyList, outboundDocs.findAuditList, outboundDocs.findAllList),
+  ),
+  LossIssue: submitKind(
+    'LossIssue',
+    'PK',
+    lossDocs,
+    lossDocs.add,
+    three(outboundDocs.findMyList, outboundDocs.findAuditList, lossDocs.findAllList),
+  ),
   OtherIssue: directKind('OtherIssue', 'CO', outotherDocs, outotherDocs.add),
   SalesIssue: directKind('SalesIssue', 'CS', saleboundDocs, saleboundDocs.add),
   StockTransfer: directKind('StockTransfer', 'DB', adjustDocs, adjustDocs.add),
