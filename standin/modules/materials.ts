@@ -2,8 +2,7 @@
 import { ok, none, fail, page, nextId, now, type Module, type Db, type Ctx } from '../core.ts'
 import { who } from './base.ts'
 import { mtypes, materials, typeName, teamOf, nameOfUser, type SMtype, type SMaterial } from './stock.ts'
-
-const STORE = '/wechat/business/erp/store'
+import { materialRoutes as R, type MaterialRow, type MaterialType, type MaterialTypeDetail, type PickedMaterial } from '../../src/api/contract/materials.ts'
 const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
 
 function typeOf(ctx: Ctx, id: unknown): SMtype | undefined {
@@ -13,7 +12,7 @@ function typeOf(ctx: Ctx, id: unknown): SMtype | undefined {
 // The leaf "备品备件" is sent with an empty children list; other leaves without one.
 const EMPTY_CHILDREN = new Set(['备品备件'])
 
-function treeOf(db: Db, regionId: number, pid = 0): any[] {
+function treeOf(db: Db, regionId: number, pid = 0): MaterialType[] {
   return mtypes(db)
     .filter((t) => t.regionId === regionId && t.pid === pid)
     .map((t) => {
@@ -27,30 +26,32 @@ function below(db: Db, id: number): number[] {
   return [id, ...mtypes(db).filter((t) => t.pid === id).flatMap((t) => below(db, t.id))]
 }
 
-function materialRow(db: Db, m: SMaterial, ticked: Set<string>) {
+function materialRow(db: Db, m: SMaterial, ticked: Set<string>): MaterialRow & { typeId: number; batch: string } {
   return { id: m.id, code: m.code, name: m.name, typeId: m.typeId, typeName: typeName(db, m.typeId), specs: m.specs, unit: m.unit, batch: m.batch, checked: ticked.has(String(m.id)) ? 1 : 0 }
 }
 
 const materialsModule: Module = {
   name: 'materials',
   routes(r) {
-    r.get(`${STORE}/mtype/tree`, (ctx) => ok({ data: treeOf(ctx.db, teamOf(ctx)) }))
-    r.get(`${STORE}/mtype/filter`, (ctx) => {
+    r.on(R.typeTree, (ctx) => ok({ data: treeOf(ctx.db, teamOf(ctx)) }))
+    r.on(R.typeFilter, (ctx) => {
       const region = teamOf(ctx)
       const top = mtypes(ctx.db).filter((t) => t.regionId === region && t.pid === 0)
       if (!top.length) return none()
-      const entry = (t: SMtype): any => {
+      type FilterItem = { text: string; value: number; children?: FilterItem[] }
+      const entry = (t: SMtype): FilterItem => {
         const kids = mtypes(ctx.db).filter((k) => k.pid === t.id)
         return { text: t.name, value: t.id, ...(kids.length ? { children: kids.map((k) => ({ text: k.name, value: k.id })) } : {}) }
       }
       return ok({ menuList: [{ title: '物料类别', children: top.map(entry) }] })
     })
-    r.get(`${STORE}/mtype/:id/detail`, (ctx) => {
+    r.on(R.typeDetail, (ctx) => {
       const t = typeOf(ctx, ctx.seg.id)
       if (!t) return none('类别不存在')
-      return ok({ detail: { ...t, code: `LB${t.id}`, parentName: typeName(ctx.db, t.pid) } })
+      const detail: MaterialTypeDetail & SMtype = { ...t, code: `LB${t.id}`, parentName: typeName(ctx.db, t.pid) }
+      return ok({ detail })
     })
-    r.post(`${STORE}/mtype/:id/add`, (ctx) => {
+    r.on(R.typeAdd, (ctx) => {
       const parent = typeOf(ctx, ctx.seg.id)
       if (!parent) return fail('父类别不存在')
       const name = ctx.params.name ?? ''
@@ -59,7 +60,7 @@ const materialsModule: Module = {
       mtypes(ctx.db).push({ id: nextId(ctx.db), regionId: parent.regionId, pid: parent.id, name, operatorName: nameOfUser(ctx.db, userId), operateTime: now(), editorName: '', editTime: '' })
       return ok({ msg: '新增成功' })
     })
-    r.post(`${STORE}/mtype/:id/edit`, (ctx) => {
+    r.on(R.typeEdit, (ctx) => {
       const t = typeOf(ctx, ctx.seg.id)
       if (!t) return fail('类别不存在')
       if (!ctx.params.name) return fail('请填写类别名称！')
@@ -68,7 +69,7 @@ const materialsModule: Module = {
       t.editTime = now()
       return ok({ msg: '修改成功' })
     })
-    r.post(`${STORE}/mtype/:id/del`, (ctx) => {
+    r.on(R.typeDel, (ctx) => {
       const t = typeOf(ctx, ctx.seg.id)
       if (!t) return fail('类别不存在')
       if (mtypes(ctx.db).some((k) => k.pid === t.id)) return fail('该类别下有子类别，不能删除')
@@ -77,7 +78,7 @@ const materialsModule: Module = {
       return ok({ msg: '删除成功' })
     })
 
-    r.get(`${STORE}/material/findListJSON`, (ctx) => {
+    r.on(R.list, (ctx) => {
       const region = teamOf(ctx)
       const p = ctx.params
       const types = p.typeId ? new Set(below(ctx.db, Number(p.typeId))) : null
@@ -86,16 +87,17 @@ const materialsModule: Module = {
       const rows = materials(ctx.db).filter((m) => m.regionId === region && (!types || types.has(m.typeId)) && (!kw || [m.code, m.name, m.specs].some((v) => v.includes(kw))))
       return page(rows.map((m) => materialRow(ctx.db, m, ticked)), p, 20)
     })
-    r.get(`${STORE}/material/findListJSONByIds`, (ctx) => {
+    r.on(R.byIds, (ctx) => {
       const region = teamOf(ctx)
       const rows = (ctx.params.materialIds ?? '')
         .split(',')
         .filter(Boolean)
         .map((id) => materials(ctx.db).find((m) => m.regionId === region && same(m.id, id)))
         .filter((m): m is SMaterial => !!m)
-      return rows.length ? ok({ dataList: rows.map((m) => ({ id: m.id, code: m.code, name: m.name, specs: m.specs, unit: m.unit })) }) : none()
+      const picked = rows.map((m): PickedMaterial => ({ id: m.id, code: m.code, name: m.name, specs: m.specs, unit: m.unit }))
+      return rows.length ? ok({ dataList: picked }) : none()
     })
-    r.get(`${STORE}/material/:id/detail`, (ctx) => {
+    r.on(R.detail, (ctx) => {
       const m = materials(ctx.db).find((x) => x.regionId === teamOf(ctx) && same(x.id, ctx.seg.id))
       return m ? ok({ detail: { ...m, typeName: typeName(ctx.db, m.typeId) } }) : none('物料不存在')
     })
@@ -107,7 +109,7 @@ const materialsModule: Module = {
       if (!p.name || !p.specs || !p.unit) return { error: '请填写物料名称、规格和单位' }
       return { typeId: type.id, name: p.name.slice(0, 20), specs: p.specs, unit: p.unit, batch: p.batch === 'true' ? ('true' as const) : ('false' as const), remark: p.remark ?? '' }
     }
-    r.post(`${STORE}/material/add`, (ctx) => {
+    r.on(R.add, (ctx) => {
       const f = fields(ctx)
       if ('error' in f) return fail(f.error!)
       const region = teamOf(ctx)
@@ -115,7 +117,7 @@ const materialsModule: Module = {
       materials(ctx.db).push({ id: nextId(ctx.db), regionId: region, code: `WL${String(n).padStart(4, '0')}`, ...f, operatorName: nameOfUser(ctx.db, who(ctx).userId), operateTime: now() })
       return ok({ msg: '新增成功' })
     })
-    r.post(`${STORE}/material/:id/edit`, (ctx) => {
+    r.on(R.edit, (ctx) => {
       const m = materials(ctx.db).find((x) => x.regionId === teamOf(ctx) && same(x.id, ctx.seg.id))
       if (!m) return fail('物料不存在')
       const f = fields(ctx)

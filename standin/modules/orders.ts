@@ -3,12 +3,14 @@ import { ok, none, fail, page, type Module, type Db, type Ctx } from '../core.ts
 import { DEMO_REGION, SECOND_REGION } from './base.ts'
 import { materials, teamOf, type SMaterial } from './stock.ts'
 import { docRoutes, docs, fileDoc, seedDay, type KindDef, type SDoc } from './stockDocs.ts'
+import { DOC_KINDS } from '../../src/api/contract/stockDocs.ts'
+import { orderRoutes as R, type FetchedPurchaseLine, type FetchedSaleLine, type OfferedOrderLine, type OrderLine } from '../../src/api/contract/orders.ts'
 
 // An order with lines already received cannot be deleted (the server's refusal, code 500).
 const converted = (what: string) => (_db: Db, d: SDoc) => (d.lines.some((l) => Number(l.yamount) > 0) ? fail(`该${what}已生成${what === '采购单' ? '入库单' : '出库单'}，不能删除`, 500) : null)
 
-export const PURCHASE: KindDef = { name: 'PurchaseOrder', code: '', stem: 'purchase', listStem: 'purchase', lifecycle: 'order', prefix: 'CG', typeName: '采购订单', create: ['purchase/add'], beforeDel: converted('采购单') }
-export const SALE: KindDef = { name: 'SalesOrder', code: '', stem: 'sale', listStem: 'sale', lifecycle: 'order', prefix: 'XS', typeName: '销售订单', create: ['sale/add'], beforeDel: converted('销售单') }
+export const PURCHASE: KindDef = { ...DOC_KINDS.PurchaseOrder, prefix: 'CG', typeName: '采购订单', beforeDel: converted('采购单') }
+export const SALE: KindDef = { ...DOC_KINDS.SalesOrder, prefix: 'XS', typeName: '销售订单', beforeDel: converted('销售单') }
 
 /** The team's related parties of a type, as the parties module keeps them (a name of its own without it). */
 function partiesOf(db: Db, regionId: number, type: number, fallback: string[]): { id: string | number; name: string }[] {
@@ -16,7 +18,7 @@ function partiesOf(db: Db, regionId: number, type: number, fallback: string[]): 
   return kept.length ? kept : fallback.map((name, i) => ({ id: `${type}${i + 1}`, name }))
 }
 
-export function orderLine(m: SMaterial, price: number, amount: number, yamount = 0) {
+export function orderLine(m: SMaterial, price: number, amount: number, yamount = 0): Omit<OrderLine, 'id' | 'namount'> & { yamount: number } {
   return { materialId: m.id, code: m.code, name: m.name, specs: m.specs, unit: m.unit, price: price.toFixed(3), amount: String(amount), total: (price * amount).toFixed(2), remark: '', yamount }
 }
 
@@ -88,21 +90,24 @@ const ordersModule: Module = {
   seed,
   routes(r) {
     docRoutes(r, [PURCHASE, SALE])
-    for (const def of [PURCHASE, SALE]) {
-      r.get(`/wechat/business/erp/store/${def.stem}/findSelectListJSON`, (ctx) =>
+    for (const [def, offered, fetched] of [
+      [PURCHASE, R.purchaseOpenLines, R.purchaseLines],
+      [SALE, R.saleOpenLines, R.saleLines],
+    ] as const) {
+      r.on(offered, (ctx) =>
         page(
-          openLines(ctx, def).map(({ d, l }) => ({ id: l.id, billNo: d.billNo, monthDay: d.monthDay, mcode: l.code, materialName: l.name, specs: l.specs, namount: String(l.namount) })),
+          openLines(ctx, def).map(({ d, l }): Partial<OfferedOrderLine> => ({ id: l.id, billNo: d.billNo, monthDay: d.monthDay, mcode: l.code, materialName: l.name, specs: l.specs, namount: String(l.namount) })),
           ctx.params,
           20,
         ),
       )
-      r.get(`/wechat/business/erp/store/${def.stem}/findListJSONByItemIds`, (ctx) => {
+      r.on(fetched, (ctx) => {
         const rows = (ctx.params.itemIds ?? '')
           .split(',')
           .filter(Boolean)
           .map((id) => lineById(ctx, def, id))
           .filter((x): x is NonNullable<typeof x> => !!x)
-          .map(({ d, l }) => {
+          .map(({ d, l }): Partial<FetchedPurchaseLine> | Partial<FetchedSaleLine> => {
             const common = { materialId: l.materialId, mcode: l.code, materialName: l.name, specs: l.specs, unit: l.unit, price: l.price, namount: String(l.namount), total: (Number(l.price) * Number(l.namount)).toFixed(2), billNo: d.billNo }
             return def === PURCHASE ? { pitemId: l.id, ...common, remark: l.remark ?? '' } : { sitemId: l.id, saleId: d.id, ...common }
           })

@@ -7,19 +7,21 @@
 // it, or links it at once when `inboundId` is given.
 import { ok, fail, nextId, type Module, type Db, type Ctx } from '../core.ts'
 import { DEMO_REGION, SECOND_REGION, who, takeUpload, refused } from './base.ts'
-import { bookLines, countTile, houses, materials, teamOf, type BookLine } from './stock.ts'
+import { bookLines, countTile, houses, materials, teamOf } from './stock.ts'
 import { docRoutes, docs, fileDoc, seedDay, type KindDef, type SDoc } from './stockDocs.ts'
+import { DOC_KINDS } from '../../src/api/contract/stockDocs.ts'
+import { receiptRoutes as R, type ReceiptPhoto } from '../../src/api/contract/receipts.ts'
 
-interface SReceiptPhoto {
+/** A receipt photo as kept: its team, and the receipt it belongs to (null until a save names it). */
+interface SReceiptPhoto extends ReceiptPhoto {
   id: number
   regionId: number
   inboundId: number | null
-  url: string
 }
 const photos = (db: Db): SReceiptPhoto[] => (db.receiptPhotos ??= [])
 
 const booking = (def: { typeName: string }, direction: 'in' | 'out') => (db: Db, doc: SDoc) =>
-  bookLines(db, doc.regionId, { billNo: doc.billNo, typeName: def.typeName, codeName: direction === 'in' ? '入库' : '出库', czyName: doc.rkyName || doc.operatorName, monthDay: doc.monthDay }, doc.lines as unknown as BookLine[], direction)
+  bookLines(db, doc.regionId, { billNo: doc.billNo, typeName: def.typeName, codeName: direction === 'in' ? '入库' : '出库', czyName: doc.rkyName || doc.operatorName, monthDay: doc.monthDay }, doc.lines, direction)
 
 const photoFields = (db: Db, doc: SDoc) => {
   const mine = photos(db).filter((p) => p.inboundId === doc.id)
@@ -42,10 +44,10 @@ const direct = (def: Omit<KindDef, 'onAudit' | 'onReverse'>): KindDef => {
   return k
 }
 
-export const RK = submitted({ name: 'PurchaseReceipt', code: 'RK', stem: 'inbound', listStem: 'inbound', lifecycle: 'submit', prefix: 'RK', typeName: '采购入库单', create: ['inbound/add'], createSubmit: 'inbound/saveAndSubmit' })
-export const PY = submitted({ name: 'SurplusReceipt', code: 'PY', stem: 'surplus', listStem: 'inbound', lifecycle: 'submit', prefix: 'PY', typeName: '盘盈单', create: ['surplus/add'], createSubmit: 'surplus/saveAndSubmit' })
-export const RO = direct({ name: 'OtherReceipt', code: 'RO', stem: 'inother', listStem: 'inother', lifecycle: 'direct', prefix: 'QR', typeName: '其他入库单', create: ['surplus/add'] })
-export const RS = direct({ name: 'ProductionReceipt', code: 'RS', stem: 'production', listStem: 'production', lifecycle: 'direct', prefix: 'SR', typeName: '生产入库单', create: ['surplus/add'] })
+export const RK = submitted({ ...DOC_KINDS.PurchaseReceipt, prefix: 'RK', typeName: '采购入库单' })
+export const PY = submitted({ ...DOC_KINDS.SurplusReceipt, prefix: 'PY', typeName: '盘盈单' })
+export const RO = direct({ ...DOC_KINDS.OtherReceipt, prefix: 'QR', typeName: '其他入库单' })
+export const RS = direct({ ...DOC_KINDS.ProductionReceipt, prefix: 'SR', typeName: '生产入库单' })
 
 function seed(db: Db) {
   const line = (regionId: number, k: number, batch: boolean) => {
@@ -97,16 +99,19 @@ function upload(ctx: Ctx) {
 }
 
 // The stock menu's receipt tiles count the receipts waiting for the caller's audit.
-for (const def of [RK, PY])
-  countTile(`/pagesb/business/erp/store/${def.stem}/index`, (db, regionId, userId) => docs(db).filter((d) => d.kind === def.name && d.regionId === regionId && d.status === 2 && String(d.auditorId) === userId).length)
+for (const [def, folder] of [
+  [RK, 'inbound'],
+  [PY, 'surplus'],
+] as const)
+  countTile(`/pagesb/business/erp/store/${folder}/index`, (db, regionId, userId) => docs(db).filter((d) => d.kind === def.name && d.regionId === regionId && d.status === 2 && String(d.auditorId) === userId).length)
 
 const receiptsModule: Module = {
   name: 'receipts',
   seed,
   routes(r) {
     docRoutes(r, [RK, PY, RO, RS])
-    r.post('/wechat/business/erp/store/inbound/attachAdd', upload)
-    r.post('/wechat/business/erp/store/inbound/attachDel', (ctx) => {
+    r.on(R.attachAdd, upload)
+    r.on(R.attachDel, (ctx) => {
       const p = photos(ctx.db).find((x) => x.regionId === teamOf(ctx) && String(x.id) === ctx.params.attachId)
       if (!p) return fail('图片不存在')
       const doc = p.inboundId ? docs(ctx.db).find((d) => d.id === p.inboundId) : undefined

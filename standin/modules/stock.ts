@@ -8,37 +8,25 @@
 //   if (!r.ok) return fail(r.msg)
 import { ok, none, fail, page, nextId, now, type Module, type Db, type Ctx } from '../core.ts'
 import { DEMO_REGION, SECOND_REGION, who, userById } from './base.ts'
+import { stockRoutes as R, type StockEntry, type StockMovement, type Warehouse } from '../../src/api/contract/stock.ts'
+import type { Material, MaterialTypeDetail } from '../../src/api/contract/materials.ts'
 
-export interface SHouse {
+/** A warehouse as kept: the record of the contract and its team. */
+export interface SHouse extends Warehouse {
   id: number
   regionId: number
-  code: string
-  name: string
-  operatorName: string
-  operateTime: string
-  editorName: string
-  editTime: string
 }
-export interface SMtype {
+/** A material type as kept: a node of its team's tree under `pid` (0 at the top). */
+export interface SMtype extends Pick<MaterialTypeDetail, 'name' | 'operatorName' | 'operateTime' | 'editorName' | 'editTime'> {
   id: number
   regionId: number
   pid: number
-  name: string
-  operatorName: string
-  operateTime: string
-  editorName: string
-  editTime: string
 }
-export interface SMaterial {
+/** A material as kept: the record of the contract (its type by id only), its team and creator. */
+export interface SMaterial extends Omit<Material, 'typeName'> {
   id: number
   regionId: number
   typeId: number
-  code: string
-  name: string
-  specs: string
-  unit: string
-  batch: 'true' | 'false'
-  remark: string
   operatorName: string
   operateTime: string
 }
@@ -51,28 +39,15 @@ export interface SStock {
   amount: number
   editTime: string
 }
-export interface SMovement {
+/** A ledger row as kept: the row of the contract, its team, material and warehouse, and its state. */
+export interface SMovement extends StockMovement {
   id: number
   regionId: number
-  billNo: string
-  typeName: string
-  codeName: string
   materialId: number
-  mcode: string
-  mname: string
-  mspecs: string
-  munit: string
-  amount: string
   houseId: number
-  houseName: string
-  pbillNo: string
-  batch: string
-  czyName: string
-  monthDay: string
   status: string
 }
 
-const STORE = '/wechat/business/erp/store'
 const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
 export const teamOf = (ctx: Ctx) => Number(who(ctx).regionId)
 export const nameOfUser = (db: Db, id: unknown) => userById(db, id)?.realname ?? ''
@@ -93,8 +68,8 @@ export function typeName(db: Db, id: unknown): string {
   return mtypes(db).find((t) => same(t.id, id))?.name ?? ''
 }
 
-/** A stock-on-hand row as the app reads it. */
-export function stockRow(db: Db, s: SStock) {
+/** A stock-on-hand row as the app reads it, with its material and warehouse. */
+export function stockRow(db: Db, s: SStock): StockEntry & { id: number; materialId: number; houseId: number } {
   const m = materials(db).find((x) => x.id === s.materialId)
   const h = houses(db).find((x) => x.id === s.houseId)
   return {
@@ -114,10 +89,10 @@ export function stockRow(db: Db, s: SStock) {
 
 /** A line to book: a material into or out of a warehouse, with its batch and quantity. */
 export interface BookLine {
-  materialId: unknown
-  houseId: unknown
+  materialId?: unknown
+  houseId?: unknown
   batch?: unknown
-  amount: unknown
+  amount?: unknown
   pbillNo?: unknown
 }
 /** The document a booking comes from, as the ledger shows it. */
@@ -390,19 +365,19 @@ const stockModule: Module = {
   name: 'stock',
   seed,
   routes(r) {
-    r.get('/wechat/loginp/erp', (ctx) => {
+    r.on(R.menu, (ctx) => {
       const { regionId, userId } = who(ctx)
       if (!regionId) return fail('请先登录')
       return ok({ data: menu(ctx.db, Number(regionId), userId) })
     })
 
     // Warehouses.
-    r.get(`${STORE}/house/findListJSON`, houseList)
-    r.get(`${STORE}/house/:id/detail`, (ctx) => {
+    r.on(R.houses, houseList)
+    r.on(R.houseDetail, (ctx) => {
       const h = houseOf(ctx.db, teamOf(ctx), ctx.seg.id)
       return h ? ok({ detail: { ...h } }) : none('仓库不存在')
     })
-    r.post(`${STORE}/house/add`, (ctx) => {
+    r.on(R.houseAdd, (ctx) => {
       const region = teamOf(ctx)
       const name = (ctx.params.name ?? '').trim()
       if (!name) return fail('请输入仓库名称')
@@ -411,7 +386,7 @@ const stockModule: Module = {
       houses(ctx.db).push({ id: nextId(ctx.db), regionId: region, code: `CK${String(n).padStart(3, '0')}`, name, operatorName: nameOfUser(ctx.db, who(ctx).userId), operateTime: now(), editorName: '', editTime: '' })
       return ok({ msg: '新增成功' })
     })
-    r.post(`${STORE}/house/:id/edit`, (ctx) => {
+    r.on(R.houseEdit, (ctx) => {
       const h = houseOf(ctx.db, teamOf(ctx), ctx.seg.id)
       if (!h) return fail('仓库不存在')
       const name = (ctx.params.name ?? '').trim()
@@ -421,7 +396,7 @@ const stockModule: Module = {
       h.editTime = now()
       return ok({ msg: '修改成功' })
     })
-    r.post(`${STORE}/house/:id/del`, (ctx) => {
+    r.on(R.houseDel, (ctx) => {
       const region = teamOf(ctx)
       const h = houseOf(ctx.db, region, ctx.seg.id)
       if (!h) return none('仓库不存在')
@@ -431,20 +406,20 @@ const stockModule: Module = {
     })
 
     // Stock on hand and its pickers.
-    r.get(`${STORE}/storage/findSelectListJSON`, (ctx) => {
+    r.on(R.storageSelectList, (ctx) => {
       const region = teamOf(ctx)
       const leaveOut = new Set((ctx.params.storageIds ?? '').split(',').filter(Boolean))
       const kw = ctx.params.keywords ?? ''
       const rows = stock(ctx.db).filter((s) => s.regionId === region && !leaveOut.has(String(s.id)) && stockMatches(ctx.db, s, kw))
       return page(rows.map((s) => stockRow(ctx.db, s)), ctx.params, 20)
     })
-    r.get(`${STORE}/storage/findListByMaterialId`, (ctx) => {
+    r.on(R.storageOfMaterial, (ctx) => {
       const region = teamOf(ctx)
       const kw = ctx.params.keywords ?? ''
       const rows = stock(ctx.db).filter((s) => s.regionId === region && same(s.materialId, ctx.params.materialId) && stockMatches(ctx.db, s, kw))
       return page(rows.map((s) => stockRow(ctx.db, s)), ctx.params, 20)
     })
-    r.get(`${STORE}/storage/findListJSONByIds`, (ctx) => {
+    r.on(R.storageByIds, (ctx) => {
       const region = teamOf(ctx)
       const rows = (ctx.params.storageIds ?? '')
         .split(',')
@@ -455,7 +430,7 @@ const stockModule: Module = {
     })
 
     // The movement ledger.
-    r.get(`${STORE}/record/findListJSON`, (ctx) => {
+    r.on(R.records, (ctx) => {
       const region = teamOf(ctx)
       const p = ctx.params
       const has = (v: string, part?: string) => !part || v.includes(part)

@@ -1,38 +1,42 @@
 // One store for every stock document kind (orders, receipts, issues, transfers):
-// numbering, the three lifecycles, saved-line deletion and the list paths. A
-// module registers its kinds with `docRoutes(r, kinds)`; kinds that share list
-// paths (the receipts under inbound/, the issues under outbound/) are told apart
-// by the `code` the list sends, so register them in one call.
+// numbering, the three lifecycles, saved-line deletion and the lists. A module
+// registers its kinds with `docRoutes(r, kinds)`, each kind the contract's
+// (its code, lifecycle and endpoints, src/api/contract/stockDocs.ts) with the
+// store's own; kinds that share a list or a create endpoint (the receipts'
+// inbound/ lists, surplus/add) are told apart by the `code` the request sends,
+// so register them in one call.
 //
-//   docRoutes(r, [{ name: 'PurchaseOrder', code: '', stem: 'purchase', listStem: 'purchase', lifecycle: 'order',
-//                   prefix: 'CG', typeName: '采购订单', create: ['purchase/add'] }])
+//   docRoutes(r, [{ ...DOC_KINDS.PurchaseOrder, prefix: 'CG', typeName: '采购订单' }])
 //
 // Rights come from the stored document, never from what a request posts: the
 // state, the creator (`operatorId`) and the assigned auditor (`auditorId`).
 // An audit of a kind with `onAudit` books its lines (through stock.ts's
 // bookLines); a reverse audit with `onReverse` books them back; a refusal of
 // either answers 400 and changes nothing.
-import { ok, none, fail, page, nextId, now, pad2, newestFirst, type Db, type Ctx, type Registry } from '../core.ts'
+import { ok, none, fail, page, nextId, now, pad2, newestFirst, type Db, type Ctx, type Handler, type Registry, type Reply } from '../core.ts'
 import { who, managerOf, userById } from './base.ts'
 import { teamOf, nameOfUser } from './stock.ts'
+import { isRecord } from '../../src/services/records.ts'
+import type { DocumentLine, DocumentRow, ListScope, PlainRoute, StockDocKind, StockDocument } from '../../src/api/contract/stockDocs.ts'
 
-const STORE = '/wechat/business/erp/store'
 const same = (a: unknown, b: unknown) => String(a ?? '') !== '' && String(a ?? '') === String(b ?? '')
 
-export interface SLine {
+/** A saved line: the fields the app posted (any of the contract's line), with the store's id. */
+export interface SLine extends Partial<DocumentLine> {
   id: number
-  [field: string]: any
+  [field: string]: unknown
 }
-export interface SDoc {
+/** A stored document: the header the app posted over the store's own fields, and its lines. */
+export interface SDoc extends Partial<StockDocument> {
   id: number
   kind: string
   regionId: number
-  code: string
+  code: StockDocument['code']
   billNo: string
   status: number
   statusName: string
   monthDay: string
-  clientId: string
+  clientId: string | number
   clientName: string
   total: string
   operatorId: number
@@ -43,26 +47,21 @@ export interface SDoc {
   auditTime: string
   attachIds: string
   lines: SLine[]
-  [field: string]: any
+  [field: string]: unknown
 }
 
-export interface KindDef {
-  name: string
-  code: string
-  stem: string
-  listStem: string
-  lifecycle: 'order' | 'submit' | 'direct'
+/** A kind as the store keeps it: the contract's kind, its number prefix and ledger name, and what it does beyond the store. */
+export interface KindDef extends StockDocKind {
   prefix: string
   typeName: string
-  /** Create paths after /wechat/business/erp/store/ ; the one a request came by and its `code` pick the kind. */
-  create: string[]
-  createSubmit?: string
+  /** Answers the kind's one list in place of the store's. */
+  list?: Handler
   onAudit?: (db: Db, doc: SDoc) => { ok: true } | { ok: false; msg: string }
   onReverse?: (db: Db, doc: SDoc) => { ok: true } | { ok: false; msg: string }
   /** The fields of a detail answer beyond the stored ones (photos). */
   detailExtra?: (db: Db, doc: SDoc) => Record<string, unknown>
   /** A refusal of the deletion of a document the state allows to delete (e.g. one already converted), else null. */
-  beforeDel?: (db: Db, doc: SDoc) => Record<string, any> | null
+  beforeDel?: (db: Db, doc: SDoc) => Reply | null
   /** After a save, with the posted parameters (photos to link). */
   afterSave?: (db: Db, doc: SDoc, params: Record<string, string>) => void
 }
@@ -103,17 +102,15 @@ function takeLines(db: Db, def: KindDef, posted: string | undefined, before: SLi
     return null
   }
   if (!Array.isArray(raw)) return null
-  return raw
-    .filter((l) => l && typeof l === 'object')
-    .map((l: any) => {
-      const old = before.find((b) => same(b.id, l.id))
-      const line: SLine = { ...l, id: old ? old.id : nextId(db) }
-      if (def.lifecycle === 'order') {
-        line.yamount = old?.yamount ?? 0
-        line.namount = Math.max(0, money(line.amount) - line.yamount)
-      }
-      return line
-    })
+  return raw.filter(isRecord).map((l) => {
+    const old = before.find((b) => same(b.id, l.id))
+    const line: SLine = { ...l, id: old ? old.id : nextId(db) }
+    if (def.lifecycle === 'order') {
+      line.yamount = old?.yamount ?? 0
+      line.namount = Math.max(0, money(line.amount) - money(line.yamount))
+    }
+    return line
+  })
 }
 
 /** A document as its detail answer sends it: the header, and the lines apart. */
@@ -122,7 +119,7 @@ export function headerOf(doc: SDoc): Record<string, unknown> {
   return h
 }
 
-export function listRow(doc: SDoc) {
+export function listRow(doc: SDoc): DocumentRow {
   return {
     id: doc.id,
     billNo: doc.billNo,
@@ -137,8 +134,8 @@ export function listRow(doc: SDoc) {
 }
 
 /** A new document of a kind, filed as `userId` of `regionId` would file it (seeds use it too). */
-export function fileDoc(db: Db, def: KindDef, regionId: number, userId: number | string, fields: Record<string, any>, lines: Record<string, any>[], status = 1, when = now()): SDoc {
-  const header: Record<string, any> = {}
+export function fileDoc(db: Db, def: KindDef, regionId: number, userId: number | string, fields: Record<string, unknown>, lines: Record<string, unknown>[], status = 1, when = now()): SDoc {
+  const header: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(fields)) if (!SERVER_FIELDS.has(k)) header[k] = v
   const day = String(header.monthDay || when.slice(0, 10))
   const doc: SDoc = {
@@ -161,7 +158,7 @@ export function fileDoc(db: Db, def: KindDef, regionId: number, userId: number |
     auditorName: '',
     auditTime: '',
     attachIds: String(fields.attachIds ?? ''),
-    lines: lines.map((l) => ({ ...l, id: nextId(db), ...(def.lifecycle === 'order' ? { yamount: l.yamount ?? 0, namount: Math.max(0, money(l.amount) - (l.yamount ?? 0)) } : {}) })),
+    lines: lines.map((l) => ({ ...l, id: nextId(db), ...(def.lifecycle === 'order' ? { yamount: money(l.yamount), namount: Math.max(0, money(l.amount) - money(l.yamount)) } : {}) })),
   }
   setStatus(def, doc, 1)
   docs(db).push(doc)
@@ -214,35 +211,34 @@ function filtered(ctx: Ctx, def: KindDef): SDoc[] {
 export function docRoutes(r: Registry, kinds: KindDef[]) {
   const byCode = (list: KindDef[], code: string | undefined) => list.find((k) => k.code === (code ?? '')) ?? (list.length === 1 ? list[0] : undefined)
 
-  // Lists, grouped by their paths.
-  const lists = new Map<string, KindDef[]>()
-  for (const k of kinds) {
-    const paths = k.lifecycle === 'submit' ? ['findMyList', 'findAuditList', 'findAllList'] : ['findListJSON']
-    for (const p of paths) {
-      const path = `${k.listStem}/${p}`
-      lists.set(path, [...(lists.get(path) ?? []), k])
-    }
-  }
-  for (const [path, list] of lists) {
-    r.get(`${STORE}/${path}`, (ctx) => {
-      const def = byCode(list, ctx.params.code)
-      if (!def) return none()
-      const uid = who(ctx).userId
-      let rows = filtered(ctx, def)
-      if (path.endsWith('findMyList')) rows = rows.filter((d) => same(d.operatorId, uid))
-      if (path.endsWith('findAuditList')) rows = rows.filter((d) => d.status === 2 && same(d.auditorId, uid))
-      return page(rows.map(listRow), ctx.params, 8)
-    })
+  // Lists, grouped by their endpoints.
+  const lists = new Map<PlainRoute, { scope: ListScope; list: KindDef[] }>()
+  for (const k of kinds) for (const { scope, route } of k.lists) lists.set(route, { scope, list: [...(lists.get(route)?.list ?? []), k] })
+  for (const [route, { scope, list }] of lists) {
+    const own = list.length === 1 ? list[0].list : undefined
+    r.on(
+      route,
+      own ??
+        ((ctx) => {
+          const def = byCode(list, ctx.params.code)
+          if (!def) return none()
+          const uid = who(ctx).userId
+          let rows = filtered(ctx, def)
+          if (scope === 'mine') rows = rows.filter((d) => same(d.operatorId, uid))
+          if (scope === 'audit') rows = rows.filter((d) => d.status === 2 && same(d.auditorId, uid))
+          return page(rows.map(listRow), ctx.params, 8)
+        }),
+    )
   }
 
-  // Creation, by path and code.
-  const creates = new Map<string, { list: KindDef[]; submit: boolean }>()
+  // Creation, by endpoint and code.
+  const creates = new Map<PlainRoute, { list: KindDef[]; submit: boolean }>()
   for (const k of kinds) {
-    for (const c of k.create) creates.set(c, { list: [...(creates.get(c)?.list ?? []), k], submit: false })
+    creates.set(k.create, { list: [...(creates.get(k.create)?.list ?? []), k], submit: false })
     if (k.createSubmit) creates.set(k.createSubmit, { list: [...(creates.get(k.createSubmit)?.list ?? []), k], submit: true })
   }
-  for (const [path, { list, submit: andSubmit }] of creates) {
-    r.post(`${STORE}/${path}`, (ctx) => {
+  for (const [route, { list, submit: andSubmit }] of creates) {
+    r.on(route, (ctx) => {
       const def = byCode(list, ctx.params.code)
       if (!def) return fail('单据类型不正确')
       const lines = takeLines(ctx.db, def, ctx.params.sitemList, [])
@@ -258,11 +254,11 @@ export function docRoutes(r: Registry, kinds: KindDef[]) {
   }
 
   for (const def of kinds) {
-    const base = `${STORE}/${def.stem}/:id`
+    const R = def.routes
     const isOwner = (ctx: Ctx, d: SDoc) => same(d.operatorId, who(ctx).userId)
     const mayEdit = (ctx: Ctx, d: SDoc) => d.status === 1 && (def.lifecycle !== 'submit' || isOwner(ctx, d))
 
-    r.get(`${base}/detail`, (ctx) => {
+    r.on(R.detail, (ctx) => {
       const d = docOf(ctx, def)
       if (!d) return none('单据不存在')
       return ok({ detail: headerOf(d), itemList: d.lines.map((l) => ({ ...l })), ...(def.detailExtra?.(ctx.db, d) ?? {}) })
@@ -281,9 +277,9 @@ export function docRoutes(r: Registry, kinds: KindDef[]) {
       if (andSubmit) submit(ctx.db, def, d)
       return ok({ msg: andSubmit ? '提交成功' : '保存成功' })
     }
-    r.post(`${base}/edit`, save(false))
-    if (def.lifecycle === 'submit') r.post(`${base}/editAndSubmit`, save(true))
-    r.post(`${base}/del`, (ctx) => {
+    r.on(R.edit, save(false))
+    if (R.editAndSubmit) r.on(R.editAndSubmit, save(true))
+    r.on(R.del, (ctx) => {
       const d = docOf(ctx, def)
       if (!d) return fail('单据不存在')
       if (!mayEdit(ctx, d)) return fail('当前状态不能删除')
@@ -292,7 +288,7 @@ export function docRoutes(r: Registry, kinds: KindDef[]) {
       ctx.db.docs = docs(ctx.db).filter((x) => x !== d)
       return ok({ msg: '删除成功' })
     })
-    r.post(`${base}/audit`, (ctx) => {
+    r.on(R.audit, (ctx) => {
       const d = docOf(ctx, def)
       if (!d) return fail('单据不存在')
       const uid = who(ctx).userId
@@ -305,8 +301,8 @@ export function docRoutes(r: Registry, kinds: KindDef[]) {
       d.auditTime = now()
       return ok({ msg: '审核成功' })
     })
-    if (def.lifecycle !== 'submit') {
-      r.post(`${base}/caudit`, (ctx) => {
+    if (R.caudit) {
+      r.on(R.caudit, (ctx) => {
         const d = docOf(ctx, def)
         if (!d) return fail('单据不存在')
         if (d.status !== 4) return fail('当前状态不能反审核')
@@ -319,15 +315,15 @@ export function docRoutes(r: Registry, kinds: KindDef[]) {
         return ok({ msg: '反审核成功' })
       })
     }
-    if (def.lifecycle === 'order') {
-      r.post(`${base}/over`, (ctx) => {
+    if (R.over && R.cover) {
+      r.on(R.over, (ctx) => {
         const d = docOf(ctx, def)
         if (!d) return fail('单据不存在')
         if (d.status !== 4) return fail('当前状态不能结案')
         setStatus(def, d, 9)
         return ok({ msg: '结案成功' })
       })
-      r.post(`${base}/cover`, (ctx) => {
+      r.on(R.cover, (ctx) => {
         const d = docOf(ctx, def)
         if (!d) return fail('单据不存在')
         if (d.status !== 9) return fail('当前状态不能反结案')
@@ -335,7 +331,7 @@ export function docRoutes(r: Registry, kinds: KindDef[]) {
         return ok({ msg: '反结案成功' })
       })
     }
-    r.post(`${base}/itemDel`, (ctx) => {
+    r.on(R.itemDel, (ctx) => {
       const d = docs(ctx.db).find((x) => x.kind === def.name && x.regionId === teamOf(ctx) && x.lines.some((l) => same(l.id, ctx.seg.id)))
       if (!d) return fail('明细不存在')
       if (def.lifecycle === 'submit' && !mayEdit(ctx, d)) return fail('当前状态不能删除明细')

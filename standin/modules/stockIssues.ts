@@ -3,16 +3,15 @@
 import { ok, fail, nextId, page, type Module, type Db, type Ctx } from '../core.ts'
 import { DEMO_REGION, SECOND_REGION, takeUpload, refused } from './base.ts'
 import { bookLines, houseOf, houses, stock, stockRow, teamOf, type SStock } from './stock.ts'
-import { docRoutes, docs, fileDoc, listRow, seedDay, type KindDef, type SDoc } from './stockDocs.ts'
-
-const STORE = '/wechat/business/erp/store'
+import { docRoutes, docs, fileDoc, listRow, seedDay, type KindDef, type SDoc, type SLine } from './stockDocs.ts'
+import { DOC_KINDS, outboundDocs } from '../../src/api/contract/stockDocs.ts'
+import { stockIssueRoutes as R, type IssuePhoto } from '../../src/api/contract/stockIssues.ts'
 
 /** A saved line that the server will not delete (it answers 500 with a message). */
 export const LOCKED_LINE = 990001
 
-interface Photo {
+interface Photo extends IssuePhoto {
   id: string
-  url: string
 }
 const photos = (db: Db) => (db.issuePhotos ??= new Map<string, Photo>()) as Map<string, Photo>
 const idsOf = (v: unknown) => String(v ?? '').split(',').filter(Boolean)
@@ -39,42 +38,25 @@ export function bookIssue(typeName: string, direction: 'in' | 'out') {
 }
 
 export const REQUISITION: KindDef = {
-  name: 'RequisitionIssue',
-  code: 'CK',
-  stem: 'outbound',
-  listStem: 'outbound',
-  lifecycle: 'submit',
+  ...DOC_KINDS.RequisitionIssue,
   prefix: 'CK',
   typeName: '领料出库单',
-  create: ['outbound/save'],
-  createSubmit: 'outbound/saveAndSubmit',
   onAudit: bookIssue('领料出库单', 'out'),
   detailExtra: (db, doc) => ({ ...photoLists(db, doc), storageIds: doc.lines.map((l) => l.storageId).join(',') }),
 }
 
 export const LOSS: KindDef = {
-  name: 'LossIssue',
-  code: 'PK',
-  stem: 'loss',
-  listStem: 'outbound',
-  lifecycle: 'submit',
+  ...DOC_KINDS.LossIssue,
   prefix: 'PK',
   typeName: '盘亏单',
-  create: ['loss/add'],
-  createSubmit: 'loss/saveAndSubmit',
   onAudit: bookIssue('盘亏单', 'out'),
   detailExtra: REQUISITION.detailExtra,
 }
 
 export const OTHER: KindDef = {
-  name: 'OtherIssue',
-  code: 'CO',
-  stem: 'outother',
-  listStem: 'outother',
-  lifecycle: 'direct',
+  ...DOC_KINDS.OtherIssue,
   prefix: 'CO',
   typeName: '其他出库单',
-  create: ['outother/add'],
   onAudit: bookIssue('其他出库单', 'out'),
   onReverse: bookIssue('其他出库单', 'in'),
   detailExtra: (_db, doc) => ({ storageIds: doc.lines.map((l) => l.storageId).join(',') }),
@@ -85,14 +67,9 @@ export const OTHER: KindDef = {
 }
 
 export const SALES: KindDef = {
-  name: 'SalesIssue',
-  code: 'CS',
-  stem: 'salebound',
-  listStem: 'salebound',
-  lifecycle: 'direct',
+  ...DOC_KINDS.SalesIssue,
   prefix: 'CS',
   typeName: '销售出库单',
-  create: ['salebound/add'],
   onAudit: bookIssue('销售出库单', 'out'),
   onReverse: bookIssue('销售出库单', 'in'),
   detailExtra: OTHER.detailExtra,
@@ -119,24 +96,21 @@ function moveTransfer(back: boolean) {
 }
 
 export const TRANSFER: KindDef = {
-  name: 'StockTransfer',
-  code: 'DB',
-  stem: 'adjust',
-  listStem: 'adjust',
-  lifecycle: 'direct',
+  ...DOC_KINDS.StockTransfer,
   prefix: 'DB',
   typeName: '调拨单',
-  create: ['adjust/add'],
   onAudit: moveTransfer(false),
   onReverse: moveTransfer(true),
   detailExtra: OTHER.detailExtra,
+  // Listed by a filter of its own (the server's dotted names, both warehouses).
+  list: transferList,
 }
 
 /** The transfer list: its filter under the dotted names, both warehouses, and each line's way out and in. */
 function transferList(ctx: Ctx) {
   const p = ctx.params
   const has = (v: unknown, part?: string) => !part || String(v ?? '').includes(part)
-  const source = (d: SDoc, l: Record<string, any>) => entryOf(ctx.db, d, l.storageId)?.houseId
+  const source = (d: SDoc, l: SLine) => entryOf(ctx.db, d, l.storageId)?.houseId
   const rows = docs(ctx.db)
     .filter(
       (d) =>
@@ -242,14 +216,9 @@ const stockIssues: Module = {
   name: 'stockIssues',
   seed,
   routes(r) {
-    r.post(`${STORE}/outbound/${LOCKED_LINE}/itemDel`, () => fail('该明细已被引用，不能删除', 500))
+    r.post(outboundDocs.itemDel.at(LOCKED_LINE)!.path, () => fail('该明细已被引用，不能删除', 500))
     docRoutes(r, [REQUISITION, LOSS, OTHER, SALES, TRANSFER])
-    // The transfers are listed by their own filter: the store's list handler gives way to it.
-    const list = r.routes.find((x) => x.method === 'GET' && x.parts.join('/') === `${STORE}/adjust/findListJSON`)
-    if (list) list.handler = transferList
-    // The third tab of the losses has its own path; it lists as the requisitions' does, by code.
-    r.get(`${STORE}/loss/findAllList`, (ctx) => r.match('GET', `${STORE}/outbound/findAllList`)!.handler({ ...ctx, params: { ...ctx.params, code: 'PK' } }))
-    r.post(`${STORE}/outbound/attachAdd`, (ctx: Ctx) => {
+    r.on(R.attachAdd, (ctx: Ctx) => {
       const f = takeUpload(ctx)
       if (refused(f)) return f
       const id = f.key
@@ -260,7 +229,7 @@ const stockIssues: Module = {
       if (doc) doc.attachIds = [...idsOf(doc.attachIds), id].join(',')
       return ok({ attachIds: id, imageList: [p.url], dataList: [p] })
     })
-    r.post(`${STORE}/outbound/attachDel`, (ctx: Ctx) => {
+    r.on(R.attachDel, (ctx: Ctx) => {
       const id = ctx.params.attachId
       if (!id) return fail('参数错误')
       for (const d of docs(ctx.db)) if (d.regionId === teamOf(ctx)) d.attachIds = idsOf(d.attachIds).filter((x) => x !== id).join(',')

@@ -13,10 +13,10 @@ import { getUserInfo } from '@/services/session'
 import { useLoad } from '@/composables/useLoad'
 import { oneAtATime } from '@/composables/oneAtATime'
 import { refused, type Rule } from '@/composables/requiredFields'
-import { present, type ApiReply, type UserInfo } from '@/types'
+import { present, type UserInfo } from '@/types'
+import { documentDetail, type DocumentDetail } from '@/api/stockDocs'
 import type { DocKind } from './docKinds'
-import { actionUrl, buttonsFor, deleteLine, headerTotal, linesOf, newHeader, runAction, saveDocument, saveParams, type Doc, type DocAction, type Header, type Line } from './docModel'
-import { STORE, fetchDetail } from './stock'
+import { buttonsFor, deleteLine, headerTotal, linesOf, newHeader, runAction, saveDocument, saveParams, type Doc, type DocAction, type Header, type Line } from './docModel'
 
 export interface DocFormOptions {
   /** The checks before a save, in order. */
@@ -24,7 +24,7 @@ export interface DocFormOptions {
   /** The attachment ids a save sends (kinds with photos); waits for uploads under way. */
   attachIds?: () => string | Promise<string>
   /** Called with the whole detail answer once a record loaded (photos, imported order lines). */
-  loaded?: (body: ApiReply) => void
+  loaded?: (body: DocumentDetail) => void
   /** A line removed from the page (its source order line leaves the caller's list). */
   removed?: (line: Line) => void
 }
@@ -38,12 +38,12 @@ export function useDocForm(kind: DocKind, opts: DocFormOptions) {
 
   const rec = useLoad(async () => {
     if (!info) return false
-    const got = await fetchDetail(`${STORE}/${kind.stem}/:id/detail`, id.value, info)
+    const got = await documentDetail(kind, id.value)
     if (!got) return false
     header.value = { ...got.detail }
-    lines.value = linesOf(got.body.itemList)
+    lines.value = linesOf(got.itemList)
     if (kind.priced) header.value.total = headerTotal(lines.value)
-    opts.loaded?.(got.body)
+    opts.loaded?.(got)
     return true
   })
 
@@ -81,18 +81,17 @@ export function useDocForm(kind: DocKind, opts: DocFormOptions) {
     if (!info || !rec.ready.value) return
     if (await refused(opts.checks, { header: header.value, lines: lines.value }, 'toast')) return
     const attachIds = opts.attachIds ? await opts.attachIds() : ''
-    const url = isEdit.value ? actionUrl(kind, a, id.value) : `${STORE}/${a === 'saveSubmit' ? kind.createSubmit : kind.create}`
-    await saveDocument(kind, url, saveParams(header.value, lines.value, info, attachIds))
+    await saveDocument(kind, isEdit.value ? id.value : null, a, saveParams(header.value, lines.value, attachIds))
   }
 
   const press = oneAtATime(async (a: DocAction) => {
     if (a === 'save' || a === 'saveSubmit') return save(a)
-    if (info && rec.ready.value) await runAction(kind, a, id.value, info)
+    if (info && rec.ready.value) await runAction(kind, a, id.value)
   })
 
   async function removeLine(i: number) {
     if (!info) return
-    const gone = await deleteLine(kind, lines.value, i, info)
+    const gone = await deleteLine(kind, lines.value, i)
     if (gone) opts.removed?.(gone)
   }
 

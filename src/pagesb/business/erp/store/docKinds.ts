@@ -1,31 +1,20 @@
 // The stock document kinds: one row per kind of order, receipt, issue and
 // transfer, read by the document layer (docModel.ts, docForm.ts, DocList.vue,
-// DocSearch.vue). A kind's pages live at `/pagesb/business/erp/store/<folder>/`
-// (`index`, `add`, `edit`, `search`, and `audit`, `list` for the kinds that are
-// submitted to an auditor); its writes and detail go to `<stem>/...`, its lists
-// to `<listStem>/...` under /wechat/business/erp/store/.
+// DocSearch.vue). A row is the kind as the server knows it (its code, lifecycle
+// and endpoints, src/api/contract/stockDocs.ts) with what its pages show. A
+// kind's pages live at `/pagesb/business/erp/store/<folder>/` (`index`, `add`,
+// `edit`, `search`, and `audit`, `list` for the kinds that are submitted to an
+// auditor).
 //
 //   import { KINDS } from './docKinds'
 //   KINDS.PurchaseOrder.reload         // 'purchaseReload'
-//   KINDS.RequisitionIssue.lists       // the three tabs with their list requests
+//   listPages(KINDS.RequisitionIssue)  // the three tabs with their list requests
 //
 // The issue kinds are here as data; their own Parts may change a row's search
-// fields, questions or create paths (keep them here, in one place).
+// fields or questions (keep them here, in one place).
+import { DOC_KINDS, type KindName, type Lifecycle, type PlainRoute, type StockDocKind } from '@/api/stockDocs'
 
-export type Lifecycle = 'order' | 'submit' | 'direct'
-
-export type KindName =
-  | 'PurchaseOrder'
-  | 'SalesOrder'
-  | 'PurchaseReceipt'
-  | 'SurplusReceipt'
-  | 'OtherReceipt'
-  | 'ProductionReceipt'
-  | 'RequisitionIssue'
-  | 'LossIssue'
-  | 'OtherIssue'
-  | 'SalesIssue'
-  | 'StockTransfer'
+export type { KindName, Lifecycle }
 
 /** A control of a search page, in page order; its value is `keywords[key]`. */
 export interface SearchField {
@@ -42,22 +31,16 @@ export interface SearchField {
 export interface ListPage {
   page: string
   tab: string
-  request: string
+  request: PlainRoute
 }
 
-export interface DocKind {
-  name: KindName
-  /** The DocumentCode sent as `code`; '' for orders. */
-  code: string
+export interface DocKind extends StockDocKind {
   /** The list pages' title. */
   title: string
   /** Page folder under /pagesb/business/erp/store/. */
   folder: string
-  /** Stem of the writes and the detail. */
-  stem: string
-  /** Stem of the list requests (the surplus lists under `inbound`). */
-  listStem: string
-  lifecycle: Lifecycle
+  /** The third tab's text, for the kinds with three lists. */
+  allTab?: string
   /** The related party: picker `type`, and whether the form requires it; null: no party field. */
   party: { type: 1 | 3; required: boolean; label: string } | null
   clerk: { id: string; name: string; label: string }
@@ -74,7 +57,6 @@ export interface DocKind {
   receipt: boolean
   issue: boolean
   pageSize: number
-  lists: ListPage[]
   reload: string
   /** 'lifetime': heard while the list is open; 'once': waited for just before an add or edit page opens. */
   reloadMode: 'lifetime' | 'once'
@@ -84,9 +66,6 @@ export interface DocKind {
   statusOptions: { text: string; value: string }[]
   /** Cards show the party and total row. */
   cardParty: boolean
-  /** Create paths (relative to /wechat/business/erp/store/). */
-  create: string
-  createSubmit?: string
   submitText?: string
   /** Questions of the actions whose text is the kind's own. */
   questions: Partial<Record<'over' | 'cover' | 'caudit', string>>
@@ -109,21 +88,18 @@ const MATERIAL: SearchField[] = [text('code', '物料代码:', '物料代码'), 
 const STATUS: SearchField = { key: 'status', label: '状态:', type: 'status' }
 const HOUSE: SearchField = { key: 'houseId', label: '仓库:', type: 'house' }
 
-const tabs = (folder: string, all: string, listStem: string, allStem = listStem): ListPage[] => [
-  { page: 'index', tab: '我的申请', request: `${listStem}/findMyList` },
-  { page: 'audit', tab: '待我审核', request: `${listStem}/findAuditList` },
-  { page: 'list', tab: all, request: `${allStem}/findAllList` },
-]
-const single = (stem: string): ListPage[] => [{ page: 'index', tab: '', request: `${stem}/findListJSON` }]
+const SCOPE_TABS = { mine: { page: 'index', tab: '我的申请' }, audit: { page: 'audit', tab: '待我审核' } }
+
+/** The list pages of a kind in tab order: one "index" page, or the three tabs. */
+export function listPages(kind: DocKind): ListPage[] {
+  if (kind.lists.length === 1) return [{ page: 'index', tab: '', request: kind.lists[0].route }]
+  return kind.lists.map((l) => ({ ...(l.scope === 'all' ? { page: 'list', tab: kind.allTab ?? '' } : SCOPE_TABS[l.scope]), request: l.route }))
+}
 
 const order = (name: KindName, folder: string, title: string, party: 1 | 3, clerk: DocKind['clerk'], word: string, doc: string, questions: DocKind['questions']): DocKind => ({
-  name,
-  code: '',
+  ...DOC_KINDS[name],
   title,
   folder,
-  stem: folder,
-  listStem: folder,
-  lifecycle: 'order',
   party: { type: party, required: true, label: party === 1 ? '供应商' : '客户' },
   clerk,
   dateLabel: `${word.slice(0, 2)}日期`,
@@ -135,7 +111,6 @@ const order = (name: KindName, folder: string, title: string, party: 1 | 3, cler
   receipt: false,
   issue: false,
   pageSize: 8,
-  lists: single(folder),
   reload: `${folder}Reload`,
   reloadMode: 'lifetime',
   search: `k${folder}`,
@@ -143,21 +118,16 @@ const order = (name: KindName, folder: string, title: string, party: 1 | 3, cler
   searchFields: [text('billNo', `${word.slice(0, 2)}单号:`, `${word.slice(0, 2)}订单号`, 13), ...MATERIAL, ...DATES, STATUS],
   statusOptions: ORDER_STATES,
   cardParty: true,
-  create: `${folder}/add`,
   questions,
 })
 
 const RKY = { id: 'rkyId', name: 'rkyName', label: '入库员' }
 const CKY = { id: 'ckyId', name: 'ckyName', label: '出库员' }
 
-const receipt = (name: KindName, code: string, title: string, folder: string, rest: Partial<DocKind>): DocKind => ({
-  name,
-  code,
+const receipt = (name: KindName, title: string, folder: string, rest: Partial<DocKind>): DocKind => ({
+  ...DOC_KINDS[name],
   title,
   folder,
-  stem: folder,
-  listStem: folder,
-  lifecycle: 'direct',
   party: { type: 1, required: false, label: '供应商' },
   clerk: RKY,
   dateLabel: '入库日期',
@@ -169,7 +139,6 @@ const receipt = (name: KindName, code: string, title: string, folder: string, re
   receipt: true,
   issue: false,
   pageSize: 8,
-  lists: single(folder),
   reload: 'inboundReload',
   reloadMode: 'lifetime',
   search: 'kinbound',
@@ -177,19 +146,14 @@ const receipt = (name: KindName, code: string, title: string, folder: string, re
   searchFields: [text('billNo', '入库单号:', '入库单号', 13), ...MATERIAL, HOUSE, ...DATES, STATUS],
   statusOptions: DOC_STATES,
   cardParty: false,
-  create: 'surplus/add',
   questions: {},
   ...rest,
 })
 
-const issue = (name: KindName, code: string, title: string, folder: string, rest: Partial<DocKind>): DocKind => ({
-  name,
-  code,
+const issue = (name: KindName, title: string, folder: string, rest: Partial<DocKind>): DocKind => ({
+  ...DOC_KINDS[name],
   title,
   folder,
-  stem: folder,
-  listStem: folder,
-  lifecycle: 'direct',
   party: null,
   clerk: CKY,
   dateLabel: '出库日期',
@@ -201,7 +165,6 @@ const issue = (name: KindName, code: string, title: string, folder: string, rest
   receipt: false,
   issue: true,
   pageSize: 8,
-  lists: single(folder),
   reload: 'outboundReload',
   reloadMode: 'lifetime',
   search: 'koutbound',
@@ -209,7 +172,6 @@ const issue = (name: KindName, code: string, title: string, folder: string, rest
   searchFields: [text('billNo', '出库单号:', '出库单号', 13), ...MATERIAL, HOUSE, ...DATES, STATUS],
   statusOptions: DOC_STATES,
   cardParty: false,
-  create: `${folder}/add`,
   questions: {},
   ...rest,
 })
@@ -223,57 +185,43 @@ export const KINDS: Record<KindName, DocKind> = {
     over: '结案后，该销售单将不能销售出库单，确定要结案吗？',
     cover: '确定要反结案该销售订单吗？',
   }),
-  PurchaseReceipt: receipt('PurchaseReceipt', 'RK', '采购入库单', 'inbound', {
-    lifecycle: 'submit',
+  PurchaseReceipt: receipt('PurchaseReceipt', '采购入库单', 'inbound', {
     party: { type: 1, required: true, label: '供应商' },
-    lists: tabs('inbound', '入库列表', 'inbound'),
+    allTab: '入库列表',
     reloadMode: 'once',
     searchTitle: '采购入库单查询',
     searchFields: [text('billNo', '入库单号:', '入库单号', 13), text('pbillNo', '采购单号:', '采购订单号', 13), ...MATERIAL, HOUSE, ...DATES, STATUS],
     cardParty: true,
-    create: 'inbound/add',
-    createSubmit: 'inbound/saveAndSubmit',
     submitText: '保存并提交',
   }),
-  SurplusReceipt: receipt('SurplusReceipt', 'PY', '盘盈单', 'surplus', {
-    lifecycle: 'submit',
-    listStem: 'inbound',
-    lists: tabs('surplus', '盘盈列表', 'inbound'),
+  SurplusReceipt: receipt('SurplusReceipt', '盘盈单', 'surplus', {
+    allTab: '盘盈列表',
     reloadMode: 'once',
     searchTitle: '盘盈单搜索',
-    create: 'surplus/add',
-    createSubmit: 'surplus/saveAndSubmit',
     submitText: '保存并提交',
   }),
-  OtherReceipt: receipt('OtherReceipt', 'RO', '其他入库单', 'inother', { searchTitle: '其他入库单搜索' }),
-  ProductionReceipt: receipt('ProductionReceipt', 'RS', '生产入库单', 'production', { party: null, searchTitle: '生产入库搜索' }),
-  RequisitionIssue: issue('RequisitionIssue', 'CK', '领料出库单', 'outbound', {
-    lifecycle: 'submit',
+  OtherReceipt: receipt('OtherReceipt', '其他入库单', 'inother', { searchTitle: '其他入库单搜索' }),
+  ProductionReceipt: receipt('ProductionReceipt', '生产入库单', 'production', { party: null, searchTitle: '生产入库搜索' }),
+  RequisitionIssue: issue('RequisitionIssue', '领料出库单', 'outbound', {
     pageSize: 20,
-    lists: tabs('outbound', '出库列表', 'outbound'),
+    allTab: '出库列表',
     reloadMode: 'once',
-    create: 'outbound/save',
-    createSubmit: 'outbound/saveAndSubmit',
     submitText: '保存并发布',
   }),
-  LossIssue: issue('LossIssue', 'PK', '盘亏单', 'loss', {
-    lifecycle: 'submit',
-    listStem: 'outbound',
-    lists: tabs('loss', '盘亏列表', 'outbound', 'loss'),
+  LossIssue: issue('LossIssue', '盘亏单', 'loss', {
+    allTab: '盘亏列表',
     reloadMode: 'once',
-    create: 'loss/add',
-    createSubmit: 'loss/saveAndSubmit',
     submitText: '保存并发布',
   }),
-  OtherIssue: issue('OtherIssue', 'CO', '其他出库单', 'outother', {}),
-  SalesIssue: issue('SalesIssue', 'CS', '销售出库单', 'salebound', {
+  OtherIssue: issue('OtherIssue', '其他出库单', 'outother', {}),
+  SalesIssue: issue('SalesIssue', '销售出库单', 'salebound', {
     party: { type: 3, required: false, label: '客户' },
     priced: true,
     reload: 'saleboundReload',
     search: 'ksalebound',
     cardParty: true,
   }),
-  StockTransfer: issue('StockTransfer', 'DB', '调拨单', 'adjust', {
+  StockTransfer: issue('StockTransfer', '调拨单', 'adjust', {
     clerk: { id: 'dbyId', name: 'dbyName', label: '调拨员' },
     dateLabel: '调拨日期',
     deptLabel: '调拨部门',

@@ -42,10 +42,11 @@ describe('header and save', () => {
     expect(newHeader(KINDS.StockTransfer, info, '2027-01-09')).toEqual({ code: 'DB', billNo: '', monthDay: '2027-01-09', dbyId: '2', dbyName: '张安全', deptId: '9001', deptName: '安全环保部', houseId: '', houseName: '' })
   })
 
-  it('sends the header whole, attachIds, the session, userIds "" and the whole lines as JSON', () => {
+  it('sends the header whole, attachIds, the session ids (their place kept for the carry), userIds "" and the whole lines as JSON', () => {
     const lines = [{ id: 5, materialId: 1, price: '1', extra: 'kept' }]
-    const p = saveParams({ id: 9, status: 1, operatorId: 3, billNo: 'CG1' }, lines, info, '7,8')
-    expect(p).toEqual({ id: 9, status: 1, operatorId: 3, billNo: 'CG1', attachIds: '7,8', userId: 2, regionId: 90, userIds: '', sitemList: JSON.stringify(lines) })
+    const p = saveParams({ id: 9, status: 1, operatorId: 3, billNo: 'CG1', userId: 7 }, lines, '7,8')
+    expect(p).toEqual({ id: 9, status: 1, operatorId: 3, billNo: 'CG1', attachIds: '7,8', userIds: '', sitemList: JSON.stringify(lines) })
+    expect(Object.keys(p)).toEqual(['id', 'status', 'operatorId', 'billNo', 'userId', 'attachIds', 'regionId', 'userIds', 'sitemList'])
   })
 })
 

@@ -4,11 +4,11 @@
 //
 //   const header = newHeader(KINDS.PurchaseOrder, info)        // defaults of an add page
 //   priceOrAmountTyped(line); totalTyped(line); headerTotal(lines)   // arithmetic
-//   saveParams(header, lines, info, attachIds)                  // the body of a save
+//   saveParams(header, lines, attachIds)                        // the body of a save
 //   buttonsFor(kind, detail, info.userId)                       // ['save', 'audit', 'del'] …
-//   await runAction(kind, 'audit', id, info)                    // question, post, toast, reload, back
-//   await saveDocument(kind, url, params)                       // modal, reload, back on 200
-//   await deleteLine(kind, lines, i, info)                      // unsaved at once, saved after the question
+//   await runAction(kind, 'audit', id)                          // question, post, toast, reload, back
+//   await saveDocument(kind, id, 'save', params)                // modal, reload, back on 200
+//   await deleteLine(kind, lines, i)                            // unsaved at once, saved after the question
 //   pickParty(kind, header); pickClerk(kind, header); pickDept(header)
 //   lineChecks('请添加入库明细！', [{ field: 'amount', … }])      // the checks of the lines (a form's `checks`)
 //
@@ -22,16 +22,21 @@ import { $emit } from '@/shell/events'
 import { navigateBack } from '@/shell/router'
 import { showModal, showToast } from '@/shell/ui'
 import { getToday } from '@/services/dates'
-import { idPath } from '@/services/safe'
-import { postWrite, writeDone } from '@/services/write'
+import { safeId } from '@/services/safe'
+import { recordsIn } from '@/services/records'
+import { writeDone } from '@/services/write'
 import { openPicker } from '@/composables/openPicker'
 import { blank, eachOf, type Rule } from '@/composables/requiredFields'
 import { present, sameCode, text, type UserInfo } from '@/types'
+import type { Received } from '@/api/client'
+import { idsHere } from '@/api/stock'
+import { createDocument, deleteDocumentLine, documentStep, editDocument, type DocumentLine, type StockDocument } from '@/api/stockDocs'
 import type { DocKind } from './docKinds'
-import { STORE, sessionIds } from './stock'
 
-export type Header = Record<string, any>
-export type Line = Record<string, any>
+/** A document's header as its form holds it: the server's record (or a new one), sent back whole with the changes. */
+export type Header = Received<StockDocument> & Record<string, unknown>
+/** A line as the form holds it, sent back whole. */
+export type Line = Received<DocumentLine> & Record<string, unknown>
 /** A document as its form holds it, and as the form's checks read it. */
 export interface Doc {
   header: Header
@@ -99,15 +104,12 @@ export function newHeader(kind: DocKind, info: UserInfo, today = getToday()): He
   return h
 }
 
-/** The parameters of a save: the header as held, attachIds, the session, userIds "" and the lines as JSON. */
-export function saveParams(header: Header, lines: Line[], info: UserInfo, attachIds = ''): Record<string, unknown> {
-  return { ...header, attachIds, ...sessionIds(info), userIds: '', sitemList: JSON.stringify(lines) }
+/** The parameters of a save: the header as held, attachIds, the session ids (the carry fills their place), userIds "" and the lines as JSON. */
+export function saveParams(header: Header, lines: Line[], attachIds = ''): Record<string, unknown> {
+  return { ...header, attachIds, ...idsHere(), userIds: '', sitemList: JSON.stringify(lines) }
 }
 
 export type DocAction = 'save' | 'saveSubmit' | 'audit' | 'caudit' | 'over' | 'cover' | 'del'
-
-/** The request path step of each action on a saved document. */
-export const ACTION_PATH: Record<DocAction, string> = { save: 'edit', saveSubmit: 'editAndSubmit', audit: 'audit', caudit: 'caudit', over: 'over', cover: 'cover', del: 'del' }
 
 export function buttonText(kind: DocKind, a: DocAction): string {
   return { save: '保存', saveSubmit: kind.submitText ?? '保存并提交', audit: '审核', caudit: '反审核', over: '结案', cover: '反结案', del: '删除' }[a]
@@ -146,31 +148,30 @@ export function ownDraft(detail: Header | null | undefined, userId: unknown): bo
   return !!detail && sameCode(detail.status, 1) && sameUser(userId, detail.operatorId)
 }
 
-/** A save's post: on 200 the modal, the kind's reload event and back. True when it counted. */
-export async function saveDocument(kind: DocKind, url: string | null, params: Record<string, unknown>): Promise<boolean> {
-  if (!url) return false
-  const body = await postWrite(url, params)
+/**
+ * A save's post: a new document (no id) or the changes of document `id`, each
+ * also submitted with 'saveSubmit'; on 200 the modal, the kind's reload event and
+ * back. True when it counted.
+ */
+export async function saveDocument(kind: DocKind, id: unknown, a: 'save' | 'saveSubmit', params: Record<string, unknown>): Promise<boolean> {
+  const submit = a === 'saveSubmit'
+  const body = await (present(id) ? editDocument(kind, id, submit, params) : createDocument(kind, submit, params))
   if (!body) return false
   await writeDone(body, { event: kind.reload })
   return true
 }
 
-/** The address of an action on document `id` (null for an id that is not plain). */
-export function actionUrl(kind: DocKind, a: DocAction, id: unknown): string | null {
-  return idPath(`${STORE}/${kind.stem}/:id/${ACTION_PATH[a]}`, id)
-}
-
 /**
  * Delete, audit, reverse audit, close, reopen: the kind's question, then the post;
  * on 200 the message as a toast, the reload event and back. True when it counted.
+ * Nothing is asked for an id that is not plain.
  */
-export async function runAction(kind: DocKind, a: DocAction, id: unknown, info: UserInfo): Promise<boolean> {
-  const url = actionUrl(kind, a, id)
+export async function runAction(kind: DocKind, a: Exclude<DocAction, 'save' | 'saveSubmit'>, id: unknown): Promise<boolean> {
   const ask = questionOf(kind, a)
-  if (!url || !ask) return false
+  if (!safeId(id) || !ask) return false
   const r = await showModal({ title: '提示', content: ask, showCancel: true })
   if (!r.confirm) return false
-  const body = await postWrite(url, sessionIds(info))
+  const body = await documentStep(kind, a, id)
   if (!body) return false
   if (present(body.msg)) showToast(text(body.msg))
   $emit(kind.reload, { reload: '1' })
@@ -183,15 +184,14 @@ export async function runAction(kind: DocKind, a: DocAction, id: unknown, info: 
  * once `<stem>/<line id>/itemDel` answered 200 (its message as a toast). Resolves
  * with the removed line, or null when it stays.
  */
-export async function deleteLine(kind: DocKind, lines: Line[], i: number, info: UserInfo): Promise<Line | null> {
+export async function deleteLine(kind: DocKind, lines: Line[], i: number): Promise<Line | null> {
   const line = lines[i]
   if (!line) return null
   if (!present(line.id)) return lines.splice(i, 1)[0]
-  const url = idPath(`${STORE}/${kind.stem}/:id/itemDel`, line.id)
-  if (!url) return null
+  if (!safeId(line.id)) return null
   const r = await showModal({ title: '提示', content: `确定要删除该${kind.lineName}吗？`, showCancel: true })
   if (!r.confirm) return null
-  const body = await postWrite(url, sessionIds(info))
+  const body = await deleteDocumentLine(kind, line.id)
   if (!body) return null
   if (present(body.msg)) showToast(text(body.msg))
   const at = lines.indexOf(line)
@@ -225,7 +225,7 @@ export function pickDept(header: Header) {
   })
 }
 
-/** The lines of a detail answer: its itemList's records (none when it is not a list). */
+/** The lines of a detail answer: copies of its itemList's records (none when it is not a list). */
 export function linesOf(itemList: unknown): Line[] {
-  return Array.isArray(itemList) ? itemList.filter((l) => l && typeof l === 'object' && !Array.isArray(l)).map((l) => ({ ...l })) : []
+  return recordsIn(itemList).map((l) => ({ ...l }))
 }

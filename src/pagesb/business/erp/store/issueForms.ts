@@ -10,7 +10,7 @@ import { text, type UserInfo } from '@/types'
 import type { DocKind, KindName } from './docKinds'
 import { blankNumber, lineChecks, type Doc, type Line } from './docModel'
 import { accidentPhotos } from '@/pagesc/security/accident/photos'
-import { STORE, deviceFields, sessionIds } from './stock'
+import { issuePhotos } from '@/api/stockIssues'
 
 /** Where the form is: who is signed in, and the document's id on the detail page. */
 export interface PhotoScene {
@@ -48,20 +48,7 @@ export interface IssueFormDef {
 /** The requisition issue's photo paths, shared by the stock-take loss: device fields, and on the detail the document id. */
 const outboundPhotos: IssuePhotos = {
   onDetail: true,
-  options: ({ info, docId }) => ({
-    url: `${STORE}/outbound/attachAdd`,
-    form: () => {
-      const i = info()
-      const id = docId()
-      return i ? { ...deviceFields(i), ...(id ? { outboundId: id } : {}) } : {}
-    },
-    delUrl: `${STORE}/outbound/attachDel`,
-    delForm: () => {
-      const i = info()
-      return i ? sessionIds(i) : {}
-    },
-    token: true,
-  }),
+  options: ({ docId }) => ({ ...issuePhotos(docId), token: true }),
 }
 
 export const ISSUE_FORMS: Partial<Record<KindName, IssueFormDef>> = {

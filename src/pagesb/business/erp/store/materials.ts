@@ -8,11 +8,10 @@
 // (orders `price`, `amount`, `remark`; receipts also `pitemId`, `pbillNo`,
 // `houseId`). An empty answer, "0" or no answer gives no line; a material picked
 // again becomes a further line.
-import { http, replyWith } from '@/services/http'
 import { getUserInfo2 } from '@/services/session'
 import { openPicker } from '@/composables/openPicker'
 import { text } from '@/types'
-import { STORE, sessionIds } from './stock'
+import { pickedMaterials } from '@/api/materials'
 
 export const MATERIAL_PICKER = '/pagesb/business/erp/store/material/index?page=select'
 
@@ -21,13 +20,9 @@ export type MaterialLine<T extends Record<string, unknown>> = T & { materialId: 
 
 /** The lines for the material rows of `ids` ("3,5"); none for no ids or no rows. */
 export async function linesFor<T extends Record<string, unknown>>(ids: string, template: T): Promise<MaterialLine<T>[]> {
-  const info = getUserInfo2()
-  if (!info || !ids) return []
-  const body = replyWith(await http.get(`${STORE}/material/findListJSONByIds`, { ...sessionIds(info), materialIds: ids }))
-  const rows = body && Array.isArray(body.dataList) ? body.dataList : []
-  return rows
-    .filter((r: unknown) => r && typeof r === 'object')
-    .map((r: any) => ({ ...template, materialId: r.id, code: text(r.code), name: text(r.name), specs: text(r.specs), unit: text(r.unit) }))
+  if (!getUserInfo2() || !ids) return []
+  const rows = await pickedMaterials(ids)
+  return rows.map((r) => ({ ...template, materialId: r.id, code: text(r.code), name: text(r.name), specs: text(r.specs), unit: text(r.unit) }))
 }
 
 /** Opens the material picker; resolves with the new lines (none when the user backs out). */

@@ -1,15 +1,10 @@
 // What the four receipt kinds share beyond the document layer: the header in the
-// order it is posted, a line made from a material, the checks, and the photo
-// paths of the receipts that carry photos.
+// order it is posted, a line made from a material, and the checks.
 import { text, type UserInfo } from '@/types'
 import { getToday } from '@/services/dates'
 import { blank, type Rule } from '@/composables/requiredFields'
 import type { DocKind } from './docKinds'
 import { blankNumber, lineChecks, type Doc, type Header, type Line } from './docModel'
-import { STORE } from './stock'
-
-/** Receipt photos: uploaded to and deleted from the purchase receipt's paths, for every receipt kind with photos. */
-export const RECEIPT_PHOTOS = { add: `${STORE}/inbound/attachAdd`, del: `${STORE}/inbound/attachDel` }
 
 /** A new receipt's header, in the order the receipt pages post it. */
 export function newReceipt(kind: DocKind, info: UserInfo, today = getToday()): Header {

@@ -8,13 +8,12 @@
 //   pickStock(held, (row) => ({ ...fromStock(row), amount: '' }), (lines) => doc.lines.value.push(...lines))
 //   held.drop(line.storageId)                                   // a line dropped or deleted
 import { ref } from 'vue'
-import { http, replyWith } from '@/services/http'
 import { getUserInfo2 } from '@/services/session'
-import { recordsIn } from '@/services/records'
 import { openPicker } from '@/composables/openPicker'
 import { text } from '@/types'
+import type { Received } from '@/api/client'
+import { stockEntries, type StockEntry } from '@/api/stock'
 import type { Line } from './docModel'
-import { STORE, sessionIds } from './stock'
 
 export const STOCK_PICKER = '/pagesb/business/erp/store/storage/select'
 
@@ -48,7 +47,7 @@ export function useStorageIds() {
 export type StorageIds = ReturnType<typeof useStorageIds>
 
 /** The line fields a stock entry row gives: the entry, its material and place, and the quantity on hand. */
-export function fromStock(row: Record<string, any>): Line {
+export function fromStock(row: Received<StockEntry>): Line {
   return {
     storageId: row.id,
     code: text(row.code),
@@ -62,11 +61,8 @@ export function fromStock(row: Record<string, any>): Line {
 }
 
 /** The stock rows of `ids` ("3,5") in answer order; none for "0" or no answer. */
-export async function stockRows(ids: string): Promise<Record<string, any>[]> {
-  const info = getUserInfo2()
-  if (!info || !ids) return []
-  const body = replyWith(await http.get(`${STORE}/storage/findListJSONByIds`, { ...sessionIds(info), storageIds: ids }))
-  return body ? recordsIn<Record<string, any>>(body.dataList) : []
+export async function stockRows(ids: string): Promise<Received<StockEntry>[]> {
+  return getUserInfo2() && ids ? stockEntries(ids) : []
 }
 
 /**
@@ -74,7 +70,7 @@ export async function stockRows(ids: string): Promise<Record<string, any>[]> {
  * lines through `make`, handed to `add`; their ids join `held`. An empty answer
  * asks nothing.
  */
-export function pickStock(held: StorageIds, make: (row: Record<string, any>) => Line, add: (lines: Line[]) => void) {
+export function pickStock(held: StorageIds, make: (row: Received<StockEntry>) => Line, add: (lines: Line[]) => void) {
   const leaveOut = held.ids.value.filter((id) => /^[A-Za-z0-9_-]+$/.test(id)).join(',')
   openPicker<{ storageIds?: unknown }>('storageIds', `${STOCK_PICKER}?storageIds=${leaveOut}`, async (a) => {
     const picked = idList(a.storageIds).join(',')

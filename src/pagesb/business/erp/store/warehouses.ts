@@ -1,32 +1,31 @@
 // The team's warehouses as choices of every stock form and search page.
 //   const houses = useWarehouses()
-//   onLoad(() => { if (info) houses.load(info) })
+//   onLoad(() => { if (info) houses.load() })
 //   <SelectField :options="houses.options.value" ... />   // { text, value } for the select
 //   houses.list.value                                      // [{ id, name }]
 //   houses.nameOf(line.houseId)
-// The request is `house/findListJSON` with `userId` and `regionId` alone; an answer
+// The request is the warehouse list with `userId` and `regionId` alone; an answer
 // "0" (no warehouse) or a failed one leaves the choice empty. Only the newest
 // load is applied.
 import { computed, ref } from 'vue'
-import { http, replyWith } from '@/services/http'
-import { text, type UserInfo } from '@/types'
-import { STORE, sessionIds } from './stock'
+import { sameCode, text } from '@/types'
+import { warehouses } from '@/api/stock'
 
-export interface Warehouse {
+export interface WarehouseChoice {
   id: string
   name: string
 }
 
 export function useWarehouses() {
-  const list = ref<Warehouse[]>([])
+  const list = ref<WarehouseChoice[]>([])
   const loaded = ref(false)
   let seq = 0
-  async function load(info: UserInfo): Promise<Warehouse[]> {
+  async function load(): Promise<WarehouseChoice[]> {
     const mine = ++seq
-    const body = replyWith(await http.get(`${STORE}/house/findListJSON`, sessionIds(info)))
+    const body = await warehouses()
     if (mine !== seq) return list.value
-    const rows = body && Array.isArray(body.dataList) ? body.dataList : []
-    list.value = rows.filter((r: unknown) => r && typeof r === 'object').map((r: any) => ({ id: text(r.id), name: text(r.name) }))
+    const rows = body && sameCode(body.code, 200) ? body.dataList : []
+    list.value = rows.map((r) => ({ id: text(r.id), name: text(r.name) }))
     loaded.value = true
     return list.value
   }

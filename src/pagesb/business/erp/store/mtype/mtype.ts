@@ -1,10 +1,8 @@
 // Material types: what counts as a leaf of the tree, and the type form's save.
 import type { TreeNode } from '@/components/EditableTree.vue'
 import { showModal } from '@/shell/ui'
-import { postWrite, writeDone } from '@/services/write'
-import { idPath } from '@/services/safe'
-import type { UserInfo } from '@/types'
-import { STORE, sessionIds } from '../stock'
+import { writeDone } from '@/services/write'
+import { addType, renameType } from '@/api/materials'
 
 /** A node without children (missing or an empty list) may be picked. */
 export function isLeaf(node: TreeNode): boolean {
@@ -17,15 +15,13 @@ export const TYPE_NAME_MAX = 10
 
 /**
  * The type forms' save: an empty name stops with the modal; otherwise `name` is
- * posted to `mtype/<id>/<action>`, and on 200 the message, mtypeReload and back.
+ * posted (a child under the type of `id`, or its new name), and on 200 the message, mtypeReload and back.
  */
-export async function saveType(info: UserInfo, id: unknown, action: 'add' | 'edit', name: string): Promise<void> {
+export async function saveType(id: unknown, action: 'add' | 'edit', name: string): Promise<void> {
   if (name === '') {
     await showModal({ title: '提示', content: '请填写物料类别名称！', showCancel: true })
     return
   }
-  const url = idPath(`${STORE}/mtype/:id/${action}`, id)
-  if (!url) return
-  const body = await postWrite(url, { name, ...sessionIds(info) })
+  const body = await (action === 'add' ? addType(id, name, 'form') : renameType(id, name, 'form'))
   if (body) await writeDone(body, { event: 'mtypeReload' })
 }

@@ -1,5 +1,6 @@
 // The movement ledger's search fields and the terms its list request sends.
 import { text } from '@/types'
+import type { LedgerTerms } from '@/api/stock'
 import type { SearchField } from '../docKinds'
 import type { Filter } from '../docLists'
 
@@ -14,7 +15,7 @@ export const LEDGER_FIELDS: SearchField[] = [
 ]
 
 /** The terms of a ledger request; the document number and state are never offered, so always empty. */
-export function ledgerParams(f: Filter): Record<string, string> {
+export function ledgerParams(f: Filter): LedgerTerms {
   const v = (k: string) => text(f[k])
   return { mcode: v('code'), name: v('name'), specs: v('specs'), billNo: '', pbillNo: v('pbillNo'), houseId: v('houseId'), status: '', startTime: v('startTime'), endTime: v('endTime') }
 }
