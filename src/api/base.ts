@@ -40,3 +40,8 @@ export async function memberManager(): Promise<Received<Manager> | null> {
   const body = unlessNone(await read(baseRoutes.getManagerInfo, {}, { carry: READ }))
   return body && recordIn(body.data)
 }
+
+/** The members of `userIds` (comma-joined) as the answer came, whatever its code (callers read "0" their own way); null without one. */
+export function membersByIds(userIds: string): Promise<Answer | null> {
+  return read(baseRoutes.findUserList, { userIds }, { carry: READ })
+}

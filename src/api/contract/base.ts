@@ -11,6 +11,8 @@ export const baseRoutes = {
   udetail: get('/wechat/region/user/udetail'),
   uchek: get('/wechat/region/user/uchek'),
   getManagerInfo: get('/wechat/region/user/getManagerInfo'),
+  /** Members of the team by their ids (comma-joined `userIds`), as rows of `dataList`. */
+  findUserList: get('/wechat/region/user/findUserList'),
 }
 
 /** The signed-in member's own record in the team (the `detail` of udetail). */

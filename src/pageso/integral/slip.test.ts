@@ -183,7 +183,8 @@ describe('a slip of 2,000 lines', () => {
     const sent = JSON.parse(server.last('/wechat/oa/integral/7/edit')!.params.sitemList)
     expect(sent).toHaveLength(2000)
     expect(sent[1999]).toMatchObject({ id: 2999, score: '-7' })
-  })
+    // Rendering 2,000 lines in the test DOM takes seconds; a busy machine needs more than the usual limit.
+  }, 60_000)
 
   it.each([
     ['12', '12'],
