@@ -4,10 +4,10 @@
 import { ok, fail, none, page, nextId, now, dayOf, timeOf, type Module, type Db, type Ctx, type Params } from '../core.ts'
 import { who, userById, memberOf, deptById, userRow, DEMO_REGION, takeUpload, refused } from './base.ts'
 import { REPORT_OPTS } from './home.ts'
+import { collectRoutes as R, type CollectAction, type CollectFields, type Station, type PlateCount } from '../../src/api/contract/collect.ts'
 
-export interface SStation {
+export interface SStation extends Station {
   id: number
-  name: string
   briefName: string
 }
 export interface SPhoto {
@@ -18,7 +18,7 @@ export interface SCollect {
   id: number
   regionId: number
   deptId: number
-  fields: Record<string, string>
+  fields: SCollectFields
   status: number
   operatorId: number
   operateTime: string
@@ -34,7 +34,10 @@ export interface SCollect {
 export const FIELDS = [
   'stationId', 'stationName', 'outin', 'tqmcIds', 'tqmcNames', 'rksj', 'cksj', 'xssj', 'xssjName', 'reason', 'reasonId',
   'carNo', 'cxId', 'cxName', 'hxId', 'hxName', 'weight', 'money', 'lfxy', 'cydw', 'remark', 'reviewerId', 'reviewerName', 'checkorId', 'checkorName',
-] as const
+] as const satisfies readonly (keyof CollectFields)[]
+
+/** A record's fields as kept: the form's fields the app sends, each as text. */
+export type SCollectFields = Record<(typeof FIELDS)[number], string>
 
 export const STATUS: Record<number, string> = { 1: '草稿', 2: '待初审', 4: '待复审', 9: '已完成' }
 
@@ -240,8 +243,10 @@ function inRange(c: SCollect, p: Params): boolean {
 /** The photos uploaded from the entry form, waiting for their record. */
 const loose = (db: Db) => (db.collectLoose ??= new Map<string, SPhoto>()) as Map<string, SPhoto>
 
-function takeFields(p: Params): Record<string, string> {
-  return Object.fromEntries(FIELDS.map((f) => [f, String(p[f] ?? '')]))
+function takeFields(p: Params): SCollectFields {
+  const out = {} as SCollectFields
+  for (const f of FIELDS) out[f] = String(p[f] ?? '')
+  return out
 }
 
 function create(ctx: Ctx, status: number) {
@@ -285,46 +290,42 @@ const collect: Module = {
   name: 'collect',
   seed,
   routes(r) {
-    const S = '/wechat/third/halvx/station'
-    const C = '/wechat/third/halvx/collect'
-    const D = '/wechat/third/common/data'
-
-    r.get(`${S}/findList`, (ctx) => {
+    r.on(R.stations, (ctx) => {
       const kw = (ctx.params.keywords ?? '').trim()
       const rows = (ctx.db.stations as SStation[]).filter((s) => !kw || s.name.includes(kw)).map((s) => ({ id: s.id, name: s.name }))
       return page(rows, ctx.params, 20)
     })
-    r.get(`${S}/getDefault`, (ctx) => {
+    r.on(R.defaultStation, (ctx) => {
       const st = defaultStation(ctx)
       return st ? ok({ station: { id: st.id, name: st.name } }) : none('暂无默认收费站')
     })
-    r.get(`${S}/getDefault2`, (ctx) => {
+    r.on(R.defaultStation2, (ctx) => {
       const st = defaultStation(ctx)
       return st ? ok({ station: { id: st.id, name: st.name, briefName: st.briefName } }) : none('暂无默认收费站')
     })
 
-    r.get(`${D}/findAllList`, (ctx) => page(dictRows(ctx.params), ctx.params, 20))
-    r.get(`${D}/findAllList2`, (ctx) => page(dictRows(ctx.params).map((x) => ({ value: x.id, text: x.name })), ctx.params, 20))
-    r.get(`${D}/lfxy`, (ctx) => ((ctx.params.carNo ?? '').trim() === SUSPECT_PLATE ? { code: '0', msg: SUSPECT_MSG } : ok({ msg: '' })))
+    r.on(R.dictItems, (ctx) => page(dictRows(ctx.params), ctx.params, 20))
+    r.on(R.dictItems2, (ctx) => page(dictRows(ctx.params).map((x) => ({ value: x.id, text: x.name })), ctx.params, 20))
+    r.on(R.feeCheck, (ctx) => ((ctx.params.carNo ?? '').trim() === SUSPECT_PLATE ? { code: '0', msg: SUSPECT_MSG } : ok({ msg: '' })))
 
-    r.get(`${C}/carNoCounts`, (ctx) => ok({ carNoCounts: plateCount(ctx, (ctx.params.carNo ?? '').trim()) }))
+    r.on(R.carNoCounts, (ctx) => ok({ carNoCounts: plateCount(ctx, (ctx.params.carNo ?? '').trim()) }))
 
-    r.get(`${C}/findPublishList`, (ctx) => listed(ctx, (c) => String(c.operatorId) === who(ctx).userId))
-    r.get(`${C}/findAuditList`, (ctx) => {
+    r.on(R.findPublishList, (ctx) => listed(ctx, (c) => String(c.operatorId) === who(ctx).userId))
+    r.on(R.findAuditList, (ctx) => {
       const me = who(ctx).userId
       return listed(ctx, (c) => (c.status === 2 && c.fields.reviewerId === me) || (c.status === 4 && c.fields.checkorId === me))
     })
-    r.get(`${C}/findAllList`, (ctx) => {
+    r.on(R.findAllList, (ctx) => {
       const me = who(ctx).userId
       const dept = ctx.params.deptId ?? ''
       return listed(ctx, (c) => (c.status !== 1 || String(c.operatorId) === me) && (!dept || String(c.deptId) === dept) && inRange(c, ctx.params))
     })
-    r.get(`${C}/findCarNoList`, (ctx) => listed(ctx, (c) => c.status !== 1 || String(c.operatorId) === who(ctx).userId, true))
+    r.on(R.findCarNoList, (ctx) => listed(ctx, (c) => c.status !== 1 || String(c.operatorId) === who(ctx).userId, true))
 
-    r.post(`${C}/save2`, (ctx) => create(ctx, 1))
-    r.post(`${C}/saveAndPublish2`, (ctx) => create(ctx, 2))
+    r.on(R.save2, (ctx) => create(ctx, 1))
+    r.on(R.saveAndPublish2, (ctx) => create(ctx, 2))
 
-    r.get(`${C}/:id/detail`, (ctx) => {
+    r.on(R.detail, (ctx) => {
       const c = collectOf(ctx, ctx.seg.id)
       if (!c) return none('采集信息不存在')
       const { regionId } = who(ctx)
@@ -339,8 +340,8 @@ const collect: Module = {
       return ok({ detail: collectRow(ctx, c), ...lists, userIds: c.userIds, userList })
     })
     // Rights and states come from the stored record, never from what is posted.
-    const act = (path: string, may: (c: SCollect, me: string) => boolean, run: (ctx: Ctx, c: SCollect) => Record<string, unknown> | void, msg: string) =>
-      r.post(`${C}/:id/${path}`, (ctx) => {
+    const act = (path: CollectAction, may: (c: SCollect, me: string) => boolean, run: (ctx: Ctx, c: SCollect) => Record<string, unknown> | void, msg: string) =>
+      r.on(R[path], (ctx) => {
         const c = collectOf(ctx, ctx.seg.id)
         if (!c) return fail('采集信息不存在', 500)
         if (!may(c, who(ctx).userId)) return fail('当前状态不能进行该操作', 500)
@@ -378,21 +379,21 @@ const collect: Module = {
       c.status = 9
     }, '复审成功')
 
-    r.get(`${C}/report/local`, (ctx) => {
+    r.on(R.reportLocal, (ctx) => {
       const id = ctx.params.stationId
       if (!(ctx.db.stations as SStation[]).some((st) => String(st.id) === String(id))) return none()
       return ok(chart(ctx, (c) => c.fields.stationId === String(id)))
     })
-    r.get(`${C}/report/all`, (ctx) => ok(chart(ctx, () => true)))
-    r.get(`${C}/report/monthDay`, () => {
+    r.on(R.reportAll, (ctx) => ok(chart(ctx, () => true)))
+    r.on(R.monthDay, () => {
       const d = new Date()
       return ok({ start: dayOf(new Date(d.getFullYear(), d.getMonth(), 1)), end: dayOf(new Date(d.getFullYear(), d.getMonth() + 1, 0)) })
     })
-    r.get(`${C}/report/findCarList`, (ctx) => {
+    r.on(R.findCarList, (ctx) => {
       const { regionId } = who(ctx)
       const p = ctx.params
       const carNo = (p.carNo ?? '').trim()
-      const counted = new Map<string, { carNo: string; cxName: string; counts: number }>()
+      const counted = new Map<string, PlateCount>()
       for (const c of collects(ctx.db)) {
         if (String(c.regionId) !== String(regionId) || c.status === 1 || !inRange(c, p)) continue
         if (p.deptId && String(c.deptId) !== p.deptId) continue
@@ -406,7 +407,7 @@ const collect: Module = {
       return page(rows, { ...p, pageNo: p.pageNo ?? '1' }, 10)
     })
 
-    r.post(`${C}/attachAdd`, (ctx) => {
+    r.on(R.attachAdd, (ctx) => {
       const f = takeUpload(ctx)
       if (refused(f)) return f
       const id = f.key
@@ -417,7 +418,7 @@ const collect: Module = {
       else loose(ctx.db).set(id, ph)
       return ok({ attachIds: id, imageList: [ph.url], dataList: [ph] })
     })
-    r.post(`${C}/attachDel`, (ctx) => {
+    r.on(R.attachDel, (ctx) => {
       const id = ctx.params.attachId
       if (!id) return fail('参数错误')
       loose(ctx.db).delete(id)

@@ -2,34 +2,29 @@
 // schedules' delay requests and audit returns.
 import { ok, fail, none, page, nextId, now, dayOf, type Module, type Db, type Ctx } from '../core.ts'
 import { userById, who, DEMO_REGION, SECOND_REGION } from './base.ts'
+import { enginRoutes as R, type EnginPlan, type Phase, type Schedule } from '../../src/api/contract/engin.ts'
 
-export interface EPlan {
+export interface EPlan extends EnginPlan {
   id: number
   regionId: number
-  name: string
   checkorId: number
   operatorId: number
   operateTime: string
 }
-export interface EPhase {
+export interface EPhase extends Required<Pick<Phase, 'name'>> {
   id: number
   enginId: number
-  name: string
 }
-export interface ESchedule {
+export interface ESchedule extends Required<Pick<Schedule, 'name' | 'startTime' | 'endTime' | 'operateTime'>> {
   id: number
   enginId: number
   phaseId: number
-  name: string
   status: number
   checked: number
   delayDays: number
-  startTime: string
-  endTime: string
   responsiblerId: number
   checkorId: number
   operatorId: number
-  operateTime: string
 }
 export interface EDelay {
   id: number
@@ -131,16 +126,15 @@ const engin: Module = {
   name: 'engin',
   seed,
   routes(r) {
-    const E = '/wechat/business/engin'
-    r.get(`${E}/schedule/findMyList`, (ctx) => {
+    r.on(R.findMyList, (ctx) => {
       const rows = schedules(ctx.db).filter((s) => s.responsiblerId === me(ctx) && planOf(ctx, s.enginId)).sort(order)
       return page(rows.map((s) => scheduleRow(ctx.db, s)), ctx.params, 12)
     })
-    r.get(`${E}/schedule/findMyCheckList`, (ctx) => {
+    r.on(R.findMyCheckList, (ctx) => {
       const rows = schedules(ctx.db).filter((s) => s.checkorId === me(ctx) && planOf(ctx, s.enginId)).sort((a, b) => a.id - b.id)
       return page(rows.map((s) => scheduleRow(ctx.db, s)), ctx.params, 10)
     })
-    r.get(`${E}/mng/findListByOperatorId`, (ctx) => {
+    r.on(R.findListByOperatorId, (ctx) => {
       const rows = plans(ctx.db)
         .filter((p) => p.regionId === region(ctx) && p.operatorId === me(ctx))
         .map((p) => {
@@ -149,11 +143,11 @@ const engin: Module = {
         })
       return page(rows, ctx.params, 10)
     })
-    r.get(`${E}/mng/:id/detail`, (ctx) => {
+    r.on(R.planDetail, (ctx) => {
       const p = planOf(ctx, ctx.seg.id)
       return p ? ok({ detail: { id: p.id, name: p.name, checkorName: nameOf(ctx.db, p.checkorId), operatorName: nameOf(ctx.db, p.operatorId), operateTime: p.operateTime } }) : none('计划不存在')
     })
-    r.get(`${E}/schedule/:id/findPhaseScheduleList`, (ctx) => {
+    r.on(R.findPhaseScheduleList, (ctx) => {
       const p = planOf(ctx, ctx.seg.id)
       if (!p) return none()
       const list = phases(ctx.db)
@@ -161,23 +155,23 @@ const engin: Module = {
         .map((ph) => ({ name: ph.name, scheduleList: schedules(ctx.db).filter((s) => s.phaseId === ph.id).map((s) => scheduleRow(ctx.db, s)) }))
       return list.length ? ok({ dataList: list }) : none()
     })
-    r.get(`${E}/schedule/findListByScheduleIds`, (ctx) => {
+    r.on(R.findListByScheduleIds, (ctx) => {
       const ids = String(ctx.params.scheduleIds ?? '').split(',')
       const rows = ids.map((id) => scheduleOf(ctx, id)).filter((s): s is ESchedule => !!s)
       return rows.length ? ok({ dataList: rows.map((s) => scheduleRow(ctx.db, s)) }) : none()
     })
-    r.get(`${E}/schedule/:id/detail`, (ctx) => {
+    r.on(R.scheduleDetail, (ctx) => {
       const s = scheduleOf(ctx, ctx.seg.id)
       return s ? ok({ detail: scheduleRow(ctx.db, s) }) : none('进度不存在')
     })
-    r.get(`${E}/delay/:id/list`, (ctx) => {
+    r.on(R.delayList, (ctx) => {
       const s = scheduleOf(ctx, ctx.seg.id)
       const rows = s ? delays(ctx.db).filter((d) => d.scheduleId === s.id) : []
       return rows.length
         ? ok({ dataList: rows.map((d) => ({ id: d.id, type: d.type, typeName: d.type === 1 ? `延期${d.delayDays}天` : '稽核退回', remark: d.remark, operatorName: nameOf(ctx.db, d.operatorId), operateTime: d.operateTime })) })
         : none()
     })
-    r.post(`${E}/schedule/:id/done`, (ctx) => {
+    r.on(R.done, (ctx) => {
       const s = scheduleOf(ctx, ctx.seg.id)
       if (!s) return fail('进度不存在')
       if (s.responsiblerId !== me(ctx)) return fail('只有责任人可以完成该进度')
@@ -186,7 +180,7 @@ const engin: Module = {
       s.checked = 0
       return ok({ msg: '操作成功' })
     })
-    r.post(`${E}/schedule/:id/over`, (ctx) => {
+    r.on(R.over, (ctx) => {
       const s = scheduleOf(ctx, ctx.seg.id)
       if (!s) return fail('进度不存在')
       if (s.checkorId !== me(ctx)) return fail('只有稽核人可以稽核该进度')
@@ -194,7 +188,7 @@ const engin: Module = {
       s.checked = 1
       return ok({ msg: '稽核完成' })
     })
-    r.post(`${E}/delay/:id/save`, (ctx) => {
+    r.on(R.delaySave, (ctx) => {
       const p = planOf(ctx, ctx.seg.id)
       const s = p ? scheduleOf(ctx, ctx.params.scheduleIds) : undefined
       if (!p || !s || s.enginId !== p.id) return fail('进度不存在')
@@ -217,7 +211,7 @@ const engin: Module = {
       }
       return fail('类型不正确')
     })
-    r.post(`${E}/delay/:id/:scheduleId/del`, (ctx) => {
+    r.on(R.delayDel, (ctx) => {
       const s = scheduleOf(ctx, ctx.seg.scheduleId)
       const d = s ? delays(ctx.db).find((x) => String(x.id) === ctx.seg.id && x.scheduleId === s.id) : undefined
       if (!s || !d) return fail('记录不存在')

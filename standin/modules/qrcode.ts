@@ -4,18 +4,14 @@
 import { ok, fail, none, page, nextId, now, type Module, type Db, type Ctx, type Raw } from '../core.ts'
 import { DEMO_VISITOR_ID, type SVisitor } from './accounts.ts'
 import { takeUpload, refused } from './base.ts'
+import { qrcodeRoutes as R, qrKindRoutes, type QrCodeFields, type QrKind } from '../../src/api/contract/qrcode.ts'
 
-export interface SQrCode {
+export interface SQrCode extends Pick<QrCodeFields, 'title' | 'content' | 'top' | 'bottom' | 'monthDay'> {
   id: number
   visitorId: number
   type: number
-  title: string
-  content: string
-  top: string
-  bottom: string
   fontSize: string
   wh: string
-  monthDay: string
   uploadId: string
   userId?: string
   regionId?: string
@@ -39,7 +35,7 @@ export interface SQrFile {
   size: number
 }
 
-const KINDS: Record<string, number> = { txt: 1, img: 2, file: 3, web: 4 }
+const KINDS: Record<QrKind, number> = { txt: 1, img: 2, file: 3, web: 4 }
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
 const codes = (db: Db) => db.qrcodes as SQrCode[]
@@ -114,9 +110,8 @@ const qrcode: Module = {
   name: 'qrcode',
   seed,
   routes(r) {
-    const Q = '/wechat/business/qrcode'
     r.get('/images/qrcode/:file', (): Raw => ({ raw: true, type: 'image/png', body: PNG }))
-    r.get(`${Q}/:visitorId/findList`, (ctx) => {
+    r.on(R.findList, (ctx) => {
       const t = String(ctx.params.type ?? '1')
       const q = String(ctx.params.title ?? '')
       const rows = codes(ctx.db)
@@ -125,16 +120,17 @@ const qrcode: Module = {
         .map((c) => ({ id: c.id, type: c.type, title: c.title, operatorName: c.operatorName, operateTime: c.operateTime, qrcodes: [`/images/qrcode/code-${c.id}.png`] }))
       return page(rows, ctx.params, 15)
     })
-    r.get(`${Q}/:visitorId/logo`, (ctx) => {
+    r.on(R.logo, (ctx) => {
       const id = ctx.db.qrLogos[ctx.seg.visitorId]
       return id ? ok({ uploadId: id }) : none()
     })
-    r.get(`${Q}/:id/detail`, (ctx) => {
+    r.on(R.detail, (ctx) => {
       const c = codeOf(ctx.db, ctx.seg.id)
       return c ? ok({ data: { id: c.id, type: c.type, title: c.title } }) : none()
     })
-    for (const [kind, type] of Object.entries(KINDS)) {
-      r.post(`${Q}/${kind}/add`, (ctx) => {
+    for (const [kind, type] of Object.entries(KINDS) as [QrKind, number][]) {
+      const K = qrKindRoutes[kind]
+      r.on(K.add, (ctx) => {
         const owner = (ctx.db.visitors as SVisitor[]).find((v) => String(v.id) === ownerOf(ctx))
         if (!owner) return fail('微信未授权')
         const bad = check(type, ctx.params)
@@ -145,12 +141,12 @@ const qrcode: Module = {
         codes(ctx.db).push(c)
         return ok({ msg: '保存成功' })
       })
-      r.get(`${Q}/${kind}/:id/detail`, (ctx) => {
+      r.on(K.detail, (ctx) => {
         const c = codeOf(ctx.db, ctx.seg.id)
         if (!c || c.type !== type) return none()
         return ok({ vdata: vdata(ctx.db, c), ...(type === 2 ? itemLists(ctx.db, c.items) : {}) })
       })
-      r.post(`${Q}/${kind}/:id/edit`, (ctx) => {
+      r.on(K.edit, (ctx) => {
         const c = codeOf(ctx.db, ctx.seg.id)
         if (!c || c.type !== type || String(c.visitorId) !== ownerOf(ctx)) return fail('二维码不存在')
         const bad = check(type, { ...(vdata(ctx.db, c) as unknown as Record<string, string>), ...ctx.params })
@@ -159,7 +155,7 @@ const qrcode: Module = {
         return ok({ msg: '修改成功' })
       })
     }
-    r.post(`${Q}/img/imgAdd`, (ctx) => {
+    r.on(R.imgAdd, (ctx) => {
       if (!ownerOf(ctx)) return fail('微信未授权')
       const up = takeUpload(ctx)
       if (refused(up)) return up
@@ -169,14 +165,14 @@ const qrcode: Module = {
       if (c && String(c.visitorId) === ownerOf(ctx)) c.items.push(it.id)
       return ok({ msg: '上传成功', attachIds: String(it.id), imageList: [it.url], dataList: [{ id: it.id, url: it.url }] })
     })
-    r.post(`${Q}/img/:itemId/itemDel`, (ctx) => {
+    r.on(R.itemDel, (ctx) => {
       const it = items(ctx.db).find((i) => String(i.id) === ctx.seg.itemId && String(i.visitorId) === ownerOf(ctx))
       if (!it) return fail('图片不存在')
       ctx.db.qrItems = items(ctx.db).filter((i) => i !== it)
       for (const c of codes(ctx.db)) c.items = c.items.filter((x) => x !== it.id)
       return ok({ msg: '删除成功' })
     })
-    r.post(`${Q}/file/fileAdd`, (ctx) => {
+    r.on(R.fileAdd, (ctx) => {
       if (!ownerOf(ctx)) return fail('微信未授权')
       const up = takeUpload(ctx)
       if (refused(up)) return up

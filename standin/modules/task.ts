@@ -2,24 +2,20 @@
 // replies and reviews, the four lists and their counts. Uploads need the token.
 import { ok, fail, none, page, nextId, now, dayOf, type Module, type Db, type Ctx } from '../core.ts'
 import { userById, deptById, memberOf, who, DEMO_REGION, SECOND_REGION, takeUpload, refused, keepFile } from './base.ts'
+import { taskRoutes as R, type TaskFile, type TaskPlan, type TaskType } from '../../src/api/contract/task.ts'
 
-export interface TType {
+export interface TType extends Omit<TaskType, 'children'> {
   id: number
   regionId: number
   pid: number
-  name: string
 }
-export interface TPlan {
+export interface TPlan extends Pick<TaskPlan, 'name' | 'typeName' | 'remark' | 'operateTime'> {
   id: number
   regionId: number
-  name: string
   typeId: number
-  typeName: string
   checkorId: number
-  remark: string
   status: number
   operatorId: number
-  operateTime: string
 }
 export interface TItem {
   id: number
@@ -40,15 +36,11 @@ export interface TReply {
   replyTime: string
   attachIds: number[]
 }
-export interface TAttach {
+export interface TAttach extends Required<TaskFile> {
   id: number
   regionId: number
   kind: 'plan' | 'item'
   planId: number | null
-  fileName: string
-  fileUrl: string
-  type: string
-  sizeName: string
 }
 
 const PLAN_STATUS: Record<number, string> = { 1: '已保存', 4: '已发布' }
@@ -278,26 +270,25 @@ const task: Module = {
   name: 'task',
   seed,
   routes(r) {
-    const T = '/wechat/business/task/plan'
-    r.get(`${T}/type/tree`, (ctx) => {
+    r.on(R.typeTree, (ctx) => {
       const tree = treeOf(ctx.db, mineRegion(ctx))
       return tree.length ? ok({ list: tree }) : none()
     })
-    r.post(`${T}/type/:id/add`, (ctx) => {
+    r.on(R.typeAdd, (ctx) => {
       const parent = types(ctx.db).find((t) => String(t.id) === ctx.seg.id && t.regionId === mineRegion(ctx))
       if (!parent) return fail('上级类别不存在')
       if (!String(ctx.params.name ?? '').trim()) return fail('请填写类别名称')
       types(ctx.db).push({ id: nextId(ctx.db), regionId: parent.regionId, pid: parent.id, name: String(ctx.params.name).trim() })
       return ok({ msg: '添加成功' })
     })
-    r.post(`${T}/type/:id/edit`, (ctx) => {
+    r.on(R.typeEdit, (ctx) => {
       const t = types(ctx.db).find((x) => String(x.id) === ctx.seg.id && x.regionId === mineRegion(ctx))
       if (!t) return fail('类别不存在')
       if (!String(ctx.params.name ?? '').trim()) return fail('请填写类别名称')
       t.name = String(ctx.params.name).trim()
       return ok({ msg: '修改成功' })
     })
-    r.post(`${T}/type/:id/del`, (ctx) => {
+    r.on(R.typeDel, (ctx) => {
       const t = types(ctx.db).find((x) => String(x.id) === ctx.seg.id && x.regionId === mineRegion(ctx))
       if (!t) return fail('类别不存在')
       if (types(ctx.db).some((x) => x.pid === t.id)) return fail('该类别下还有子类别，不能删除')
@@ -326,8 +317,8 @@ const task: Module = {
       for (const a of attaches(ctx.db)) if (ids(ctx.params.attachIds).includes(a.id) && a.kind === 'plan' && a.regionId === p.regionId) a.planId = p.id
       return ok({ msg: publish ? '发布成功' : '保存成功' })
     }
-    r.post(`${T}/save`, create(false))
-    r.post(`${T}/saveAndPublish`, create(true))
+    r.on(R.save, create(false))
+    r.on(R.saveAndPublish, create(true))
 
     const edit = (publish: boolean) => (ctx: Ctx) => {
       const p = planOf(ctx, ctx.seg.id)
@@ -340,22 +331,22 @@ const task: Module = {
       if (publish) p.status = 4
       return ok({ msg: publish ? '发布成功' : '保存成功' })
     }
-    r.post(`${T}/:id/edit`, edit(false))
-    r.post(`${T}/:id/editAndPublish`, edit(true))
-    r.post(`${T}/:id/del`, (ctx) => {
+    r.on(R.edit, edit(false))
+    r.on(R.editAndPublish, edit(true))
+    r.on(R.del, (ctx) => {
       const p = planOf(ctx, ctx.seg.id)
       if (!p) return fail('任务不存在')
       ctx.db.taskPlans = plans(ctx.db).filter((x) => x !== p)
       ctx.db.taskItems = items(ctx.db).filter((i) => i.planId !== p.id)
       return ok({ msg: '删除成功' })
     })
-    r.post(`${T}/:id/itemDel`, (ctx) => {
+    r.on(R.itemDel, (ctx) => {
       const found = itemOf(ctx, ctx.seg.id)
       if (!found) return fail('明细不存在')
       ctx.db.taskItems = items(ctx.db).filter((i) => i !== found.item)
       return ok({ msg: '删除成功' })
     })
-    r.get(`${T}/:id/detail`, (ctx) => {
+    r.on(R.detail, (ctx) => {
       const p = planOf(ctx, ctx.seg.id)
       if (!p) return none('任务不存在')
       return ok({
@@ -364,12 +355,12 @@ const task: Module = {
         itemList: items(ctx.db).filter((i) => i.planId === p.id).map((i) => itemFields(ctx.db, i)),
       })
     })
-    r.post(`${T}/attachAdd`, (ctx) => upload(ctx, 'plan'))
-    r.post(`${T}/:id/attachDel`, (ctx) => attachDel(ctx, 'plan'))
-    r.post(`${T}/item/attachAdd`, (ctx) => upload(ctx, 'item'))
-    r.post(`${T}/item/:id/attachDel`, (ctx) => attachDel(ctx, 'item'))
+    r.on(R.attachAdd, (ctx) => upload(ctx, 'plan'))
+    r.on(R.attachDel, (ctx) => attachDel(ctx, 'plan'))
+    r.on(R.itemAttachAdd, (ctx) => upload(ctx, 'item'))
+    r.on(R.itemAttachDel, (ctx) => attachDel(ctx, 'item'))
 
-    r.get(`${T}/item/:id/detail`, (ctx) => {
+    r.on(R.itemDetail, (ctx) => {
       const found = itemOf(ctx, ctx.seg.id)
       if (!found) return none('明细不存在')
       const { item, plan } = found
@@ -388,7 +379,7 @@ const task: Module = {
           })),
       })
     })
-    r.post(`${T}/item/:id/save`, (ctx) => {
+    r.on(R.itemSave, (ctx) => {
       const found = itemOf(ctx, ctx.seg.id)
       if (!found) return fail('明细不存在')
       const { item, plan } = found
@@ -406,7 +397,7 @@ const task: Module = {
       return ok({ msg: '提交成功' })
     })
 
-    r.get(`${T}/findPublishList`, (ctx) => {
+    r.on(R.findPublishList, (ctx) => {
       const q = String(ctx.params.name ?? '')
       const rows = plans(ctx.db)
         .filter((p) => p.regionId === mineRegion(ctx) && p.operatorId === mine(ctx) && p.name.includes(q))
@@ -424,10 +415,10 @@ const task: Module = {
         .map((x) => itemRow(ctx.db, x.i, x.p))
       return page(rows, ctx.params, 10)
     }
-    r.get(`${T}/findMyList`, (ctx) => itemList(ctx, (i, p, me) => (i.responsiblerId === me || p.checkorId === me) && (!ctx.params.status || String(i.status) === ctx.params.status)))
-    r.get(`${T}/findTaskList`, (ctx) => itemList(ctx, (i, _p, me) => i.responsiblerId === me && (i.status === 1 || i.status === 2)))
-    r.get(`${T}/findCheckList`, (ctx) => itemList(ctx, (i, p, me) => p.checkorId === me && i.status === 3))
-    r.get(`${T}/uncounts`, (ctx) => {
+    r.on(R.findMyList, (ctx) => itemList(ctx, (i, p, me) => (i.responsiblerId === me || p.checkorId === me) && (!ctx.params.status || String(i.status) === ctx.params.status)))
+    r.on(R.findTaskList, (ctx) => itemList(ctx, (i, _p, me) => i.responsiblerId === me && (i.status === 1 || i.status === 2)))
+    r.on(R.findCheckList, (ctx) => itemList(ctx, (i, p, me) => p.checkorId === me && i.status === 3))
+    r.on(R.uncounts, (ctx) => {
       const me = mine(ctx)
       const open = items(ctx.db).map((i) => ({ i, p: planOf(ctx, i.planId) })).filter((x) => x.p?.status === 4)
       return ok({

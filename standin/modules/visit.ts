@@ -5,20 +5,14 @@
 import { ok, fail, none, page, nextId, now, timeOf, type Module, type Db, type Ctx } from '../core.ts'
 import { userById, regionById, who, DEMO_REGION, SECOND_REGION, type SRegion, takeUpload, refused } from './base.ts'
 import { saveVisitor, visitorFields } from './accounts.ts'
+import { visitRoutes as R, type VisitFields } from '../../src/api/contract/visit.ts'
 
-export interface SVisit {
+export interface SVisit extends VisitFields {
   id: number
   regionId: number
-  companyName: string
-  realname: string
-  cellphone: string
   cardTypeId: string
-  cardNo: string
   car: string
-  carNumber: string
   counts: string
-  linkman: string
-  reason: string
   visitorId: string
   status: number
   operateTime: string
@@ -121,17 +115,16 @@ const visit: Module = {
   name: 'visit',
   seed,
   routes(r) {
-    const V = '/wechat/business/visit/log'
-    r.get('/wechat/region/rdetail', (ctx) => {
+    r.on(R.company, (ctx) => {
       const reg = regionByRid(ctx.db, ctx.params.rid)
       return reg ? ok({ detail: { id: reg.id, name: reg.name, rid: reg.rid, logoUrl: `/images/logo/region-${reg.id}.png` } }) : none('公司不存在')
     })
-    r.get(`${V}/fkxz`, (ctx) => {
+    r.on(R.notice, (ctx) => {
       const reg = regionByRid(ctx.db, ctx.params.rid)
       const n = reg ? ctx.db.visitNotices[reg.id] : undefined
       return n ? ok({ fkxz: n }) : none()
     })
-    r.post(`${V}/add`, (ctx) => {
+    r.on(R.add, (ctx) => {
       const p = ctx.params
       const reg = regionById(ctx.db, p.regionId)
       if (!reg) return fail('您访问的公司不存在')
@@ -160,19 +153,19 @@ const visit: Module = {
     })
     const list = (keep: (x: SVisit, ctx: Ctx) => boolean) => (ctx: Ctx) =>
       page(visits(ctx.db).filter((x) => x.regionId === region(ctx) && keep(x, ctx)).sort(newestFirst).map((x) => row(ctx.db, x)), ctx.params, 12)
-    r.get(`${V}/findList`, list(() => true))
-    r.get(`${V}/findBaList`, list((x) => x.status === 1 || x.status === 2 || x.status === 3))
-    r.get(`${V}/findConfirmList`, list((x, ctx) => x.status === 2 && x.confirmerId === me(ctx)))
-    r.get(`${V}/detail`, (ctx) => {
+    r.on(R.findList, list(() => true))
+    r.on(R.findBaList, list((x) => x.status === 1 || x.status === 2 || x.status === 3))
+    r.on(R.findConfirmList, list((x, ctx) => x.status === 2 && x.confirmerId === me(ctx)))
+    r.on(R.qrcodes, (ctx) => {
       const codes = ctx.db.visitQrcodes[region(ctx)] as string[] | undefined
       return codes?.length ? ok({ qrcodes: codes }) : none()
     })
-    r.get(`${V}/:id/detail`, (ctx) => {
+    r.on(R.detail, (ctx) => {
       const x = visitOf(ctx, ctx.seg.id)
       if (!x) return none('记录不存在')
       return ok({ detail: row(ctx.db, x), imageList: x.attach.map((a) => a.url), attachIds: x.attach.map((a) => String(a.id)).join(','), dataList: x.attach })
     })
-    r.post(`${V}/:id/entry`, (ctx) => {
+    r.on(R.entry, (ctx) => {
       const x = visitOf(ctx, ctx.seg.id)
       if (!x) return fail('记录不存在')
       if (x.status !== 1) return fail('该访客已确认入厂')
@@ -185,7 +178,7 @@ const visit: Module = {
       x.entryTime = now()
       return ok({ msg: '入厂确认成功' })
     })
-    r.post(`${V}/:id/confirm`, (ctx) => {
+    r.on(R.confirm, (ctx) => {
       const x = visitOf(ctx, ctx.seg.id)
       if (!x) return fail('记录不存在')
       if (x.status !== 2 || x.confirmerId !== me(ctx)) return fail('只有受访人可以确认')
@@ -195,7 +188,7 @@ const visit: Module = {
       x.confirmerTime = now()
       return ok({ msg: '受访确认成功' })
     })
-    r.post(`${V}/:id/leave`, (ctx) => {
+    r.on(R.leave, (ctx) => {
       const x = visitOf(ctx, ctx.seg.id)
       if (!x) return fail('记录不存在')
       if (x.status !== 2 && x.status !== 3) return fail('该访客不能离厂确认')
@@ -205,14 +198,14 @@ const visit: Module = {
       x.leaveTime = now()
       return ok({ msg: '离厂确认成功' })
     })
-    r.post(`${V}/:id/del`, (ctx) => {
+    r.on(R.del, (ctx) => {
       const x = visitOf(ctx, ctx.seg.id)
       if (!x) return fail('记录不存在')
       if (x.status !== 1) return fail('已入厂的记录不能删除')
       ctx.db.visits = visits(ctx.db).filter((y) => y !== x)
       return ok({ msg: '删除成功' })
     })
-    r.post(`${V}/attachAdd`, (ctx) => {
+    r.on(R.attachAdd, (ctx) => {
       const x = visitOf(ctx, ctx.params.logId)
       if (!x) return fail('记录不存在')
       if (x.status === 4) return fail('已离厂的记录不能再上传照片')
@@ -222,7 +215,7 @@ const visit: Module = {
       x.attach.push(a)
       return ok({ msg: '上传成功', attachIds: String(a.id), imageList: [a.url], dataList: [a] })
     })
-    r.post(`${V}/attachDel`, (ctx) => {
+    r.on(R.attachDel, (ctx) => {
       const x = visits(ctx.db).find((y) => y.regionId === region(ctx) && y.attach.some((a) => String(a.id) === String(ctx.params.attachId)))
       if (!x) return fail('图片不存在')
       x.attach = x.attach.filter((a) => String(a.id) !== String(ctx.params.attachId))

@@ -4,29 +4,14 @@ import { alertModal, showActionSheet, showInputDialog, showModal, showToast } fr
 import { navigateTo } from '@/shell/router'
 import { $emit } from '@/shell/events'
 import { idPath } from '@/services/safe'
-import { postWrite } from '@/services/write'
-import { sameCode, text, type UserInfo } from '@/types'
+import { finishSchedule, isEnginId, saveDelay, type Schedule } from '@/api/engin'
+import type { Answer } from '@/api/client'
+import { sameCode, text } from '@/types'
 
-export const ENGIN = '/wechat/business/engin'
 export const PAGES = '/pagesb/business/engin'
 export const RELOAD = 'scheduleReload'
 
-export interface Schedule {
-  id?: string | number
-  enginId?: string | number
-  enginName?: string
-  name?: string
-  status?: string | number
-  statusName?: string
-  checked?: string | number
-  delayDays?: string | number
-  startTime?: string
-  endTime?: string
-  operatorName?: string
-  operateTime?: string
-  responsiblerName?: string
-  checkorName?: string
-}
+export type { Schedule } from '@/api/engin'
 
 /** Where a schedule is tapped: "我的目标", the phase list, or "我的稽核". */
 export type Place = 'mine' | 'phase' | 'check'
@@ -53,12 +38,9 @@ export function delayProblem(days: string, reason: string): string | null {
   return null
 }
 
-export const session = (info: UserInfo) => ({ userId: info.userId, regionId: info.regionId })
-
-/** Posts an action; after 200 the server's msg in a one-button modal. True on success. */
-export async function act(url: string | null, fields: Record<string, unknown>): Promise<boolean> {
-  if (!url) return false
-  const body = await postWrite(url, fields)
+/** An action's write; after 200 the server's msg in a one-button modal. True on success. */
+export async function act(sent: Promise<Answer | null>): Promise<boolean> {
+  const body = await sent
   if (!body) return false
   await alertModal(text(body.msg) || '操作成功')
   return true
@@ -71,7 +53,7 @@ const ask = async (q: string) => (await showModal({ title: '提示', content: q 
  * "完成" or "稽核完成"; "延期" opens the delay form with `enginId` (the page's own
  * on the phase list), a return emits scheduleReload.
  */
-export async function tapSchedule(info: UserInfo, place: Place, s: Schedule, reload: () => void, enginId: unknown = s.enginId) {
+export async function tapSchedule(place: Place, s: Schedule, reload: () => void, enginId: unknown = s.enginId) {
   const items = scheduleActions(place, s)
   const picked = await showActionSheet({ itemList: items })
   if (!picked) return
@@ -84,19 +66,18 @@ export async function tapSchedule(info: UserInfo, place: Place, s: Schedule, rel
     const to = idPath(`${PAGES}/delayForm?scheduleIds=:id&enginId=:engin`, s.id, enginId)
     if (to) navigateTo(to)
   } else if (what === '完成') {
-    if (await ask(`该进度"${name}"确定完成了吗？`)) if (await act(idPath(`${ENGIN}/schedule/:id/done`, s.id), session(info))) reload()
+    if (await ask(`该进度"${name}"确定完成了吗？`)) if (await act(finishSchedule(s.id, 'done'))) reload()
   } else if (what === '稽核完成') {
-    if (await ask(`该进度"${name}"确定稽核完成了吗？`)) if (await act(idPath(`${ENGIN}/schedule/:id/over`, s.id), session(info))) reload()
+    if (await ask(`该进度"${name}"确定稽核完成了吗？`)) if (await act(finishSchedule(s.id, 'over'))) reload()
   } else if (what === '稽核退回') {
-    const url = idPath(`${ENGIN}/delay/:id/save`, s.enginId)
     const scheduleIds = text(s.id)
-    if (!url) return
+    if (!isEnginId(s.enginId)) return
     await showInputDialog('稽核退回', '', '请输入稽核退回原因', async (remark) => {
       if (remark.trim() === '') {
         showToast({ title: '请输入退回原因', icon: 'error' })
         return false
       }
-      if (!(await act(url, { ...session(info), scheduleIds, remark, type: 2 }))) return false
+      if (!(await act(saveDelay(s.enginId, { scheduleIds, remark, type: 2 })))) return false
       $emit(RELOAD, { reload: '1' })
       return true
     })

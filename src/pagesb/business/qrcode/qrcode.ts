@@ -4,8 +4,8 @@ import { getCurrentDayAfterDays } from '@/services/dates'
 import { storedVisitor } from '@/services/wechatBind'
 import { getUserInfo2 } from '@/services/session'
 import { text } from '@/types'
+import type { QrKind } from '@/api/qrcode'
 
-export const QR = '/wechat/business/qrcode'
 export const PAGES = '/pagesb/business/qrcode'
 export const RELOAD = 'qrreload'
 /** The demo team: its users get codes of limited validity. */
@@ -13,7 +13,7 @@ export const DEMO_TEAM = 89
 export const NO_EXPIRY = '2999-12-30'
 export const NOT_AUTHORISED = '微信未授权，操作失败！'
 
-export type Kind = 'txt' | 'img' | 'file' | 'web'
+export type Kind = QrKind
 
 export interface KindInfo {
   type: number
@@ -47,6 +47,8 @@ export function teamRule(now = new Date()) {
   const real = !!info && String(info.regionId) !== String(DEMO_TEAM)
   const max = real ? NO_EXPIRY : getCurrentDayAfterDays(60, now)
   return {
+    /** The session ids go with a write. */
+    real,
     ids: real ? { userId: info!.userId, regionId: info!.regionId } : {},
     validity: getCurrentDayAfterDays(real ? 365 : 60, now),
     max,
@@ -72,7 +74,7 @@ export function codeProblem(kind: Kind, f: Record<string, unknown>): string | nu
 }
 
 /** The fields a new code of the kind is written with. */
-export function addFields(kind: Kind, f: Record<string, any>, itemIds: string[]): Record<string, unknown> {
+export function addFields(kind: Kind, f: Record<string, unknown>, itemIds: string[]): Record<string, unknown> {
   const common = { title: f.title, top: f.top, bottom: f.bottom, fontSize: f.fontSize, wh: f.wh, monthDay: f.monthDay, uploadId: f.uploadId }
   if (kind === 'txt' || kind === 'web') return { ...common, content: f.content }
   if (kind === 'img') return { ...common, itemIds: itemIds.join(',') }

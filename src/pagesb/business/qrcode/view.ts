@@ -1,12 +1,13 @@
 // What the landing page and the viewers read: a kind's detail of a code, without
 // session or visitor, and what a web-address code may frame.
-import { idPath, safeUrl } from '@/services/safe'
+import { safeUrl } from '@/services/safe'
+import { kindDetailTarget } from '@/api/qrcode'
 import { getBody, okBody, recordOf } from '@/composables/useLoad'
 import { sameCode } from '@/types'
-import { QR, type Kind } from './qrcode'
+import type { Kind } from './qrcode'
 
 export interface KindDetail {
-  vdata: Record<string, any>
+  vdata: Record<string, unknown>
   imageList: unknown[]
 }
 
@@ -16,9 +17,9 @@ export interface KindDetail {
  * naming why.
  */
 export async function readKindDetail(kind: Kind, id: unknown): Promise<KindDetail | null> {
-  const url = idPath(`${QR}/${kind}/:id/detail`, id)
-  if (!url) return null
-  const body = await getBody(url)
+  const to = kindDetailTarget(kind, id)
+  if (!to) return null
+  const body = await getBody(to.path)
   if (sameCode(body.code, '0')) return null
   const vdata = recordOf(okBody(body).vdata)
   return { vdata, imageList: Array.isArray(body.imageList) ? body.imageList : [] }

@@ -3,35 +3,14 @@
 import { reactive } from 'vue'
 import { alertModal, showActionSheet, showModal, showToast } from '@/shell/ui'
 import { chooseImage } from '@/shell/media'
-import { getDeviceInfo } from '@/services/session'
 import { TextUtil } from '@/services/textUtil'
-import { idPath } from '@/services/safe'
+import { taskFiles, type TaskItem } from '@/api/task'
 import { useUpload, type ChosenFile, type Fields } from '@/composables/useUpload'
 import { sameCode, text, type UserInfo } from '@/types'
 
-export const TASK = '/wechat/business/task/plan'
 export const PAGES = '/pagesb/business/task'
 
-export interface TaskItem {
-  id?: string | number
-  name: string
-  responsiblerId: string | number
-  responsiblerName: string
-  startTime: string
-  endTime: string
-  remark: string
-  status?: string | number
-  statusName?: string
-  [field: string]: unknown
-}
-
-export interface TaskFile {
-  id?: string | number
-  fileName?: string
-  fileUrl?: string
-  type?: string
-  sizeName?: string
-}
+export type { TaskFile, TaskItem } from '@/api/task'
 
 /** The six fields a new item is written with. */
 export const ITEM_KEYS = ['name', 'responsiblerId', 'responsiblerName', 'startTime', 'endTime', 'remark'] as const
@@ -43,11 +22,6 @@ export function emptyItem(): TaskItem {
 /** An item with exactly the six written fields. */
 export function itemVo(item: TaskItem): Record<string, unknown> {
   return Object.fromEntries(ITEM_KEYS.map((k) => [k, item[k] ?? '']))
-}
-
-/** userId and regionId of the session, then the device record. */
-export function writeFields(info: UserInfo): Fields {
-  return { userId: info.userId, regionId: info.regionId, ...getDeviceInfo() }
 }
 
 const blank = (v: unknown) => text(v).trim() === ''
@@ -100,20 +74,13 @@ export function uploadName(file: ChosenFile): string {
  * fields after fileName (the plan detail's planId).
  */
 export function useTaskFiles(session: () => UserInfo | undefined, kind: 'plan' | 'item', extra: () => Fields = () => ({})) {
-  const base = kind === 'plan' ? TASK : `${TASK}/item`
+  const api = taskFiles(kind)
   const upload = useUpload({
-    url: `${base}/attachAdd`,
+    url: api.url,
     token: true,
-    form: (file) => {
-      const info = session()
-      if (!info) return {}
-      return { userId: info.userId, regionId: info.regionId, fileName: uploadName(file), ...extra(), ...getDeviceInfo() }
-    },
-    delUrl: (id) => idPath(`${base}/:id/attachDel`, id),
-    delForm: () => {
-      const info = session()
-      return info ? writeFields(info) : {}
-    },
+    form: (file) => (session() ? api.form({ fileName: uploadName(file), ...extra() }) : {}),
+    delUrl: api.delUrl,
+    delForm: () => (session() ? api.delForm() : {}),
     delDone: (body) => alertModal(text(body.msg) || '删除成功'),
   })
 
@@ -137,4 +104,4 @@ export function emptyPlan() {
   return reactive({ name: '', typeId: '' as string | number, typeName: '', checkorId: '' as string | number, checkorName: '', remark: '' })
 }
 
-export const isStatus = (v: unknown, n: number) => sameCode(v as any, n)
+export const isStatus = (v: unknown, n: number) => sameCode(v, n)

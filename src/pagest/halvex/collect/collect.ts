@@ -2,13 +2,10 @@
 // time, the remembered reviewers and the pickers the entry form and the record
 // page share.
 import { openPicker } from '@/composables/openPicker'
-import { getDeviceInfo } from '@/services/session'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
-import { text, type Code, type UserInfo } from '@/types'
+import { text, type Code } from '@/types'
+import type { CollectFields } from '@/api/collect'
 
-export const COLLECT = '/wechat/third/halvx/collect'
-export const STATION = '/wechat/third/halvx/station'
-export const DICT = '/wechat/third/common/data'
 export const PAGES = '/pagest/halvex/collect'
 
 /** Dictionary codes of the collection (its own dictionaries, not the team's). */
@@ -20,55 +17,7 @@ export const DICTS = {
   cargoBox: '1005',
 } as const
 
-/** One special situation as the form holds and sends it (flat fields). */
-export interface CollectFields {
-  stationId: string
-  stationName: string
-  /** "0" entrance, "1" exit. */
-  outin: string
-  tqmcIds: string
-  tqmcNames: string
-  rksj: string
-  cksj: string
-  xssj: string
-  xssjName: string
-  reason: string
-  reasonId: string
-  carNo: string
-  carNoCounts: Code
-  cxId: string
-  cxName: string
-  hxId: string
-  hxName: string
-  weight: string
-  money: string
-  lfxy: string
-  cydw: string
-  remark: string
-  reviewerId: string
-  reviewerName: string
-  checkorId: string
-  checkorName: string
-}
-
-/** A record as the server sends it back: the fields above and what it adds. */
-export interface CollectRecord extends Partial<CollectFields> {
-  id?: Code
-  status?: Code
-  statusName?: string
-  outInName?: string
-  operatorName?: string
-  operateTime?: string
-  deptName?: string
-  recontent?: string
-  reviewTime?: string
-  suggest?: string
-  checkTime?: string
-  own?: Code
-  review?: Code
-  audit?: Code
-  [field: string]: unknown
-}
+export type { CollectFields, CollectRecord } from '@/api/collect'
 
 export function blankFields(): CollectFields {
   return {
@@ -181,16 +130,6 @@ export function remembered(key: 'hlvxReviewer' | 'hlvxCheckor'): Remembered | nu
 
 export function remember(key: 'hlvxReviewer' | 'hlvxCheckor', id: unknown, realname: unknown) {
   setStorageSync(key, { id: text(id), realname: text(realname) })
-}
-
-// --- the ids and fields every request carries ---
-
-export function readFields(info: UserInfo): Record<string, unknown> {
-  return { userId: info.userId, regionId: info.regionId }
-}
-
-export function writeFields(info: UserInfo): Record<string, unknown> {
-  return { ...getDeviceInfo(), userId: info.userId, regionId: info.regionId }
 }
 
 /** A query string of the values, each encoded. */

@@ -1,4 +1,5 @@
 // The collection lists: the tab row, each list's request and the filters it sends.
+import type { CollectList } from '@/api/collect'
 import { PAGES } from './collect'
 
 export type ListKind = 'index' | 'audit' | 'list' | 'carList'
@@ -10,7 +11,7 @@ export const TABS = [
   { text: '统计报表', url: `${PAGES}/report` },
 ]
 
-export const REQUEST: Record<ListKind, string> = {
+export const REQUEST: Record<ListKind, CollectList> = {
   index: 'findPublishList',
   audit: 'findAuditList',
   list: 'findAllList',

@@ -3,10 +3,10 @@
 // Every change asks both once; an answer for a text no longer in the field is
 // dropped, so neither a late count nor a late warning can speak for another plate.
 // The warning opens at most once at a time; "退出" leaves the form.
-import { http, replyWith, bodyOf } from '@/services/http'
+import { feeWarning, plateCount } from '@/api/collect'
 import { showModal } from '@/shell/ui'
-import { sameCode, text, type UserInfo } from '@/types'
-import { COLLECT, DICT, DICTS } from './collect'
+import { text, type UserInfo } from '@/types'
+import { DICTS } from './collect'
 
 export interface PlateCheckOptions {
   session: () => UserInfo | undefined
@@ -23,15 +23,15 @@ export interface PlateCheckOptions {
 export function usePlateChecks(opts: PlateCheckOptions) {
   let warning = false
 
-  async function count(carNo: string, info: UserInfo) {
-    const body = replyWith(await http.get(`${COLLECT}/carNoCounts`, { userId: info.userId, regionId: info.regionId, carNo }))
+  async function count(carNo: string) {
+    const body = await plateCount(carNo)
     if (!body || opts.current() !== carNo) return
     opts.counted(body.carNoCounts)
   }
 
-  async function fee(carNo: string, info: UserInfo) {
-    const body = bodyOf(await http.get(`${DICT}/lfxy`, { userId: info.userId, regionId: info.regionId, carNo, code: DICTS.cargoBox }))
-    if (!body || !sameCode(body.code, 0)) return
+  async function fee(carNo: string) {
+    const body = await feeWarning(carNo, DICTS.cargoBox)
+    if (!body) return
     if (opts.current() !== carNo || warning) return
     warning = true
     const r = await showModal({ title: '提示', content: text(body.msg), confirmText: '继续录入', cancelText: '退出', showCancel: true })
@@ -41,10 +41,9 @@ export function usePlateChecks(opts: PlateCheckOptions) {
 
   /** Runs the checks for a new plate text. */
   function changed(carNo: string) {
-    const info = opts.session()
-    if (!info) return
-    count(carNo, info)
-    if (opts.feeCheck) fee(carNo, info)
+    if (!opts.session()) return
+    count(carNo)
+    if (opts.feeCheck) fee(carNo)
   }
 
   return { changed }

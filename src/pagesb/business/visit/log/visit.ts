@@ -5,18 +5,13 @@ import { getStorageSync } from '@/shell/storage'
 import { alertModal } from '@/shell/ui'
 import { util } from '@/services/util'
 import { present, sameCode, text } from '@/types'
+import type { VisitedCompany } from '@/api/visit'
 
-export const VISIT = '/wechat/business/visit/log'
 export const PAGES = '/pagesb/business/visit/log'
 /** The identity-card type: only its numbers are checked. */
 export const ID_CARD = 61
 
-export interface VisitedCompany {
-  id?: string | number
-  name?: string
-  rid?: string
-  logoUrl?: string
-}
+export type { VisitedCompany } from '@/api/visit'
 
 /** The company the notice stored, when it has an id. */
 export function storedCompany(): VisitedCompany | undefined {
