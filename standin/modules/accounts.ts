@@ -4,6 +4,7 @@
 import { ok, fail, none, nextId, now, page, type Module, type Db, type Ctx } from '../core.ts'
 import { userById, regionById, memberOf, userInfoOf, DEMO_REGION, SECOND_REGION, type SUser, type SMember, type SRegion, type SDept } from './base.ts'
 import { DEMO_WECHAT_IDENTITY } from '../../src/shell/platform/demoWeChat.ts'
+import { baseRoutes } from '../../src/api/contract/base.ts'
 
 export interface SVisitor {
   id: number
@@ -222,8 +223,8 @@ const accounts: Module = {
       return ok({ msg: '绑定成功', userInfo: userInfoOf(db, u.id), visitor: visitorFields(v) })
     })
 
-    r.post('/wechat/loginp/appoauth2', bindIdentity)
-    r.post('/wechat/loginp/appoauth2Bind', bindIdentity)
+    r.on(baseRoutes.appoauth2, bindIdentity)
+    r.on(baseRoutes.appoauth2Bind, bindIdentity)
 
     r.get('/wechat/region/findListByUserId', ({ db, params }) => {
       const rows = members(db)

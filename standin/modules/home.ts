@@ -2,7 +2,7 @@
 // series, the profile, the rename, the password change and the account deletion.
 import { ok, fail, none, type Module, type Db, type Ctx } from '../core.ts'
 import { userById, memberOf, who, DEMO_REGION, type SUser, type SMember } from './base.ts'
-import { homeRoutes } from '../../src/api/contract/home.ts'
+import { homeRoutes, type MenuGroup } from '../../src/api/contract/home.ts'
 
 /** One tile of the home menu; `part` names the workbench switch that shows it. */
 interface Tile {
@@ -262,7 +262,7 @@ function isCreator(db: Db, userId: string, regionId: string): boolean {
   return memberOf(db, userId, regionId)?.roleId === 1
 }
 
-export function menuFor(db: Db, regionId: string) {
+export function menuFor(db: Db, regionId: string): MenuGroup[] {
   const on = switchesOf(db, regionId)
   return MENU.map((g, gi) => ({
     title: g.title,
@@ -289,7 +289,7 @@ function member(db: Db, ctx: Ctx): { u: SUser; m: SMember } | null {
 const home: Module = {
   name: 'home',
   routes(r) {
-    r.get('/wechat/loginp/func2', async (ctx) => {
+    r.on(homeRoutes.func2, async (ctx) => {
       const { regionId } = who(ctx)
       if (!member(ctx.db, ctx)) return fail('请先加入团队')
       const data = menuFor(ctx.db, regionId)
