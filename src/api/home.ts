@@ -1,7 +1,9 @@
-// The home and reports tabs' requests: the function menu and the report series.
-import { READ, read, readOk, type Answer, type Received } from './client'
+// The tab pages' requests: the function menu, the report series, the workbench
+// switches, the rename, the password change and the account deletion.
+import { READ, read, readOk, sendWrite, write, type Answer, type Carry, type Received } from './client'
 import { isRecord, recordsIn } from '@/services/records'
-import { homeRoutes, type MenuEntry, type ReportSeries } from './contract/home'
+import { sameCode } from '@/types'
+import { homeRoutes, type AccountProof, type MenuEntry, type ReportSeries, type WorkbenchSwitch } from './contract/home'
 
 export * from './contract/home'
 
@@ -36,3 +38,29 @@ export async function report(kind: string): Promise<ReportAnswer | null> {
   const body = await read(homeRoutes.report.at(kind), {}, { carry: READ })
   return body && { ...body, opts: isRecord(body.opts) ? body.opts : {}, data: isRecord(body.data) ? body.data : { categories: [], series: [] } }
 }
+
+/** The session with its team, then the call's own fields, then the device record. */
+const SESSION_WRITE: Carry = ['session', 'own', 'device']
+
+/**
+ * The team's workbench switches (records only) and whether the user may change
+ * them; `switches` null when the server has none ("0"); null without a JSON answer.
+ */
+export async function workbench(): Promise<{ switches: Received<WorkbenchSwitch>[] | null; admin: boolean } | null> {
+  const body = await read(homeRoutes.compose, {}, { carry: READ })
+  if (!body) return null
+  if (sameCode(body.code, 0)) return { switches: null, admin: false }
+  return { switches: recordsIn(body.dataList), admin: sameCode(body.admin, 1) }
+}
+
+/** Turns a switch on (1) or off (0); the caller reads the code ("0": not changed). */
+export const setSwitch = (change: { type: unknown; value: 0 | 1; title: string }) => sendWrite(homeRoutes.setCompose, change, { carry: SESSION_WRITE })
+
+/** The user's new name in the team, sent without the mask (the tap that left the field is not swallowed). */
+export const rename = (realname: string) => write(homeRoutes.upname, { realname }, { carry: SESSION_WRITE, mask: false })
+
+/** The password change (no session or device fields). */
+export const changePassword = (proof: AccountProof) => write(homeRoutes.newpass, proof)
+
+/** The account deletion (no session or device fields). */
+export const deleteAccount = (proof: AccountProof) => write(homeRoutes.logout, proof)
