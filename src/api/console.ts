@@ -1,10 +1,10 @@
 // The operator's console's requests. Each list resolves with the answer as it
 // came, for usePaging; the lists of every team and every user carry the session's
 // ids, the feedback and the starts of one day the operator's user id alone.
-import { READ, answerOf, answerWith, request, write, type Page, type Received, type Reply } from './client'
-import { isRecord } from '@/services/records'
-import { sameCode, type Code } from '@/types'
+import { READ, answerWith, read, request, write, type Page, type Received, type Reply } from './client'
+import type { Code } from '@/types'
 import { menuGroupsIn, type ShownMenuGroup } from './home'
+import { detailOf } from './org'
 import { consoleRoutes as R, type TeamDetail } from './contract/console'
 
 export * from './contract/console'
@@ -36,9 +36,8 @@ export const dayStarts = (page: Page, userId: Code | undefined, monthDay: string
  * answer holds no record; null without a JSON answer.
  */
 export async function consoleTeam(regionId: string): Promise<{ detail: Received<TeamDetail> | null } | null> {
-  const body = answerOf(await request(R.adetail, { regionId }))
-  if (!body) return null
-  return { detail: !sameCode(body.code, 0) && isRecord(body.detail) ? body.detail : null }
+  const body = await read(R.adetail, { regionId })
+  return body && detailOf<TeamDetail>(body)
 }
 
 /** The SMS code the server keeps for a number: set a new one, read it, or drop it; the code (`yzm`) of a 200, else null after telling the user. */

@@ -3,6 +3,7 @@
 // keeps. Answered by standin/modules/console.ts.
 import { get, post } from './route.ts'
 import type { Code } from '../../types/index.ts'
+import type { Team } from './org.ts'
 
 export const consoleRoutes = {
   /** The console menu, under `data` (groups as the home menu's). */
@@ -34,11 +35,7 @@ export interface ConsoleTeam {
 }
 
 /** A team's detail (the `detail` of adetail). */
-export interface TeamDetail {
-  name: string
-  address: string
-  managerName: string
-}
+export type TeamDetail = Team
 
 /** A user in the console's list. */
 export interface ConsoleUser {
