@@ -82,4 +82,13 @@ test('an accident is recorded, published and acknowledged by its copy recipient'
   await expect(top(page).getByRole('button', { name: '签收' })).toHaveCount(0)
   const me = top(page).locator('.copy-strip__tile', { hasText: '王工' })
   await expect(me.locator('.copy-strip__audit')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+  // Read only, the record shows values: the date-time on one line, pickers in the normal
+  // text colour with no hint to pick, texts without a counter.
+  const lineHeight = await me.locator('.copy-strip__name').evaluate((el) => el.getBoundingClientRect().height)
+  expect((await me.locator('.copy-strip__audit').boundingBox())!.height).toBeLessThanOrEqual(lineHeight + 1)
+  const level = field(page, '事故等级:').locator('input')
+  await expect(level).toHaveValue('一般事故')
+  expect(await level.evaluate((el) => [getComputedStyle(el).webkitTextFillColor, getComputedStyle(el, '::placeholder').color])).toEqual(['rgb(50, 50, 51)', 'rgba(0, 0, 0, 0)'])
+  await expect(top(page).locator('.accident-form textarea')).toHaveCount(0)
+  await expect(top(page).locator('.accident-form')).not.toContainText('/500')
 })

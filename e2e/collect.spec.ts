@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test'
+import { test, expect, type Locator, type Page } from '@playwright/test'
 import { freshStart, requestLog, openAs, title, top, field, confirmDialog } from './helpers'
 
 // The demo user records an exit situation of a plate suspected of fee evasion at
@@ -128,4 +128,58 @@ test('a submitted record passes both reviews by the demo user, takes a supplemen
   await top(page).getByText('更多').click()
   await expect(title(page)).toHaveText('车辆特情排行')
   await expect(top(page).locator('.rank-row')).toHaveCount(20)
+})
+
+/** Rows of text in the y-axis gutter of a chart's canvas: one band per tick label drawn there. */
+function yTickLabels(chart: Locator) {
+  return chart.evaluate((root) => {
+    const canvas = root.querySelector('canvas')!
+    const over = root.querySelector<HTMLElement>('.u-over')!
+    const ratio = canvas.width / canvas.getBoundingClientRect().width
+    const gutter = Math.floor((parseFloat(over.style.left) - 2) * ratio)
+    const bottom = Math.ceil((parseFloat(over.style.top) + parseFloat(over.style.height) + 4) * ratio)
+    const px = canvas.getContext('2d')!.getImageData(0, 0, gutter, bottom).data
+    let bands = 0
+    let inBand = false
+    for (let y = 0; y < bottom; y++) {
+      let ink = false
+      for (let x = 0; x < gutter && !ink; x++) {
+        const i = (y * gutter + x) * 4
+        ink = px[i + 3] > 128 && px[i] + px[i + 1] + px[i + 2] < 450
+      }
+      if (ink && !inBand) bands++
+      inBand = ink
+    }
+    return bands
+  })
+}
+
+test("the report's charts name and colour each series, keep their height and mark the axis of a flat series", async ({ page, request }) => {
+  await freshStart(page, request)
+  // The default station had no situations in the six months.
+  await page.route(/\/collect\/report\/local\?/, async (route) => {
+    const body = await (await route.fetch()).json()
+    for (const s of body.data.series) s.data = s.data.map(() => 0)
+    await route.fulfill({ json: body })
+  })
+  await openAs(page, demo, '/pagest/halvex/collect/report')
+  const charts = top(page).locator('[data-chart] .line-chart')
+  await expect(charts).toHaveCount(2)
+  await expect(top(page).locator('[data-chart] canvas')).toHaveCount(2)
+  await expect(top(page)).not.toContainText('Value')
+  for (const chart of await charts.all()) {
+    await expect(chart.locator('.line-chart__legend-item')).toHaveText(['入口特情', '出口特情'])
+    const swatches = await chart.locator('.line-chart__legend-item i').evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor))
+    expect(swatches).toEqual(['rgb(24, 144, 255)', 'rgb(145, 203, 116)'])
+    expect((await chart.boundingBox())!.height).toBeGreaterThanOrEqual(220)
+    expect((await chart.locator('canvas').boundingBox())!.height).toBeGreaterThanOrEqual(150)
+  }
+  expect(await yTickLabels(charts.first())).toBeGreaterThanOrEqual(3)
+
+  // A tap shows the values of that month.
+  await charts.last().scrollIntoViewIfNeeded()
+  const plot = (await charts.last().locator('.u-over').boundingBox())!
+  await page.mouse.click(plot.x + plot.width - 2, plot.y + plot.height / 2)
+  await expect(charts.last().locator('.line-chart__tip')).toContainText(/\d+月/)
+  await expect(charts.last().locator('.line-chart__tip')).toContainText('入口特情：')
 })

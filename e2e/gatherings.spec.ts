@@ -152,6 +152,8 @@ test('a fire drill is added from the home menu as a draft, published on its deta
   await expect(field(page, '消防演练类型').locator('input')).toHaveValue('灭火演练,疏散演练')
   await field(page, '演练主题').locator('input').fill('冬季消防疏散演练')
   await setTime(page, '开始时间', '14')
+  // The grey of a placeholder, read off the empty field before it is filled.
+  const hint = await field(page, '演练地址').locator('input').evaluate((el) => getComputedStyle(el, '::placeholder').color)
   await field(page, '演练地址').locator('input').fill('综合楼')
   await top(page).locator('textarea[placeholder="请输入演练部门/人员"]').fill('综合楼全体人员')
   await top(page).locator('textarea[placeholder="请输入演练主要内容"]').fill('火警报警与疏散')
@@ -181,6 +183,13 @@ test('a fire drill is added from the home menu as a draft, published on its deta
   await confirmDialog(page, '签到成功')
   await expect(title(page)).toHaveText('消防演练详情')
   await expect(top(page).getByRole('button', { name: '签到', exact: true })).toHaveCount(0)
+  // Published, its values read as values: in the normal text colour, not a placeholder's grey.
+  const shown = (el: Element) => getComputedStyle(el).webkitTextFillColor || getComputedStyle(el).color
+  const theme = await field(page, '演练主题').locator('input').evaluate(shown)
+  const content = await top(page).getByText('火警报警与疏散', { exact: true }).evaluate(shown)
+  expect(theme).toBe('rgb(50, 50, 51)')
+  expect(content).toBe(theme)
+  expect(theme).not.toBe(hint)
   await top(page).locator('.tab-strip__tab', { hasText: '演练签到表' }).click()
   await expect(title(page)).toHaveText('消防演练签到表')
   await expect(top(page).locator('.g-sheet__row', { hasText: '张安全' }).locator('img')).toBeVisible()

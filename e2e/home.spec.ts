@@ -33,6 +33,9 @@ test('the demo account sees the menu and the red notice, then six charts on the 
   const charts = page.locator('[data-page="/pages/index/work"] .work__chart')
   await expect(charts).toHaveCount(6)
   await expect(page.locator('[data-page="/pages/index/work"] canvas')).toHaveCount(6)
+  // Each chart's legend names its series, in the app's own words.
+  await expect(page.locator('[data-page="/pages/index/work"]')).not.toContainText('Value')
+  await expect(charts.first().locator('.line-chart__legend-item')).toHaveText(['新增隐患', '已整改'])
   await expect(page.locator('[data-page="/pages/index/work"]').getByText('该账号只作为体验使用', { exact: false })).toBeVisible()
 
   // The equipment chart switches to maintenance.

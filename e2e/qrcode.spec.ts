@@ -55,7 +55,7 @@ test('codes of three kinds are made and opened, with WeChat bound once', async (
   await expect(page.locator('.van-image-preview')).toBeHidden()
   await sheet(page, '巡检须知', '预览')
   await expect(title(page)).toHaveText('巡检须知')
-  await expect(top(page).locator('textarea')).toHaveValue('进入车间请佩戴安全帽')
+  await expect(top(page).locator('.text-box--still')).toHaveText('进入车间请佩戴安全帽')
   await page.goBack()
 
   // An image code with two images.
@@ -72,6 +72,7 @@ test('codes of three kinds are made and opened, with WeChat bound once', async (
   await sheet(page, '消防通道', '预览')
   await expect(title(page)).toHaveText('消防通道')
   await expect(top(page).locator('.qr-images__cell')).toHaveCount(2)
+  await expect(top(page).locator('.qr-images__cell img').first()).toHaveAttribute('src', /\/images\//)
   await page.goBack()
 
   // A PDF file code: its landing gives way to the document view.

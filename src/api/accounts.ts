@@ -2,7 +2,18 @@
 // encrypted; every other form sends the password as typed. A user on this road
 // may have no team yet, so the requests carry his `userId` as their own field
 // where they need it, and the device record over their fields.
-import { READ, exchange, read, request, sendWrite, write, type Carry, type Page, type Received, type Reply } from './client'
+import {
+  READ,
+  exchange,
+  read,
+  request,
+  sendWrite,
+  write,
+  type Carry,
+  type Page,
+  type Received,
+  type Reply,
+} from './client'
 import type { Outcome } from '@/services/http'
 import { recordsIn } from '@/services/records'
 import { TextUtil } from '@/services/textUtil'
@@ -20,13 +31,16 @@ export async function passwordSignIn(username: string, password: string): Promis
 }
 
 /** The one-key sign-in with the number the carrier's check found. */
-export const phoneSignIn = (username: string): Promise<Outcome> => exchange(R.apphoneLogin2, { username }, { carry: DEVICE })
+export const phoneSignIn = (username: string): Promise<Outcome> =>
+  exchange(R.apphoneLogin2, { username }, { carry: DEVICE })
 
 /** A new account for a phone number proven by an SMS code; the answer carries its session record. */
-export const register = (account: { username: string; realname: string; password: string; code: string }) => write(R.register, account, { carry: DEVICE })
+export const register = (account: { username: string; realname: string; password: string; code: string }) =>
+  write(R.register, account, { carry: DEVICE })
 
 /** A new password for a phone number proven by an SMS code. */
-export const resetPassword = (reset: { username: string; password: string; code: string }) => write(R.psreset, reset, { carry: DEVICE })
+export const resetPassword = (reset: { username: string; password: string; code: string }) =>
+  write(R.psreset, reset, { carry: DEVICE })
 
 /** Binds the stored WeChat identity (`visitorId`) to an existing account; the answer goes to the sign-in rule. */
 export async function bindExistingAccount(username: string, password: string, visitorId: Code): Promise<Outcome> {
@@ -34,8 +48,18 @@ export async function bindExistingAccount(username: string, password: string, vi
 }
 
 /** Binds the stored WeChat identity to a new account proven by an SMS code. */
-export async function bindNewAccount(account: { visitorId: Code; username: string; realname: string; password: string; code: string }) {
-  return write(R.phoneBindRegister2, { ...account, password: await TextUtil.encrypt(account.password) }, { carry: DEVICE })
+export async function bindNewAccount(account: {
+  visitorId: Code
+  username: string
+  realname: string
+  password: string
+  code: string
+}) {
+  return write(
+    R.phoneBindRegister2,
+    { ...account, password: await TextUtil.encrypt(account.password) },
+    { carry: DEVICE },
+  )
 }
 
 /**
@@ -44,13 +68,16 @@ export async function bindNewAccount(account: { visitorId: Code; username: strin
  * Without `userId` they are the session's (its user and team go with it).
  */
 export async function userTeams(userId?: Code): Promise<Received<TeamRow>[] | null> {
-  const body = await read(R.findListByUserId, userId === undefined ? {} : { userId }, { carry: userId === undefined ? READ : [] })
+  const body = await read(R.findListByUserId, userId === undefined ? {} : { userId }, {
+    carry: userId === undefined ? READ : [],
+  })
   if (!body) return null
   return sameCode(body.code, 0) ? [] : recordsIn(body.dataList).filter((t) => present(t.regionId))
 }
 
 /** The switch of a user without the session's team (the my-teams page), with the device record; the caller reads the code. */
-export const switchTeam = (userId: Code, regionId: unknown) => sendWrite(R.changeRegion, { userId, regionId }, { carry: DEVICE })
+export const switchTeam = (userId: Code, regionId: unknown) =>
+  sendWrite(R.changeRegion, { userId, regionId }, { carry: DEVICE })
 
 /** The switch of the session's user to another of his teams (the organisation's team tab), without the device record. */
 export const switchToTeam = (regionId: unknown) => write(R.changeRegion, { regionId }, { carry: READ })

@@ -5,7 +5,14 @@ import { READ, exchange, read, readOk, request, type Answer, type Received } fro
 import type { Outcome } from '@/services/http'
 import { isRecord, recordsIn } from '@/services/records'
 import { sameCode } from '@/types'
-import { baseRoutes, type CopyProposal, type CopyRecipient, type Manager, type MemberDept, type UserProfile } from './contract/base'
+import {
+  baseRoutes,
+  type CopyProposal,
+  type CopyRecipient,
+  type Manager,
+  type MemberDept,
+  type UserProfile,
+} from './contract/base'
 
 export * from './contract/base'
 
@@ -56,19 +63,16 @@ export async function memberManager(): Promise<Received<Manager> | null> {
 }
 
 /** The team's copy proposal: its mode, the recipients (records only) and their ids; null without an answer of code 200. */
-export async function copyProposal(): Promise<(Received<CopyProposal> & { userList: Received<CopyRecipient>[] }) | null> {
+export async function copyProposal(): Promise<
+  (Received<CopyProposal> & { userList: Received<CopyRecipient>[] }) | null
+> {
   const body = await readOk(baseRoutes.copy, {}, { carry: READ })
   return body && { copys: body.copys, userIds: body.userIds, userList: recordsIn(body.userList) }
 }
 
-/**
- * The recipients of comma-joined member ids. `answered` when any answer came;
- * `rows` the records of an answer of code 200, null for another code.
- */
-export async function recipientsByIds(userIds: string): Promise<{ answered: boolean; rows: Received<CopyRecipient>[] | null }> {
-  const res = await request(baseRoutes.findUserList, { userIds }, { carry: READ })
-  const body = res && isRecord(res.data) && sameCode(res.data.code, 200) ? res.data : null
-  return { answered: !!res, rows: body && recordsIn(body.dataList) }
+/** The members of `userIds` (comma-joined) as the answer came, whatever its code (callers read "0" their own way); null without one. */
+export function membersByIds(userIds: string): Promise<Answer | null> {
+  return read(baseRoutes.findUserList, { userIds }, { carry: READ })
 }
 
 /** Asks the server to text a code to the number (no session or device fields). */

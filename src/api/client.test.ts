@@ -31,6 +31,14 @@ describe('the fields a call carries', () => {
   it('adds no ids without a session', async () => {
     expect(await sent(['session', 'dept', 'own'], { a: 1 }, null)).toEqual({ a: '1' })
   })
+
+  it.each([
+    ['a session', sessions.admin, { userId: '2', regionId: '90', a: '1' }],
+    ['a user without a team: the user alone', { userId: 7, pwd: 1 }, { userId: '7', a: '1' }],
+    ['no stored user: nothing', null, { a: '1' }],
+  ] as const)('the stored user on request, with %s', async (_case, session, expected) => {
+    expect(await sent(['user', 'own'], { a: 1 }, session)).toEqual(expected)
+  })
 })
 
 describe('targets', () => {

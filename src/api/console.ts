@@ -17,19 +17,23 @@ export async function consoleMenu(): Promise<{ answered: boolean; groups: ShownM
 }
 
 /** One page of every team, by name (empty: all). */
-export const consoleTeams = (page: Page, name: string): Promise<Reply | null> => request(R.regionList, { name, ...page }, { carry: READ })
+export const consoleTeams = (page: Page, name: string): Promise<Reply | null> =>
+  request(R.regionList, { name, ...page }, { carry: READ })
 
 /** One page of every user, by phone number (empty: all). */
-export const consoleUsers = (page: Page, username: string): Promise<Reply | null> => request(R.userList, { username, ...page }, { carry: READ })
+export const consoleUsers = (page: Page, username: string): Promise<Reply | null> =>
+  request(R.userList, { username, ...page }, { carry: READ })
 
 /** One page of the users' feedback. */
-export const feedbackPage = (page: Page, userId: Code | undefined): Promise<Reply | null> => request(R.feedbackList, { userId, ...page })
+export const feedbackPage = (page: Page, userId: Code | undefined): Promise<Reply | null> =>
+  request(R.feedbackList, { userId, ...page })
 
 /** One page of the app starts by day. */
 export const startDays = (page: Page): Promise<Reply | null> => request(R.activeDayCount, page, { carry: READ })
 
 /** One page of the starts of one day (`monthDay` as the day's row gave it) by user. */
-export const dayStarts = (page: Page, userId: Code | undefined, monthDay: string): Promise<Reply | null> => request(R.findChannelList, { userId, monthDay, ...page })
+export const dayStarts = (page: Page, userId: Code | undefined, monthDay: string): Promise<Reply | null> =>
+  request(R.findChannelList, { userId, monthDay, ...page })
 
 /**
  * A team's detail by its id: `detail` null when the server has none ("0") or the

@@ -36,7 +36,13 @@ export type ReportAnswer = Answer<{ opts: Record<string, unknown>; data: Receive
 /** One report by kind ("lurk", "check", "plan", …) whatever its code; null without an answer. */
 export async function report(kind: string): Promise<ReportAnswer | null> {
   const body = await read(homeRoutes.report.at(kind), {}, { carry: READ })
-  return body && { ...body, opts: isRecord(body.opts) ? body.opts : {}, data: isRecord(body.data) ? body.data : { categories: [], series: [] } }
+  return (
+    body && {
+      ...body,
+      opts: isRecord(body.opts) ? body.opts : {},
+      data: isRecord(body.data) ? body.data : { categories: [], series: [] },
+    }
+  )
 }
 
 /** The session with its team, then the call's own fields, then the device record. */
@@ -54,10 +60,12 @@ export async function workbench(): Promise<{ switches: Received<WorkbenchSwitch>
 }
 
 /** Turns a switch on (1) or off (0); the caller reads the code ("0": not changed). */
-export const setSwitch = (change: { type: unknown; value: 0 | 1; title: string }) => sendWrite(homeRoutes.setCompose, change, { carry: SESSION_WRITE })
+export const setSwitch = (change: { type: unknown; value: 0 | 1; title: string }) =>
+  sendWrite(homeRoutes.setCompose, change, { carry: SESSION_WRITE })
 
 /** The user's new name in the team, sent without the mask (the tap that left the field is not swallowed). */
-export const rename = (realname: string) => write(homeRoutes.upname, { realname }, { carry: SESSION_WRITE, mask: false })
+export const rename = (realname: string) =>
+  write(homeRoutes.upname, { realname }, { carry: SESSION_WRITE, mask: false })
 
 /** The password change (no session or device fields). */
 export const changePassword = (proof: AccountProof) => write(homeRoutes.newpass, proof)

@@ -29,17 +29,20 @@ export async function memberFilter(): Promise<{ menus: unknown } | null> {
 export const deptTree = (): Promise<Reply | null> => request(R.deptTree, {}, { carry: READ })
 
 /** One page of a team's departments by keywords, for a user who may have no team yet (no session fields). */
-export const teamDepts = (page: Page, regionId: unknown, keywords: string): Promise<Reply | null> => request(R.deptList, { regionId, keywords, ...page })
+export const teamDepts = (page: Page, regionId: unknown, keywords: string): Promise<Reply | null> =>
+  request(R.deptList, { regionId, keywords, ...page })
 
 /** One page of a dictionary's items; `ids` goes with it where the picker sends its ticked set. */
 export const dictionaryItems = (page: Page, typeId: string, keywords: string, ids?: string): Promise<Reply | null> =>
   request(R.itemList, { typeId, ...page, keywords, ...(ids === undefined ? {} : { ids }) }, { carry: READ })
 
 /** A dictionary as a tree. */
-export const dictionaryTree = (typeId: string): Promise<Reply | null> => request(R.itemTree, { typeId }, { carry: READ })
+export const dictionaryTree = (typeId: string): Promise<Reply | null> =>
+  request(R.itemTree, { typeId }, { carry: READ })
 
 /** A new top-level item of a dictionary, or a rename; the caller reads the code. */
-export const saveItem = (item: { itemId?: unknown; name: string; typeId?: unknown }) => sendWrite(R.saveOrUpdate, item, { carry: UPKEEP })
+export const saveItem = (item: { itemId?: unknown; name: string; typeId?: unknown }) =>
+  sendWrite(R.saveOrUpdate, item, { carry: UPKEEP })
 
 /** A sub-item under `parentId`; the caller reads the code. */
 export const addSubItem = (item: { name: string; parentId: unknown }) => sendWrite(R.itemAdd, item, { carry: UPKEEP })

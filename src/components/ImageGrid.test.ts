@@ -1,6 +1,6 @@
-import { describe, it, expect, vi } from 'vitest'
+import { describe, it, expect, vi, afterEach } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { overridePlatform, settle } from '@/testing'
+import { overridePlatform, scriptedScreen, settle } from '@/testing'
 import { uiState, closeModal } from '@/shell/ui'
 import { previewState } from '@/shell/media'
 import ImageGrid from './ImageGrid.vue'
@@ -106,6 +106,7 @@ describe('ImageGrid showing and deleting', () => {
 
   it('shows server paths from the server and no hostile address; positions stay the page\'s', async () => {
     const g = setup({ imgList: ['javascript:alert(1)', 'blob:x/1', '/i/2'] })
+    await settle()
     expect(g.w.findAll('img').map((i) => i.attributes('src'))).toEqual(['blob:x/1', 'http://test.local/i/2'])
     await g.w.findAll('img')[1].trigger('click')
     expect(previewState).toMatchObject({ urls: ['blob:x/1', 'http://test.local/i/2'], start: 1 })
@@ -122,5 +123,50 @@ describe('ImageGrid showing and deleting', () => {
     expect(g.w.find('.image-grid__add').exists()).toBe(false)
     await g.w.findAll('img')[1].trigger('click')
     expect(previewState).toMatchObject({ open: true, urls: ['http://test.local/i/1', 'http://test.local/i/2', 'http://test.local/i/3'], start: 1 })
+  })
+})
+
+describe('ImageGrid of many photos', () => {
+  afterEach(() => vi.unstubAllGlobals())
+  const many = Array.from({ length: 80 }, (_, i) => `/i/${i}`)
+  const inPage = () => {
+    const host = document.createElement('div')
+    host.className = 'page-host'
+    document.body.appendChild(host)
+    return host
+  }
+
+  it('shows its first rows, the next as the user scrolls near them, and the add tile once all are there', async () => {
+    const screen = scriptedScreen()
+    const w = mount(ImageGrid, { props: { imgList: many }, attachTo: inPage() })
+    const tiles = () => w.findAll('.image-grid__item:not(.image-grid__add)')
+    expect(tiles()).toHaveLength(36)
+    expect(w.find('.image-grid__add').exists()).toBe(false)
+    expect(w.findAll('img[src]')).toHaveLength(0)
+
+    screen.near(w.findAll('img')[0].element)
+    screen.near(w.get('.image-grid__more').element)
+    await settle()
+    expect(tiles()).toHaveLength(72)
+    expect(w.findAll('img[src]').map((i) => i.attributes('src'))).toEqual(['http://test.local/i/0'])
+    screen.near(w.get('.image-grid__more').element)
+    await settle()
+    expect(tiles()).toHaveLength(80)
+    expect(w.find('.image-grid__more').exists()).toBe(false)
+    expect(w.find('.image-grid__add').exists()).toBe(true)
+
+    // Positions stay those of the whole list.
+    await w.findAll('img')[79].trigger('click')
+    expect(previewState).toMatchObject({ start: 79 })
+    w.unmount()
+  })
+
+  it('shows them all at once where the browser cannot tell what is near', async () => {
+    vi.stubGlobal('IntersectionObserver', undefined)
+    const w = mount(ImageGrid, { props: { imgList: many }, attachTo: inPage() })
+    await settle()
+    expect(w.findAll('img[src]')).toHaveLength(80)
+    expect(w.find('.image-grid__add').exists()).toBe(true)
+    w.unmount()
   })
 })

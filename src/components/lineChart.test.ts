@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import { mount } from '@vue/test-utils'
 import { describeLine, PALETTE } from './lineChart'
 import LineChart from './LineChart.vue'
-import { pointsOf } from './lineChartLib'
+import { pointsOf, yRangeOf } from './lineChartLib'
 import { settle } from '@/testing'
 
 describe('describeLine', () => {
@@ -39,6 +39,30 @@ describe('describeLine', () => {
     expect(w.find('[role="img"]').attributes('aria-label')).toBe('折线图')
     expect(w.text()).not.toContain('图表加载失败')
     w.unmount()
+  })
+  it('names and colours each series under the plot, in no words but the series\' own', async () => {
+    const data = { categories: ['1月'], series: [{ name: '入口特情', data: [0] }, { name: '出口特情', data: [0], color: '#000' }] }
+    const w = mount(LineChart, { props: { opts: { title: '特情统计' }, data } })
+    await settle()
+    expect(w.findAll('.line-chart__legend-item').map((li) => li.text())).toEqual(['入口特情', '出口特情'])
+    expect(w.findAll('.line-chart__swatch').map((i) => i.attributes('style'))).toEqual([`background: ${PALETTE[0]};`, 'background: #000;'])
+    expect(w.text()).toBe('特情统计入口特情出口特情')
+    await w.setProps({ opts: { legend: { show: false } }, data })
+    expect(w.find('.line-chart__legend').exists()).toBe(false)
+    w.unmount()
+  })
+  it.each([
+    ['a flat series of zeros', {}, 0, 0],
+    ['no values at all', {}, null, null],
+    ['a fixed top equal to the bottom', { yMin: 5, yMax: 5 }, 5, 5],
+  ])('gives the y axis room for ticks on %s', (_, fixed, min, max) => {
+    const [lo, hi] = yRangeOf(fixed, min, max)
+    expect(hi).toBeGreaterThan(lo)
+  })
+  it('keeps the y axis from zero up, or as the options fix it', () => {
+    expect(yRangeOf({}, 3, 40)[0]).toBe(0)
+    expect(yRangeOf({}, 3, 40)[1]).toBeGreaterThanOrEqual(40)
+    expect(yRangeOf({ yMin: 10, yMax: 50 }, 3, 40)).toEqual([10, 50])
   })
   it('lines the series up on the categories, padding short ones with gaps', () => {
     const d = describeLine({}, { categories: ['1月', '2月', '3月'], series: [{ name: 'a', data: [1, 'x'] }, { name: 'b', data: [4, 5, 6, 7] }] })

@@ -12,8 +12,23 @@
 //     xAxis.disableGrid  true draws no vertical grid lines
 //     yAxis.gridType     "dash": dashed horizontal grid lines, `yAxis.dashLength` long (default 4)
 //     extra.line   { width: line width (default 2), activeType: "hollow" draws the point under the finger hollow }
-//     height       the chart's height in px (default 220)
+//     height       the chart's height in px, title and legend included (default 220; the plot keeps at least 150)
 // Values that are not numbers become gaps. Unknown fields are ignored.
+import { defineAsyncComponent } from 'vue'
+
+/**
+ * The chart control for a page: `const LineChart = lineChartControl()` in its
+ * script. The control and the chart library are fetched at once, as the page
+ * loads, so a chart is drawn as soon as its data is in; a fetch that failed is
+ * tried again when a chart mounts.
+ */
+export function lineChartControl() {
+  const control = import('./LineChart.vue')
+  control.catch(() => {})
+  import('./lineChartLib').catch(() => {})
+  return defineAsyncComponent(() => control.catch(() => import('./LineChart.vue')))
+}
+
 export interface ChartData {
   categories?: unknown
   series?: unknown

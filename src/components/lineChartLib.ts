@@ -1,6 +1,7 @@
-// The chart library, fetched by LineChart.vue when a chart first mounts (its own
-// chunk; never imported statically elsewhere), and the chart LineChart draws from
-// a line description.
+// The chart library (its own chunk, fetched by LineChart.vue and by
+// `lineChartControl`; never imported statically elsewhere), and the plot LineChart
+// draws from a line description. The title, the legend and the values under the
+// finger are the control's own markup; the plot fills the box it is given.
 import uPlot from 'uplot'
 import 'uplot/dist/uPlot.min.css'
 import type { LineDescription } from './lineChart'
@@ -12,37 +13,64 @@ export function pointsOf(d: LineDescription): uPlot.AlignedData {
   return [xs, ...d.series.map((s) => xs.map((i) => s.data[i] ?? null))]
 }
 
-/** Lowest and highest value of the y axis: from zero up, unless the options fix them. */
-function yRange(d: LineDescription) {
-  return (_u: uPlot, min: number | null, max: number | null): uPlot.Range.MinMax => {
-    let lo = d.yMin ?? Math.min(0, min ?? 0)
-    let hi = d.yMax ?? Math.max(max ?? 0, lo + 1)
-    if (d.yMax === undefined) hi = uPlot.rangeNum(lo, hi, 0.1, true)[1] ?? hi
-    if (hi <= lo) hi = lo + 1
-    return [lo, hi]
-  }
+/**
+ * Lowest and highest value of the y axis: from zero up, unless the options fix
+ * them. A flat series (all zeros, or no values) still spans at least 0 to 1, so
+ * the axis carries ticks.
+ */
+export function yRangeOf(d: Pick<LineDescription, 'yMin' | 'yMax'>, min: number | null, max: number | null): [number, number] {
+  const lo = d.yMin ?? Math.min(0, min ?? 0)
+  let hi = d.yMax ?? Math.max(max ?? 0, lo + 1)
+  if (d.yMax === undefined) hi = uPlot.rangeNum(lo, hi, 0.1, true)[1] ?? hi
+  if (!(hi > lo)) hi = lo + 1
+  return [lo, hi]
 }
 
-function options(d: LineDescription, width: number, height: number): uPlot.Options {
+/** Where the finger is: the category's place, and how far it stands from the box's left edge. */
+export interface PointAt {
+  index: number
+  /** CSS pixels. */
+  left: number
+}
+
+function options(d: LineDescription, width: number, height: number, onPoint: (p: PointAt | null) => void): uPlot.Options {
   const label = (i: number) => d.labels[i] ?? ''
   const axisFont = '11px -apple-system, BlinkMacSystemFont, sans-serif'
   return {
     width,
     height,
-    title: d.title || undefined,
-    legend: { show: d.legend && d.series.length > 0, live: true },
+    legend: { show: false },
     cursor: {
+      // The point under the finger is marked; no cross-hair lines.
+      x: false,
+      y: false,
       drag: { x: false, y: false },
       points: d.hollow ? { size: 10, width: 2, fill: '#fff' } : { size: 8 },
     },
-    scales: { x: { time: false, range: (_u, lo, hi) => [lo ?? 0, Math.max(hi ?? 0, (lo ?? 0) + 1)] }, y: { range: yRange(d) } },
+    hooks: {
+      setCursor: [
+        (u) => {
+          const i = u.cursor.idx
+          // The plot area's own offset, as uPlot set it: no layout is read.
+          const plotLeft = parseFloat(u.over.style.left) || 0
+          onPoint(i == null ? null : { index: i, left: plotLeft + u.valToPos(i, 'x') })
+        },
+      ],
+    },
+    scales: {
+      x: { time: false, range: (_u, lo, hi) => [lo ?? 0, Math.max(hi ?? 0, (lo ?? 0) + 1)] },
+      y: { range: (_u, min, max) => yRangeOf(d, min, max) },
+    },
     axes: [
       {
         show: d.showX,
         label: d.xTitle || undefined,
         font: axisFont,
+        labelFont: axisFont,
         grid: { show: d.xGrid, stroke: '#ebedf0', width: 1 },
         ticks: { show: false },
+        // One line of labels (and the axis title under it, where there is one).
+        size: d.xTitle ? 40 : 24,
         // Only whole places carry a category's label.
         incrs: [1, 2, 3, 4, 6, 12, 24],
         values: (_u, splits) => splits.map((v) => (Number.isInteger(v) ? label(v) : '')),
@@ -51,12 +79,15 @@ function options(d: LineDescription, width: number, height: number): uPlot.Optio
         show: d.showY,
         label: d.yTitle || undefined,
         font: axisFont,
+        labelFont: axisFont,
         grid: { show: true, stroke: '#ebedf0', width: 1, dash: d.yGridDash.length ? d.yGridDash : undefined },
         ticks: { show: false },
+        // As wide as its longest label (about 6.5 px a character at 11 px), and the title beside it.
+        size: (_u, values) => Math.ceil(12 + 6.5 * Math.max(1, ...(values ?? []).map((v) => String(v).length))) + (d.yTitle ? 16 : 0),
       },
     ],
     series: [
-      { label: '', value: (_u, v) => (v == null ? '' : label(v)) },
+      {},
       ...d.series.map((s) => ({
         label: s.name,
         stroke: s.color,
@@ -76,16 +107,12 @@ function canDraw(): boolean {
   return drawable
 }
 
-/** A chart in `box`, `height` px tall in all (title and legend included); null where no canvas can be drawn on. */
-export function drawChart(box: HTMLElement, d: LineDescription, width: number, height: number): uPlot | null {
+/**
+ * The plot of `d` in `box`, `width` × `height` CSS pixels, drawn once; null where
+ * no canvas can be drawn on. `onPoint` hears the place under the finger (null
+ * once it has left the plot).
+ */
+export function drawChart(box: HTMLElement, d: LineDescription, width: number, height: number, onPoint: (p: PointAt | null) => void = () => {}): uPlot | null {
   if (!canDraw()) return null
-  const chart = new uPlot(options(d, width, height), pointsOf(d), box)
-  fitHeight(chart, width, height)
-  return chart
-}
-
-/** Keeps the whole chart, title and legend included, `height` px tall. */
-export function fitHeight(chart: uPlot, width: number, height: number) {
-  const extra = Math.max(0, chart.root.offsetHeight - chart.height)
-  chart.setSize({ width, height: Math.max(60, height - extra) })
+  return new uPlot(options(d, width, height, onPoint), pointsOf(d), box)
 }

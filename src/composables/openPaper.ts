@@ -3,11 +3,12 @@
 // answering page with the time left as the server sent it; any other paper opens
 // the paper view. Both on top of the current page. A paper whose id is not a
 // plain id opens nothing.
-//   const body = await postWrite('/wechat/oa/library/practice/create', fields)
+//   const body = await createPracticePaper()      // src/api/papers.ts
 //   if (body) openCreatedPaper(body)
 import { navigateTo } from '@/shell/router'
 import { safeId } from '@/services/safe'
-import { sameCode, text, type ApiReply } from '@/types'
+import { isRecord } from '@/services/records'
+import { sameCode, text } from '@/types'
 
 export const ANSWER_PAGE = '/pageso/library/paperAdd'
 export const PAPER_PAGE = '/pageso/library/paper'
@@ -19,9 +20,9 @@ export function paperUrl(paperId: unknown): string | null {
 }
 
 /** Opens the created paper of a create answer; false when the answer holds no paper that can be opened. */
-export function openCreatedPaper(body: ApiReply | null | undefined): boolean {
+export function openCreatedPaper(body: Record<string, unknown> | null | undefined): boolean {
   const paper = body?.paper
-  if (!paper || typeof paper !== 'object') return false
+  if (!isRecord(paper)) return false
   const id = safeId(paper.id)
   if (!id) return false
   if (sameCode(paper.status, 1)) {

@@ -2,7 +2,7 @@
 // comma text that goes with the record) and the team's copy mode (`copys`).
 // See CopyStrip.vue for how a page uses it.
 import { ref, computed, type Ref, type ComputedRef } from 'vue'
-import { copyProposal, recipientsByIds, type CopyRecipient as Recipient } from '@/api/base'
+import { copyProposal, membersByIds, type CopyRecipient as Recipient } from '@/api/base'
 import type { Received } from '@/api/client'
 import { recordsIn } from '@/services/records'
 import { $off, $once } from '@/shell/events'
@@ -72,10 +72,11 @@ export function useCopyStrip(opts: CopyStripOptions): CopyStripState {
   }
 
   async function lookUp(ids: string): Promise<CopyRecipient[] | null> {
-    const { answered, rows } = await recipientsByIds(ids)
-    if (!answered) return null
-    if (!rows && opts.keepOnNone) return null
-    return rows ?? []
+    const body = await membersByIds(ids)
+    if (!body) return null
+    const ok = sameCode(body.code, 200)
+    if (!ok && opts.keepOnNone) return null
+    return ok ? rowsOf(body.dataList) : []
   }
 
   async function onPicked(answer: { userIds?: unknown } | null | undefined) {

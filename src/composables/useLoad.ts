@@ -14,7 +14,7 @@
 // explained in its dialog (400, 402, 403, 999) adds nothing to the line.
 import { ref, type Ref } from 'vue'
 import { isRecord } from '@/services/records'
-import { exchange, type Params } from '@/services/http'
+import { exchange, type Outcome, type Params } from '@/services/http'
 import { sameCode, type ApiReply } from '@/types'
 
 export type LoadState = 'idle' | 'loading' | 'ready' | 'failed'
@@ -67,7 +67,11 @@ export function useLoad(load: (current: () => boolean) => Promise<boolean | void
  * HTTP client has already explained.
  */
 export async function getBody(url: string, data?: Params): Promise<ApiReply> {
-  const { res, handled } = await exchange({ url, type: 'GET', data })
+  return bodyIn(await exchange({ url, type: 'GET', data }))
+}
+
+/** What became of a load's request made through src/api (its `Outcome`): the JSON body, whatever its code; fails the load as getBody does. */
+export function bodyIn({ res, handled }: Outcome): ApiReply {
   if (handled) throw new LoadFault('')
   if (!res) throw new LoadFault(NO_ANSWER)
   const body = res.data

@@ -146,6 +146,25 @@ describe('usePaging sequence', () => {
     expect(list.failed.value).toBe(false)
   })
 
+  it('keeps the rows page by page as they came, in place; an empty last page adds no page', async () => {
+    const s = scripted()
+    const list = usePaging<Row>({ pageSize: 2, load: s.load, hooks: false, endsOnlyOnZero: true })
+    const answer = async (p: Promise<void>, rows: Row[]) => {
+      s.calls[s.calls.length - 1].answer({ code: 200, dataList: rows })
+      await p
+    }
+    await answer(list.reset(), rowsOf(1, 2))
+    const all = list.rows.value
+    await answer(list.more(), rowsOf(3, 1))
+    await answer(list.more(), [])
+    expect(list.rows.value).toBe(all)
+    expect(list.pages.value.map((p) => [p.start, p.rows.map((r) => r.id)])).toEqual([
+      [0, [1, 2]],
+      [2, [3]],
+    ])
+    expect(list.status.value).toBe('noMore')
+  })
+
   it('a load that throws counts as a failed page', async () => {
     const load = vi.fn().mockRejectedValueOnce(new Error('boom')).mockResolvedValueOnce(reply({ code: 200, list: rowsOf(1, 1) }))
     vi.spyOn(console, 'error').mockImplementation(() => {})

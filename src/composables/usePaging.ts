@@ -20,10 +20,16 @@
 //   for the same page again.
 // - The pull-down refresh is stopped on every answer of the current list,
 //   whatever it holds.
+// - Rows are kept as the server sent them, not made reactive, and a page is
+//   appended in place: a long list costs one page's work per page, not the whole
+//   list's. `pages` holds the same rows page by page, for <PagedRows>, which
+//   renders only the page that came. `key(row)` is a row's identity for
+//   `:key` (its id; a row without an id, or whose id came before, gets one of its
+//   own), the same across appends.
 // Besides the documented API the list carries `failed` (the last request failed)
 // and `loaded` (page 1 has answered at least once), for the page's empty and
 // error states.
-import { ref, shallowRef, type Ref } from 'vue'
+import { ref, shallowRef, triggerRef, type Ref, type ShallowRef } from 'vue'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/shell/page'
 import type { Reply } from '@/services/http'
 import { sameCode, type ApiReply } from '@/types'
@@ -39,10 +45,22 @@ export interface PagingOptions<T> {
   hooks?: boolean
   /** Only an answer "0" (or an empty page) ends the list; a short page does not. */
   endsOnlyOnZero?: boolean
+  /** A row's id, for its key; default its `id`. */
+  id?: (row: T) => unknown
+}
+
+/** One answered page of rows: `start` is the index of its first row in `rows`. */
+export interface RowPage<T> {
+  readonly key: number
+  readonly start: number
+  readonly rows: readonly T[]
 }
 
 export interface Paging<T> {
-  rows: Ref<T[]>
+  /** Every row so far, in order (read only: the rows are the server's own objects). */
+  rows: ShallowRef<T[]>
+  pages: ShallowRef<RowPage<T>[]>
+  key(row: T, index?: number): string
   status: Ref<PagingStatus>
   body: Ref<ApiReply | null>
   failed: Ref<boolean>
@@ -55,7 +73,10 @@ export function usePaging<T = any>(opts: PagingOptions<T>): Paging<T> {
   const size = Math.max(1, Math.floor(Number(opts.pageSize) || 10))
   const pick = opts.rows ?? ((b: ApiReply) => b.dataList as T[] | undefined)
 
-  const rows = ref([]) as Ref<T[]>
+  const idOf = opts.id ?? ((row: T) => (row && typeof row === 'object' ? (row as { id?: unknown }).id : undefined))
+
+  const rows = shallowRef<T[]>([])
+  const pages = shallowRef<RowPage<T>[]>([])
   const status = ref<PagingStatus>('more')
   const body = shallowRef<ApiReply | null>(null)
   const failed = ref(false)
@@ -64,6 +85,42 @@ export function usePaging<T = any>(opts: PagingOptions<T>): Paging<T> {
   let pageNo = 1
   let generation = 0
   let inFlight: Promise<void> | null = null
+
+  // Keys are given as rows arrive and kept by the row object.
+  let keys = new WeakMap<object, string>()
+  let taken = new Set<string>()
+  let serial = 0
+  function give(row: T) {
+    if (!row || typeof row !== 'object' || keys.has(row)) return
+    const id = idOf(row)
+    let k = (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id)) ? `id:${id}` : ''
+    if (!k || taken.has(k)) k = `row:${++serial}`
+    taken.add(k)
+    keys.set(row, k)
+  }
+  function key(row: T, index?: number): string {
+    if (row && typeof row === 'object') {
+      give(row)
+      return keys.get(row)!
+    }
+    return `at:${index ?? -1}`
+  }
+
+  function append(list: T[]) {
+    list.forEach(give)
+    const page: RowPage<T> = { key: ++serial, start: rows.value.length, rows: list }
+    for (const row of list) rows.value.push(row)
+    pages.value.push(page)
+    triggerRef(rows)
+    triggerRef(pages)
+  }
+
+  function clear() {
+    rows.value = []
+    pages.value = []
+    keys = new WeakMap()
+    taken = new Set()
+  }
 
   function fetchPage(): Promise<void> {
     const gen = generation
@@ -89,7 +146,8 @@ export function usePaging<T = any>(opts: PagingOptions<T>): Paging<T> {
           got = null
         }
         const list = Array.isArray(got) ? (got as T[]) : []
-        rows.value = no === 1 ? [...list] : [...rows.value, ...list]
+        if (no === 1) clear()
+        if (list.length) append(list)
         failed.value = false
         if (no === 1) loaded.value = true
         if (opts.endsOnlyOnZero ? list.length === 0 : list.length < size) status.value = 'noMore'
@@ -100,7 +158,7 @@ export function usePaging<T = any>(opts: PagingOptions<T>): Paging<T> {
       } else if (b && sameCode(b.code, 0)) {
         body.value = b
         if (no === 1) {
-          rows.value = []
+          clear()
           loaded.value = true
         }
         failed.value = false
@@ -122,7 +180,7 @@ export function usePaging<T = any>(opts: PagingOptions<T>): Paging<T> {
   function reset(): Promise<void> {
     generation += 1
     pageNo = 1
-    rows.value = []
+    clear()
     failed.value = false
     status.value = 'more'
     return fetchPage()
@@ -139,5 +197,5 @@ export function usePaging<T = any>(opts: PagingOptions<T>): Paging<T> {
     onReachBottom(() => more())
   }
 
-  return { rows, status, body, failed, loaded, reset, more }
+  return { rows, pages, key, status, body, failed, loaded, reset, more }
 }

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { sanitizeHtml } from './sanitize'
 import { http } from './http'
 import RichText from '@/components/RichText.vue'
@@ -53,8 +53,10 @@ describe('sanitizeHtml keeps ordinary content', () => {
   it.each([null, undefined, 12, {}, ['<b>x</b>']])('non-text %j gives text or nothing', (v) => {
     expect(sanitizeHtml(v)).toBe(typeof v === 'number' ? '12' : '')
   })
-  it('RichText renders the sanitised HTML', () => {
+  it('RichText renders the sanitised HTML', async () => {
     const w = mount(RichText, { props: { html: '<p>好<img src=x onerror=alert(1)></p>' } })
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(w.html()).toContain('<p>好<img></p>')
   })
 })

@@ -90,7 +90,7 @@ export interface DoneOptions {
  * "提示" modal; when it closes, the reload event and back one page, or (opened
  * with `page` "index") its module's entry list in its place.
  */
-export async function writeDone(body: ApiReply, opts: DoneOptions = {}): Promise<void> {
+export async function writeDone(body: { msg?: unknown }, opts: DoneOptions = {}): Promise<void> {
   const msg = body.msg != null && String(body.msg) !== '' ? String(body.msg) : (opts.fallback ?? '操作成功')
   await alertModal(msg)
   if (opts.entry && String(opts.page ?? '') === 'index') {

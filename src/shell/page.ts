@@ -44,3 +44,8 @@ export function setNavigationBarTitle(title: string) {
 export function usePage(): PageEntry | undefined {
   return owningPage()
 }
+
+/** The scroll area of the page that holds `el`; null for an element outside every page (a popup, a dialog). */
+export function pageScroller(el: Element): Element | null {
+  return el.closest('.page-host')
+}

@@ -1,6 +1,7 @@
 // Opens a route through the real shell against the scripted server, and lets a
 // test act as the user: tap and type by visible text, read dialogs, the page stack
 // and storage.
+import { vi } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import Shell from '@/shell/view/Shell.vue'
@@ -78,6 +79,8 @@ export interface OpenOptions {
 export async function settle(rounds = 3) {
   for (let i = 0; i < rounds; i++) {
     await navigationIdle()
+    // Parts a page fetches when it shows them (the sanitiser, a calendar) arrive as for a user.
+    if (i === rounds - 1) await vi.dynamicImportSettled()
     await flushPromises()
     await new Promise((r) => setTimeout(r, 0))
     await nextTick()

@@ -3,6 +3,7 @@ import { mswServer, server } from './server'
 import { cleanup } from './harness'
 import { aesEncrypt } from '@/services/cipher'
 import { provideJsCipher } from '@/services/textCipher'
+import { OnScreen } from './screen'
 
 // Pages encrypt with the JavaScript cipher here: the same bytes as the browser's
 // own (textUtil.test.ts), without a round trip through a worker thread per token.
@@ -19,3 +20,7 @@ afterAll(async () => {
   await new Promise((r) => setTimeout(r, 350))
   mswServer.close()
 })
+
+// Nothing is laid out here, so every element watched for nearing the screen counts
+// as on it: images waiting for their address (`v-lazy-src`) get it at once.
+globalThis.IntersectionObserver = OnScreen as unknown as typeof IntersectionObserver

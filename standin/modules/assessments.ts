@@ -4,43 +4,35 @@
 import { ok, fail, nextId, now, page, type Module, type Db, type Ctx } from '../core.ts'
 import { DEMO_REGION, SECOND_REGION, deptById, memberOf, userById, userRow, who } from './base.ts'
 import { storeSignature } from './hazard.ts'
+import { assessmentRoutes as R, type Assessment, type AssessmentGroup, type AssessmentItem, type AssessmentTemplate } from '../../src/api/contract/assessments.ts'
 
 export interface STplItem {
   title: string
   tscore: number
 }
-export interface STpl {
+export interface STpl extends AssessmentTemplate {
   id: number
   regionId: number
-  title: string
-  purpose: string
   score: number
   groups: { title: string; items: STplItem[] }[]
 }
-export interface SItem {
+export interface SItem extends AssessmentItem {
   id: number
-  title: string
-  score: string
   tscore: number
-  remark: string
   checkorId: number
 }
-export interface SExamine {
+/** An assessment as kept: the fields of the contract by id, with its creator, copy users and items. */
+export interface SExamine extends Pick<Assessment, 'title' | 'remark' | 'checkorSignUrl' | 'responsiblerSignUrl' | 'operateTime'> {
   id: number
   regionId: number
   tplId: number
-  title: string
   operatorId: number
   checkorId: number
   deptId: number
   responsiblerId: number
   inspectedId: number
   copies: { userId: number; read: boolean }[]
-  remark: string
   status: number
-  checkorSignUrl: string
-  responsiblerSignUrl: string
-  operateTime: string
   groups: { title: string; items: SItem[] }[]
 }
 
@@ -121,7 +113,9 @@ function total(e: SExamine) {
 const nameOf = (db: Db, id: number) => userById(db, id)?.realname ?? ''
 const deptName = (db: Db, id: number) => deptById(db, id)?.name ?? ''
 
-function row(db: Db, e: SExamine) {
+type Row = Pick<Assessment, 'title' | 'statusName' | 'responsiblerName' | 'inspectedName' | 'checkorName' | 'operateTime'> & { id: number; status: number; score: number }
+
+function row(db: Db, e: SExamine): Row {
   return {
     id: e.id,
     title: e.title,
@@ -135,7 +129,7 @@ function row(db: Db, e: SExamine) {
   }
 }
 
-function header(db: Db, e: SExamine) {
+function header(db: Db, e: SExamine): Assessment {
   return {
     ...row(db, e),
     tplId: e.tplId,
@@ -187,18 +181,18 @@ const assessments: Module = {
   name: 'assessments',
   seed,
   routes(r) {
-    r.get('/wechat/oa/examine/tpl/findList', (ctx) => {
+    r.on(R.tplFindList, (ctx) => {
       const { regionId } = who(ctx)
       const words = String(ctx.params.title ?? '').trim()
       const rows = tpls(ctx.db).filter((t) => String(t.regionId) === String(regionId) && (!words || t.title.includes(words)))
       return page(
-        rows.map(({ id, title, purpose, score }) => ({ id, title, purpose, score })),
+        rows.map(({ id, title, purpose, score }): AssessmentTemplate => ({ id, title, purpose, score })),
         ctx.params,
         20,
       )
     })
 
-    r.post('/wechat/oa/examine/add', (ctx) => {
+    r.on(R.add, (ctx) => {
       const { userId, regionId } = who(ctx)
       const tpl = tpls(ctx.db).find((t) => String(t.id) === String(ctx.params.tplId) && String(t.regionId) === String(regionId))
       if (!tpl) return fail('请选择考核模板！')
@@ -220,19 +214,19 @@ const assessments: Module = {
       return ok({ msg: '考核新增成功' })
     })
 
-    r.get('/wechat/oa/examine/findList', (ctx) => mine(ctx, (e, me) => e.operatorId === me && within(e, ctx.params.start, ctx.params.end)))
-    r.get('/wechat/oa/examine/findCheckList', (ctx) => mine(ctx, toCheck))
-    r.get('/wechat/oa/examine/findCopyList', (ctx) => mine(ctx, toRead))
-    r.get('/wechat/oa/examine/findMyList', (ctx) => mine(ctx, (e, me) => e.responsiblerId === me && e.status === 4 && within(e, ctx.params.start, ctx.params.end)))
+    r.on(R.findList, (ctx) => mine(ctx, (e, me) => e.operatorId === me && within(e, ctx.params.start, ctx.params.end)))
+    r.on(R.findCheckList, (ctx) => mine(ctx, toCheck))
+    r.on(R.findCopyList, (ctx) => mine(ctx, toRead))
+    r.on(R.findMyList, (ctx) => mine(ctx, (e, me) => e.responsiblerId === me && e.status === 4 && within(e, ctx.params.start, ctx.params.end)))
 
-    r.get('/wechat/oa/examine/uncounts', (ctx) => {
+    r.on(R.uncounts, (ctx) => {
       const { userId, regionId } = who(ctx)
       const me = Number(userId)
       const team = examines(ctx.db).filter((e) => String(e.regionId) === String(regionId))
       return ok({ checkCounts: team.filter((e) => toCheck(e, me)).length, copyCounts: team.filter((e) => toRead(e, me) && !e.copies.find((c) => c.userId === me)!.read).length })
     })
 
-    r.get('/wechat/oa/examine/:id/findCheckList', (ctx) => {
+    r.on(R.sheet, (ctx) => {
       const e = examineOf(ctx)
       if (!e) return fail('考核不存在', 500)
       const me = Number(who(ctx).userId)
@@ -240,13 +234,13 @@ const assessments: Module = {
       if (copy && e.status === 4) copy.read = true
       return ok({
         examine: header(ctx.db, e),
-        dataList: e.groups.map((g) => ({ title: g.title, itemList: g.items.map((it) => ({ ...it })) })),
+        dataList: e.groups.map((g): AssessmentGroup => ({ title: g.title, itemList: g.items.map((it) => ({ ...it })) })),
         copyList: e.copies.map((c) => ({ ...userRow(ctx.db, c.userId, e.regionId), audit: c.read ? '已读' : '未读' })),
         copyIds: e.copies.map((c) => c.userId).join(','),
       })
     })
 
-    r.post('/wechat/oa/examine/:id/score', (ctx) => {
+    r.on(R.score, (ctx) => {
       const found = itemOf(ctx)
       if (!found) return fail('考核项不存在')
       const { it } = found
@@ -258,7 +252,7 @@ const assessments: Module = {
       return ok({ msg: '保存成功' })
     })
 
-    r.post('/wechat/oa/examine/:id/remark', (ctx) => {
+    r.on(R.remark, (ctx) => {
       const found = itemOf(ctx)
       if (!found) return fail('考核项不存在')
       if (String(found.it.checkorId) !== who(ctx).userId) return fail('您不是该考核的考核人！')
@@ -266,7 +260,7 @@ const assessments: Module = {
       return ok({ msg: '保存成功' })
     })
 
-    r.post('/wechat/oa/examine/:id/checkSign', (ctx) => {
+    r.on(R.checkSign, (ctx) => {
       const e = examineOf(ctx)
       if (!e) return fail('考核不存在')
       if (e.status === 4) return fail('考核已发布，不能再签名')
@@ -277,7 +271,7 @@ const assessments: Module = {
       return ok({ msg: '签名成功' })
     })
 
-    r.post('/wechat/oa/examine/:id/recheckSign', (ctx) => {
+    r.on(R.recheckSign, (ctx) => {
       const e = examineOf(ctx)
       if (!e) return fail('考核不存在')
       if (e.status !== 4) return fail('考核发布后才能签名')
@@ -288,7 +282,7 @@ const assessments: Module = {
       return ok({ msg: '签名成功' })
     })
 
-    r.post('/wechat/oa/examine/publish', (ctx) => {
+    r.on(R.publish, (ctx) => {
       const e = examineOf(ctx)
       if (!e) return fail('考核不存在')
       if (e.status === 4) return fail('该考核已发布')

@@ -4,14 +4,24 @@
 // their counts, the files and signers of a release.
 import { ok, fail, none, now, page, newestFirst, type Module, type Db, type Ctx } from '../core.ts'
 import { userById, who, DEMO_REGION, SECOND_REGION } from './base.ts'
+import {
+  documentRoutes as R,
+  olderReleaseRoutes,
+  releaseRoutes,
+  type DocFile,
+  type DocMenu,
+  type MyRelease,
+  type OlderReleaseFile,
+  type Release,
+  type ReleaseSigner,
+  type ReleaseToSign,
+} from '../../src/api/contract/documents.ts'
+import type { Endpoint } from '../../src/api/contract/route.ts'
 
-export interface SDoc {
+/** A document as kept: the file the library lists, by its department and type ids. */
+export interface SDoc extends Pick<DocFile, 'fileName' | 'fileUrl' | 'type' | 'size' | 'operateTime'> {
   id: number
   regionId: number
-  fileName: string
-  fileUrl: string
-  type: string
-  size: string
   deptId: number
   docTypeId: number
   operatorId: number
@@ -74,7 +84,7 @@ function seed(db: Db) {
   release(DEMO_REGION, '演示：安全文件签收', 1, [docs(db).find((d) => d.regionId === DEMO_REGION)!.id], [[1, '']], 21)
 }
 
-const menus = (db: Db, regionId: string) => {
+const menus = (db: Db, regionId: string): DocMenu[] => {
   const all = (db.depts as { id: number; regionId: number; pid: number; name: string }[]).filter((d) => String(d.regionId) === regionId)
   const node = (d: { id: number; name: string }) => ({ text: d.name, value: d.id, children: all.filter((c) => c.pid === d.id).map((c) => ({ text: c.name, value: c.id })) })
   return [
@@ -95,7 +105,7 @@ function underDept(db: Db, deptId: number, want: string) {
 }
 const underType = (typeId: number, want: string) => !want || String(typeId) === want || String(DOC_TYPES.find((t) => t[0] === typeId)?.[2]) === want
 
-const docRow = (db: Db, d: SDoc) => ({
+const docRow = (db: Db, d: SDoc): DocFile & { id: number } => ({
   id: d.id,
   fileName: d.fileName,
   fileUrl: d.fileUrl,
@@ -116,29 +126,29 @@ function mineRelease(ctx: Ctx) {
 const counts = (r: SRelease) => ({ ycounts: r.signers.filter((s) => s.signTime).length, ncounts: r.signers.filter((s) => !s.signTime).length })
 const releaseState = (r: SRelease) => (r.signers.every((s) => s.signTime) ? '已完成' : '签收中')
 
-function releaseRoutes(r: Parameters<Module['routes']>[0], base: string, older: boolean) {
-  r.get(`${base}/:id/detail`, (ctx) => {
+/** The four requests of one release, on the family `routes`; the older family names and types its files its own way. */
+function routeReleases(r: Parameters<Module['routes']>[0], routes: Record<keyof typeof releaseRoutes, Endpoint>, older: boolean) {
+  r.on(routes.detail, (ctx) => {
     const x = mineRelease(ctx)
     if (!x) return none('发布不存在')
     const me = x.signers.find((s) => String(s.userId) === who(ctx).userId)
-    return ok({ detail: { id: x.id, title: x.title, ...counts(x), publishorName: userById(ctx.db, x.publishorId)?.realname ?? '', publishTime: x.publishTime, sign: me && !me.signTime ? 0 : 1 } })
+    const detail: Release & { id: number } = { id: x.id, title: x.title, ...counts(x), publishorName: userById(ctx.db, x.publishorId)?.realname ?? '', publishTime: x.publishTime, sign: me && !me.signTime ? 0 : 1 }
+    return ok({ detail })
   })
-  r.get(`${base}/:id/findDocList`, (ctx) => {
+  r.on(routes.findDocList, (ctx) => {
     const x = mineRelease(ctx)
     const rows = x ? x.docIds.map((id) => docs(ctx.db).find((d) => d.id === id)).filter((d): d is SDoc => !!d) : []
     if (!rows.length) return none()
-    return ok({
-      dataList: rows.map((d) =>
-        older ? { name: d.fileName, url: d.fileUrl, size: d.size, mime: d.type === 'office' || d.type === 'pdf' ? d.type : d.type === 'image' ? 'image' : 'other' } : docRow(ctx.db, d),
-      ),
-    })
+    const olderFile = (d: SDoc): OlderReleaseFile => ({ name: d.fileName, url: d.fileUrl, size: d.size, mime: d.type === 'office' || d.type === 'pdf' ? d.type : d.type === 'image' ? 'image' : 'other' })
+    return ok({ dataList: rows.map((d) => (older ? olderFile(d) : docRow(ctx.db, d))) })
   })
-  r.get(`${base}/:id/findUserList`, (ctx) => {
+  r.on(routes.findUserList, (ctx) => {
     const x = mineRelease(ctx)
     if (!x || !x.signers.length) return none()
-    return ok({ dataList: x.signers.map((s) => ({ userId: s.userId, realname: userById(ctx.db, s.userId)?.realname ?? '', signTime: s.signTime, statusName: s.signTime ? '已签收' : '未签收' })) })
+    const signer = (s: SRelease['signers'][number]): ReleaseSigner & { userId: number } => ({ userId: s.userId, realname: userById(ctx.db, s.userId)?.realname ?? '', signTime: s.signTime, statusName: s.signTime ? '已签收' : '未签收' })
+    return ok({ dataList: x.signers.map(signer) })
   })
-  r.post(`${base}/:id/sign`, (ctx) => {
+  r.on(routes.sign, (ctx) => {
     const x = mineRelease(ctx)
     if (!x) return fail('发布不存在')
     const me = x.signers.find((s) => String(s.userId) === who(ctx).userId)
@@ -153,7 +163,7 @@ const documentsModule: Module = {
   name: 'documents',
   seed,
   routes(r) {
-    r.get('/wechat/oa/file/doc/findList', (ctx) => {
+    r.on(R.findList, (ctx) => {
       const { regionId } = who(ctx)
       const q = String(ctx.params.keywords ?? '').trim()
       const rows = docs(ctx.db)
@@ -162,32 +172,32 @@ const documentsModule: Module = {
         .map((d) => docRow(ctx.db, d))
       return page(rows, ctx.params, 15)
     })
-    r.get('/wechat/oa/file/doc/filter', (ctx) => {
+    r.on(R.filter, (ctx) => {
       const { regionId } = who(ctx)
       return regionId ? ok({ menuList: menus(ctx.db, regionId) }) : none()
     })
-    r.get('/wechat/oa/file/release/findList', (ctx) => {
+    r.on(R.releaseFindList, (ctx) => {
       const { regionId, userId } = who(ctx)
       const rows = releases(ctx.db)
         .filter((x) => String(x.regionId) === regionId && x.signers.some((s) => String(s.userId) === userId))
         .sort((a, b) => b.id - a.id)
-        .map((x) => {
+        .map((x): ReleaseToSign => {
           const me = x.signers.find((s) => String(s.userId) === userId)!
           return { releaseId: x.id, title: x.title, statusName: me.signTime ? '已签收' : '未签收', publishorName: userById(ctx.db, x.publishorId)?.realname ?? '', publishTime: x.publishTime, signTime: me.signTime }
         })
       return page(rows, ctx.params, 15)
     })
-    r.get('/wechat/oa/file/release/findPublishList', (ctx) => {
+    r.on(R.releaseFindPublishList, (ctx) => {
       const { regionId, userId } = who(ctx)
       const q = String(ctx.params.title ?? '').trim()
       const rows = releases(ctx.db)
         .filter((x) => String(x.regionId) === regionId && String(x.publishorId) === userId && (!q || x.title.includes(q)))
         .sort((a, b) => b.id - a.id)
-        .map((x) => ({ id: x.id, title: x.title, statusName: releaseState(x), ...counts(x), operatorName: userById(ctx.db, x.publishorId)?.realname ?? '', operateTime: x.publishTime }))
+        .map((x): MyRelease & { id: number } => ({ id: x.id, title: x.title, statusName: releaseState(x), ...counts(x), operatorName: userById(ctx.db, x.publishorId)?.realname ?? '', operateTime: x.publishTime }))
       return page(rows, ctx.params, 15)
     })
-    releaseRoutes(r, '/wechat/oa/file/release', false)
-    releaseRoutes(r, '/wechat/oa/release', true)
+    routeReleases(r, releaseRoutes, false)
+    routeReleases(r, olderReleaseRoutes, true)
   },
 }
 

@@ -3,17 +3,30 @@
 // their nodes, the form dictionaries, and the lists and counts of the hub.
 import { ok, fail, none, nextId, now, page, type Module, type Db, type Ctx } from '../core.ts'
 import { userById, who, DEMO_REGION, SECOND_REGION, takeUpload, refused } from './base.ts'
+import { isRecord, recordsIn } from '../../src/services/records.ts'
+import {
+  formRoutes as R,
+  type Approver,
+  type ApprovalNode,
+  type FilledForm,
+  type FormDictItem,
+  type FormField,
+  type FormHeader,
+  type FormListRow,
+  type FormProject,
+  type FormProjectGroup,
+  type FormRow,
+  type NewFormTables,
+  type ReportRow,
+} from '../../src/api/contract/forms.ts'
 
-type Field = Record<string, any>
+type Field = FormField
 
-export interface SProject {
+/** A template as kept: the project the hub shows, its fields, its flow and its copy list. */
+export interface SProject extends FormProject {
   id: number
   regionId: number
   group: string
-  title: string
-  fileUrl: string
-  /** 1: forms pass an approval flow */
-  audit: number
   header: Field[]
   /** The fields of one detail row; empty when the template has none. */
   row: Field[]
@@ -23,18 +36,15 @@ export interface SProject {
   copyIds: number[]
 }
 
-export interface SApprover {
+/** An approver as kept: by user id (the answer names them). */
+export interface SApprover extends Pick<Approver, 'status' | 'suggest'> {
   userId: number
-  status: 'approved' | 'pending' | 'rejected'
-  suggest: string
 }
-export interface SNode {
-  name: string
-  status: 'done' | 'processing' | 'waiting' | 'rejected'
+export interface SNode extends Pick<ApprovalNode, 'name' | 'status'> {
   approvers: SApprover[]
 }
 
-export interface SFormRow {
+export interface SFormRow extends FormRow {
   id: number
   tableId: number
   fields: Field[]
@@ -58,13 +68,10 @@ export interface SForm {
   copyIds: number[]
 }
 
-export interface SFormDict {
+export interface SFormDict extends FormDictItem {
   id: number
   regionId: number
   typeId: number
-  name: string
-  remark: string
-  operatorName: string
 }
 
 interface SFormAttach {
@@ -87,6 +94,8 @@ const projects = (db: Db): SProject[] => db.formProjects
 const forms = (db: Db): SForm[] => db.forms
 const dicts = (db: Db): SFormDict[] => db.formDicts
 const attaches = (db: Db): SFormAttach[] => db.formAttach
+/** Groups set up in the back office, with or without projects. */
+const groups = (db: Db): { regionId: number; title: string }[] => db.formGroups ?? []
 
 const f = (code: string, fieldRemark: string, over: Field = {}): Field => ({ code, fieldRemark, fieldValue: '', bitian: 0, multiple: false, options: [], md5: `${code}-${fieldRemark}`, ...over })
 
@@ -112,7 +121,7 @@ function leaveHeader(): Field[] {
 }
 
 /** The templates' formulas, by the caption of their field, as the server works them out when a form is saved. */
-const FORMULAS: Record<string, (fields: Field[]) => string> = {
+const FORMULAS: Record<string, ((fields: Field[]) => string) | undefined> = {
   折合小时: (fields) => {
     const days = Number(fields.find((x) => x?.fieldRemark === '请假天数')?.fieldValue)
     return Number.isFinite(days) ? String(days * 8) : '0'
@@ -121,7 +130,10 @@ const FORMULAS: Record<string, (fields: Field[]) => string> = {
 
 /** The fields with their formulas worked out. */
 function workedOut(fields: Field[]): Field[] {
-  return fields.map((x) => (x?.code === 'formula' && FORMULAS[x.fieldRemark] ? { ...x, fieldValue: FORMULAS[x.fieldRemark](fields) } : x))
+  return fields.map((x) => {
+    const formula = x?.code === 'formula' ? FORMULAS[String(x.fieldRemark)] : undefined
+    return formula ? { ...x, fieldValue: formula(fields) } : x
+  })
 }
 
 function seed(db: Db) {
@@ -170,9 +182,9 @@ function seed(db: Db) {
       flow: [{ name: '安全员审批', userIds: [boss] }],
       copyIds: [],
     })
-    project(regionId, { group: '安全管理', title: '隐患上报单', fileUrl: '/images/form/lurk.png', audit: '' as unknown as number, header: [f('text', '隐患描述', { bitian: 1 })], row: [], flow: [], copyIds: [] })
+    project(regionId, { group: '安全管理', title: '隐患上报单', fileUrl: '/images/form/lurk.png', audit: '', header: [f('text', '隐患描述', { bitian: 1 })], row: [], flow: [], copyIds: [] })
     // A group set up in the back office that holds no project yet.
-    db.formGroups = [...(db.formGroups ?? []), { regionId, title: '财务审批' }]
+    db.formGroups = [...groups(db), { regionId, title: '财务审批' }]
     for (let i = 1; i <= 25; i++) dicts(db).push({ id: nextId(db), regionId, typeId: DICT_LEAVE, name: i <= 5 ? ['事假', '病假', '年假', '婚假', '调休'][i - 1] : `其他假别${i}`, remark: i === 1 ? '扣工资' : '', operatorName: '张安全' })
     for (const name of ['步行', '公交', '自驾']) dicts(db).push({ id: nextId(db), regionId, typeId: DICT_TRAVEL, name, remark: '', operatorName: '张安全' })
   }
@@ -180,7 +192,7 @@ function seed(db: Db) {
   // Filled forms of the second team, in every state.
   const leave = projects(db).find((p) => p.regionId === SECOND_REGION && p.title === '请假申请')!
   const goods = projects(db).find((p) => p.regionId === SECOND_REGION && p.title === '物品领用')!
-  const fill = (fields: Field[], values: Record<string, unknown>) => fields.map((x) => ({ ...x, fieldValue: x.fieldRemark in values ? values[x.fieldRemark] : x.fieldValue }))
+  const fill = (fields: Field[], values: Record<string, unknown>) => fields.map((x) => ({ ...x, fieldValue: String(x.fieldRemark) in values ? values[String(x.fieldRemark)] : x.fieldValue }))
   const node = (name: string, status: SNode['status'], approvers: [number, SApprover['status'], string][]): SNode => ({ name, status, approvers: approvers.map(([userId, s, suggest]) => ({ userId, status: s, suggest })) })
   const add = (p: SProject, operatorId: number, status: number, values: Record<string, unknown>, nodes: SNode[], n: number) => {
     const id = nextId(db)
@@ -211,13 +223,17 @@ function seed(db: Db) {
   add(demoLeave, 1, 1, { 请假事由: '演示', 请假天数: '1', 开始时间: '2026-12-20 09:00:00', 请假类型: '事假' }, [node('部门负责人审批', 'processing', [[1, 'pending', '']]), node('安全部审批', 'waiting', [[1, 'pending', '']])], 17)
 }
 
-function parse<T>(text: unknown): T | null {
+/** A JSON text the app sent; null when it is none. */
+function parse(text: unknown): unknown {
   try {
-    return JSON.parse(String(text ?? '')) as T
+    return JSON.parse(String(text ?? ''))
   } catch {
     return null
   }
 }
+
+/** A table's fields as sent: the records of its `fields` list. */
+const fieldsIn = (t: unknown): Field[] => (isRecord(t) ? recordsIn<Field>(t.fields) : [])
 
 const mineProject = (ctx: Ctx, id: unknown) => projects(ctx.db).find((p) => String(p.id) === String(id) && String(p.regionId) === who(ctx).regionId)
 const formOf = (ctx: Ctx, id: unknown) => forms(ctx.db).find((x) => String(x.id) === String(id) && String(x.regionId) === who(ctx).regionId)
@@ -244,25 +260,25 @@ function gap(fields: Field[]): string | null {
 
 /** The header and rows a request carries, checked; the reason as text when they cannot be taken. */
 function tablesOf(ctx: Ctx, withRows: boolean): { header: Field[]; extra: Record<string, unknown>; rows: SFormRow[] } | string {
-  const t1 = parse<Record<string, any>>(ctx.params.table1)
-  if (!t1 || !Array.isArray(t1.fields)) return '表单数据有误'
-  const headGap = gap(t1.fields)
+  const t1 = parse(ctx.params.table1)
+  if (!isRecord(t1) || !Array.isArray(t1.fields)) return '表单数据有误'
+  const headGap = gap(fieldsIn(t1))
   if (headGap) return headGap
   let rows: SFormRow[] = []
   if (withRows) {
-    const t2 = parse<any[]>(ctx.params.table2 ?? '[]')
+    const t2 = parse(ctx.params.table2 ?? '[]')
     if (!Array.isArray(t2)) return '明细数据有误'
     for (const r of t2) {
-      const g = gap(Array.isArray(r?.fields) ? r.fields : [])
+      const g = gap(fieldsIn(r))
       if (g) return '明细项' + g
     }
-    rows = t2.map((r) => ({ id: Number(r.id) || nextId(ctx.db), tableId: Number(r.tableId) || 1, fields: Array.isArray(r.fields) ? r.fields : [] }))
+    rows = recordsIn(t2).map((r) => ({ id: Number(r.id) || nextId(ctx.db), tableId: Number(r.tableId) || 1, fields: fieldsIn(r) }))
   }
-  const { fields, ...extra } = t1
-  return { header: workedOut(fields), extra, rows }
+  const { fields: _fields, ...extra } = t1
+  return { header: workedOut(fieldsIn(t1)), extra, rows }
 }
 
-function headerObject(db: Db, form: SForm) {
+function headerObject(db: Db, form: SForm): FormHeader {
   const p = projects(db).find((x) => x.id === form.projectId)!
   return {
     ...form.extra,
@@ -280,7 +296,7 @@ function headerObject(db: Db, form: SForm) {
 }
 
 /** The summary row of the lists. */
-function listRow(db: Db, form: SForm) {
+function listRow(db: Db, form: SForm): FormListRow {
   const p = projects(db).find((x) => x.id === form.projectId)!
   return {
     id: form.id,
@@ -289,7 +305,7 @@ function listRow(db: Db, form: SForm) {
     title: p.title,
     billNo: form.billNo,
     statusName: statusName(db, form),
-    fieldList: form.header.filter((x) => ['text', 'number', 'data'].includes(x.code)).slice(0, 2).map((x) => ({ fileRemark: x.fieldRemark, fileValue: String(x.fieldValue ?? '') })),
+    fieldList: form.header.filter((x) => ['text', 'number', 'data'].includes(String(x.code))).slice(0, 2).map((x) => ({ fileRemark: String(x.fieldRemark ?? ''), fileValue: String(x.fieldValue ?? '') })),
     operatorName: userName(db, form.operatorId),
     businessTime: form.businessTime,
   }
@@ -301,8 +317,8 @@ function photosOf(db: Db, form: SForm) {
 }
 
 function byId(ctx: Ctx): SForm | string {
-  const t1 = parse<Record<string, any>>(ctx.params.table1)
-  const form = t1 ? formOf(ctx, t1.id ?? t1.formId) : undefined
+  const t1 = parse(ctx.params.table1)
+  const form = isRecord(t1) ? formOf(ctx, t1.id ?? t1.formId) : undefined
   return form ?? '表单不存在'
 }
 
@@ -334,8 +350,8 @@ function decide(ctx: Ctx, approve: boolean) {
   if (typeof form === 'string') return fail(form)
   const { userId } = who(ctx)
   if (!decides(form, userId)) return fail('您不是当前审批人')
-  const t1 = parse<Record<string, any>>(ctx.params.table1)
-  if (t1 && Array.isArray(t1.fields)) form.header = t1.fields
+  const t1 = parse(ctx.params.table1)
+  if (isRecord(t1) && Array.isArray(t1.fields)) form.header = fieldsIn(t1)
   const at = form.nodes.findIndex((n) => n.status === 'processing')
   const n = form.nodes[at]
   const me = n.approvers.find((a) => String(a.userId) === userId)!
@@ -360,53 +376,55 @@ const formsModule: Module = {
   name: 'forms',
   seed,
   routes(r) {
-    r.get('/wechat/oa/project/findList', (ctx) => {
+    r.on(R.projects, (ctx) => {
       const { regionId } = who(ctx)
       const mine = projects(ctx.db).filter((p) => String(p.regionId) === regionId)
-      const titles = [...new Set([...mine.map((p) => p.group), ...(ctx.db.formGroups ?? []).filter((g: any) => String(g.regionId) === regionId).map((g: any) => g.title)])]
-      const list = titles.map((title) => ({ title, projectList: mine.filter((p) => p.group === title).map((p) => ({ id: p.id, title: p.title, fileUrl: p.fileUrl, audit: p.audit })) }))
+      const titles = [...new Set([...mine.map((p) => p.group), ...groups(ctx.db).filter((g) => String(g.regionId) === regionId).map((g) => g.title)])]
+      const list: FormProjectGroup[] = titles.map((title) => ({ title, projectList: mine.filter((p) => p.group === title).map((p) => ({ id: p.id, title: p.title, fileUrl: p.fileUrl, audit: p.audit })) }))
       return list.length ? ok({ list }) : none()
     })
-    r.get('/wechat/oa/form/getAuditCount', (ctx) => {
+    r.on(R.getAuditCount, (ctx) => {
       const { regionId, userId } = who(ctx)
       return ok({ data: forms(ctx.db).filter((x) => String(x.regionId) === regionId && decides(x, userId)).length })
     })
-    r.get('/wechat/oa/form/getCopyCount', (ctx) => {
+    r.on(R.getCopyCount, (ctx) => {
       const { regionId, userId } = who(ctx)
       return ok({ data: forms(ctx.db).filter((x) => String(x.regionId) === regionId && x.copyIds.some((id) => String(id) === userId)).length })
     })
-    r.get('/wechat/oa/form/findSupplyList', (ctx) =>
+    r.on(R.findSupplyList, (ctx) =>
       listOf(ctx, (x, userId) => String(x.operatorId) === userId && (!ctx.params.projectId || inProject(ctx, ctx.params.projectId)(x))),
     )
-    r.get('/wechat/oa/form/findAuditList', (ctx) => listOf(ctx, (x, userId) => decides(x, userId)))
-    r.get('/wechat/oa/form/findCopyList', (ctx) => listOf(ctx, (x, userId) => x.copyIds.some((id) => String(id) === userId)))
-    r.get('/wechat/oa/form/findRelateList', (ctx) =>
+    r.on(R.findAuditList, (ctx) => listOf(ctx, (x, userId) => decides(x, userId)))
+    r.on(R.findCopyList, (ctx) => listOf(ctx, (x, userId) => x.copyIds.some((id) => String(id) === userId)))
+    r.on(R.findRelateList, (ctx) =>
       listOf(ctx, (x, userId) => inProject(ctx, ctx.params.projectId)(x) && (String(x.operatorId) === userId || x.copyIds.some((id) => String(id) === userId) || x.nodes.some((n) => n.approvers.some((a) => String(a.userId) === userId)))),
     )
-    r.get('/wechat/oa/form/findReportList', (ctx) => {
+    r.on(R.findReportList, (ctx) => {
       const p = mineProject(ctx, ctx.params.projectId)
       if (!p) return none()
       const mine = forms(ctx.db).filter((x) => x.projectId === p.id)
-      const rows = [
+      const rows: ReportRow[] = [
         { fieldList: [{ title: '表单名称', value: p.title, md5: 'a' }, { title: '单据总数', value: String(mine.length), md5: 'b' }] },
         { fieldList: [{ title: '已完成', value: String(mine.filter((x) => x.status === 2).length), md5: 'c' }, { title: '进行中', value: String(mine.filter((x) => x.status === 1).length), md5: 'd' }] },
       ]
       return page(rows, ctx.params, 10)
     })
-    r.get('/wechat/oa/form/:id/findMyList', (ctx) => listOf(ctx, (x, userId) => inProject(ctx, ctx.seg.id)(x) && String(x.operatorId) === userId))
-    r.get('/wechat/oa/form/:id/findList', (ctx) => listOf(ctx, inProject(ctx, ctx.seg.id)))
+    r.on(R.findMyList, (ctx) => listOf(ctx, (x, userId) => inProject(ctx, ctx.seg.id)(x) && String(x.operatorId) === userId))
+    r.on(R.findList, (ctx) => listOf(ctx, inProject(ctx, ctx.seg.id)))
 
-    r.get('/wechat/oa/form/:id/add3', (ctx) => {
+    r.on(R.add3, (ctx) => {
       const p = mineProject(ctx, ctx.seg.id)
       if (!p) return none('表单不存在')
-      return ok({ table1: { projectId: p.id, title: p.title, fields: p.header }, table2: [], tables: p.row.length ? '1' : '0' })
+      const blank: NewFormTables = { table1: { projectId: p.id, title: p.title, fields: p.header }, table2: [], tables: p.row.length ? '1' : '0' }
+      return ok(blank)
     })
-    r.get('/wechat/oa/form/:id/add4', (ctx) => {
+    r.on(R.add4, (ctx) => {
       const p = mineProject(ctx, ctx.seg.id)
       if (!p || !p.row.length) return none()
-      return ok({ table2: [{ tableId: 1, fields: p.row }] })
+      const table2: FormRow[] = [{ tableId: 1, fields: p.row }]
+      return ok({ table2 })
     })
-    r.post('/wechat/oa/form/:id/wcsave', (ctx) => {
+    r.on(R.wcsave, (ctx) => {
       const p = mineProject(ctx, ctx.seg.id)
       if (!p) return fail('表单不存在')
       const t = tablesOf(ctx, true)
@@ -439,12 +457,12 @@ const formsModule: Module = {
       forms(ctx.db).push(form)
       return ok({ msg: '提交成功', formId: id })
     })
-    r.get('/wechat/oa/form/:id/edit3', (ctx) => {
+    r.on(R.edit3, (ctx) => {
       const form = formOf(ctx, ctx.params.formId)
       if (!form || String(form.projectId) !== String(ctx.seg.id)) return none('表单不存在')
       const p = projects(ctx.db).find((x) => x.id === form.projectId)!
       const { userId } = who(ctx)
-      return ok({
+      const filled: FilledForm = {
         table1: headerObject(ctx.db, form),
         table2: form.rows.map((row) => ({ id: row.id, formId: form.id, tableId: row.tableId, fields: row.fields })),
         tables: p.row.length ? '1' : '0',
@@ -456,9 +474,10 @@ const formsModule: Module = {
           userList: n.approvers.map((a) => ({ avatar: userById(ctx.db, a.userId)?.headImg ?? '', realname: userName(ctx.db, a.userId), status: a.status, statusText: APPROVER_NAMES[a.status], suggest: a.suggest })),
         })),
         currentNodeUser: decides(form, userId) ? 1 : 0,
-      })
+      }
+      return ok(filled)
     })
-    r.post('/wechat/oa/form/:id/itemDel', (ctx) => {
+    r.on(R.itemDel, (ctx) => {
       const form = formOf(ctx, ctx.params.formId)
       if (!form) return fail('表单不存在')
       if (form.status !== 1) return fail('表单已审核，不能删除明细')
@@ -467,7 +486,7 @@ const formsModule: Module = {
       form.rows.splice(i, 1)
       return ok({ msg: '删除成功' })
     })
-    r.post('/wechat/oa/form/:id/edit', (ctx) => {
+    r.on(R.edit, (ctx) => {
       const form = byId(ctx)
       if (typeof form === 'string') return fail(form)
       if (form.status !== 1) return fail('表单已审核，不能修改')
@@ -477,24 +496,24 @@ const formsModule: Module = {
       form.rows = t.rows
       return ok({ msg: '修改成功' })
     })
-    r.post('/wechat/oa/form/:id/del', (ctx) => {
+    r.on(R.del, (ctx) => {
       const form = byId(ctx)
       if (typeof form === 'string') return fail(form)
       if (form.status !== 1 || String(form.operatorId) !== who(ctx).userId) return fail('不能删除该单据')
       ctx.db.forms = forms(ctx.db).filter((x) => x !== form)
       return ok({ msg: '删除成功' })
     })
-    r.post('/wechat/oa/form/:id/audit', (ctx) => {
+    r.on(R.audit, (ctx) => {
       const form = byId(ctx)
       if (typeof form === 'string') return fail(form)
       if (form.status !== 1) return fail('表单已审核')
       form.status = 2
       return ok({ msg: '审核成功' })
     })
-    r.post('/wechat/oa/form/:id/confirm', (ctx) => decide(ctx, true))
-    r.post('/wechat/oa/form/:id/reject', (ctx) => decide(ctx, false))
-    r.post('/wechat/oa/form/attach/attachAdd', uploadFor)
-    r.post('/wechat/oa/form/attach/attachDel', (ctx) => {
+    r.on(R.confirm, (ctx) => decide(ctx, true))
+    r.on(R.reject, (ctx) => decide(ctx, false))
+    r.on(R.attachAdd, uploadFor)
+    r.on(R.attachDel, (ctx) => {
       const list = attaches(ctx.db)
       const i = list.findIndex((a) => String(a.id) === String(ctx.params.attachId ?? '') && String(a.userId) === who(ctx).userId)
       if (i < 0) return fail('图片不存在')
@@ -503,13 +522,13 @@ const formsModule: Module = {
       return ok({ msg: '删除成功' })
     })
 
-    r.get('/wechat/oa/form/dict/findList', (ctx) => {
+    r.on(R.dictFindList, (ctx) => {
       const { regionId } = who(ctx)
       const q = String(ctx.params.keywords ?? '').trim()
       const rows = dicts(ctx.db).filter((d) => String(d.regionId) === regionId && String(d.typeId) === String(ctx.params.typeId) && (!q || d.name.includes(q)))
       return page(rows, ctx.params, 20)
     })
-    r.post('/wechat/oa/form/dict/save', (ctx) => {
+    r.on(R.dictSave, (ctx) => {
       const { regionId, userId } = who(ctx)
       const name = String(ctx.params.name ?? '').trim()
       if (!name) return fail('请输入明细名称')

@@ -4,6 +4,8 @@ import { ok, fail, none, type Module, type Db, type Ctx } from '../core.ts'
 import { userById, memberOf, who, DEMO_REGION, type SUser, type SMember } from './base.ts'
 import { hazardListRoutes } from '../../src/api/contract/hazardLists.ts'
 import { planRoutes } from '../../src/api/contract/plan.ts'
+import { permitRoutes } from '../../src/api/contract/permits.ts'
+import { assessmentRoutes } from '../../src/api/contract/assessments.ts'
 import { homeRoutes as R, type MenuGroup, type ReportSeries, type WorkbenchSwitch } from '../../src/api/contract/home.ts'
 
 /** One tile of the home menu; `part` names the workbench switch that shows it. */
@@ -34,13 +36,13 @@ const BADGES: Record<string, string | ((ctx: Ctx) => Promise<number>)> = {
     const body = (await ctx.ask?.('GET', '/wechat/security/spot/repair/findUndealList', { pageNo: '1', pageSize: '100' })) as Record<string, unknown> | null
     return body && String(body.code) === '200' && Array.isArray(body.dataList) ? body.dataList.length : 0
   },
-  '/pagesc/security/operation/mng/index': '/wechat/security/operation/uncounts',
+  '/pagesc/security/operation/mng/index': permitRoutes.uncounts.path,
   '/pagesc/security/accident/index': '/wechat/security/accident/uncounts',
   '/pagesc/security/drill/index': '/wechat/security/drill/uncounts',
   '/pageso/assembly/index': '/wechat/oa/assembly/uncounts',
   '/pageso/meeting/index': '/wechat/oa/meeting/uncounts',
   '/pageso/train/index': '/wechat/oa/train/uncounts',
-  '/pageso/examine/mng/index': '/wechat/oa/examine/uncounts',
+  '/pageso/examine/mng/index': assessmentRoutes.uncounts.path,
   '/pagesb/business/task/plan/index': '/wechat/business/task/plan/uncounts',
 }
 

@@ -4,6 +4,7 @@
 // `makePaper` is also how the training module makes its papers.
 import { ok, fail, none, nextId, page, timeOf, newestFirst, type Module, type Db, type Params } from '../core.ts'
 import { DEMO_REGION, SECOND_REGION, userById } from './base.ts'
+import { paperRoutes as R, type AnswerPaper, type Exam, type PaperQuestion, type RankRow } from '../../src/api/contract/papers.ts'
 
 export interface QuestionTemplate {
   type: number
@@ -30,37 +31,26 @@ export interface SQuestion {
   answers: string
   got: number
 }
-export interface SPaper {
+/** A paper as kept: the fields the answers show, whose it is, its questions and its deadline. */
+export interface SPaper extends Pick<AnswerPaper, 'title' | 'companyName' | 'realname' | 'status' | 'statusName' | 'operateTime' | 'overTime'> {
   id: number
   regionId: number
   kind: 'exam' | 'practice' | 'train'
   /** The exam, training or other record the paper belongs to. */
   refId: number | null
-  title: string
   visitorId: number | null
   userId: number | null
-  companyName: string
   deptName: string
-  realname: string
   cellphone: string
-  status: number | string
-  statusName: string
   score: number
-  operateTime: string
-  overTime: string
   /** Deadline, milliseconds. */
   endsAt: number
   questions: SQuestion[]
 }
-export interface SExam {
+export interface SExam extends Exam {
   id: number
   regionId: number
-  title: string
-  operatorName: string
-  startTime: string
-  endTime: string
   minutes: number
-  brief: string
 }
 
 export const EXAM_QUESTIONS: QuestionTemplate[] = [
@@ -154,7 +144,7 @@ export function timeLeft(paper: SPaper, nowMs = Date.now()) {
 }
 
 /** A paper as list rows and create answers show it. */
-export function paperRow(p: SPaper) {
+export function paperRow(p: SPaper): AnswerPaper {
   const { id, status, statusName, title, score, companyName, realname, operateTime, overTime } = p
   return { id, status, statusName, title, score, companyName, realname, operatorName: p.realname, operateTime, overTime }
 }
@@ -169,11 +159,11 @@ function samePerson(p: SPaper, visitorId: number | null, userId: number | null) 
   return userId != null && p.userId === userId
 }
 
-function questionRows(p: SPaper) {
+function questionRows(p: SPaper): PaperQuestion[] {
   return p.questions.map((q) => ({ id: q.id, type: q.type, title: q.title, children: q.children.map((c) => ({ id: c.id, title: c.title })), answers: q.answers }))
 }
 
-function markedRows(p: SPaper) {
+function markedRows(p: SPaper): PaperQuestion[] {
   return p.questions.map((q) => {
     const given = q.answers.split(',')
     return {
@@ -235,14 +225,14 @@ const papersModule: Module = {
   name: 'papers',
   seed,
   routes(r) {
-    r.get('/wechat/oa/library/exam/:eid/detail', ({ db, seg }) => {
+    r.on(R.examDetail, ({ db, seg }) => {
       const e = exams(db).find((x) => String(x.id) === seg.eid)
       if (!e) return fail('考试不存在', 500)
       const { title, operatorName, startTime, endTime, minutes, brief } = e
       return ok({ detail: { id: e.id, title, operatorName, startTime, endTime, minutes, brief } })
     })
 
-    r.post('/wechat/oa/library/exam/:eid/create', ({ db, seg, params }) => {
+    r.on(R.examCreate, ({ db, seg, params }) => {
       const e = exams(db).find((x) => String(x.id) === seg.eid)
       if (!e) return fail('考试不存在')
       const visitorId = num(params.visitorId)
@@ -250,7 +240,7 @@ const papersModule: Module = {
       if (visitorId == null && userId == null) return fail('微信未授权，请重新扫码')
       const person = { companyName: params.companyName ?? '', deptName: params.deptName ?? '', realname: params.realname ?? '', cellphone: params.cellphone ?? '' }
       let visitor: Record<string, unknown> | undefined
-      const v = visitorId != null ? (db.visitors as any[] | undefined)?.find((x) => x.id === visitorId) : undefined
+      const v = visitorId != null ? (db.visitors as Record<string, unknown>[] | undefined)?.find((x) => x.id === visitorId) : undefined
       if (v) Object.assign(v, person)
       if (visitorId != null) visitor = { ...(v ?? {}), id: visitorId, ...person }
       const mine = papers(db).filter((p) => p.kind === 'exam' && p.refId === e.id && samePerson(p, visitorId, userId))
@@ -260,18 +250,18 @@ const papersModule: Module = {
       return paperAnswer(paper, visitor ? { visitor } : {})
     })
 
-    r.get('/wechat/oa/library/:eid/findPaperList', ({ db, seg, params }) => {
+    r.on(R.findPaperList, ({ db, seg, params }) => {
       const rows = papers(db).filter((p) => p.kind === 'exam' && String(p.refId) === seg.eid).sort(newestFirst)
       return page(rows.map(paperRow), params, 10)
     })
 
-    r.get('/wechat/oa/library/:eid/rank', ({ db, seg, params }) => {
+    r.on(R.rank, ({ db, seg, params }) => {
       const people = new Map<string, SPaper[]>()
       for (const p of papers(db).filter((x) => x.kind === 'exam' && String(x.refId) === seg.eid && String(x.status) === '4')) {
         const key = p.visitorId != null ? `v${p.visitorId}` : `u${p.userId}`
         people.set(key, [...(people.get(key) ?? []), p])
       }
-      const rows = [...people.values()].map((ps) => {
+      const rows = [...people.values()].map((ps): RankRow & { scores: number; secs: number } => {
         const best = Math.max(...ps.map((p) => p.score))
         const secs = ps.reduce((n, p) => n + Math.max(0, Math.round((Date.parse(p.overTime.replace(' ', 'T')) - Date.parse(p.operateTime.replace(' ', 'T'))) / 1000)), 0)
         return { realname: ps[0].realname, companyName: ps[0].companyName, scores: best, stimes: `${Math.floor(secs / 60)}分${secs % 60}秒`, counts: ps.length, secs }
@@ -285,17 +275,17 @@ const papersModule: Module = {
       )
     })
 
-    r.get('/wechat/oa/library/:paperId/findQuestionList', ({ db, seg }) => {
+    r.on(R.findQuestionList, ({ db, seg }) => {
       const p = papers(db).find((x) => String(x.id) === seg.paperId)
       return p ? ok({ list: questionRows(p) }) : none()
     })
 
-    r.get('/wechat/oa/library/:paperId/paperDetail', ({ db, seg }) => {
+    r.on(R.paperDetail, ({ db, seg }) => {
       const p = papers(db).find((x) => String(x.id) === seg.paperId)
       return p ? ok({ paper: paperRow(p), list: markedRows(p) }) : none()
     })
 
-    r.post('/wechat/oa/library/paperAdd', ({ db, params }) => {
+    r.on(R.paperAdd, ({ db, params }) => {
       const p = papers(db).find((x) => String(x.id) === String(params.paperId ?? ''))
       if (!p) return fail('试卷不存在')
       if (String(p.status) !== '1') return fail('该试卷已交卷')
@@ -303,12 +293,12 @@ const papersModule: Module = {
       return ok({ msg: '交卷成功' })
     })
 
-    r.get('/wechat/oa/library/practice/findList', ({ db, params }) => {
+    r.on(R.practiceFindList, ({ db, params }) => {
       const rows = papers(db).filter((p) => p.kind === 'practice' && String(p.userId) === String(params.userId) && String(p.regionId) === String(params.regionId)).sort(newestFirst)
       return page(rows.map(paperRow), params, 10)
     })
 
-    r.post('/wechat/oa/library/practice/create', ({ db, params }) => {
+    r.on(R.practiceCreate, ({ db, params }) => {
       const userId = num(params.userId)
       const regionId = num(params.regionId)
       const u = userById(db, userId)

@@ -2,33 +2,24 @@
 // construction units, with the pickers' list shapes and the worker filter menus.
 import { ok, fail, none, page, nextId, now, type Module, type Db, type Ctx } from '../core.ts'
 import { who, userById, DEMO_REGION, SECOND_REGION } from './base.ts'
+import { partyRoutes, workerRoutes, PARTY_TEXT_FIELDS, WORKER_FIELDS, type ConstructionWorker, type PartyBox, type PartyRow, type RelatedParty, type WorkerRow } from '../../src/api/contract/parties.ts'
 
-export interface Party {
+/** A party as kept: the record without its display fields, and who made and changed it when. */
+export interface Party extends Omit<RelatedParty, 'operatorName1' | 'operateTime1' | 'editorName1' | 'editTime1'> {
   id: number
   regionId: number
   type: number
-  code: string
-  name: string
-  linkman: string
-  linkphone: string
-  linkaddress: string
-  remark: string
   operatorId: number
   operateTime: string
   editorId?: number
   editTime?: string
 }
 
-export interface Worker {
+/** A construction worker as kept. */
+export interface Worker extends ConstructionWorker {
   id: number
   regionId: number
   clientId: number | string
-  clientName: string
-  realname: string
-  typeName: string
-  cellphone: string
-  idcard: string
-  remark: string
   operatorId: number
   operateTime: string
 }
@@ -102,10 +93,10 @@ const mine = <T extends { regionId: number }>(ctx: Ctx, list: T[]) => {
   return list.filter((r) => String(r.regionId) === String(regionId))
 }
 const newestFirst = <T extends { id: number }>(list: T[]) => [...list].sort((a, b) => b.id - a.id)
-const partyRow = (p: Party) => ({ id: p.id, name: p.name, code: p.code, linkman: p.linkman, linkphone: p.linkphone, linkaddress: p.linkaddress })
+const partyRow = (p: Party): PartyRow => ({ id: p.id, name: p.name, code: p.code, linkman: p.linkman, linkphone: p.linkphone, linkaddress: p.linkaddress })
 const nameOf = (db: Db, id: unknown) => userById(db, id)?.realname ?? ''
 
-export function partyDetail(db: Db, p: Party) {
+export function partyDetail(db: Db, p: Party): RelatedParty & Party {
   return {
     ...p,
     operatorName1: nameOf(db, p.operatorId),
@@ -115,7 +106,7 @@ export function partyDetail(db: Db, p: Party) {
   }
 }
 
-export function workerRow(db: Db, w: Worker) {
+export function workerRow(db: Db, w: Worker): WorkerRow & Worker {
   return { ...w, realname2: w.realname, operatorName: nameOf(db, w.operatorId) }
 }
 
@@ -126,8 +117,8 @@ function findWorker(ctx: Ctx): Worker | undefined {
   return mine(ctx, ctx.db.workers as Worker[]).find((w) => String(w.id) === ctx.seg.id)
 }
 
-const PARTY_FIELDS = ['name', 'linkman', 'linkphone', 'linkaddress', 'remark'] as const
-const WORKER_FIELDS = ['clientId', 'clientName', 'realname', 'typeName', 'cellphone', 'idcard', 'remark'] as const
+/** The worker form's fields as sent (absent ones empty). */
+const workerFields = (ctx: Ctx) => Object.fromEntries(WORKER_FIELDS.map((k) => [k, ctx.params[k] ?? ''])) as Pick<Worker, (typeof WORKER_FIELDS)[number]>
 const workerGap = (p: Record<string, string>) =>
   !p.clientName ? '请选择施工单位！' : !p.realname ? '请填写施工人员姓名！' : !p.typeName ? '请填写类别名！' : !p.cellphone ? '请输入手机号码！' : ''
 
@@ -151,18 +142,18 @@ const parties: Module = {
   name: 'parties',
   seed,
   routes(r) {
-    r.get('/wechat/security/operation/client/findListJSON', (ctx) => {
+    r.on(partyRoutes.findListJSON, (ctx) => {
       const { type = '2', name = '' } = ctx.params
       const rows = newestFirst(mine(ctx, ctx.db.parties as Party[])).filter((p) => String(p.type) === type && (!name || p.name.includes(name)))
       return page(rows.map(partyRow), ctx.params, 20)
     })
-    r.get('/wechat/security/operation/client/findList', (ctx) => {
+    r.on(partyRoutes.findList, (ctx) => {
       const { type = '2', name = '', selectClientIds = '' } = ctx.params
       const ticked = selectClientIds.split(',').filter(Boolean)
       const rows = newestFirst(mine(ctx, ctx.db.parties as Party[])).filter((p) => String(p.type) === type && (!name || p.name.includes(name)))
-      return page(rows.map((p) => ({ value: p.id, text: p.name, checked: ticked.includes(String(p.id)) })), ctx.params, 40)
+      return page(rows.map((p): PartyBox => ({ value: p.id, text: p.name, checked: ticked.includes(String(p.id)) })), ctx.params, 40)
     })
-    r.post('/wechat/security/operation/client/add', (ctx) => {
+    r.on(partyRoutes.add, (ctx) => {
       const { userId, regionId } = who(ctx)
       if (!ctx.params.name) return fail('请填写往来单位名称！')
       const id = nextId(ctx.db)
@@ -171,65 +162,65 @@ const parties: Module = {
         regionId: Number(regionId),
         type: Number(ctx.params.type) || 2,
         code: 'XGF' + String(id).padStart(4, '0'),
-        ...(Object.fromEntries(PARTY_FIELDS.map((k) => [k, ctx.params[k] ?? ''])) as Pick<Party, (typeof PARTY_FIELDS)[number]>),
+        ...(Object.fromEntries(PARTY_TEXT_FIELDS.map((k) => [k, ctx.params[k] ?? ''])) as Pick<Party, (typeof PARTY_TEXT_FIELDS)[number]>),
         operatorId: Number(userId),
         operateTime: now(),
       }
       ;(ctx.db.parties as Party[]).push(p)
       return ok({ msg: '添加成功' })
     })
-    r.get('/wechat/security/operation/client/:id/detail', (ctx) => {
+    r.on(partyRoutes.detail, (ctx) => {
       const p = findParty(ctx)
       return p ? ok({ detail: partyDetail(ctx.db, p) }) : none('没有找到该相关方')
     })
-    r.post('/wechat/security/operation/client/:id/edit', (ctx) => {
+    r.on(partyRoutes.edit, (ctx) => {
       const p = findParty(ctx)
       if (!p) return fail('没有找到该相关方')
       if (!ctx.params.name) return fail('请填写往来单位名称！')
-      for (const k of PARTY_FIELDS) p[k] = ctx.params[k] ?? ''
+      for (const k of PARTY_TEXT_FIELDS) p[k] = ctx.params[k] ?? ''
       if (['1', '2', '3', '9'].includes(ctx.params.type)) p.type = Number(ctx.params.type)
       p.editorId = Number(who(ctx).userId)
       p.editTime = now()
       return ok({ msg: '修改成功' })
     })
 
-    r.get('/wechat/security/operation/ouser/findList', (ctx) => {
+    r.on(workerRoutes.findList, (ctx) => {
       const kw = ctx.params.keywords ?? ''
       const rows = newestFirst(mine(ctx, ctx.db.workers as Worker[])).filter((w) => !kw || w.realname.includes(kw) || w.clientName.includes(kw))
       return page(rows.map((w) => workerRow(ctx.db, w)), ctx.params, 25)
     })
-    r.get('/wechat/security/operation/ouser/findList2', (ctx) => {
+    r.on(workerRoutes.findList2, (ctx) => {
       const { realname = '', clientId = '' } = ctx.params
       const rows = newestFirst(mine(ctx, ctx.db.workers as Worker[])).filter(
         (w) => (!realname || w.realname.includes(realname) || w.clientName.includes(realname)) && (!clientId || String(w.clientId) === clientId),
       )
-      return page(rows.map((w) => ({ id: w.id, checked: false, realname2: w.realname, typeName: w.typeName, clientName: w.clientName })), ctx.params, 25)
+      return page(rows.map((w): Pick<WorkerRow, 'id' | 'checked' | 'realname2' | 'typeName' | 'clientName'> => ({ id: w.id, checked: false, realname2: w.realname, typeName: w.typeName, clientName: w.clientName })), ctx.params, 25)
     })
-    r.get('/wechat/security/operation/ouser/filter', (ctx) => ok({ menuList: workerMenus(ctx) }))
-    r.post('/wechat/security/operation/ouser/add', (ctx) => {
+    r.on(workerRoutes.filter, (ctx) => ok({ menuList: workerMenus(ctx) }))
+    r.on(workerRoutes.add, (ctx) => {
       const gap = workerGap(ctx.params)
       if (gap) return fail(gap)
       const { userId, regionId } = who(ctx)
-      const w = {
+      const w: Worker = {
         id: nextId(ctx.db),
         regionId: Number(regionId),
-        ...(Object.fromEntries(WORKER_FIELDS.map((k) => [k, ctx.params[k] ?? ''])) as Pick<Worker, (typeof WORKER_FIELDS)[number]>),
+        ...workerFields(ctx),
         operatorId: Number(userId),
         operateTime: now(),
-      } as Worker
+      }
       ;(ctx.db.workers as Worker[]).push(w)
       return ok({ msg: '添加成功' })
     })
-    r.get('/wechat/security/operation/ouser/:id/detail', (ctx) => {
+    r.on(workerRoutes.detail, (ctx) => {
       const w = findWorker(ctx)
       return w ? ok({ vdata: workerRow(ctx.db, w) }) : none('没有找到该施工人员')
     })
-    r.post('/wechat/security/operation/ouser/:id/edit', (ctx) => {
+    r.on(workerRoutes.edit, (ctx) => {
       const w = findWorker(ctx)
       if (!w) return fail('没有找到该施工人员')
       const gap = workerGap(ctx.params)
       if (gap) return fail(gap)
-      for (const k of WORKER_FIELDS) (w as any)[k] = ctx.params[k] ?? ''
+      Object.assign(w, workerFields(ctx))
       return ok({ msg: '修改成功' })
     })
   },

@@ -5,17 +5,23 @@ import { who, DEMO_REGION } from './base.ts'
 import { storeSignature } from './hazard.ts'
 import { addRecord } from './gatherings.ts'
 import { readLines, type Permit, type PermitLine } from './permits.ts'
+import type { Code } from '../../src/types/index.ts'
+import { equipRoutes, noiseRoutes, type AcceptanceItem, type EquipmentAcceptance, type NoisePoint, type NoiseRecord } from '../../src/api/contract/permitRecords.ts'
 
-interface LineRec {
+/** A record as kept: its permit and team, its fields as last saved, its lines as the app sent them. */
+interface LineRec<F> {
   id: number
   operationId: number
   regionId: number
-  fields: Record<string, unknown>
+  fields: Partial<F>
   items: PermitLine[]
 }
+type EquipRec = LineRec<EquipmentAcceptance>
+type NoiseRec = LineRec<NoiseRecord>
 
-const EQUIP_FIELDS = ['name', 'code', 'monthDay', 'checkName', 'recheckName', 'recheck', 'checkSignId', 'checkSignUrl', 'recheckSignUrl']
-const NOISE_FIELDS = ['weather', 'source', 'monitor', 'monitEquipName', 'monitSignId', 'monitSignUrl']
+/** The fields a save takes, of each record. */
+const EQUIP_FIELDS: (keyof EquipmentAcceptance)[] = ['name', 'code', 'monthDay', 'checkName', 'recheckName', 'recheck', 'checkSignId', 'checkSignUrl', 'recheckSignUrl']
+const NOISE_FIELDS: (keyof NoiseRecord)[] = ['weather', 'source', 'monitor', 'monitEquipName', 'monitSignId', 'monitSignUrl']
 
 function seed(db: Db) {
   const permit = ((db.permits ?? []) as Permit[]).find((p) => p.regionId === DEMO_REGION && p.status === 4)
@@ -25,7 +31,7 @@ function seed(db: Db) {
     d.setDate(d.getDate() - n)
     return dayOf(d)
   }
-  const item = (fields: Record<string, unknown>) => ({ id: nextId(db), ...fields })
+  const item = (fields: AcceptanceItem | NoisePoint): PermitLine => ({ ...fields, id: nextId(db) })
   db.equipChecks = [
     {
       id: nextId(db),
@@ -33,15 +39,15 @@ function seed(db: Db) {
       regionId: DEMO_REGION,
       fields: { name: '电焊机', code: 'DHJ-01', monthDay: day(1), checkName: '张安全', recheckName: '演示用户', recheck: 1, status2: 0 },
       items: [item({ name: '外壳接地', title: '接地电阻不大于4Ω', result: '1' }), item({ name: '焊把线绝缘', title: '绝缘层无破损', result: '-1' })],
-    },
+    } satisfies EquipRec,
     {
       id: nextId(db),
       operationId: op,
       regionId: DEMO_REGION,
       fields: { name: '移动式脚手架', code: 'JSJ-02', monthDay: day(3), checkName: '张安全', recheckName: '', recheck: 0, status2: 9 },
       items: [item({ name: '脚轮制动', title: '制动有效', result: '1' })],
-    },
-  ] as LineRec[]
+    } satisfies EquipRec,
+  ]
   db.noiseChecks = [
     {
       id: nextId(db),
@@ -52,15 +58,15 @@ function seed(db: Db) {
         item({ address: '东侧场界', monitTime: `${day(1)} 10:00:00`, vdaytime: '62', vnight: '', night: 1, result: '达标', minute: '', monitor: '' }),
         item({ address: '南侧场界', monitTime: `${day(1)} 22:30:00`, vdaytime: '60', vnight: '48', night: '', result: '达标', minute: '', monitor: '' }),
       ],
-    },
+    } satisfies NoiseRec,
     {
       id: nextId(db),
       operationId: op,
       regionId: DEMO_REGION,
       fields: { weather: '阴', source: '空压机', monitor: '演示用户', monitEquipName: 'AWA5688声级计', status2: 9 },
       items: [item({ address: '北侧场界', monitTime: `${day(4)} 09:00:00`, vdaytime: '58', vnight: '45', night: 0, result: '达标', minute: '', monitor: '' })],
-    },
-  ] as LineRec[]
+    } satisfies NoiseRec,
+  ]
 
   // The demo team's gatherings with its construction units.
   const units = ((db.parties ?? []) as { id: number; regionId: number; type: number; name: string }[]).filter((p) => p.regionId === DEMO_REGION && p.type === 2)
@@ -82,74 +88,78 @@ function seed(db: Db) {
         endTime: `${when} 10:00:00`,
         address: `${(i % 3) + 1}号会议室`,
         operateTime: `${when} 08:00:00`,
-      } as any)
+      })
     }
   }
 }
 
-const team = (ctx: Ctx, list: LineRec[]) => list.filter((r) => String(r.regionId) === String(who(ctx).regionId))
+const team = <T extends { regionId: number }>(ctx: Ctx, list: T[]) => list.filter((r) => String(r.regionId) === String(who(ctx).regionId))
 
-function lineRoutes(r: Parameters<Module['routes']>[0], stem: string, key: 'equipChecks' | 'noiseChecks', fields: string[], gap: (p: Record<string, string>, items: Record<string, unknown>[]) => string) {
-  const find = (ctx: Ctx) => team(ctx, ctx.db[key] as LineRec[]).find((x) => String(x.id) === ctx.seg.id)
-  r.get(`${stem}/:id/detail`, (ctx) => {
+type Routes = typeof equipRoutes | typeof noiseRoutes
+
+function lineRoutes<F extends { status2: Code }>(r: Parameters<Module['routes']>[0], R: Routes, key: 'equipChecks' | 'noiseChecks', fields: (keyof F & string)[], gap: (p: Record<string, string>, items: Record<string, unknown>[]) => string) {
+  const find = (ctx: Ctx) => team(ctx, ctx.db[key] as LineRec<F>[]).find((x) => String(x.id) === ctx.seg.id)
+  r.on(R.detail, (ctx) => {
     const rec = find(ctx)
     if (!rec) return none('没有找到该记录')
     const permit = ((ctx.db.permits ?? []) as Permit[]).find((p) => p.id === rec.operationId)
     return ok({ detail: { id: rec.id, title: permit?.fields.title ?? '', ...rec.fields }, itemList: rec.items })
   })
-  const take = (ctx: Ctx, rec: LineRec): string | null => {
+  const take = (ctx: Ctx, rec: LineRec<F>): string | null => {
     const items = readLines(ctx.db, ctx.params.sitemList, rec.items as PermitLine[])
     if (!items) return '数据格式错误'
     const g = gap(ctx.params, items as Record<string, unknown>[])
     if (g) return g
-    for (const f of fields) if (f in ctx.params) rec.fields[f] = ctx.params[f]
+    for (const f of fields) if (f in ctx.params) rec.fields[f] = ctx.params[f] as F[typeof f]
     rec.items = items
     return null
   }
-  r.post(`${stem}/:id/add`, (ctx) => {
+  r.on(R.add, (ctx) => {
     const permit = ((ctx.db.permits ?? []) as Permit[]).find((p) => String(p.id) === ctx.seg.id && String(p.regionId) === String(who(ctx).regionId))
     if (!permit) return fail('没有找到该作业')
-    const rec: LineRec = { id: nextId(ctx.db), operationId: permit.id, regionId: permit.regionId, fields: { status2: 0 }, items: [] }
+    const rec: LineRec<F> = { id: nextId(ctx.db), operationId: permit.id, regionId: permit.regionId, fields: { status2: 0 } as Partial<F>, items: [] }
     const err = take(ctx, rec)
     if (err) return fail(err)
-    ;(ctx.db[key] as LineRec[]).push(rec)
+    ;(ctx.db[key] as LineRec<F>[]).push(rec)
     return ok({ msg: '保存成功' })
   })
-  r.post(`${stem}/:id/edit`, (ctx) => {
+  r.on(R.edit, (ctx) => {
     const rec = find(ctx)
     if (!rec) return fail('没有找到该记录')
-    if (String(rec.fields.status2) === '9') return fail('记录已锁定')
+    if (locked(rec)) return fail('记录已锁定')
     const err = take(ctx, rec)
     return err ? fail(err) : ok({ msg: '保存成功' })
   })
-  r.post(`${stem}/:id/del`, (ctx) => {
+  r.on(R.del, (ctx) => {
     const rec = find(ctx)
     if (!rec) return fail('没有找到该记录')
-    if (String(rec.fields.status2) === '9') return fail('记录已锁定')
-    ctx.db[key] = (ctx.db[key] as LineRec[]).filter((x) => x !== rec)
+    if (locked(rec)) return fail('记录已锁定')
+    ctx.db[key] = (ctx.db[key] as LineRec<F>[]).filter((x) => x !== rec)
     return ok({ msg: '删除成功' })
   })
-  r.post(`${stem}/:id/itemDel`, (ctx) => {
-    const rec = team(ctx, ctx.db[key] as LineRec[]).find((x) => x.items.some((i) => String(i.id) === ctx.seg.id))
+  r.on(R.itemDel, (ctx) => {
+    const rec = team(ctx, ctx.db[key] as LineRec<F>[]).find((x) => x.items.some((i) => String(i.id) === ctx.seg.id))
     if (!rec) return fail('没有找到该明细')
-    if (String(rec.fields.status2) === '9') return fail('记录已锁定')
+    if (locked(rec)) return fail('记录已锁定')
     rec.items = rec.items.filter((i) => String(i.id) !== ctx.seg.id)
     return ok({ msg: '删除成功' })
   })
 }
 
+const locked = (rec: { fields: { status2?: unknown } }) => String(rec.fields.status2) === '9'
+
 const permitRecords: Module = {
   name: 'permitRecords',
   seed,
   routes(r) {
-    lineRoutes(r, '/wechat/security/operation/equip', 'equipChecks', EQUIP_FIELDS, (p, items) => {
+    lineRoutes<EquipmentAcceptance>(r, equipRoutes, 'equipChecks', EQUIP_FIELDS, (p, items) => {
       if (!p.code) return '请输入设备编号！'
       if (!p.name) return '请输入设备名称！'
       if (!p.monthDay) return '请选择检查时间！'
       if (!p.checkName) return '请选择检查人！'
       return items.some((i) => !['1', '-1'].includes(String(i.result ?? ''))) ? '检查结果不能为空！' : ''
     })
-    lineRoutes(r, '/wechat/security/operation/noise', 'noiseChecks', NOISE_FIELDS, (_p, items) =>
+    lineRoutes<NoiseRecord>(r, noiseRoutes, 'noiseChecks', NOISE_FIELDS, (_p, items) =>
       items.some((i) => !i.address) ? '监测点不能为空！' : items.some((i) => !i.monitTime) ? '监测时间不能为空！' : '',
     )
 
@@ -157,13 +167,13 @@ const permitRecords: Module = {
       const url = storeSignature(ctx.db, ctx.params.base64String)
       return url ? { id: nextId(ctx.db), url } : null
     }
-    const storedEquip = (ctx: Ctx) => team(ctx, ctx.db.equipChecks as LineRec[]).find((x) => String(x.id) === ctx.params.equipId)
-    r.post('/wechat/security/operation/sign/equipCheckSign2', (ctx) => {
+    const storedEquip = (ctx: Ctx) => team(ctx, ctx.db.equipChecks as EquipRec[]).find((x) => String(x.id) === ctx.params.equipId)
+    r.on(equipRoutes.checkSign2, (ctx) => {
       const s = signed(ctx)
       return s ? ok({ msg: '签名成功', checkSignId: s.id, checkSignUrl: s.url }) : fail('请签名')
     })
-    for (const [action, field] of [['equipCheckSign', 'checkSignUrl'], ['equipRecheckSign', 'recheckSignUrl']] as const) {
-      r.post(`/wechat/security/operation/sign/${action}`, (ctx) => {
+    for (const [route, field] of [[equipRoutes.checkSign, 'checkSignUrl'], [equipRoutes.recheckSign, 'recheckSignUrl']] as const) {
+      r.on(route, (ctx) => {
         const rec = storedEquip(ctx)
         if (!rec) return fail('没有找到该记录')
         const s = signed(ctx)
@@ -172,11 +182,11 @@ const permitRecords: Module = {
         return ok({ msg: '签名成功' })
       })
     }
-    r.post('/wechat/security/operation/sign/noiseSign', (ctx) => {
+    r.on(noiseRoutes.sign, (ctx) => {
       const s = signed(ctx)
       if (!s) return fail('请签名')
       if (ctx.params.noiseId) {
-        const rec = team(ctx, ctx.db.noiseChecks as LineRec[]).find((x) => String(x.id) === ctx.params.noiseId)
+        const rec = team(ctx, ctx.db.noiseChecks as NoiseRec[]).find((x) => String(x.id) === ctx.params.noiseId)
         if (!rec) return fail('没有找到该记录')
         rec.fields.monitSignId = s.id
         rec.fields.monitSignUrl = s.url

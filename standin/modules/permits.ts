@@ -5,28 +5,33 @@ import { ok, fail, none, page, nextId, now, dayOf, type Module, type Db, type Ct
 import { who, userById, userRow, DEMO_REGION, SECOND_REGION, takeUpload, refused } from './base.ts'
 import { storeSignature } from './hazard.ts'
 import type { Worker } from './parties.ts'
+import { emptyPermitFields, permitRoutes as R, PERMIT_FORM_FIELDS, PERMIT_ROLES, type DangerTemplate, type PermitDanger, type PermitFields, type PermitRoleKey, type PermitSignField, type PermitWorker, type SafetyMeasureTemplate, type WorkPermit } from '../../src/api/contract/permits.ts'
 
-export interface DangerEntry {
+/** A danger-library entry as kept: the answered entry of its team and type. */
+export interface DangerEntry extends Omit<DangerTemplate, 'checked'> {
   id: number
   regionId: number
   typeId: number
-  typeName: string
-  title: string
-  description: string
-  md5: string
 }
 
+/** A saved line: the line as the app sent it, under the id it was given. */
 export interface PermitLine {
   id: number
   [field: string]: unknown
+}
+
+/** An entry of the safety-measure library as kept. */
+interface SRisk extends SafetyMeasureTemplate {
+  id: number
+  regionId: number
 }
 
 export interface Permit {
   id: number
   regionId: number
   status: number
-  fields: Record<string, string>
-  signs: Record<string, string>
+  fields: PermitFields
+  signs: Partial<Record<PermitSignField, string>>
   end: string
   operatorId: number
   operateTime: string
@@ -38,22 +43,7 @@ export interface Permit {
 
 export const STATUS_NAMES: Record<number, string> = { 1: '草稿', 4: '已发布', 9: '已完工' }
 
-export const ROLE_KEYS = ['teller', 'manager', 'supervisor', 'lurker', 'checkor', 'recheckor'] as const
-export const SIGN_FIELDS: Record<(typeof ROLE_KEYS)[number], string> = {
-  teller: 'tellSignUrl',
-  manager: 'manageSignUrl',
-  supervisor: 'supervisorSignUrl',
-  lurker: 'lurkSignUrl',
-  checkor: 'checkSignUrl',
-  recheckor: 'recheckSignUrl',
-}
-const FORM_FIELDS = [
-  'unitName', 'code', 'address', 'clientIds', 'clientNames', 'levelId', 'levelName',
-  'managerName', 'managerId', 'lurkerId', 'lurkerName', 'supervisorId', 'supervisorName',
-  'recheckorId', 'recheckorName', 'checkorId', 'checkorName', 'tellerId', 'tellerName',
-  'title', 'start', 'measure', 'others', 'content',
-]
-const REQUIRED: [string, string][] = [
+const REQUIRED: [keyof PermitFields, string][] = [
   ['unitName', '请输入作业单位！'], ['code', '请输入作业编号！'], ['title', '请输入作业名称！'], ['levelName', '请输入作业级别！'],
   ['start', '请选择开始时间！'], ['managerName', '请选择作业负责人！'], ['lurkerName', '请选择隐患排查人！'], ['checkorName', '请选择隐患复核人！'],
   ['tellerName', '请选择作业申请人！'], ['supervisorName', '请选择现场监督人！'], ['recheckorName', '请选择作业验收人！'],
@@ -102,7 +92,7 @@ function seed(db: Db) {
     }
   }
   db.dangers = dangers
-  db.risks = [DEMO_REGION, SECOND_REGION].flatMap((regionId) => RISKS.map((title) => ({ id: nextId(db), regionId, title })))
+  db.risks = [DEMO_REGION, SECOND_REGION].flatMap((regionId) => RISKS.map((title): SRisk => ({ id: nextId(db), regionId, title })))
   db.permits = [] as Permit[]
   db.permitLineSeq = 0
 
@@ -114,7 +104,7 @@ function seed(db: Db) {
     d.setDate(d.getDate() - n)
     return dayOf(d)
   }
-  const make = (i: number, status: number, over: Partial<Record<string, string>>, userIds: string[], operatorId = 1) => {
+  const make = (i: number, status: number, over: Partial<PermitFields>, userIds: string[], operatorId = 1) => {
     const unit = demoUnits[i % Math.max(1, demoUnits.length)]
     const worker = demoWorkers[i % Math.max(1, demoWorkers.length)]
     const d1 = demoDanger[(i * 3) % demoDanger.length]
@@ -124,7 +114,7 @@ function seed(db: Db) {
       regionId: DEMO_REGION,
       status,
       fields: {
-        ...Object.fromEntries(FORM_FIELDS.map((k) => [k, ''])),
+        ...emptyPermitFields(),
         unitName: '演示团队',
         code: `ZY2026${String(100 + i)}`,
         title: ['储罐区管线动火作业', '二号车间屋面高处作业', '污水池受限空间清淤', '配电房检修动火作业', '仓库货架高处安装'][i % 5],
@@ -150,8 +140,8 @@ function seed(db: Db) {
       operatorId,
       operateTime: `${day(10 - i)} 08:00:00`,
       userIds,
-      dangers: [d1, d2].map((d) => ({ id: lineId(db), title: d.title, measure: d.description, responsiblerName: '张安全', responsiblerId: '', md5: d.md5 })),
-      workers: worker ? [{ id: lineId(db), realname: worker.realname, job: worker.typeName, idcard: worker.idcard, md5: 'w' + worker.id, userId: '', signUrl: '' }] : [],
+      dangers: [d1, d2].map((d) => dangerLine(db, d, '张安全')),
+      workers: worker ? [workerLine(db, worker)] : [],
       attachList: [],
     }
     ;(db.permits as Permit[]).push(p)
@@ -166,11 +156,11 @@ function seed(db: Db) {
   // (password account 13900000001), its person in charge the shift leader, with an
   // external worker and a worker of the team's own staff.
   const outside = ((db.workers ?? []) as Worker[]).find((w) => w.regionId === SECOND_REGION)
-  const holders = { teller: [3, '李班长'], manager: [3, '李班长'], supervisor: [4, '王工'], lurker: [4, '王工'], checkor: [5, '赵主任'], recheckor: [2, '张安全'] } as const
-  const fields: Record<string, string> = Object.fromEntries(FORM_FIELDS.map((k) => [k, '']))
-  for (const [key, [id, name]] of Object.entries(holders)) {
-    fields[key + 'Id'] = String(id)
-    fields[key + 'Name'] = name
+  const holders: Record<PermitRoleKey, [number, string]> = { teller: [3, '李班长'], manager: [3, '李班长'], supervisor: [4, '王工'], lurker: [4, '王工'], checkor: [5, '赵主任'], recheckor: [2, '张安全'] }
+  const fields = emptyPermitFields()
+  for (const role of PERMIT_ROLES) {
+    fields[role.id] = String(holders[role.key][0])
+    fields[role.name] = holders[role.key][1]
   }
   const d = dangers.filter((x) => x.regionId === SECOND_REGION)
   ;(db.permits as Permit[]).push({
@@ -193,11 +183,8 @@ function seed(db: Db) {
     operatorId: 3,
     operateTime: `${day(2)} 09:00:00`,
     userIds: ['2'],
-    dangers: d.slice(0, 2).map((x) => ({ id: lineId(db), title: x.title, measure: x.description, responsiblerName: '李班长', responsiblerId: '', md5: x.md5 })),
-    workers: [
-      ...(outside ? [{ id: lineId(db), realname: outside.realname, job: outside.typeName, idcard: outside.idcard, md5: 'w' + outside.id, userId: '', signUrl: '' }] : []),
-      { id: lineId(db), realname: '李班长', job: '', idcard: '', md5: 'u3', userId: 3, signUrl: '' },
-    ],
+    dangers: d.slice(0, 2).map((x) => dangerLine(db, x, '李班长')),
+    workers: [...(outside ? [workerLine(db, outside)] : []), { id: lineId(db), realname: '李班长', job: '', idcard: '', md5: 'u3', userId: 3, signUrl: '' } satisfies PermitWorker],
     attachList: [],
   })
 }
@@ -206,17 +193,22 @@ function lineId(db: Db): number {
   return nextId(db)
 }
 
+/** A saved risk line made from a library entry. */
+const dangerLine = (db: Db, d: DangerEntry, controller: string): PermitLine & PermitDanger => ({ id: lineId(db), title: d.title, measure: d.description, responsiblerName: controller, responsiblerId: '', md5: d.md5 })
+/** A saved worker line of an external construction worker. */
+const workerLine = (db: Db, w: Worker): PermitLine & PermitWorker => ({ id: lineId(db), realname: w.realname, job: w.typeName, idcard: w.idcard, md5: 'w' + w.id, userId: '', signUrl: '' })
+
 const mine = (ctx: Ctx) => {
   const { regionId } = who(ctx)
   return (ctx.db.permits as Permit[]).filter((p) => String(p.regionId) === String(regionId))
 }
 const nameOf = (db: Db, id: unknown) => userById(db, id)?.realname ?? ''
 
-export function permitRecord(db: Db, p: Permit) {
+export function permitRecord(db: Db, p: Permit): WorkPermit {
   return {
     id: p.id,
     ...p.fields,
-    ...Object.fromEntries(Object.values(SIGN_FIELDS).map((k) => [k, p.signs[k] ?? ''])),
+    ...(Object.fromEntries(PERMIT_ROLES.map((r) => [r.sign, p.signs[r.sign] ?? ''])) as Record<PermitSignField, string>),
     clientName: p.fields.clientNames,
     status: p.status,
     statusName: STATUS_NAMES[p.status] ?? '',
@@ -255,7 +247,7 @@ function take(ctx: Ctx, p: Permit): string | null {
   const dangers = readLines(ctx.db, ctx.params.sodangerVoList, p.dangers)
   const workers = readLines(ctx.db, ctx.params.soreceiverVoList, p.workers)
   if (!dangers || !workers) return '数据格式错误'
-  for (const k of FORM_FIELDS) p.fields[k] = ctx.params[k] ?? ''
+  for (const k of PERMIT_FORM_FIELDS) p.fields[k] = ctx.params[k] ?? ''
   p.dangers = dangers
   p.workers = workers
   p.userIds = String(ctx.params.userIds ?? '').split(',').filter(Boolean)
@@ -287,29 +279,29 @@ const permits: Module = {
   name: 'permits',
   seed,
   routes(r) {
-    r.get('/wechat/security/operation/findList', (ctx) => {
+    r.on(R.findList, (ctx) => {
       const rows = ctx.params.type === '1' ? mine(ctx).filter((p) => String(p.operatorId) === who(ctx).userId) : mine(ctx)
       return page(listed(ctx, rows), ctx.params, 10)
     })
-    r.get('/wechat/security/operation/findCopyList', (ctx) => page(listed(ctx, forReview(ctx)), ctx.params, 10))
-    r.get('/wechat/security/operation/uncounts', (ctx) => ok({ uncounts: forReview(ctx).filter((p) => p.status === 4).length }))
+    r.on(R.findCopyList, (ctx) => page(listed(ctx, forReview(ctx)), ctx.params, 10))
+    r.on(R.uncounts, (ctx) => ok({ uncounts: forReview(ctx).filter((p) => p.status === 4).length }))
 
-    r.post('/wechat/security/operation/save', (ctx) => {
+    r.on(R.save, (ctx) => {
       const { userId, regionId } = who(ctx)
-      const p: Permit = { id: nextId(ctx.db), regionId: Number(regionId), status: 1, fields: {}, signs: {}, end: '', operatorId: Number(userId), operateTime: now(), userIds: [], dangers: [], workers: [], attachList: [] }
+      const p: Permit = { id: nextId(ctx.db), regionId: Number(regionId), status: 1, fields: emptyPermitFields(), signs: {}, end: '', operatorId: Number(userId), operateTime: now(), userIds: [], dangers: [], workers: [], attachList: [] }
       const err = take(ctx, p)
       if (err) return fail(err)
       ;(ctx.db.permits as Permit[]).push(p)
       return ok({ msg: '保存成功' })
     })
-    r.post('/wechat/security/operation/edit', (ctx) => {
+    r.on(R.edit, (ctx) => {
       const p = findPermit(ctx, ctx.params.operationId)
       if (!p) return fail('没有找到该作业')
       if (p.status !== 1) return fail('作业已发布，不能修改')
       const err = take(ctx, p)
       return err ? fail(err) : ok({ msg: '保存成功' })
     })
-    r.post('/wechat/security/operation/publish', (ctx) => {
+    r.on(R.publish, (ctx) => {
       const p = findPermit(ctx, ctx.params.operationId)
       if (!p) return fail('没有找到该作业')
       if (p.status !== 1) return fail('作业已发布')
@@ -318,7 +310,7 @@ const permits: Module = {
       p.status = 4
       return ok({ msg: '发布成功' })
     })
-    r.post('/wechat/security/operation/over', (ctx) => {
+    r.on(R.over, (ctx) => {
       const p = findPermit(ctx, ctx.params.operationId)
       if (!p) return fail('没有找到该作业')
       if (p.status !== 4) return fail('作业未发布或已完工')
@@ -327,19 +319,19 @@ const permits: Module = {
       p.end = now()
       return ok({ msg: '完工成功' })
     })
-    r.post('/wechat/security/operation/del', (ctx) => {
+    r.on(R.del, (ctx) => {
       const p = findPermit(ctx, ctx.params.operationId)
       if (!p) return fail('没有找到该作业')
       if (p.status !== 1) return fail('作业已发布，不能作废')
       ctx.db.permits = (ctx.db.permits as Permit[]).filter((x) => x !== p)
       return ok({ msg: '作废成功' })
     })
-    r.get('/wechat/security/operation/:id/detail', (ctx) => {
+    r.on(R.detail, (ctx) => {
       const p = findPermit(ctx, ctx.seg.id)
       return p ? detailOf(ctx, p) : none('没有找到该作业')
     })
-    for (const [action, list] of [['oddel', 'dangers'], ['ordel', 'workers']] as const) {
-      r.post(`/wechat/security/operation/:id/${action}`, (ctx) => {
+    for (const [route, list] of [[R.oddel, 'dangers'], [R.ordel, 'workers']] as const) {
+      r.on(route, (ctx) => {
         const p = mine(ctx).find((x) => x[list].some((l) => String(l.id) === ctx.seg.id))
         if (!p) return fail('没有找到该明细')
         if (p.status !== 1) return fail('作业已发布，不能删除明细')
@@ -348,21 +340,21 @@ const permits: Module = {
       })
     }
 
-    r.post('/wechat/security/operation/sign/:op/:role', (ctx) => {
-      const p = findPermit(ctx, ctx.seg.op)
-      const role = ROLE_KEYS.find((k) => k === ctx.seg.role)
+    r.on(R.sign, (ctx) => {
+      const p = findPermit(ctx, ctx.seg.id)
+      const role = PERMIT_ROLES.find((k) => k.key === ctx.seg.role)
       if (!p || !role) return fail('没有找到该作业')
       if (p.status !== 4) return fail('作业未发布')
       if (!ctx.params.visitorId) return fail('微信未同意授权，请重新扫码操作！')
-      if (p.fields[role + 'Id'] && p.fields[role + 'Id'] !== who(ctx).userId) return fail('您无权签名')
+      if (p.fields[role.id] && p.fields[role.id] !== who(ctx).userId) return fail('您无权签名')
       const url = storeSignature(ctx.db, ctx.params.base64String)
       if (!url) return fail('请签名')
-      p.signs[SIGN_FIELDS[role]] = url
+      p.signs[role.sign] = url
       return ok({ msg: '签名成功' })
     })
-    r.post('/wechat/security/operation/sign/:op/:line/receive', (ctx) => {
-      const p = (ctx.db.permits as Permit[]).find((x) => String(x.id) === ctx.seg.op)
-      const line = p?.workers.find((l) => String(l.id) === ctx.seg.line)
+    r.on(R.receive, (ctx) => {
+      const p = (ctx.db.permits as Permit[]).find((x) => String(x.id) === ctx.seg.id)
+      const line = p?.workers.find((l) => String(l.id) === ctx.seg.lineId)
       if (!p || !line) return fail('没有找到该作业')
       if (p.status !== 4) return fail('作业未发布')
       if (!ctx.params.visitorId) return fail('微信未同意授权，请重新扫码操作！')
@@ -371,7 +363,7 @@ const permits: Module = {
       line.signUrl = url
       return ok({ msg: '签名成功' })
     })
-    r.post('/wechat/security/operation/attachAdd', (ctx) => {
+    r.on(R.attachAdd, (ctx) => {
       if (!ctx.caller) return fail('登录已失效', 403)
       const p = findPermit(ctx, ctx.params.operationId)
       if (!p) return fail('没有找到该作业')
@@ -382,7 +374,7 @@ const permits: Module = {
       p.attachList.push(a)
       return ok({ msg: '上传成功', attachIds: String(a.id), imageList: [a.url], dataList: [a] })
     })
-    r.post('/wechat/security/operation/attachDel', (ctx) => {
+    r.on(R.attachDel, (ctx) => {
       if (!ctx.caller) return fail('登录已失效', 403)
       const p = mine(ctx).find((x) => x.attachList.some((a) => String(a.id) === ctx.params.attachId))
       if (!p) return fail('没有找到该图片')
@@ -390,39 +382,39 @@ const permits: Module = {
       return ok({ msg: '删除成功' })
     })
 
-    r.get('/wechat/security/operation/danger/findList2', (ctx) => {
+    r.on(R.dangerFindList2, (ctx) => {
       const { regionId } = who(ctx)
       const { typeId = '', title = '' } = ctx.params
       const parent = TYPES.find((t) => String(t.id) === typeId)
       const rows = (ctx.db.dangers as DangerEntry[]).filter(
         (d) => String(d.regionId) === String(regionId) && (!typeId || String(d.typeId) === typeId || (!!parent && parent.children.some((c) => c.id === d.typeId))) && (!title || d.title.includes(title)),
       )
-      return page(rows.map((d) => ({ id: d.id, title: d.title, typeName: d.typeName, checked: false })), ctx.params, 20)
+      return page(rows.map((d): Omit<DangerTemplate, 'description' | 'md5'> => ({ id: d.id, title: d.title, typeName: d.typeName, checked: false })), ctx.params, 20)
     })
-    r.get('/wechat/security/operation/danger/filter', () =>
+    r.on(R.dangerFilter, () =>
       ok({ menuList: [{ title: '风险类型', children: TYPES.map((t) => ({ text: t.name, value: t.id, children: t.children.map((c) => ({ text: c.name, value: c.id })) })) }] }),
     )
-    r.get('/wechat/security/operation/danger/findListByIds', (ctx) => {
+    r.on(R.dangerFindListByIds, (ctx) => {
       const { regionId } = who(ctx)
       const ids = String(ctx.params.dangerIds ?? '').split(',').filter(Boolean)
       const rows = ids
         .map((id) => (ctx.db.dangers as DangerEntry[]).find((d) => String(d.id) === id && String(d.regionId) === String(regionId)))
         .filter(Boolean)
-        .map((d) => ({ title: d!.title, description: d!.description, md5: d!.md5 }))
+        .map((d): Pick<DangerTemplate, 'title' | 'description' | 'md5'> => ({ title: d!.title, description: d!.description, md5: d!.md5 }))
       return rows.length ? ok({ dataList: rows }) : none()
     })
-    r.get('/wechat/security/operation/ouser/findListByIds', (ctx) => {
+    r.on(R.ouserFindListByIds, (ctx) => {
       const { regionId } = who(ctx)
       const ids = String(ctx.params.userIds ?? '').split(',').filter(Boolean)
       const rows = ids
         .map((id) => ((ctx.db.workers ?? []) as Worker[]).find((w) => String(w.id) === id && String(w.regionId) === String(regionId)))
         .filter(Boolean)
-        .map((w) => ({ realname: w!.realname, job: w!.typeName, idcard: w!.idcard, md5: 'w' + w!.id }))
+        .map((w): Omit<PermitWorker, 'userId'> => ({ realname: w!.realname, job: w!.typeName, idcard: w!.idcard, md5: 'w' + w!.id }))
       return rows.length ? ok({ dataList: rows }) : none()
     })
-    r.get('/wechat/security/operation/risk/findList', (ctx) => {
+    r.on(R.riskFindList, (ctx) => {
       const { regionId } = who(ctx)
-      return page((ctx.db.risks as { regionId: number }[]).filter((x) => String(x.regionId) === String(regionId)), ctx.params, 20)
+      return page((ctx.db.risks as SRisk[]).filter((x) => String(x.regionId) === String(regionId)), ctx.params, 20)
     })
   },
 }

@@ -3,22 +3,16 @@
 // the ranking of a period.
 import { ok, fail, nextId, now, page, type Module, type Db, type Ctx } from '../core.ts'
 import { DEMO_REGION, SECOND_REGION, deptById, memberOf, userById, who, DEMO_STAFF, DEMO_STAFF_FIRST_ID } from './base.ts'
+import { pointsRoutes as R, type MySlipItem, type PointsRank, type PointsRule, type RewardPunishmentSlip, type SlipApprovalStep, type SlipItem } from '../../src/api/contract/points.ts'
 
-export interface SRule {
+export interface SRule extends PointsRule {
   id: number
   regionId: number
-  code: string
-  name: string
   score: number
-  typeName: string
 }
-export interface SSlipLine {
+export interface SSlipLine extends SlipItem {
   id: number
   userId: number
-  realname: string
-  deptName: string
-  score: string
-  remark: string
 }
 export interface SStep {
   userId: number
@@ -126,7 +120,7 @@ function slipOf(ctx: Ctx, id: unknown): SSlip | undefined {
 const me = (ctx: Ctx) => Number(who(ctx).userId)
 const waitingFor = (s: SSlip) => (s.status === 2 ? s.chain[s.xh]?.userId : undefined)
 
-function slipRow(db: Db, s: SSlip) {
+function slipRow(db: Db, s: SSlip): Omit<RewardPunishmentSlip, 'opt' | 'audit'> {
   const step = s.chain[s.xh]
   return {
     id: s.id,
@@ -143,7 +137,7 @@ function slipRow(db: Db, s: SSlip) {
   }
 }
 
-function readLines(text: unknown): { userId: number; realname: string; deptName: string; score: string; remark: string; id?: number }[] | null {
+function readLines(text: unknown): Partial<SlipItem>[] | null {
   try {
     const v = JSON.parse(String(text ?? ''))
     return Array.isArray(v) ? v : null
@@ -171,14 +165,14 @@ const pointsModule: Module = {
   name: 'points',
   seed,
   routes(r) {
-    r.get('/wechat/oa/integral/rule/findList', (ctx) => {
+    r.on(R.ruleFindList, (ctx) => {
       const { regionId } = who(ctx)
       const words = String(ctx.params.keywords ?? '').trim()
       const rows = rules(ctx.db).filter((x) => String(x.regionId) === String(regionId) && (!words || x.name.includes(words)))
       return page(rows, ctx.params, 10)
     })
 
-    r.get('/wechat/oa/integral/findUserList', (ctx) => {
+    r.on(R.findUserList, (ctx) => {
       const { regionId } = who(ctx)
       const ids = String(ctx.params.userIds ?? '').split(',').filter(Boolean)
       const rows = ids.filter((id) => memberOf(ctx.db, id, regionId)).map((id) => {
@@ -188,7 +182,7 @@ const pointsModule: Module = {
       return rows.length ? ok({ dataList: rows }) : fail('暂无数据', '0')
     })
 
-    r.post('/wechat/oa/integral/add', (ctx) => {
+    r.on(R.add, (ctx) => {
       const { regionId } = who(ctx)
       const rule = rules(ctx.db).find((x) => String(x.id) === String(ctx.params.ruleId) && String(x.regionId) === String(regionId))
       if (!ctx.params.monthDay) return fail('奖惩日期不能为空！')
@@ -199,20 +193,20 @@ const pointsModule: Module = {
       return ok({ msg: '奖惩单已提交审核' })
     })
 
-    r.get('/wechat/oa/integral/detail', (ctx) => {
+    r.on(R.detail, (ctx) => {
       const s = slipOf(ctx, ctx.params.integralId)
       if (!s) return fail('暂无数据', '0')
       const opt = s.operatorId === me(ctx) && s.status === 1 ? 1 : 0
       const audit = waitingFor(s) === me(ctx) ? 1 : 0
       return ok({
-        detail: { ...slipRow(ctx.db, s), opt, audit },
-        itemList: s.lines.map((l) => ({ ...l })),
-        list: s.chain.map((c) => ({ realname: userById(ctx.db, c.userId)?.realname ?? '', operateTime: c.operateTime, remark: c.remark })),
+        detail: { ...slipRow(ctx.db, s), opt, audit } satisfies RewardPunishmentSlip,
+        itemList: s.lines.map((l): SlipItem => ({ ...l })),
+        list: s.chain.map((c): SlipApprovalStep => ({ realname: userById(ctx.db, c.userId)?.realname ?? '', operateTime: c.operateTime, remark: c.remark })),
         xh: s.xh,
       })
     })
 
-    r.post('/wechat/oa/integral/:id/edit', (ctx) => {
+    r.on(R.edit, (ctx) => {
       const s = slipOf(ctx, ctx.seg.id)
       if (!s) return fail('奖惩单不存在')
       if (s.operatorId !== me(ctx) || s.status !== 1) return fail('该奖惩单不能修改')
@@ -224,7 +218,7 @@ const pointsModule: Module = {
       return ok({ msg: '已修改并提交审核' })
     })
 
-    r.post('/wechat/oa/integral/:id/itemDel', (ctx) => {
+    r.on(R.itemDel, (ctx) => {
       for (const s of slips(ctx.db)) {
         const at = s.lines.findIndex((l) => String(l.id) === ctx.seg.id)
         if (at < 0) continue
@@ -235,7 +229,7 @@ const pointsModule: Module = {
       return fail('奖惩明细不存在')
     })
 
-    r.post('/wechat/oa/integral/:id/audit', (ctx) => {
+    r.on(R.audit, (ctx) => {
       const s = slipOf(ctx, ctx.seg.id)
       if (!s) return fail('奖惩单不存在')
       if (waitingFor(s) !== me(ctx)) return fail('您不是当前审核人')
@@ -246,7 +240,7 @@ const pointsModule: Module = {
       return ok({ msg: '审核成功' })
     })
 
-    r.post('/wechat/oa/integral/:id/reject', (ctx) => {
+    r.on(R.reject, (ctx) => {
       const s = slipOf(ctx, ctx.seg.id)
       if (!s) return fail('奖惩单不存在')
       if (waitingFor(s) !== me(ctx)) return fail('您不是当前审核人')
@@ -257,7 +251,7 @@ const pointsModule: Module = {
       return ok({ msg: '已驳回' })
     })
 
-    r.get('/wechat/oa/integral/findMyOperateList', (ctx) => {
+    r.on(R.findMyOperateList, (ctx) => {
       const { regionId } = who(ctx)
       const month = String(ctx.params.month ?? '')
       const status = String(ctx.params.status ?? '')
@@ -271,7 +265,7 @@ const pointsModule: Module = {
       )
     })
 
-    r.get('/wechat/oa/integral/findMyAuditList', (ctx) => {
+    r.on(R.findMyAuditList, (ctx) => {
       const { regionId } = who(ctx)
       const rows = slips(ctx.db)
         .filter((s) => String(s.regionId) === String(regionId) && waitingFor(s) === me(ctx))
@@ -283,20 +277,20 @@ const pointsModule: Module = {
       )
     })
 
-    r.get('/wechat/oa/integral/findMyList', (ctx) => {
+    r.on(R.findMyList, (ctx) => {
       const { regionId } = who(ctx)
       const { start, end } = ctx.params
       const rows = slips(ctx.db)
         .filter((s) => String(s.regionId) === String(regionId) && s.status === 4 && (!start || s.monthDay >= start) && (!end || s.monthDay <= end))
         .sort((a, b) => b.monthDay.localeCompare(a.monthDay) || b.id - a.id)
-        .flatMap((s) => s.lines.filter((l) => l.userId === me(ctx)).map((l) => ({ ...slipRow(ctx.db, s), id: l.id, integralId: s.id, realname: l.realname, score: l.score, remark: l.remark })))
+        .flatMap((s) => s.lines.filter((l) => l.userId === me(ctx)).map((l): Omit<MySlipItem, 'userId' | 'deptName'> => ({ ...slipRow(ctx.db, s), id: l.id, integralId: s.id, realname: l.realname, score: l.score, remark: l.remark })))
       return page(rows, ctx.params, 10)
     })
 
-    r.get('/wechat/oa/integral/findRankList', (ctx) => {
+    r.on(R.findRankList, (ctx) => {
       const { regionId } = who(ctx)
       const { start, end } = ctx.params
-      const people = new Map<string, { realname: string; deptName: string; scores: number }>()
+      const people = new Map<string, PointsRank & { scores: number }>()
       for (const s of slips(ctx.db).filter((x) => String(x.regionId) === String(regionId) && x.status === 4 && (!start || x.monthDay >= start) && (!end || x.monthDay <= end)))
         for (const l of s.lines) {
           const key = String(l.userId)

@@ -19,7 +19,7 @@ export const baseRoutes = {
   getManagerInfo: get('/wechat/region/user/getManagerInfo'),
   /** The team's copy mode and its proposed recipients. */
   copy: get('/wechat/region/user/copy'),
-  /** Names and avatars of members by their comma-joined ids. */
+  /** Members of the team by their ids (comma-joined `userIds`), as rows of `dataList`. */
   findUserList: get('/wechat/region/user/findUserList'),
   /** Texts an SMS code to a phone number. */
   sms: post('/wechat/loginp/sms'),

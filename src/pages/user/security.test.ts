@@ -111,7 +111,7 @@ describe('account deletion', () => {
 
   it('shows the notice in two paragraphs', async () => {
     const h = await open()
-    const notice = h.root.querySelector('textarea')!.value
+    const notice = h.root.querySelector('.text-box--still')!.textContent
     expect(notice).toContain('注销账号后你将无法用此账号使用本app')
     expect(notice).toContain('\n如果该账号是团队管理员')
   })

@@ -1,6 +1,5 @@
 import { describe, it, expect, beforeAll } from 'vitest'
-import { openPage, sessions, server } from '@/testing'
-import { chooserGives, addPhoto, photoAnswer } from '@/pagesc/security/lurk/testkit'
+import { openPage, sessions, server, chooserGives, addPhoto, photoAnswer } from '@/testing'
 import { header, detailRow, fieldBlock, isRed, typeField, choose, sentTable } from './testkit'
 
 // The page's first load compiles its modules; done once here, outside the tests' time limit.

@@ -186,7 +186,7 @@ describe('form detail: actions', () => {
 
   it('an upload carries the form id; a 402 shows its message without the registration dialog', async () => {
     server.on('POST /wechat/oa/form/attach/attachAdd', { code: 402, msg: '演示账号不能上传' })
-    const { chooserGives, addPhoto } = await import('@/pagesc/security/lurk/testkit')
+    const { chooserGives, addPhoto } = await import('@/testing')
     const h = await open(filled(0, 1))
     chooserGives('a.jpg')
     await addPhoto(h)

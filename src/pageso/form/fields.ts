@@ -3,53 +3,24 @@
 // what counts as filled, the required-field check, and the tables sent back
 // whole as JSON text.
 import { present, text } from '@/types'
+import { isRecord } from '@/services/records'
+import type { Received } from '@/api/client'
+import type { FormField, FormRow, FormTable } from '@/api/forms'
 
-export type FieldKind =
-  | 'text'
-  | 'number'
-  | 'textarea'
-  | 'static'
-  | 'formula'
-  | 'stextarea'
-  | 'user'
-  | 'dept'
-  | 'data'
-  | 'dateTime'
-  | 'day'
-  | 'month'
-  | 'radio'
-  | 'checkbox'
+export type { FieldKind, FormField } from '@/api/forms'
 
-export interface FormField {
-  code?: string
-  fieldRemark?: string
-  fieldValue?: unknown
-  bitian?: unknown
-  options?: { label?: unknown; value?: unknown }[]
-  multiple?: unknown
-  rvalue?: unknown
-  /** Every other key stays and goes back with the field. */
-  [key: string]: unknown
-}
-
-export interface FormTable {
-  fields?: FormField[]
-  [key: string]: unknown
-}
-
-export interface FormRow extends FormTable {
-  id?: unknown
-  formId?: unknown
-  tableId?: unknown
-}
+/** A table as a page holds it: the header or a detail row as the server sent it. */
+export type Table = Received<FormTable>
+/** A detail row as a page holds it. */
+export type Row = Received<FormRow>
 
 /** The kinds that show a value without letting the user change it. */
 export const READ_ONLY_KINDS = ['static', 'formula', 'stextarea']
 
 /** A table's fields, whatever the server sent under `fields`. */
-export function fieldsOf(table: FormTable | null | undefined): FormField[] {
+export function fieldsOf(table: Table | null | undefined): FormField[] {
   const list = table?.fields
-  return Array.isArray(list) ? list.filter((f): f is FormField => !!f && typeof f === 'object') : []
+  return Array.isArray(list) ? list.filter((f): f is FormField => isRecord(f)) : []
 }
 
 /** Required: any value but empty, zero or false. */
@@ -66,7 +37,7 @@ export function isEmpty(field: FormField): boolean {
 }
 
 /** The message of the first required field left empty: the header first, then the rows in order; null when all are filled. */
-export function requiredGap(header: FormTable | null | undefined, rows: FormRow[]): string | null {
+export function requiredGap(header: Table | null | undefined, rows: Row[]): string | null {
   const gap = (fields: FormField[]) => fields.find((f) => isRequired(f) && isEmpty(f))
   const head = gap(fieldsOf(header))
   if (head) return `"${text(head.fieldRemark)}"为必填项，请填写！`
@@ -78,14 +49,9 @@ export function requiredGap(header: FormTable | null | undefined, rows: FormRow[
 }
 
 /** A row whose first field is a text box or rich text shows neither number nor delete control. */
-export function rowNumbered(row: FormRow): boolean {
+export function rowNumbered(row: Table): boolean {
   const first = fieldsOf(row)[0]
   return !first || (first.code !== 'textarea' && first.code !== 'stextarea')
-}
-
-/** The rows of an answer's `table2`. */
-export function rowsOf(v: unknown): FormRow[] {
-  return Array.isArray(v) ? v.filter((r): r is FormRow => !!r && typeof r === 'object' && !Array.isArray(r)) : []
 }
 
 /** The header and rows as the server takes them: JSON text of the objects as they stand. */

@@ -1,9 +1,8 @@
 // The approval-form hub and its three tab lists: the tab row with its red dots
 // and the two counts behind them.
 import { reactive } from 'vue'
-import { http, replyWith } from '@/services/http'
 import type { StripTab } from '@/components/TabStrip.vue'
-import type { UserInfo } from '@/types'
+import { formCount } from '@/api/forms'
 
 export const HUB_TABS = [
   { text: '发起申请', url: '/pageso/form/index' },
@@ -15,14 +14,12 @@ export const HUB_TABS = [
 /** The waiting and copy counts; each answer with code 200 sets its own, any other leaves it. */
 export function useFormCounts() {
   const counts = reactive({ audit: 0 as unknown, copy: 0 as unknown })
-  function load(info: UserInfo) {
-    const ids = { userId: info.userId, regionId: info.regionId }
-    const one = (key: 'audit' | 'copy', path: string) =>
-      http.get(path, ids).then((res) => {
-        const body = replyWith(res)
-        if (body) counts[key] = body.data
+  function load() {
+    const one = (key: 'audit' | 'copy') =>
+      formCount(key).then((got) => {
+        if (got) counts[key] = got.count
       })
-    return Promise.all([one('audit', '/wechat/oa/form/getAuditCount'), one('copy', '/wechat/oa/form/getCopyCount')])
+    return Promise.all([one('audit'), one('copy')])
   }
   const tabs = (): StripTab[] => HUB_TABS.map((t, i) => ({ ...t, dot: i === 2 ? (counts.audit as number) : i === 3 ? (counts.copy as number) : undefined }))
   return { counts, load, tabs }

@@ -1,7 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { openPage, sessions, server, type PageHarness } from '@/testing'
+import { openPage, sessions, server, opened, type PageHarness } from '@/testing'
 import { $on } from '@/shell/events'
-import { opened } from '@/pagesc/security/lurk/testkit'
 import { DEVICE, path } from './testkit'
 import type { KindKey } from './kinds'
 

@@ -1,10 +1,9 @@
 import { describe, it, expect, vi } from 'vitest'
-import { openPage, server, sessions, settle } from '@/testing'
+import { openPage, server, sessions, settle, chooserGives, addPhoto, opened, buttons } from '@/testing'
 import { $on } from '@/shell/events'
 import { previewState } from '@/shell/media'
 import { uiState } from '@/shell/ui'
-import { chooserGives, addPhoto, opened } from '@/pagesc/security/lurk/testkit'
-import { ID, DEVICE, VISITOR, buttons, detailAnswers, openDetail, path, record } from './testkit'
+import { ID, DEVICE, VISITOR, detailAnswers, openDetail, path, record } from './testkit'
 import { KINDS, type KindKey } from './kinds'
 import { http, request } from '@/services/http'
 

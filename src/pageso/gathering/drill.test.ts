@@ -1,8 +1,7 @@
 import { describe, it, expect } from 'vitest'
-import { openPage, sessions, server, type PageHarness } from '@/testing'
+import { openPage, sessions, server, opened, buttons, type PageHarness } from '@/testing'
 import { $on } from '@/shell/events'
-import { opened } from '@/pagesc/security/lurk/testkit'
-import { ID, DEVICE, buttons, openDetail, path } from './testkit'
+import { ID, DEVICE, openDetail, path } from './testkit'
 
 const NAMES = 'GET /wechat/region/data/getNames'
 const picker = (ids: string) => `/pages/common/selectDataItemLists?item=yllx&typeId=22&title=${encodeURIComponent('消防演练类型')}&ids=${encodeURIComponent(ids)}`

@@ -8,6 +8,7 @@ import { storedVisitor, BIND_ENDPOINT, OAUTH_ENDPOINT } from '@/services/wechatB
 import { getUserInfo2 } from '@/services/session'
 import { safeId } from '@/services/safe'
 import { paperUrl } from '@/composables/openPaper'
+import { blank, firstGap as gapIn, type Rule } from '@/composables/requiredFields'
 import { present, sameCode, text } from '@/types'
 
 export type KindKey = 'assembly' | 'meeting' | 'train' | 'drill'
@@ -261,21 +262,22 @@ export function pageOf(k: Kind, page: string, id: unknown): string | null {
   return clean === null ? null : `${k.folder}/${page}?${k.idKey}=${clean}`
 }
 
-/** Whether a field holds nothing: absent, empty text, or (where the kind says so) the number 0. */
-function isEmpty(v: unknown, zeroEmpty: boolean): boolean {
-  return !present(v) || (zeroEmpty && v === 0)
+/** A step as a rule of the checker: an order of two fields, or a field that must hold a value. */
+function ruleOf(s: Step, page: { xgf: boolean }): Rule<Rec> {
+  const { when: applies, before } = s
+  const when = applies && ((r: Rec) => applies(r, page))
+  if (before) return { message: s.msg, when, fails: (r) => !(text(r[s.field]) < text(r[before])) }
+  return { field: s.field, message: s.msg, when }
 }
 
-/** The message of the first step the record fails, or null when every step passes. */
+/**
+ * The message of the first step the record fails, or null when every step passes.
+ * A field holds nothing when it is absent or empty text, and (where the kind says
+ * so, `zeroEmpty`) when it is the number 0.
+ */
 export function firstGap(steps: Step[], r: Rec, opts: { xgf?: boolean; zeroEmpty?: boolean } = {}): string | null {
   const page = { xgf: !!opts.xgf }
-  for (const s of steps) {
-    if (s.when && !s.when(r, page)) continue
-    if (s.before) {
-      if (!(text(r[s.field]) < text(r[s.before]))) return s.msg
-    } else if (isEmpty(r[s.field], !!opts.zeroEmpty)) return s.msg
-  }
-  return null
+  return gapIn(steps.map((s) => ruleOf(s, page)), r, { blank: opts.zeroEmpty ? blank.zero : blank.absent })
 }
 
 /** The ids a page that does not ask for the session sends: the stored visitor's and the user's, each only when stored. */

@@ -1,7 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { openPage, sessions, server, type PageHarness } from '@/testing'
+import { openPage, sessions, server, opened, type PageHarness } from '@/testing'
 import { $emit } from '@/shell/events'
-import { opened } from '@/pagesc/security/lurk/testkit'
 import type { KindKey } from './kinds'
 
 const BASES: Record<KindKey, string> = { assembly: '/wechat/oa/assembly', meeting: '/wechat/oa/meeting', train: '/wechat/oa/train', drill: '/wechat/security/drill' }

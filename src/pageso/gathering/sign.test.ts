@@ -1,7 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { openPage, sessions, server, type PageHarness } from '@/testing'
-import { opened } from '@/pagesc/security/lurk/testkit'
-import { ID, DEVICE, VISITOR, buttons, path } from './testkit'
+import { openPage, sessions, server, opened, buttons, type PageHarness } from '@/testing'
+import { ID, DEVICE, VISITOR, path } from './testkit'
 import { KINDS, type KindKey } from './kinds'
 
 const ALL: KindKey[] = ['assembly', 'meeting', 'train', 'drill']

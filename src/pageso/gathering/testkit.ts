@@ -1,6 +1,6 @@
-// Test helpers of the gathering pages: a record of each kind, the answers its
-// detail page needs, and the page's buttons.
-import { openPage, sessions, type PageHarness } from '@/testing'
+// Test helpers of the gathering pages: a record of each kind and the answers its
+// detail page needs.
+import { openPage, sessions } from '@/testing'
 import { KINDS, type KindKey, type Rec } from './kinds'
 
 export const ID = 701
@@ -41,6 +41,3 @@ export function openDetail(k: KindKey, over: Rec = {}, answers: Record<string, u
     answers: { ...detailAnswers(k, over, opts.issign ?? 0), ...answers },
   })
 }
-
-/** Texts of the page's buttons. */
-export const buttons = (h: PageHarness) => Array.from(h.root.querySelectorAll('button')).map((b) => (b.textContent ?? '').trim())

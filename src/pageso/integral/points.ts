@@ -1,14 +1,15 @@
 // What the points pages share: the session, the four tabs, the slip as the detail
 // request gives it, the lines and the save checks.
 import { ref, shallowRef, toRaw } from 'vue'
-import { http, replyWith } from '@/services/http'
 import { getUserInfo } from '@/services/session'
 import { safeId } from '@/services/safe'
-import { isRecordOf, useLoad } from '@/composables/useLoad'
+import { useLoad } from '@/composables/useLoad'
 import { usePaging } from '@/composables/usePaging'
 import { onLoad } from '@/shell/page'
 import { present, text, type UserInfo } from '@/types'
 import type { StripTab } from '@/components/TabStrip.vue'
+import type { Page, Received, Reply } from '@/api/client'
+import { slipDetail, type SlipApprovalStep, type SlipFields, type SlipItem } from '@/api/points'
 
 export const POINTS = '/pageso/integral'
 export const RELOAD = 'reload'
@@ -26,20 +27,18 @@ export function pointsSession(): UserInfo | undefined {
   return info && present(info.regionId) ? info : undefined
 }
 
-export const sessionOf = (info: UserInfo | undefined) => (info ? { userId: info.userId, regionId: info.regionId } : {})
-
 /** A page with an id in its address; null for an id that is not plain. */
 export function slipUrl(page: 'edit' | 'detail', id: unknown): string | null {
   const clean = safeId(id)
   return clean ? `${POINTS}/${page}?integralId=${clean}` : null
 }
 
-/** One tab's list: the gate, then 10 a page with the tab's own filters. */
-export function usePointsList(url: string, filters: () => Record<string, unknown> = () => ({}), before?: () => void) {
+/** One tab's list: the gate, then 10 a page of `load` (the tab's request with its own filters). */
+export function usePointsList<T = Record<string, unknown>>(load: (page: Page) => Promise<Reply | null>, before?: () => void) {
   let info: UserInfo | undefined
-  const list = usePaging<Record<string, any>>({
+  const list = usePaging<T>({
     pageSize: 10,
-    load: (pageNo, pageSize) => http.get(url, { ...sessionOf(info), pageNo, pageSize, ...filters() }),
+    load: (pageNo, pageSize) => load({ pageNo, pageSize }),
   })
   onLoad(() => {
     info = pointsSession()
@@ -50,31 +49,36 @@ export function usePointsList(url: string, filters: () => Record<string, unknown
   return { list, signedIn: () => !!info }
 }
 
-export interface Line {
-  id?: unknown
-  userId?: unknown
-  realname?: string
-  deptName?: string
-  score?: string
-  remark?: string
-  [field: string]: unknown
-}
+/** A line as the slip form keeps it: every field the row came with (it goes back whole), the points and the remark as text. */
+export type Line = Omit<Received<SlipItem>, 'score' | 'remark'> & { score?: string; remark?: string; [field: string]: unknown }
 
 /** A line as the page keeps it: every field of the row, points and remark as text. */
 export const lineOf = (r: Record<string, unknown>): Line => ({ ...r, score: text(r.score), remark: text(r.remark) })
 
-export interface Step {
-  realname?: string
-  operateTime?: string
-  remark?: string
+/**
+ * Points as they may be typed: digits, one decimal point and a minus sign only in
+ * front; anything else is dropped as it is typed.
+ */
+export function pointsText(typed: string): string {
+  let v = typed.replace(/[^-0-9.]/g, '')
+  // A minus past the first place ends the number.
+  const minus = v.indexOf('-', 1)
+  if (minus > 0) v = v.slice(0, minus)
+  const dot = v.indexOf('.')
+  return dot < 0 ? v : v.slice(0, dot + 1) + v.slice(dot + 1).replace(/\./g, '')
 }
+
+/** A step of the approval chain, as the answer carries it. */
+export type Step = Received<SlipApprovalStep>
 
 /** The slip detail: the slip, its lines, its approval chain and the active step. */
 export function useSlip() {
   let info: UserInfo | undefined
   const integralId = ref('')
-  const slip = ref<Record<string, any>>({})
-  const lines = ref<Line[]>([])
+  const slip = ref<SlipFields>({})
+  // Replaced whole when lines come or go; the lines themselves are plain objects
+  // the text boxes write into (a slip of thousands of lines tracks none of them).
+  const lines = shallowRef<Line[]>([])
   const steps = shallowRef<Step[]>([])
   const xh = ref(0)
   /** Lines that came from the server (deleting them asks the server). */
@@ -82,15 +86,14 @@ export function useSlip() {
 
   const load = useLoad(async (current) => {
     if (!integralId.value || !info) return false
-    const body = replyWith(await http.get('/wechat/oa/integral/detail', { ...sessionOf(info), integralId: integralId.value }))
-    if (!body || !current() || !isRecordOf(body.detail)) return false
+    const body = await slipDetail(integralId.value)
+    if (!body || !current()) return false
     slip.value = { ...body.detail }
-    const rows = (Array.isArray(body.itemList) ? body.itemList : []).filter(isRecordOf).map(lineOf)
+    const rows = body.itemList.map(lineOf)
     for (const r of rows) if (present(r.id)) saved.add(r)
     lines.value = rows
-    steps.value = (Array.isArray(body.list) ? body.list : []).filter(isRecordOf)
-    const n = Number(body.xh)
-    xh.value = Number.isFinite(n) ? n : 0
+    steps.value = body.list
+    xh.value = body.xh
     return true
   })
 
@@ -106,7 +109,7 @@ export function useSlip() {
 }
 
 /** The first failing save check, in order; null when the slip may go. */
-export function slipGap(slip: Record<string, any>, lines: Line[]): string | null {
+export function slipGap(slip: SlipFields, lines: Line[]): string | null {
   if (!present(slip.monthDay)) return '奖惩日期不能为空！'
   if (!present(slip.ruleId)) return '制度条款不能为空！'
   if (!lines.length) return '奖惩明细不能为空！'

@@ -1,4 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest'
+import { nextTick } from 'vue'
 import { openPage, server, sessions, type PageHarness } from '@/testing'
 
 const USERS = '/wechat/oa/integral/findUserList'
@@ -151,6 +152,50 @@ describe('奖惩单详情 (the writer’s page)', () => {
     const h = await openPage('/pageso/integral/edit?integralId=7', { session: sessions.worker })
     expect(h.has('加载失败，点击重试')).toBe(true)
     expect(h.find('修改并提交审核')).toBeNull()
+  })
+})
+
+describe('a slip of 2,000 lines', () => {
+  const many = Array.from({ length: 2000 }, (_, i) => ({ id: 1000 + i, userId: 10 + i, realname: `人员${i}`, deptName: '一车间', score: i % 5, remark: '' }))
+
+  it('shows every line; typing on the last one answers at once and is sent', async () => {
+    server.on(`GET ${DETAIL}`, { ...slip(), itemList: many })
+    server.on('POST /wechat/oa/integral/7/edit', { code: 200, msg: '已提交' })
+    const h = await openPage('/pageso/integral/edit?integralId=7', { session: sessions.worker })
+    expect(points(h)).toHaveLength(2000)
+    expect(names(h).at(-1)).toBe('人员1999')
+
+    // A keystroke costs no render of the other lines (it took seconds when it did).
+    const box = points(h)[1999]
+    let took = performance.now()
+    box.value = '-7'
+    box.dispatchEvent(new Event('input', { bubbles: true }))
+    await nextTick()
+    took = performance.now() - took
+    expect(took).toBeLessThan(100)
+
+    h.root.querySelectorAll<HTMLElement>('[aria-label="删除奖惩明细"]')[1999].click()
+    await h.settle()
+    expect(h.modal).toMatchObject({ content: '确定要删除该奖惩明细吗？' })
+    await h.cancel()
+
+    await h.tap('修改并提交审核')
+    const sent = JSON.parse(server.last('/wechat/oa/integral/7/edit')!.params.sitemList)
+    expect(sent).toHaveLength(2000)
+    expect(sent[1999]).toMatchObject({ id: 2999, score: '-7' })
+    // Rendering 2,000 lines in the test DOM takes seconds; a busy machine needs more than the usual limit.
+  }, 60_000)
+
+  it.each([
+    ['12', '12'],
+    ['-3.5', '-3.5'],
+    ['1.2.3', '1.23'],
+    ['5-2', '5'],
+    ['a7b', '7'],
+  ])('points typed as %s keep %s', async (typed, kept) => {
+    const h = await openPage('/pageso/integral/edit?integralId=7', { session: sessions.worker })
+    await typePoints(h, 0, typed)
+    expect(points(h)[0].value).toBe(kept)
   })
 })
 

@@ -3,7 +3,8 @@
 import { storedVisitor } from '@/services/wechatBind'
 import { storedUser } from '@/services/session'
 import { text } from '@/types'
-import { isRecordOf } from '@/composables/useLoad'
+import { isRecord } from '@/services/records'
+import type { Answerer, HandIn } from '@/api/papers'
 
 export interface Option {
   id: string
@@ -28,10 +29,10 @@ export const KINDS = ['1', '2', '3', '4', '5'] as const
 
 /** A question row as the server sent it, made safe to show; null for a row that is not a record. */
 export function questionOf(row: unknown): Question | null {
-  if (!isRecordOf(row)) return null
+  if (!isRecord(row)) return null
   const type = text(row.type).trim()
   const children = Array.isArray(row.children)
-    ? row.children.filter(isRecordOf).map((c) => ({ id: text(c.id), title: text(c.title), checked: text(c.checked), correct: text(c.correct) }))
+    ? row.children.filter(isRecord).map((c) => ({ id: text(c.id), title: text(c.title), checked: text(c.checked), correct: text(c.correct) }))
     : []
   let answers: string | string[]
   if (type === '2') answers = Array.isArray(row.answers) ? row.answers.map(text) : text(row.answers).split(',').filter((a) => a !== '')
@@ -40,7 +41,7 @@ export function questionOf(row: unknown): Question | null {
 }
 
 export function questionsOf(list: unknown): Question[] {
-  return Array.isArray(list) ? (list.map(questionOf).filter(Boolean) as Question[]) : []
+  return Array.isArray(list) ? list.map(questionOf).filter((q): q is Question => q !== null) : []
 }
 
 /** Whether a question has an answer: a ticked box, a chosen option, text that is not empty. */
@@ -57,8 +58,8 @@ export function firstUnanswered(list: Question[]): Question | undefined {
 }
 
 /** Who answers: the stored visitor's id and the stored user's id, each only when there is one; no session gate. */
-export function answererKeys(): Record<string, unknown> {
-  const out: Record<string, unknown> = {}
+export function answererKeys(): Answerer {
+  const out: Answerer = {}
   const visitor = storedVisitor()
   if (visitor) out.visitorId = visitor.id
   const info = storedUser()
@@ -67,8 +68,8 @@ export function answererKeys(): Record<string, unknown> {
 }
 
 /** The hand-in: who answers, the paper, and four keys per question numbered from 0 in list order. */
-export function handInParams(paperId: string, list: Question[]): Record<string, unknown> {
-  const out: Record<string, unknown> = { ...answererKeys(), paperId }
+export function handInParams(paperId: string, list: Question[]): HandIn {
+  const out: HandIn = { ...answererKeys(), paperId }
   list.forEach((q, n) => {
     out[`questionList[${n}].id`] = text(q.id)
     out[`questionList[${n}].type`] = q.type

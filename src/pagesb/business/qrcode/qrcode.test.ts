@@ -132,7 +132,7 @@ describe('QR code landing and viewers', () => {
     server.on(`GET ${Q}/txt/${id}/detail`, { code: 200, vdata: { title: '操作说明', content: '先断电' } })
     const h = await openPage(`${P}/detail${query}`)
     expect(h.title).toBe('操作说明')
-    expect((h.root.querySelector('textarea') as HTMLTextAreaElement).value).toBe('先断电')
+    expect(h.root.querySelector('.text-box--still')?.textContent).toBe('先断电')
   })
 
   const [none, , refused, nullRecord] = failedLoads('vdata')
@@ -140,10 +140,10 @@ describe('QR code landing and viewers', () => {
     server.on(`GET ${Q}/txt/5/detail`, (_r: unknown, n: number) => (n === 1 ? answer : { code: 200, vdata: { title: '操作说明', content: '先断电' } }))
     const h = await openPage(`${P}/txt/detail?qrcodeId=5`)
     expect(showsFailure(h, reason)).toBe(true)
-    expect(h.root.querySelector('textarea')).toBeNull()
+    expect(h.root.querySelector('.text-box')).toBeNull()
     await h.tap('加载失败，点击重试')
     expect(h.title).toBe('Pelorin云安全-操作说明')
-    expect((h.root.querySelector('textarea') as HTMLTextAreaElement).value).toBe('先断电')
+    expect(h.root.querySelector('.text-box--still')?.textContent).toBe('先断电')
   })
 
   it.each([

@@ -51,6 +51,22 @@ describe('accident detail: what shows by status', () => {
     expect(h.find('删除')).toBeNull()
   })
 
+  it.each([
+    [4, 'a published record shows its texts as plain text: no box, no counter, no placeholder', false],
+    [1, 'a draft keeps its boxes with counters and placeholders', true],
+  ])('status %s: %s', async (status, _what, editable) => {
+    const h = await open(answer(status as number))
+    const form = h.root.querySelector('.accident-form')!
+    expect(form.querySelectorAll('textarea')).toHaveLength(editable ? 7 : 0)
+    expect(/\d+\/(300|500)/.test(h.text())).toBe(editable)
+    expect(h.has('2/500')).toBe(editable)
+    if (!editable) expect(['倒车', '送医', '司机', '指挥', '培训'].every((t) => h.has(t))).toBe(true)
+    const typed = Array.from(form.querySelectorAll<HTMLInputElement>('input')).filter((i) => !i.disabled)
+    const hints = typed.map((i) => i.placeholder).filter(Boolean)
+    if (editable) expect(hints).toEqual(expect.arrayContaining(['请输入事故项目名', '请填写工种', '请填写备注,非必填']))
+    else expect(hints).toEqual([])
+  })
+
   it('reads the types as comma text or a list, and shows each recipient with the time acknowledged', async () => {
     const h = await open(answer(4, 1, { detail: record(4, { typeIds: [5, 6] }) }))
     expect((h.input('事故类型:') as HTMLInputElement).value).toBe('物体打击,触电')

@@ -4,9 +4,8 @@
 // list; the others take its place. The red dot of "待我审阅" comes from
 // `uncounts`, read once when the list opens.
 import { ref, type Ref } from 'vue'
-import { http, replyWith } from '@/services/http'
 import type { StripTab } from '@/components/TabStrip.vue'
-import type { UserInfo } from '@/types'
+import { permitUncounts } from '@/api/permits'
 
 export const PERMIT_LIST = '/pagesc/security/operation/mng/index'
 export const COPY_LIST = '/pagesc/security/operation/mng/copyList'
@@ -28,12 +27,11 @@ export function operationTabs(first: string, uncounts: number): StripTab[] {
 }
 
 /** The count behind the dot; stays 0 unless an answer with code 200 gives a number. */
-export function useUncounts(): { count: Ref<number>; read: (info: UserInfo) => Promise<void> } {
+export function useUncounts(): { count: Ref<number>; read: () => Promise<void> } {
   const count = ref(0)
-  async function read(info: UserInfo) {
-    const body = replyWith(await http.get('/wechat/security/operation/uncounts', { userId: info.userId, regionId: info.regionId }))
-    const n = Number(body?.uncounts)
-    if (body && Number.isFinite(n)) count.value = n
+  async function read() {
+    const n = await permitUncounts()
+    if (n !== null) count.value = n
   }
   return { count, read }
 }

@@ -2,16 +2,17 @@
 // with ids: one ticked set across every search, filter and page; rows the server
 // marks `checked` join it as they load, unless the user has unticked them. The
 // confirmation answers `event` with the ticked ids under `key` only when something
-// is ticked, and goes back in every case. The filter menus come from `menuPath`.
+// is ticked, and goes back in every case. The filter menus come from the picker's
+// filter request.
 import { ref, watch, type Ref } from 'vue'
 import { navigateBack } from '@/shell/router'
 import { stopPullDownRefresh } from '@/shell/page'
-import { http, bodyOf } from '@/services/http'
 import { useTickSet } from '@/composables/useTickSet'
 import { usePickerAnswer } from '@/composables/usePickerAnswer'
-import { sameCode, text, type Code, type UserInfo } from '@/types'
+import { text } from '@/types'
+import type { Answer } from '@/api/client'
 
-export function useRowTicks<T extends { id: Code; checked?: unknown }>(rows: Ref<T[]>, event: string, key: string) {
+export function useRowTicks<T extends { id?: unknown; checked?: unknown }>(rows: Ref<T[]>, event: string, key: string) {
   const ticks = useTickSet()
   const unticked = new Set<string>()
 
@@ -37,13 +38,13 @@ export function useRowTicks<T extends { id: Code; checked?: unknown }>(rows: Ref
   return { ticks, toggle, confirm }
 }
 
-/** The drop-down filter's menus from `path`; none on "0" or a failed answer. */
-export function useFilterMenus(path: string) {
+/** The drop-down filter's menus, in the filter's own form, from an answer of code 200 (`request`); none on "0" or a failed answer. */
+export function useFilterMenus(request: () => Promise<Answer | null>) {
   const menus = ref<unknown>([])
-  async function load(s: UserInfo) {
-    const body = bodyOf(await http.get(path, { userId: s.userId, regionId: s.regionId }))
+  async function load() {
+    const body = await request()
     stopPullDownRefresh()
-    if (body && sameCode(body.code, 200)) menus.value = body.menuList ?? []
+    if (body) menus.value = body.menuList ?? []
   }
   return { menus, load }
 }

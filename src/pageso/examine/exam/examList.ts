@@ -2,20 +2,17 @@
 // the stored visitor. An exam id that is not plain sends nothing.
 import { ref } from 'vue'
 import { onLoad } from '@/shell/page'
-import { http } from '@/services/http'
-import { idPath, safeId } from '@/services/safe'
+import { safeId } from '@/services/safe'
 import { queryText } from '@/services/query'
 import { usePaging } from '@/composables/usePaging'
 import { answererKeys } from '@/pageso/library/papers'
+import { examList } from '@/api/papers'
 
-export function useExamList(action: 'findPaperList' | 'rank') {
+export function useExamList<T>(action: 'findPaperList' | 'rank') {
   const eid = ref('')
-  const list = usePaging<Record<string, any>>({
+  const list = usePaging<T>({
     pageSize: 10,
-    load: async (pageNo, pageSize) => {
-      const url = idPath(`/wechat/oa/library/:eid/${action}`, eid.value)
-      return url ? http.get(url, { ...answererKeys(), eid: eid.value, pageNo, pageSize }) : null
-    },
+    load: (pageNo, pageSize) => examList(action, eid.value, { pageNo, pageSize }, answererKeys()),
   })
   onLoad((q) => {
     eid.value = safeId(queryText(q.eid)) ?? ''

@@ -1,13 +1,14 @@
-// What the assessment pages share: the session parameters, the four tabs with
-// their red dots, and the addresses of the form and the sheet.
+// What the assessment pages share: the four tabs with their lists and red dots,
+// and the addresses of the form and the sheet.
 import { computed, ref } from 'vue'
 import { onLoad } from '@/shell/page'
-import { http, replyWith } from '@/services/http'
 import { getUserInfo } from '@/services/session'
 import { safeId } from '@/services/safe'
 import { usePaging } from '@/composables/usePaging'
 import type { StripTab } from '@/components/TabStrip.vue'
 import type { UserInfo } from '@/types'
+import { assessmentCounts, assessmentsToScore, copiedAssessments, myAssessments, publishedAssessments, type Assessment, type DateRange } from '@/api/assessments'
+import type { Page, Received, Reply } from '@/api/client'
 
 export const MNG = '/pageso/examine/mng'
 export const RELOAD = 'reloadExamine'
@@ -17,8 +18,8 @@ export type TabKey = 'publish' | 'list' | 'copy' | 'index'
 interface TabDef {
   key: TabKey
   text: string
-  url: string
-  extra?: Record<string, unknown>
+  /** One page of the tab's list (its api function); the range goes only where the tab has one. */
+  load: (page: Page, range: DateRange) => Promise<Reply | null>
   dates?: boolean
   count?: 'checkCounts' | 'copyCounts'
   /** Waits for the reload event before opening the form or a sheet. */
@@ -26,26 +27,14 @@ interface TabDef {
 }
 
 export const TABS: TabDef[] = [
-  { key: 'publish', text: '我的发布', url: '/wechat/oa/examine/findList', extra: { relate: 2 }, dates: true, waits: true },
-  { key: 'list', text: '待我考核', url: '/wechat/oa/examine/findCheckList', count: 'checkCounts', waits: true },
-  { key: 'copy', text: '待我审阅', url: '/wechat/oa/examine/findCopyList', count: 'copyCounts', waits: true },
-  { key: 'index', text: '我的考核', url: '/wechat/oa/examine/findMyList', extra: { relate: 1, status: 4 }, dates: true, waits: false },
+  { key: 'publish', text: '我的发布', load: publishedAssessments, dates: true, waits: true },
+  { key: 'list', text: '待我考核', load: assessmentsToScore, count: 'checkCounts', waits: true },
+  { key: 'copy', text: '待我审阅', load: copiedAssessments, count: 'copyCounts', waits: true },
+  { key: 'index', text: '我的考核', load: myAssessments, dates: true, waits: false },
 ]
 
-export interface AssessRow {
-  id?: unknown
-  title?: string
-  status?: unknown
-  statusName?: string
-  responsiblerName?: string
-  score?: unknown
-  inspectedName?: string
-  checkorName?: string
-  operateTime?: string
-  [field: string]: unknown
-}
-
-export const sessionOf = (info: UserInfo | undefined) => (info ? { userId: info.userId, regionId: info.regionId } : {})
+/** One assessment as the lists return it. */
+export type AssessRow = Received<Assessment>
 
 /** The scoring sheet of an assessment; null for an id that is not plain. */
 export function sheetUrl(id: unknown): string | null {
@@ -64,7 +53,7 @@ export function useAssessTab(key: TabKey) {
 
   const list = usePaging<AssessRow>({
     pageSize: 10,
-    load: (pageNo, pageSize) => http.get(tab.url, { ...sessionOf(info), pageNo, pageSize, ...(tab.extra ?? {}), ...(tab.dates ? { start: start.value, end: end.value } : {}) }),
+    load: (pageNo, pageSize) => tab.load({ pageNo, pageSize }, { start: start.value, end: end.value }),
   })
 
   const tabs = computed<StripTab[]>(() => TABS.map((t) => ({ text: t.text, url: `${MNG}/${t.key}`, dot: t.count ? (counts.value[t.count] as number) : null })))
@@ -73,9 +62,8 @@ export function useAssessTab(key: TabKey) {
     info = getUserInfo()
     if (!info) return
     list.reset()
-    http.get('/wechat/oa/examine/uncounts', sessionOf(info)).then((res) => {
-      const body = replyWith(res)
-      if (body) counts.value = { checkCounts: body.checkCounts, copyCounts: body.copyCounts }
+    assessmentCounts().then((got) => {
+      if (got) counts.value = got
     })
   })
 

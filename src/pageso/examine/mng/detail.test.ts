@@ -30,6 +30,15 @@ async function typeQuick(h: PageHarness, value: string) {
 }
 const pause = (ms = 450) => new Promise((r) => setTimeout(r, ms))
 
+describe('the head of the sheet', () => {
+  it('shows read-only values that invite no input: no placeholder, even where a value is empty', async () => {
+    const h = await openPage(URL, { session: sessions.demo })
+    const heads = ['考核名称', '考核人', '考核部门', '被考核人', '被考核部门', '备注'].map((label) => h.input(label) as HTMLInputElement)
+    expect(heads.map((i) => i.value)).toEqual(['班组考核', '演示用户', '演示部门', '张安全', '安全部', ''])
+    expect(heads.every((i) => i.readOnly && i.placeholder === '')).toBe(true)
+  })
+})
+
 describe('deductions', { timeout: 20000 }, () => {
   it.each([
     ['above the reference score, as numbers', sessions.demo, '10', '扣分值不能大于参考分'],

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { openPage, sessions, server } from '@/testing'
+import { openPage, sessions, server, fieldValue } from '@/testing'
 import { $emit } from '@/shell/events'
 
 const SELECT_DEPT = '/pagesr/region/dept/selectDeptOne'
@@ -55,7 +55,7 @@ describe('member detail buttons', () => {
     expect(BUTTONS.filter((b) => h.find(b)?.closest('button'))).toEqual(expected)
     // The whole form shows whatever the buttons.
     expect(h.input('用户名')?.value).toBe('13900000005')
-    expect(h.input('申请备注')?.value).toBe('申请加入')
+    expect(fieldValue(h, '申请备注')).toBe('申请加入')
   })
 })
 

@@ -1,8 +1,7 @@
 import { describe, it, expect } from 'vitest'
-import { openPage, sessions, server, settle } from '@/testing'
-import { chooserGives, addPhoto, photoAnswer } from '@/pagesc/security/lurk/testkit'
+import { openPage, sessions, server, settle, chooserGives, addPhoto, photoAnswer, fieldValue, pickVia, fieldRow as row } from '@/testing'
 import { firstGap, travelText, travelTime, blankFields } from './collect'
-import { COUNTS, LFXY, PUBLISH, SAVE, UPLOAD, fieldValue, fillForm, pickVia, quiet, row } from './testkit'
+import { COUNTS, LFXY, PUBLISH, SAVE, UPLOAD, fillForm, quiet } from './testkit'
 
 const FORM = '/pagest/halvex/collect/add'
 const STEP1 = '/pagest/halvex/collect/outin'

@@ -1,10 +1,9 @@
 import { describe, it, expect } from 'vitest'
-import { openPage, sessions, server, settle } from '@/testing'
+import { openPage, sessions, server, settle, chooserGives, addPhoto, photoAnswer, fieldValue, pickVia } from '@/testing'
 import { $on } from '@/shell/events'
-import { chooserGives, addPhoto, photoAnswer } from '@/pagesc/security/lurk/testkit'
 import { recordView } from './recordView'
 import type { CollectRecord } from './collect'
-import { C, UPLOAD, fieldValue, pickVia, quiet } from './testkit'
+import { C, UPLOAD, quiet } from './testkit'
 
 const PAGE = '/pagest/halvex/collect/edit'
 const LIST = '/pagest/halvex/collect/index'

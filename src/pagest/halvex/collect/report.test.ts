@@ -45,6 +45,28 @@ describe('report tab', () => {
     expect(charts(h)[0]).toContain('东站')
   })
 
+  it('asks the default station, the overall chart and the month at once, before any answer', async () => {
+    const held: (() => void)[] = []
+    const hold = (answer: unknown) => () => new Promise((r) => held.push(() => r(answer)))
+    const a = answers()
+    await openPage(`${P}/report`, {
+      session: sessions.demo,
+      answers: {
+        ...a,
+        'GET /wechat/third/halvx/station/getDefault2': hold(a['GET /wechat/third/halvx/station/getDefault2']),
+        [`GET ${C}/report/all`]: hold(a[`GET ${C}/report/all`]),
+        [`GET ${C}/report/monthDay`]: hold(a[`GET ${C}/report/monthDay`]),
+      },
+    })
+    expect(held).toHaveLength(3)
+    expect(server.to(`${C}/report/local`)).toEqual([])
+    expect(server.to(`${C}/report/findCarList`)).toEqual([])
+    held.forEach((release) => release())
+    await settle()
+    expect(server.to(`${C}/report/local`)).toHaveLength(1)
+    expect(server.to(`${C}/report/findCarList`)).toHaveLength(1)
+  })
+
   it('drops a chart answer for the station shown before', async () => {
     let release!: (v: unknown) => void
     const h = await openPage(`${P}/report`, {

@@ -1,7 +1,6 @@
-// Test helpers of the collection pages: the demo session's answers, a filled
-// record form, picks answered as the pickers would.
-import { $emit } from '@/shell/events'
-import { server, settle, type PageHarness } from '@/testing'
+// Test helpers of the collection pages: the demo session's answers and a filled
+// record form.
+import { server, pickVia, type PageHarness } from '@/testing'
 
 export const C = '/wechat/third/halvx/collect'
 export const SAVE = `${C}/save2`
@@ -16,37 +15,6 @@ export const quiet = (over: Record<string, unknown> = {}) => ({
   [`GET ${LFXY}`]: { code: 200 },
   ...over,
 })
-
-/** The field row whose label reads `label`. */
-export function row(h: PageHarness, label: string): HTMLElement {
-  const cells = Array.from(h.root.querySelectorAll<HTMLElement>('.van-field'))
-  const cell = cells.find((c) => (c.querySelector('.van-field__label')?.textContent ?? '').replace('*', '').trim() === label)
-  if (!cell) throw new Error(`no row "${label}"`)
-  return cell
-}
-
-/** The value shown in the labelled row, or in the input named `label` (aria-label). */
-export function fieldValue(h: PageHarness, label: string): string {
-  const named = h.root.querySelector<HTMLElement>(`[aria-label="${label}"]`)
-  const input = named?.matches('input, textarea') ? named : named?.querySelector('input, textarea')
-  if (input) return (input as HTMLInputElement).value
-  return (row(h, label).querySelector('input, textarea') as HTMLInputElement | null)?.value ?? ''
-}
-
-/** Taps `tap` (a text or a row's "选择"), then answers `event` as the picker would. */
-export async function pickVia(h: PageHarness, tap: string | { row: string }, event: string, payload: Record<string, unknown>) {
-  const here = h.path
-  if (typeof tap === 'string') await h.tap(tap)
-  else {
-    const button = row(h, tap.row).querySelector<HTMLElement>('.van-field__button button')
-    if (!button) throw new Error(`row "${tap.row}" has no button`)
-    button.click()
-    await settle()
-  }
-  $emit(event, payload)
-  if (h.path !== here) await h.back()
-  await settle()
-}
 
 /** Fills every required field of step 2 except those named in `skip`. */
 export async function fillForm(h: PageHarness, skip: string[] = []) {

@@ -4,23 +4,23 @@
 //   onLoad((q) => doc.open(q.id))          // add page: doc.open() ; edit page: the query's id
 //   doc.header.value / doc.lines.value     // what the form shows and edits
 //   doc.buttons.value                      // the buttons to show, in order (none until a record loaded)
-//   doc.press('audit')                     // an action by the layer's rules; 'save' / 'saveSubmit' run `check` first
+//   doc.press('audit')                     // an action by the layer's rules; 'save' / 'saveSubmit' run `checks` first
 //   doc.removeLine(i)                      // an unsaved line at once, a saved one after the question
-// `check(header, lines)` gives the first failing check's message (shown as a toast) or null.
+// `checks` are the form's required-field rules over { header, lines }; the first gap shows as a toast.
 // The header total follows the lines whenever any of them changes (priced kinds).
 import { computed, ref, watch, type Ref } from 'vue'
-import { showToast } from '@/shell/ui'
 import { getUserInfo } from '@/services/session'
 import { useLoad } from '@/composables/useLoad'
 import { oneAtATime } from '@/composables/oneAtATime'
+import { refused, type Rule } from '@/composables/requiredFields'
 import { present, type ApiReply, type UserInfo } from '@/types'
 import type { DocKind } from './docKinds'
-import { actionUrl, buttonsFor, deleteLine, headerTotal, linesOf, newHeader, runAction, saveDocument, saveParams, type DocAction, type Header, type Line } from './docModel'
+import { actionUrl, buttonsFor, deleteLine, headerTotal, linesOf, newHeader, runAction, saveDocument, saveParams, type Doc, type DocAction, type Header, type Line } from './docModel'
 import { STORE, fetchDetail } from './stock'
 
 export interface DocFormOptions {
-  /** The first failing check's message, or null. */
-  check: (header: Header, lines: Line[]) => string | null
+  /** The checks before a save, in order. */
+  checks: readonly Rule<Doc>[]
   /** The attachment ids a save sends (kinds with photos); waits for uploads under way. */
   attachIds?: () => string | Promise<string>
   /** Called with the whole detail answer once a record loaded (photos, imported order lines). */
@@ -79,8 +79,7 @@ export function useDocForm(kind: DocKind, opts: DocFormOptions) {
 
   async function save(a: 'save' | 'saveSubmit') {
     if (!info || !rec.ready.value) return
-    const gap = opts.check(header.value, lines.value)
-    if (gap) return showToast(gap)
+    if (await refused(opts.checks, { header: header.value, lines: lines.value }, 'toast')) return
     const attachIds = opts.attachIds ? await opts.attachIds() : ''
     const url = isEdit.value ? actionUrl(kind, a, id.value) : `${STORE}/${a === 'saveSubmit' ? kind.createSubmit : kind.create}`
     await saveDocument(kind, url, saveParams(header.value, lines.value, info, attachIds))

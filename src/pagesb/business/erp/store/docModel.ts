@@ -10,6 +10,7 @@
 //   await saveDocument(kind, url, params)                       // modal, reload, back on 200
 //   await deleteLine(kind, lines, i, info)                      // unsaved at once, saved after the question
 //   pickParty(kind, header); pickClerk(kind, header); pickDept(header)
+//   lineChecks('请添加入库明细！', [{ field: 'amount', … }])      // the checks of the lines (a form's `checks`)
 //
 // Answer rules: a save counts only on 200 (the server's message in a modal, then
 // the kind's reload event with reload "1" and back); every other answer keeps the
@@ -24,12 +25,18 @@ import { getToday } from '@/services/dates'
 import { idPath } from '@/services/safe'
 import { postWrite, writeDone } from '@/services/write'
 import { openPicker } from '@/composables/openPicker'
+import { blank, eachOf, type Rule } from '@/composables/requiredFields'
 import { present, sameCode, text, type UserInfo } from '@/types'
 import type { DocKind } from './docKinds'
 import { STORE, sessionIds } from './stock'
 
 export type Header = Record<string, any>
 export type Line = Record<string, any>
+/** A document as its form holds it, and as the form's checks read it. */
+export interface Doc {
+  header: Header
+  lines: Line[]
+}
 
 /** A typed number, or null for empty text and anything that is not a finite number. */
 export function numberOf(v: unknown): number | null {
@@ -42,6 +49,11 @@ export function numberOf(v: unknown): number | null {
 
 /** Empty for the checks: no value, or one that is not a finite number. */
 export const blankNumber = (v: unknown) => numberOf(v) === null
+
+/** The checks of a document's lines: a line at all (else `none`), then each line by `rules`, line by line. */
+export function lineChecks(none: string, rules: Rule<Line>[]): Rule<Doc>[] {
+  return [{ value: (d) => d.lines, message: none, blank: blank.noItems }, eachOf((d: Doc) => d.lines, rules)]
+}
 
 /** Price or quantity typed: the line total becomes price × quantity, two decimals (empty counts as 0). */
 export function priceOrAmountTyped(line: Line): void {

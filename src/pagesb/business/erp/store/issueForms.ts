@@ -2,12 +2,13 @@
 // receivers of a requisition, the quantity-on-hand row, the amount a line taken
 // from stock starts with, the photos, and the line check of the kind.
 //   const form = ISSUE_FORMS.RequisitionIssue
-//   issueCheck(KINDS.RequisitionIssue, form)(header, lines)   // first failing check's message, or null
+//   issueChecks(KINDS.RequisitionIssue, form)                // the form's checks, in order
 //   newIssueLine(form, fromStock(row), onEntry)              // a line taken on the entry (or detail) page
 import type { UploadOptions } from '@/composables/useUpload'
+import type { Rule } from '@/composables/requiredFields'
 import { text, type UserInfo } from '@/types'
 import type { DocKind, KindName } from './docKinds'
-import { blankNumber, type Header, type Line } from './docModel'
+import { blankNumber, lineChecks, type Doc, type Line } from './docModel'
 import { accidentPhotos } from '@/pagesc/security/accident/photos'
 import { STORE, deviceFields, sessionIds } from './stock'
 
@@ -103,17 +104,13 @@ export const ISSUE_FORMS: Partial<Record<KindName, IssueFormDef>> = {
 }
 
 /** The checks before a save, in order: a line at all, then line by line its amount and the kind's own field. */
-export function issueCheck(kind: DocKind, form: IssueFormDef) {
-  return (_h: Header, lines: Line[]): string | null => {
-    if (!lines.length) return `请添加${kind.lineName}！`
-    for (const l of lines) {
-      if (blankNumber(l.amount)) return '数量不能为空！'
-      if (form.receivers && text(l.receiverName).trim() === '') return '领用人不能为空！'
-      if (form.entryCheck && text(l.storageId).trim() === '') return '仓库不能为空！'
-      if (form.transfer && text(l.houseId).trim() === '') return '调入仓库不能为空！'
-    }
-    return null
-  }
+export function issueChecks(kind: DocKind, form: IssueFormDef): Rule<Doc>[] {
+  return lineChecks(`请添加${kind.lineName}！`, [
+    { field: 'amount', message: '数量不能为空！', blank: blankNumber },
+    { field: 'receiverName', message: '领用人不能为空！', when: () => form.receivers },
+    { field: 'storageId', message: '仓库不能为空！', when: () => !!form.entryCheck },
+    { field: 'houseId', message: '调入仓库不能为空！', when: () => !!form.transfer },
+  ])
 }
 
 /** A new line from a stock row's fields, taken on the entry page (`onEntry`) or on the detail page. */

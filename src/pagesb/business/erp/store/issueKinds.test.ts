@@ -1,6 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { openPage, sessions, server, settle } from '@/testing'
-import { chooserGives, addPhoto, photoAnswer } from '@/pagesc/security/lurk/testkit'
+import { openPage, sessions, server, settle, chooserGives, addPhoto, photoAnswer } from '@/testing'
 
 // The three issue kinds of the outbound family: the paths each page asks, the
 // lines each takes from stock, and the direct kind's buttons.

@@ -1,10 +1,11 @@
 // What the four receipt kinds share beyond the document layer: the header in the
 // order it is posted, a line made from a material, the checks, and the photo
 // paths of the receipts that carry photos.
-import { present, text, type UserInfo } from '@/types'
+import { text, type UserInfo } from '@/types'
 import { getToday } from '@/services/dates'
+import { blank, type Rule } from '@/composables/requiredFields'
 import type { DocKind } from './docKinds'
-import { blankNumber, type Header, type Line } from './docModel'
+import { blankNumber, lineChecks, type Doc, type Header, type Line } from './docModel'
 import { STORE } from './stock'
 
 /** Receipt photos: uploaded to and deleted from the purchase receipt's paths, for every receipt kind with photos. */
@@ -35,12 +36,12 @@ export function receiptLine(m: Line): Line {
 }
 
 /** The receipt checks in order: a required supplier, a line, then per line the warehouse before the quantity (0 is a quantity). */
-export function receiptGap(kind: DocKind, h: Header, lines: Line[]): string | null {
-  if (kind.party?.required && (!present(h.clientId) || text(h.clientId) === '')) return '供应商不能为空！'
-  if (!lines.length) return '请添加入库明细！'
-  for (const l of lines) {
-    if (!present(l.houseId) || text(l.houseId) === '') return '仓库不能为空！'
-    if (blankNumber(l.amount)) return '数量不能为空！'
-  }
-  return null
+export function receiptChecks(kind: DocKind): Rule<Doc>[] {
+  return [
+    { value: (d) => d.header.clientId, message: '供应商不能为空！', blank: blank.absent, when: () => !!kind.party?.required },
+    ...lineChecks('请添加入库明细！', [
+      { field: 'houseId', message: '仓库不能为空！', blank: blank.absent },
+      { field: 'amount', message: '数量不能为空！', blank: blankNumber },
+    ]),
+  ]
 }

@@ -37,7 +37,7 @@ describe('visitor notice', () => {
     expect(h.storage('vregion')).toEqual(COMPANY)
     expect(h.has('本公司须知')).toBe(true)
     expect(h.has('外来访客人员入司安全须知')).toBe(false)
-    expect((h.root.querySelector('textarea') as HTMLTextAreaElement).value).toBe('第一条\n第二条')
+    expect(h.root.querySelector('.text-box--still')?.textContent).toBe('第一条\n第二条')
     await h.tap('我已阅读知悉以上内容')
     expect(h.path).toBe(`${P}/visitAdd`)
   })

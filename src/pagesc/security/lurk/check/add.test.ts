@@ -1,8 +1,8 @@
 import { describe, it, expect } from 'vitest'
-import { openPage, sessions, server } from '@/testing'
+import { openPage, sessions, server, fieldHas, fieldValue, gate, tapIn } from '@/testing'
 import { $on } from '@/shell/events'
 import { registerTempFile } from '@/shell/media'
-import { defaults, fieldHas, fieldValue, gate, tapIn } from './testKit'
+import { defaults } from './testkit'
 
 const FORM = '/pagesc/security/lurk/check/add'
 const SIGN = 'data:image/png;base64,iVBORw0KGgo='

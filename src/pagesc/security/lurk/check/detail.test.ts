@@ -1,8 +1,7 @@
 import { describe, it, expect } from 'vitest'
-import { openPage, sessions, server, failedLoads, showsFailure } from '@/testing'
+import { openPage, sessions, server, failedLoads, showsFailure, fieldHas, fieldValue, hasButton, tapIn } from '@/testing'
 import { $on } from '@/shell/events'
 import { registerTempFile } from '@/shell/media'
-import { fieldHas, fieldValue, hasButton, tapIn } from './testKit'
 
 const DETAIL = '/pagesc/security/lurk/check/detail'
 const SIGN = 'data:image/png;base64,iVBORw0KGgo='
@@ -210,7 +209,8 @@ describe('daily check detail: administrator feedback', () => {
     expect(h.has('管理员反馈')).toBe(true)
     expect(h.input('请简述管理员反馈')).toBeNull()
     h = await openDetail({ 'GET /wechat/security/lurk/check/77/detail': detailAnswer({ reform: 3, userId: 5, feedback: '整改及时' }) }, sessions.worker)
-    expect(h.input('请简述管理员反馈')!.value).toBe('整改及时')
+    expect(h.input('请简述管理员反馈')).toBeNull()
+    expect(h.has('整改及时')).toBe(true)
     expect(hasButton(h, '提交')).toBe(false)
   })
 })

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
-import { openPage, sessions, server } from '@/testing'
+import { openPage, sessions, server, fieldValue, hasButton } from '@/testing'
 import { $on } from '@/shell/events'
-import { defaults, fieldValue, hasButton } from './testKit'
+import { defaults } from './testkit'
 
 const FORM = '/pagesc/security/lurk/check/feedback'
 

@@ -1,6 +1,8 @@
 // Related parties: their kinds (in tab order and in the select box's order), the
 // list row, the record's text fields and the reload event of the party forms.
-import { text, type Code } from '@/types'
+import { text } from '@/types'
+import type { Received } from '@/api/client'
+import { PARTY_TEXT_FIELDS, type PartyRow as Row } from '@/api/parties'
 
 export interface Kind {
   type: string
@@ -26,15 +28,8 @@ export function kindOf(type: unknown): string {
   return KIND_TABS.some((k) => k.type === t) ? t : DEFAULT_KIND
 }
 
-export interface PartyRow {
-  id: Code
-  name?: string
-  code?: string
-  linkman?: string
-  linkphone?: string
-  linkaddress?: string
-  [field: string]: unknown
-}
+/** A row of the register and the single picker, as the answer carries it. */
+export type PartyRow = Received<Row>
 
 export const PARTY_RELOAD = 'clientReload'
 export const PARTY_ADD = '/pagesc/security/operation/client/add'
@@ -43,10 +38,13 @@ export const PARTY_PICKER = '/pagesc/security/operation/client/select'
 export const PARTIES_PICKER = '/pagesc/security/operation/client/selects'
 
 /** The texts a party form edits, in form order. */
-export const PARTY_TEXTS = ['name', 'linkman', 'linkphone', 'linkaddress', 'remark'] as const
+export const PARTY_TEXTS = PARTY_TEXT_FIELDS
 
-export function emptyParty(type: string): Record<string, any> {
-  return { type, name: '', linkman: '', linkphone: '', linkaddress: '', remark: '' }
+/** A party as its form holds it: every field of the record (a stored one goes back whole). */
+export type PartyRecord = Record<string, unknown>
+
+export function emptyParty(type: string): PartyRecord {
+  return { type, ...Object.fromEntries(PARTY_TEXTS.map((k) => [k, ''])) }
 }
 
 /** The single picker's answer. */

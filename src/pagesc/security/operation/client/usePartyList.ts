@@ -1,18 +1,18 @@
 // The party lists of the register and the pickers: the kind (from the page's
 // `type`, construction units when absent), the name search applied on confirm
-// and kept across kinds, and the rows of `path`, `pageSize` a page.
+// and kept across kinds, and the rows that `load` asks for, `pageSize` a page.
 import { ref } from 'vue'
 import { onLoad } from '@/shell/page'
-import { http, type Params } from '@/services/http'
 import { getUserInfo } from '@/services/session'
 import { recordsIn } from '@/services/records'
 import { usePaging } from '@/composables/usePaging'
 import type { Query } from '@/shell/router'
-import type { UserInfo } from '@/types'
+import type { Page, Reply } from '@/api/client'
+import type { PartyFilters } from '@/api/parties'
 import { kindOf } from './parties'
 
-export function usePartyList<T>(path: string, pageSize: number, opts: { extra?: () => Params; opened?: (query: Query) => void } = {}) {
-  let session: UserInfo | undefined
+export function usePartyList<T>(load: (page: Page, filters: PartyFilters) => Promise<Reply | null>, pageSize: number, opts: { opened?: (query: Query) => void } = {}) {
+  let signedIn = false
   const kind = ref('2')
   const typed = ref('')
   const name = ref('')
@@ -20,15 +20,12 @@ export function usePartyList<T>(path: string, pageSize: number, opts: { extra?: 
   const list = usePaging<T>({
     pageSize,
     rows: (body) => recordsIn<T>(body.dataList),
-    load: (pageNo, size) =>
-      session
-        ? http.get(path, { userId: session.userId, regionId: session.regionId, pageNo, pageSize: size, type: kind.value, name: name.value, ...(opts.extra?.() ?? {}) })
-        : Promise.resolve(null),
+    load: (pageNo, size) => (signedIn ? load({ pageNo, pageSize: size }, { type: kind.value, name: name.value }) : Promise.resolve(null)),
   })
 
   onLoad((query) => {
-    session = getUserInfo()
-    if (!session) return
+    signedIn = !!getUserInfo()
+    if (!signedIn) return
     kind.value = kindOf(query.type)
     opts.opened?.(query)
     list.reset()
@@ -38,7 +35,7 @@ export function usePartyList<T>(path: string, pageSize: number, opts: { extra?: 
     kind,
     typed,
     list,
-    signedIn: () => !!session,
+    signedIn: () => signedIn,
     setKind(type: string) {
       kind.value = type
       list.reset()

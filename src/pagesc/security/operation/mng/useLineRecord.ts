@@ -4,58 +4,62 @@
 // text under `sitemList`, the deletion of a line and of the record, and the wait
 // for a signature. Every change that the server takes emits `oreload`.
 //
-//   const rec = useLineRecord({ stem: '/wechat/security/operation/equip', idKey: 'equipId', empty, newLine, ... })
+//   const rec = useLineRecord({ kind: 'equip', idKey: 'equipId', empty, newLine, ... })
 //   onLoad((q) => rec.open(q))
 import { computed, ref } from 'vue'
 import { $emit } from '@/shell/events'
 import { navigateBack } from '@/shell/router'
 import { alertModal, showModal, showToast } from '@/shell/ui'
-import { http, bodyOf } from '@/services/http'
-import { getDeviceInfo, getUserInfo } from '@/services/session'
-import { idPath } from '@/services/safe'
+import { getUserInfo } from '@/services/session'
 import { queryText } from '@/services/query'
-import { postWrite, writeDone } from '@/services/write'
+import { writeDone } from '@/services/write'
 import { openPicker } from '@/composables/openPicker'
-import { useLoad, isRecordOf } from '@/composables/useLoad'
-import { recordsIn } from '@/services/records'
-import { sameCode, text, type ApiReply } from '@/types'
+import { useLoad } from '@/composables/useLoad'
+import { sameCode, text } from '@/types'
+import type { Answer } from '@/api/client'
+import {
+  addLineRecord,
+  deleteLineRecord,
+  deleteRecordLine,
+  editLineRecord,
+  lineRecord,
+  type LineRecordAnswer,
+  type LineRecordFields,
+  type LineRecordKind,
+  type RecordSignature,
+} from '@/api/permitRecords'
 import type { Gap } from './usePermit'
 
 export const RECORD_RELOAD = 'oreload'
 
 export interface LineRecordOptions {
-  /** Server path stem: `${stem}/:id/detail`, `/add`, `/edit`, `/del`, `/itemDel`. */
-  stem: string
+  /** Which record: its load, add, edit, delete and line delete. */
+  kind: LineRecordKind
   /** The query key of a stored record's id. */
   idKey: string
   edit: boolean
-  empty: () => Record<string, any>
-  newLine: () => Record<string, any>
+  empty: () => LineRecordFields
+  newLine: () => LineRecordFields
   /** The question before a stored line is deleted, and before the record is. */
   askLine: string
   askRecord: string
 }
 
 export function useLineRecord(opts: LineRecordOptions) {
-  const record = ref<Record<string, any>>(opts.empty())
-  const lines = ref<Record<string, any>[]>([])
+  const record = ref<LineRecordFields>(opts.empty())
+  const lines = ref<LineRecordFields[]>([])
   const title = ref('')
   let recordId = ''
   let operationId = ''
   const locked = computed(() => opts.edit && sameCode(record.value.status2, 9))
 
-  async function fetchDetail(): Promise<ApiReply | null> {
-    const path = idPath(`${opts.stem}/:id/detail`, recordId)
-    if (!path) return null
-    const body = bodyOf(await http.get(path))
-    return body && sameCode(body.code, 200) && isRecordOf(body.detail) ? body : null
-  }
+  const fetchDetail = (): Promise<LineRecordAnswer | null> => lineRecord(opts.kind, recordId)
 
   const load = useLoad(async (current) => {
     const body = await fetchDetail()
     if (!current() || !body) return false
     record.value = { ...body.detail }
-    lines.value = recordsIn(body.itemList)
+    lines.value = body.itemList
     return true
   })
 
@@ -70,22 +74,18 @@ export function useLineRecord(opts: LineRecordOptions) {
     return true
   }
 
-  const session = () => {
-    const s = getUserInfo()
-    return s ? { userId: s.userId, regionId: s.regionId } : null
-  }
+  /** The writes carry the session ids: without a session nothing is sent. */
+  const signedIn = () => !!getUserInfo()
 
   async function save(gap: Gap | null) {
-    const who = session()
-    if (!who || locked.value || (opts.edit && load.state.value !== 'ready')) return
+    if (!signedIn() || locked.value || (opts.edit && load.state.value !== 'ready')) return
     if (gap) {
       if (gap.toast) showToast(gap.message)
       else await showModal({ title: '提示', content: gap.message, showCancel: true })
       return
     }
-    const path = opts.edit ? idPath(`${opts.stem}/:id/edit`, recordId) : idPath(`${opts.stem}/:id/add`, operationId)
-    if (!path) return
-    const body = await postWrite(path, { ...getDeviceInfo(), ...record.value, ...who, sitemList: JSON.stringify(lines.value) })
+    const fields = { ...record.value, sitemList: JSON.stringify(lines.value) }
+    const body = await (opts.edit ? editLineRecord(opts.kind, recordId, fields) : addLineRecord(opts.kind, operationId, fields))
     if (body) await writeDone(body, { event: RECORD_RELOAD })
   }
 
@@ -101,24 +101,18 @@ export function useLineRecord(opts: LineRecordOptions) {
       lines.value = lines.value.filter((_, i) => i !== index)
       return
     }
-    const who = session()
-    if (!who) return
+    if (!signedIn()) return
     const r = await showModal({ title: '提示', content: opts.askLine })
     if (!r.confirm) return
-    const path = idPath(`${opts.stem}/:id/itemDel`, line.id)
-    if (!path) return
-    const body = await postWrite(path, { ...getDeviceInfo(), ...who })
+    const body = await deleteRecordLine(opts.kind, line.id)
     if (body) lines.value = lines.value.filter((l) => l !== line)
   }
 
   async function removeRecord() {
-    const who = session()
-    if (!who || locked.value || load.state.value !== 'ready') return
+    if (!signedIn() || locked.value || load.state.value !== 'ready') return
     const r = await showModal({ title: '提示', content: opts.askRecord })
     if (!r.confirm) return
-    const path = idPath(`${opts.stem}/:id/del`, recordId)
-    if (!path) return
-    const body = await postWrite(path, { ...getDeviceInfo(), ...who })
+    const body = await deleteLineRecord(opts.kind, recordId)
     if (!body) return
     $emit(RECORD_RELOAD, { reload: '1' })
     navigateBack()
@@ -126,10 +120,10 @@ export function useLineRecord(opts: LineRecordOptions) {
 
   /**
    * "签名" beside a typed name: an empty name shows `emptyMessage`; otherwise the
-   * signature page, then `url` with the drawing, the name and `extra`; `done` gets
-   * the answer of a 200. Each tap replaces the earlier unanswered wait.
+   * signature page, then `send` with the drawing and the name; `done` gets the
+   * answer of a 200. Each tap replaces the earlier unanswered wait.
    */
-  async function sign(name: unknown, emptyMessage: string, url: string, extra: Record<string, unknown>, done: (body: ApiReply) => unknown) {
+  async function sign(name: unknown, emptyMessage: string, send: (sig: RecordSignature) => Promise<Answer | null>, done: (body: Answer) => unknown) {
     const realname = text(name)
     if (!realname) {
       await alertModal(emptyMessage)
@@ -137,9 +131,8 @@ export function useLineRecord(opts: LineRecordOptions) {
     }
     openPicker<{ base64?: string }>('sign', `/pageso/sign?realname=${encodeURIComponent(realname)}`, async (r) => {
       const base64 = text(r.base64)
-      const who = session()
-      if (!base64 || !who) return
-      const body = await postWrite(url, { ...getDeviceInfo(), ...extra, base64String: base64, ...who, realname })
+      if (!base64 || !signedIn()) return
+      const body = await send({ base64String: base64, realname })
       if (body) await done(body)
     })
   }

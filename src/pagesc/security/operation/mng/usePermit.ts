@@ -1,75 +1,54 @@
 // A work permit as the new-permit form and the permit detail edit it: the record's
 // fields, the six role holders, the risk and worker lines, the copy recipients,
-// the choosers that fill them, the save checks and the request a write sends.
+// the choosers that fill them, the save checks and the fields a write sends.
 //
 //   const permit = usePermit()
 //   onLoad(() => { permit.start(); })                  // new: applicant, start preset, copy defaults
 //   permit.fill(detailAnswer)                           // detail: the record and its lines
 //   const gap = permit.gap(); if (gap) …               // { message, toast }
-//   postWrite(url, permit.params({ operationId }))
+//   savePermit(permit.fields())                         // editPermit(permit.fields({ operationId }, true))
 //
 // Each chooser drops this page's earlier unanswered wait on the same answer first,
 // so one answer is never taken twice. Lookups append their rows in answer order
 // when the answer comes; a line picked twice is added twice.
-import { ref } from 'vue'
-import { http, replyWith, bodyOf } from '@/services/http'
-import { getDeviceInfo, getUserInfo2 } from '@/services/session'
+import { shallowRef } from 'vue'
+import { getUserInfo2 } from '@/services/session'
 import { getCurrentDateBeforeDays } from '@/services/dates'
 import { recordsIn } from '@/services/records'
 import { openPicker } from '@/composables/openPicker'
 import { useCopyStrip } from '@/composables/useCopyStrip'
+import { membersByIds } from '@/api/base'
+import { dangerLines, emptyPermitFields, outsideWorkerLines, PERMIT_FORM_FIELDS, PERMIT_ROLES, type PermitDanger, type PermitDetail, type PermitRole, type PermitRoleKey, type PermitWorker, type PermitWrite } from '@/api/permits'
 import { sameCode, text, type Code } from '@/types'
 
-export interface Role {
-  key: string
-  label: string
-  id: string
-  name: string
-  sign: string
+const LABELS: Record<PermitRoleKey, string> = {
+  teller: '申请人',
+  manager: '作业负责人',
+  supervisor: '现场监督人',
+  lurker: '隐患排查人',
+  checkor: '隐患复核人',
+  recheckor: '作业验收人',
 }
 
+/** A role holder row: its key, id, name and signature fields, and its label. */
+export type Role = PermitRole & { label: string }
+
 /** The role holders, in the order the pages show them; `key` is the picker tag and the signature path's last segment. */
-export const ROLES: Role[] = [
-  { key: 'teller', label: '申请人', id: 'tellerId', name: 'tellerName', sign: 'tellSignUrl' },
-  { key: 'manager', label: '作业负责人', id: 'managerId', name: 'managerName', sign: 'manageSignUrl' },
-  { key: 'supervisor', label: '现场监督人', id: 'supervisorId', name: 'supervisorName', sign: 'supervisorSignUrl' },
-  { key: 'lurker', label: '隐患排查人', id: 'lurkerId', name: 'lurkerName', sign: 'lurkSignUrl' },
-  { key: 'checkor', label: '隐患复核人', id: 'checkorId', name: 'checkorName', sign: 'checkSignUrl' },
-  { key: 'recheckor', label: '作业验收人', id: 'recheckorId', name: 'recheckorName', sign: 'recheckSignUrl' },
-]
+export const ROLES: Role[] = PERMIT_ROLES.map((r) => ({ ...r, label: LABELS[r.key] }))
 
 export const roleOf = (key: unknown): Role | undefined => ROLES.find((r) => r.key === key)
 
-/** The fields a write sends flat, empty text until filled. */
-export const FORM_FIELDS = [
-  'unitName', 'code', 'address', 'clientIds', 'clientNames', 'levelId', 'levelName',
-  'managerName', 'managerId', 'lurkerId', 'lurkerName', 'supervisorId', 'supervisorName',
-  'recheckorId', 'recheckorName', 'checkorId', 'checkorName', 'tellerId', 'tellerName',
-  'title', 'start', 'measure', 'others', 'content',
-] as const
+/** The permit as the pages hold it: every field of the record as loaded (it goes back whole), the form's fields among them. */
+export type PermitRecord = Record<string, unknown>
 
-export interface DangerLine {
-  id?: Code
-  title: string
-  measure: string
-  responsiblerName: string
-  responsiblerId: string
-  md5: string
-  [field: string]: unknown
-}
-
-export interface WorkerLine {
-  id?: Code
-  realname: string
-  job: string
-  idcard: string
-  md5: string
-  userId: Code
-  signUrl?: string
-  [field: string]: unknown
-}
+/** A line with whatever else the server gave it: it is sent back whole. */
+export type DangerLine = PermitDanger & { [field: string]: unknown }
+export type WorkerLine = PermitWorker & { [field: string]: unknown }
 
 export const OPERATION_RELOAD = 'operationReload'
+
+/** An id as the server gave it (a number stays a number in the lines' JSON); anything else is no id. */
+const codeOf = (v: unknown): Code => (typeof v === 'number' || typeof v === 'string' ? v : '')
 
 /** A line that has been saved (it carries an id). */
 export const saved = (line: { id?: unknown }) => text(line.id) !== ''
@@ -119,7 +98,7 @@ export interface GapOptions {
 }
 
 /** The first gap of a permit in check order, or null. */
-export function permitGap(record: Record<string, unknown>, dangers: DangerLine[], workers: WorkerLine[], opts: GapOptions = {}): Gap | null {
+export function permitGap(record: PermitRecord, dangers: DangerLine[], workers: WorkerLine[], opts: GapOptions = {}): Gap | null {
   const workerMessage = opts.workerMessage ?? '施工人不能为空！'
   for (const [key, message] of opts.publish ? PUBLISH_CHECKS : HEADER_CHECKS) if (empty(record[key])) return { message, toast: false }
   if (!dangers.length) return { message: '请选择安全风险辨识！', toast: true }
@@ -129,19 +108,15 @@ export function permitGap(record: Record<string, unknown>, dangers: DangerLine[]
   return null
 }
 
-export function emptyPermit(): Record<string, any> {
-  return Object.fromEntries(FORM_FIELDS.map((k) => [k, '']))
-}
-
-function session() {
-  const s = getUserInfo2()
-  return { userId: s?.userId, regionId: s?.regionId }
-}
+export const emptyPermit = (): PermitRecord => emptyPermitFields()
 
 export function usePermit() {
-  const record = ref<Record<string, any>>(emptyPermit())
-  const dangers = ref<DangerLine[]>([])
-  const workers = ref<WorkerLine[]>([])
+  // Each is replaced whole on every change (a line's edit makes a new list), so
+  // none of them is made deeply reactive: a permit of thousands of lines costs no
+  // per-line tracking.
+  const record = shallowRef<PermitRecord>(emptyPermit())
+  const dangers = shallowRef<DangerLine[]>([])
+  const workers = shallowRef<WorkerLine[]>([])
   const copy = useCopyStrip({ variant: 'replace', keepFixedIds: true, keepOnNone: true })
 
   /** A new permit: the applicant is the signed-in user, the start yesterday's date; the copy defaults load. */
@@ -152,8 +127,8 @@ export function usePermit() {
   }
 
   /** A saved permit from its detail answer. */
-  function fill(body: Record<string, any>) {
-    record.value = { ...emptyPermit(), ...(body.detail ?? {}) }
+  function fill(body: PermitDetail) {
+    record.value = { ...emptyPermit(), ...body.detail }
     dangers.value = recordsIn<DangerLine>(body.odangerVoList)
     workers.value = recordsIn<WorkerLine>(body.oreceiverVoList)
     copy.set({ userList: body.userList ?? [], userIds: body.userIds ?? '', copys: body.copys })
@@ -199,9 +174,9 @@ export function usePermit() {
 
   function addDangers() {
     openPicker<{ itemIds?: string }>('dangerIds', '/pagesc/security/operation/danger/select', async (r) => {
-      const body = replyWith(await http.get('/wechat/security/operation/danger/findListByIds', { ...session(), dangerIds: text(r.itemIds) }))
-      if (!body) return
-      const lines = recordsIn<Record<string, unknown>>(body.dataList).map((row) => ({
+      const rows = await dangerLines(text(r.itemIds))
+      if (!rows) return
+      const lines = rows.map((row) => ({
         title: text(row.title),
         measure: text(row.description),
         responsiblerName: '',
@@ -214,9 +189,9 @@ export function usePermit() {
 
   function addOutsideWorkers() {
     openPicker<{ itemIds?: string }>('userIds', '/pagesc/security/operation/ouser/selects', async (r) => {
-      const body = replyWith(await http.get('/wechat/security/operation/ouser/findListByIds', { ...session(), userIds: text(r.itemIds) }))
-      if (!body) return
-      const lines = recordsIn<Record<string, unknown>>(body.dataList).map((row) => ({
+      const rows = await outsideWorkerLines(text(r.itemIds))
+      if (!rows) return
+      const lines = rows.map((row) => ({
         realname: text(row.realname),
         job: text(row.job),
         idcard: text(row.idcard),
@@ -229,14 +204,14 @@ export function usePermit() {
 
   function addOwnWorkers() {
     openPicker<{ userIds?: string }>('userMany', '/pages/user/selectMany', async (r) => {
-      const body = bodyOf(await http.get('/wechat/region/user/findUserList', { ...session(), userIds: text(r.userIds) }))
-      if (!body || sameCode(body.code, 0) || !sameCode(body.code, 200)) return
-      const lines = recordsIn<Record<string, unknown>>(body.dataList).map((row) => ({
+      const body = await membersByIds(text(r.userIds))
+      if (!body || !sameCode(body.code, 200)) return
+      const lines = recordsIn(body.dataList).map((row) => ({
         realname: text(row.realname),
         job: '',
         idcard: '',
         md5: text(row.md5),
-        userId: (row.id as Code) ?? '',
+        userId: codeOf(row.id),
       }))
       workers.value = [...workers.value, ...lines]
     })
@@ -255,21 +230,20 @@ export function usePermit() {
   }
 
   /**
-   * The parameters of save, edit and publish: the flat fields (with `whole`, every
+   * The fields of save, edit and publish (the api adds the device record under
+   * them and the session ids over them): the flat fields (with `whole`, every
    * plain field of the record as loaded and edited), both line arrays as JSON
-   * text, the copy recipients, the session and the device.
+   * text, the copy recipients and `extra`.
    */
-  function params(extra: Record<string, unknown> = {}, whole = false): Record<string, unknown> {
+  function fields<E extends Record<string, unknown>>(extra: E = {} as E, whole = false): PermitWrite & E {
     const r = record.value
     const plain = whole ? Object.fromEntries(Object.entries(r).filter(([, v]) => v === null || typeof v !== 'object')) : {}
     return {
-      ...getDeviceInfo(),
       ...plain,
-      ...Object.fromEntries(FORM_FIELDS.map((k) => [k, text(r[k])])),
+      ...Object.fromEntries(PERMIT_FORM_FIELDS.map((k) => [k, text(r[k])])),
       sodangerVoList: JSON.stringify(dangers.value),
       soreceiverVoList: JSON.stringify(workers.value),
       userIds: copy.userIds.value,
-      ...session(),
       ...extra,
     }
   }
@@ -279,7 +253,7 @@ export function usePermit() {
     start, fill, set,
     chooseLevel, chooseParties, chooseHolder, chooseTemplate,
     addDangers, addOutsideWorkers, addOwnWorkers, dropDanger, dropWorker,
-    gap, params,
+    gap, fields,
   }
 }
 

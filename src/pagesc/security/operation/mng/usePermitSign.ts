@@ -7,16 +7,15 @@
 // server's message the page reloads the permit.
 import { openPicker } from '@/composables/openPicker'
 import { alertModal, showModal } from '@/shell/ui'
-import { getDeviceInfo, getUserInfo } from '@/services/session'
+import { getUserInfo } from '@/services/session'
 import { storedVisitor } from '@/services/wechatBind'
-import { idPath } from '@/services/safe'
-import { postWrite } from '@/services/write'
-import { text, type Code } from '@/types'
-import type { Role, WorkerLine } from './usePermit'
+import { text } from '@/types'
+import { signPermitRole, signPermitWorker } from '@/api/permits'
+import type { PermitRecord, Role, WorkerLine } from './usePermit'
 
 export type SignTarget = { role: Role; name: string; holderId: unknown } | { line: WorkerLine; name: string; holderId: unknown }
 
-export function usePermitSign(operationId: () => string, record: () => Record<string, any>, reload: () => unknown) {
+export function usePermitSign(operationId: () => string, record: () => PermitRecord, reload: () => unknown) {
   async function sign(target: SignTarget) {
     const name = text(target.name)
     if (!name) {
@@ -45,19 +44,16 @@ export function usePermitSign(operationId: () => string, record: () => Record<st
       await alertModal('微信未同意授权，请重新扫码操作！')
       return
     }
-    const fields: Record<string, unknown> = { ...getDeviceInfo(), base64String: base64, visitorId: visitor.id as Code, realname: name }
-    let path: string | null
+    const fields = { base64String: base64, visitorId: visitor.id, realname: name }
+    let body
     if ('role' in target) {
-      const s = getUserInfo()
-      if (!s) return
-      Object.assign(fields, { userId: s.userId, regionId: s.regionId })
+      // The role carries the session ids: without a session nothing is sent.
+      if (!getUserInfo()) return
       // The role segment comes from the fixed role table, never from the record.
-      path = idPath(`/wechat/security/operation/sign/:operationId/${target.role.key}`, operationId())
+      body = await signPermitRole(operationId(), target.role.key, fields)
     } else {
-      path = idPath('/wechat/security/operation/sign/:operationId/:lineId/receive', operationId(), target.line.id)
+      body = await signPermitWorker(operationId(), target.line.id, fields)
     }
-    if (!path) return
-    const body = await postWrite(path, fields)
     if (!body) return
     await alertModal(text(body.msg) || '签名成功')
     reload()

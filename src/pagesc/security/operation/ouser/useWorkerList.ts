@@ -4,42 +4,38 @@
 import { ref } from 'vue'
 import { onLoad } from '@/shell/page'
 import { navigateTo } from '@/shell/router'
-import { http } from '@/services/http'
 import { getUserInfo } from '@/services/session'
 import { recordsIn } from '@/services/records'
 import { usePaging } from '@/composables/usePaging'
 import { waitOnce } from '@/composables/waitOnce'
-import type { UserInfo } from '@/types'
+import { workerRows } from '@/api/parties'
 import { WORKER_ADD, WORKER_RELOAD, type WorkerRow } from './workers'
 
-export function useWorkerList(opened?: (info: UserInfo) => void) {
-  let session: UserInfo | undefined
+export function useWorkerList(opened?: () => void) {
+  let signedIn = false
   const keywords = ref('')
 
   const list = usePaging<WorkerRow>({
     pageSize: 25,
     rows: (body) => recordsIn(body.dataList),
-    load: (pageNo, pageSize) =>
-      session
-        ? http.get('/wechat/security/operation/ouser/findList', { userId: session.userId, regionId: session.regionId, keywords: keywords.value, pageNo, pageSize })
-        : Promise.resolve(null),
+    load: (pageNo, pageSize) => (signedIn ? workerRows({ pageNo, pageSize }, keywords.value) : Promise.resolve(null)),
   })
 
   onLoad(() => {
-    session = getUserInfo()
-    if (!session) return
+    signedIn = !!getUserInfo()
+    if (!signedIn) return
     list.reset()
-    opened?.(session)
+    opened?.()
   })
 
   function search(v: string) {
     keywords.value = v
-    if (session) list.reset()
+    if (signedIn) list.reset()
   }
 
   /** Opens `url`, waiting once for its save (an earlier unanswered wait is dropped). */
   function reloadAfter(url: string) {
-    if (!session) return
+    if (!signedIn) return
     waitOnce(WORKER_RELOAD, () => list.reset())
     navigateTo(url)
   }

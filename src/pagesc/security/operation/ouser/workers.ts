@@ -1,27 +1,20 @@
 // Construction workers: the form's fields and checks, the list row and the
 // pages that edit the register.
-import { text, type Code } from '@/types'
+import { text } from '@/types'
+import type { Received } from '@/api/client'
+import { WORKER_FIELDS, type WorkerRow as Row } from '@/api/parties'
 
-export interface WorkerRow {
-  id: Code
-  realname?: string
-  realname2?: string
-  typeName?: string
-  clientName?: string
-  idcard?: string
-  operatorName?: string
-  operateTime?: string
-  checked?: boolean | Code
-  [field: string]: unknown
-}
+/** A worker row as the answer carries it. */
+export type WorkerRow = Received<Row>
 
 export const WORKER_RELOAD = 'reload'
 export const WORKER_ADD = '/pagesc/security/operation/ouser/add'
 export const WORKER_EDIT = '/pagesc/security/operation/ouser/edit'
 
-export const WORKER_FIELDS = ['clientId', 'clientName', 'realname', 'typeName', 'cellphone', 'idcard', 'remark'] as const
+/** A worker as its form holds it: every field of the record (a stored one goes back whole). */
+export type WorkerRecord = Record<string, unknown>
 
-export function emptyWorker(): Record<string, any> {
+export function emptyWorker(): WorkerRecord {
   return Object.fromEntries(WORKER_FIELDS.map((k) => [k, '']))
 }
 
@@ -33,7 +26,7 @@ const CHECKS: [string, string][] = [
   ['cellphone', '请输入手机号码！'],
 ]
 
-export function workerGap(record: Record<string, any>): string | null {
+export function workerGap(record: WorkerRecord): string | null {
   const gap = CHECKS.find(([key]) => text(record[key]) === '')
   return gap ? gap[1] : null
 }

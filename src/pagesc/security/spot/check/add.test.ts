@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { openPage, sessions, server } from '@/testing'
-import { CHECK, PAGES, tree, treeAct } from './testKit'
+import { openPage, sessions, server, treeAct } from '@/testing'
+import { CHECK, PAGES, tree } from './testkit'
 
 const DETAIL = { code: 200, detail: { id: 5, name: '叉车', typeId: 104, typeName: '场内车辆', remark: '厂内车辆', operatorName: '张安全' } }
 const pages = {

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, sessions, server } from '@/testing'
 import { $emit } from '@/shell/events'
-import { PAGES } from './testKit'
+import { PAGES } from './testkit'
 
 const FIND = '/wechat/security/spot/equip/7/findList'
 const row = { id: 71, code: 'CC-001', name: '1号叉车', checkName: '叉车', ggxh: 'CPD30', periodNames: '日检,月保', deptName: '一车间', address: '一号仓库', operatorName: '张安全', operateTime: '2026-12-01' }

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, sessions, server } from '@/testing'
 import { $emit } from '@/shell/events'
-import { CHECK, PAGES, rows } from './testKit'
+import { CHECK, PAGES, rows } from './testkit'
 
 const LIST = `${CHECK}/findListJSON`
 const open = (query = '', answers: Record<string, unknown> = {}) =>

@@ -1,8 +1,7 @@
 import { describe, it, expect } from 'vitest'
-import { openPage, sessions, server, type PageHarness } from '@/testing'
-import { radio, chosen } from '../testKit'
+import { openPage, sessions, server, radio, chosen, type PageHarness } from '@/testing'
 import { periodOptions } from './period'
-import { PAGES } from './testKit'
+import { PAGES } from './testkit'
 
 const P = '/wechat/security/spot/check/period'
 const detail = (over: Record<string, unknown> = {}) => ({

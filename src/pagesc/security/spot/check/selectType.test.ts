@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { openPage, sessions, server } from '@/testing'
-import { PAGES, TYPE, tree, treeAct } from './testKit'
+import { openPage, sessions, server, treeAct } from '@/testing'
+import { PAGES, TYPE, tree } from './testkit'
 
 const PICKER = `${PAGES}/selectType`
 const open = (answers: Record<string, unknown> = {}, query = '') =>

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { openPage, sessions, server } from '@/testing'
-import { PAGES, TYPE, tree, treeAct } from './testKit'
+import { openPage, sessions, server, treeAct } from '@/testing'
+import { PAGES, TYPE, tree } from './testkit'
 
 const detail = (over: Record<string, unknown> = {}) => ({ code: 200, detail: { id: 103, name: '桥式起重机', parentId: 102, parentName: '起重机械', sort: 3, ...over } })
 const open = (answer: unknown = detail()) =>

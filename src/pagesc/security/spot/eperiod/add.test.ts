@@ -1,7 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { openPage, sessions, server, settle, type PageHarness } from '@/testing'
-import { chooserGives, addPhoto, photoAnswer } from '@/pagesc/security/lurk/testkit'
-import { answerPicker } from '../testKit'
+import { openPage, sessions, server, settle, chooserGives, addPhoto, photoAnswer, answerPicker, type PageHarness } from '@/testing'
 
 const FORM = '/pagesc/security/spot/eperiod/add'
 const S = '/wechat/security/spot/equip/spot'

@@ -1,6 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { openPage, sessions, server, type PageHarness } from '@/testing'
-import { answerPicker, chosen, radio } from '../testKit'
+import { openPage, sessions, server, answerPicker, chosen, radio, type PageHarness } from '@/testing'
 
 const ADD = '/wechat/security/spot/equip/add'
 const FORM = '/pagesc/security/spot/equip/add'

@@ -1,6 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { openPage, sessions, server } from '@/testing'
-import { answerPicker } from '../testKit'
+import { openPage, sessions, server, answerPicker } from '@/testing'
 
 const FIND = '/wechat/security/spot/equip/checkor/71/findList'
 const ADD = '/wechat/security/spot/equip/checkor/add'

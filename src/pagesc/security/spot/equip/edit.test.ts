@@ -1,7 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { openPage, sessions, server } from '@/testing'
+import { openPage, sessions, server, answerPicker, chosen, radio } from '@/testing'
 import { previewState } from '@/shell/media'
-import { answerPicker, chosen, radio } from '../testKit'
 
 const DETAIL = '/wechat/security/spot/equip/71/detail'
 const EDIT = '/wechat/security/spot/equip/71/edit'

@@ -1,6 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { openPage, sessions, server, type PageHarness } from '@/testing'
-import { answerPicker, radio } from '../testKit'
+import { openPage, sessions, server, answerPicker, radio, type PageHarness } from '@/testing'
 
 const FORM = '/pagesc/security/spot/equip/repairForm'
 const ADD = '/wechat/security/spot/repair/add'

@@ -1,6 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { openPage, sessions, server, type PageHarness } from '@/testing'
-import { answerPicker } from '../testKit'
+import { openPage, sessions, server, answerPicker, type PageHarness } from '@/testing'
 
 const R = '/wechat/security/spot/repair'
 const P = '/pagesc/security/spot/repair'

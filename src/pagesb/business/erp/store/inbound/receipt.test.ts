@@ -1,7 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { openPage, sessions, server } from '@/testing'
+import { openPage, sessions, server, chooserGives, addPhoto, photoAnswer } from '@/testing'
 import { getToday } from '@/services/dates'
-import { chooserGives, addPhoto, photoAnswer } from '@/pagesc/security/lurk/testkit'
 
 const S = '/wechat/business/erp/store'
 const HOUSES = { [`GET ${S}/house/findListJSON`]: { code: 200, dataList: [{ id: 7, name: '原料仓' }, { id: 8, name: '成品仓' }] } }

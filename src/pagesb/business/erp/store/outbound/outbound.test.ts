@@ -1,7 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { openPage, sessions, server, settle } from '@/testing'
+import { openPage, sessions, server, settle, chooserGives, addPhoto, photoAnswer } from '@/testing'
 import { $on } from '@/shell/events'
-import { chooserGives, addPhoto, photoAnswer } from '@/pagesc/security/lurk/testkit'
 import { sameEntry } from '../stockLines'
 
 const S = '/wechat/business/erp/store'

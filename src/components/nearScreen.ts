@@ -1,0 +1,95 @@
+// What a long page does only as the user scrolls near it: `whenNear` runs a
+// callback once an element comes within a screen of the visible part of its
+// page's scroll area (the viewport outside a page), and `v-lazy-src` gives an
+// image its address only then, so a grid of hundreds of photos fetches and
+// decodes the few a user can see, not all of them when the page opens.
+//
+//   <img v-lazy-src="url" decoding="async" alt="" />
+//   <div v-near="showMore" />                    (or in code: const stop = whenNear(el, showMore))
+//
+// Where the browser has no IntersectionObserver, everything counts as near at once.
+import type { Directive } from 'vue'
+import { pageScroller } from '@/shell/page'
+
+/** How far beyond the visible part of its scroll area an element counts as near: one screen. */
+export const NEAR_MARGIN = '100% 0px'
+
+type Near = Element & { _nearIo?: IntersectionObserver }
+
+const waiting = new WeakMap<Element, () => void>()
+// One observer for each page's scroll area (gone with the page), one for the viewport.
+const byScroller = new WeakMap<Element, IntersectionObserver>()
+let byViewport: IntersectionObserver | undefined
+
+function observerFor(root: Element | null): IntersectionObserver {
+  const known = root ? byScroller.get(root) : byViewport
+  if (known) return known
+  const io: IntersectionObserver = new IntersectionObserver(
+    (entries) => {
+      for (const e of entries) {
+        if (!e.isIntersecting) continue
+        io.unobserve(e.target)
+        const run = waiting.get(e.target)
+        waiting.delete(e.target)
+        run?.()
+      }
+    },
+    { root, rootMargin: NEAR_MARGIN },
+  )
+  if (root) byScroller.set(root, io)
+  else byViewport = io
+  return io
+}
+
+/** Runs `fn` once `el` (in the document) nears the screen; the returned function cancels. */
+export function whenNear(el: Element, fn: () => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    fn()
+    return () => {}
+  }
+  const near = el as Near
+  near._nearIo ??= observerFor(pageScroller(el))
+  waiting.set(el, fn)
+  near._nearIo.observe(el)
+  return () => {
+    waiting.delete(el)
+    near._nearIo?.unobserve(el)
+  }
+}
+
+type Lazy = HTMLImageElement & { _lazyUrl?: string; _lazyShown?: boolean; _lazyStop?: () => void }
+
+function show(img: Lazy) {
+  img._lazyShown = true
+  if (img._lazyUrl) img.src = img._lazyUrl
+  else img.removeAttribute('src')
+}
+
+function lazy(img: Lazy, url: string) {
+  img._lazyUrl = url
+  if (img._lazyShown) return show(img)
+  img._lazyStop ??= whenNear(img, () => show(img))
+}
+
+/** `v-lazy-src="url"`: the image's address, set once it nears the screen (a changed one at once after that). */
+export const vLazySrc: Directive<HTMLImageElement, string | null | undefined> = {
+  mounted(img, binding) {
+    lazy(img, binding.value ?? '')
+  },
+  updated(img, binding) {
+    if (binding.value !== binding.oldValue) lazy(img, binding.value ?? '')
+  },
+  beforeUnmount(img) {
+    ;(img as Lazy)._lazyStop?.()
+  },
+}
+
+/** `v-near="fn"`: runs `fn` once the element nears the screen (a new element, a new wait). */
+export const vNear: Directive<Element & { _nearStop?: () => void }, () => void> = {
+  mounted(el, binding) {
+    el._nearStop = whenNear(el, () => binding.value())
+  },
+  beforeUnmount(el) {
+    el._nearStop?.()
+  },
+}
