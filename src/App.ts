@@ -1,7 +1,7 @@
 // The app object: launch, show (the membership check and the start report), hide
 // and page-not-found. The foreground steps are requests the app sends by itself:
 // they raise no "提交中" mask (it only guards a user's tap against a second send).
-import { http, bodyOf } from '@/services/http'
+import { memberExists, startReport } from '@/api/base'
 import { getStorageSync, clearStorageSync, setStorageSync } from '@/shell/storage'
 import { reLaunch } from '@/shell/router'
 import { appVersion, installChannel } from '@/shell/device'
@@ -17,28 +17,18 @@ export const App = {
     const jobs: Promise<unknown>[] = []
     if (info && present(info.userId) && present(info.regionId) && present(info.deptId)) {
       jobs.push(
-        http
-          .request({ url: '/wechat/region/user/uexist', type: 'POST', data: { userId: info.userId, regionId: info.regionId, deptId: info.deptId }, mask: false })
-          .then((res) => {
-            // Only a JSON answer carrying a code can sign the user out; a proxy's
-            // error page or a body without a code is treated like no answer.
-            const body = bodyOf(res)
-            if (!body || !present(body.code) || sameCode(body.code, 200)) return
-            clearStorageSync()
-            setStorageSync('autoLogin', -1)
-            return reLaunch('/pages/index/index')
-          }),
+        memberExists({ userId: info.userId, regionId: info.regionId, deptId: info.deptId }).then((body) => {
+          // Only a JSON answer carrying a code can sign the user out; a proxy's
+          // error page or a body without a code is treated like no answer.
+          if (!body || !present(body.code) || sameCode(body.code, 200)) return
+          clearStorageSync()
+          setStorageSync('autoLogin', -1)
+          return reLaunch('/pages/index/index')
+        }),
       )
     }
     if (info && present(info.userId)) {
-      jobs.push(
-        http.request({
-          url: '/wechat/loginp/start2.do',
-          type: 'POST',
-          data: { userId: info.userId, platform: 'android', vchannel: installChannel(), vcode: appVersion() },
-          mask: false,
-        }),
-      )
+      jobs.push(startReport({ userId: info.userId, platform: 'android', vchannel: installChannel(), vcode: appVersion() }))
     }
     return Promise.all(jobs)
   },

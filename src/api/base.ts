@@ -1,9 +1,18 @@
-// The team's settings and the signed-in member's department and manager, as the
-// module pages read them.
-import { READ, read, readOk, type Answer, type Received } from './client'
-import { isRecord } from '@/services/records'
+// What every module's pages draw on: the app's membership check and start report,
+// the team's settings, the signed-in member's profile, department and manager,
+// the team's copy recipients and the SMS code.
+import { READ, exchange, read, readOk, request, type Answer, type Received } from './client'
+import type { Outcome } from '@/services/http'
+import { isRecord, recordsIn } from '@/services/records'
 import { sameCode } from '@/types'
-import { baseRoutes, type CopyDefaults, type Manager, type MemberDept, type MemberDetail } from './contract/base'
+import {
+  baseRoutes,
+  type CopyProposal,
+  type CopyRecipient,
+  type Manager,
+  type MemberDept,
+  type UserProfile,
+} from './contract/base'
 
 export * from './contract/base'
 
@@ -11,6 +20,18 @@ export * from './contract/base'
 const unlessNone = (body: Answer | null) => (body && !sameCode(body.code, 0) ? body : null)
 /** A payload record, or an empty one when the field holds none. */
 const recordIn = (v: unknown): Record<string, unknown> => (isRecord(v) ? v : {})
+
+/**
+ * The membership check of the stored session, as the app reads it from storage
+ * itself at start and on each return to the foreground; sent without the
+ * "提交中" mask. The JSON body whatever its code; null without one.
+ */
+export const memberExists = (session: { userId: unknown; regionId: unknown; deptId: unknown }) =>
+  read(baseRoutes.uexist, session, { mask: false })
+
+/** The start report (its answer is not used); sent without the mask. */
+export const startReport = (report: { userId: unknown; platform: string; vchannel: string; vcode: string }) =>
+  request(baseRoutes.start, report, { mask: false })
 
 /** The team's settings of `type`, fields on the envelope; null when none arrived or the server has none ("0"). */
 export async function teamSettings(type: string): Promise<Answer | null> {
@@ -23,10 +44,10 @@ export async function teamSettings2(type: string): Promise<Record<string, unknow
   return body && recordIn(body.data)
 }
 
-/** The member's own record (empty when the answer holds none); null without an answer of code 200. */
-export async function memberDetail(): Promise<Received<MemberDetail> | null> {
+/** The member's own profile; null without an answer of code 200 that holds one. */
+export async function memberDetail(): Promise<Received<UserProfile> | null> {
   const body = await readOk(baseRoutes.udetail, {}, { carry: READ })
-  return body && recordIn(body.detail)
+  return body && isRecord(body.detail) ? body.detail : null
 }
 
 /** The member's department (empty when the answer holds none); null when none arrived or the server has none. */
@@ -41,13 +62,18 @@ export async function memberManager(): Promise<Received<Manager> | null> {
   return body && recordIn(body.data)
 }
 
-/** The team's copy defaults; null without an answer of code 200. */
-export const copyDefaults = (): Promise<Answer<Received<CopyDefaults>> | null> => readOk(baseRoutes.copy, {}, { carry: READ })
-
-/** The names of dictionary items, whatever the answer's code (a "0" names none); null without an answer. */
-export const itemNames = (itemIds: string): Promise<Answer | null> => read(baseRoutes.getNames, { itemIds }, { carry: READ })
+/** The team's copy proposal: its mode, the recipients (records only) and their ids; null without an answer of code 200. */
+export async function copyProposal(): Promise<
+  (Received<CopyProposal> & { userList: Received<CopyRecipient>[] }) | null
+> {
+  const body = await readOk(baseRoutes.copy, {}, { carry: READ })
+  return body && { copys: body.copys, userIds: body.userIds, userList: recordsIn(body.userList) }
+}
 
 /** The members of `userIds` (comma-joined) as the answer came, whatever its code (callers read "0" their own way); null without one. */
 export function membersByIds(userIds: string): Promise<Answer | null> {
   return read(baseRoutes.findUserList, { userIds }, { carry: READ })
 }
+
+/** Asks the server to text a code to the number (no session or device fields). */
+export const sendSmsCode = (cellphone: string): Promise<Outcome> => exchange(baseRoutes.sms, { cellphone })

@@ -46,7 +46,7 @@
 // call `http.get/post/request`, `postWrite` and `sendWrite` with a path.
 import { exchange as send, type Outcome, type Params, type Reply } from '@/services/http'
 import { isRecord } from '@/services/records'
-import { postWrite, type WriteOptions } from '@/services/write'
+import { postWrite, sendWrite as sendAnyCode, type WriteOptions } from '@/services/write'
 import { sameCode, type Code } from '@/types'
 import type { Carry } from '@/services/carry'
 import type { Target } from './contract/route'
@@ -104,6 +104,9 @@ export async function read(to: Target | null, params: Params = {}, opts: CallOpt
 
 /** The write helper of services/write.ts with its answer typed: the body on success, else null after telling the user. */
 export const write: (to: Target | null, data?: Params, opts?: WriteOptions) => Promise<Answer | null> = postWrite
+
+/** The write helper's form for a caller that reads the code itself (services/write.ts `sendWrite`), its answer typed: the body whatever its code, else null after telling the user. */
+export const sendWrite: (to: Target | null, data?: Params, opts?: WriteOptions) => Promise<Answer | null> = sendAnyCode
 
 /** Sends a request: its JSON body when the code is 200, else null. */
 export async function readOk(to: Target | null, params: Params = {}, opts: CallOptions = {}): Promise<Answer | null> {

@@ -1,37 +1,15 @@
 // The shape of every server-composed menu (the home menu, the operator's console,
-// the stock menus): groups of tiles, each tile a page path inside the app.
+// the stock menus) as the grid draws it: groups of tiles, each tile a page path
+// inside the app. The records and their narrowing live in src/api/home.ts.
 import { navigateTo } from '@/shell/router'
-import { isRecord } from '@/services/records'
+import { menuGroupsIn, type ShownMenuGroup, type MenuEntry as Entry } from '@/api/home'
+import type { Received } from '@/api/client'
 
-export interface MenuEntry {
-  /** Identity of the entry within its group. */
-  md5?: string
-  /** An app page path with an optional query, opened as sent. */
-  url?: string
-  /** Address of the tile's image. */
-  icon?: string
-  /** The tile's label. */
-  subTitle?: string
-  /** Badge figure computed by the server. */
-  count?: number | string
-}
-
-export interface MenuGroup {
-  title?: string
-  md5?: string
-  subFuns: MenuEntry[]
-}
+export type MenuEntry = Received<Entry>
+export type MenuGroup = ShownMenuGroup
 
 /** The groups of a server answer, keeping only what has the menu's shape. */
-export function asMenuGroups(raw: unknown): MenuGroup[] {
-  if (!Array.isArray(raw)) return []
-  return raw.filter(isRecord).map((g) => ({
-    ...g,
-    title: g.title == null ? '' : String(g.title),
-    md5: g.md5 == null ? undefined : String(g.md5),
-    subFuns: Array.isArray(g.subFuns) ? (g.subFuns.filter(isRecord) as MenuEntry[]) : [],
-  }))
-}
+export const asMenuGroups = menuGroupsIn
 
 /**
  * Opens a tile's page. Only pages of the app open: an empty path opens nothing, and

@@ -2,22 +2,15 @@
 // comma text that goes with the record) and the team's copy mode (`copys`).
 // See CopyStrip.vue for how a page uses it.
 import { ref, computed, type Ref, type ComputedRef } from 'vue'
-import { http, replyWith } from '@/services/http'
-import { getUserInfo2 } from '@/services/session'
+import { copyProposal, membersByIds, type CopyRecipient as Recipient } from '@/api/base'
+import type { Received } from '@/api/client'
+import { recordsIn } from '@/services/records'
 import { $off, $once } from '@/shell/events'
 import { navigateTo } from '@/shell/router'
 import { text, sameCode, type Code } from '@/types'
 
-export interface CopyRecipient {
-  id: Code
-  headImg?: string
-  realname?: string
-  /** 0: the user may remove this recipient; anything else: fixed by the server. */
-  type?: Code
-  /** The read state as the server words it (detail answers only). */
-  audit?: string
-  [field: string]: any
-}
+/** A recipient row as the strip holds it, as the server sent it (the read state may come under another field). */
+export type CopyRecipient = Received<Recipient> & Record<string, unknown>
 
 export type CopyVariant = 'append' | 'replace'
 
@@ -38,12 +31,7 @@ export interface CopyStripState {
   set(from: { userList?: unknown; userIds?: unknown; copys?: unknown }): void
 }
 
-const rowsOf = (v: unknown): CopyRecipient[] => (Array.isArray(v) ? v.filter((r) => r && typeof r === 'object') : [])
-
-function session() {
-  const s = getUserInfo2()
-  return { userId: s?.userId, regionId: s?.regionId }
-}
+const rowsOf = (v: unknown): CopyRecipient[] => recordsIn(v)
 
 export interface CopyStripOptions {
   variant: CopyVariant
@@ -60,12 +48,11 @@ export function useCopyStrip(opts: CopyStripOptions): CopyStripState {
   const userChooses = computed(() => sameCode(copys.value, 0))
 
   async function init() {
-    const res = await http.get('/wechat/region/user/copy', session())
-    const body = replyWith(res, 200)
+    const body = await copyProposal()
     if (!body) return
-    copys.value = body.copys ?? 0
+    copys.value = (body.copys ?? 0) as Code
     if (sameCode(copys.value, 0)) {
-      userList.value = rowsOf(body.userList)
+      userList.value = body.userList
       userIds.value = text(body.userIds)
     } else {
       userList.value = []
@@ -85,14 +72,14 @@ export function useCopyStrip(opts: CopyStripOptions): CopyStripState {
   }
 
   async function lookUp(ids: string): Promise<CopyRecipient[] | null> {
-    const res = await http.get('/wechat/region/user/findUserList', { ...session(), userIds: ids })
-    if (!res) return null
-    const body = replyWith(res, 200)
-    if (!body && opts.keepOnNone) return null
-    return body ? rowsOf(body.dataList) : []
+    const body = await membersByIds(ids)
+    if (!body) return null
+    const ok = sameCode(body.code, 200)
+    if (!ok && opts.keepOnNone) return null
+    return ok ? rowsOf(body.dataList) : []
   }
 
-  async function onPicked(answer: any) {
+  async function onPicked(answer: { userIds?: unknown } | null | undefined) {
     const picked = text(answer?.userIds)
     if (opts.variant === 'append') {
       // Joined as they stand: the server reads this list as the app has always sent it.

@@ -1,7 +1,8 @@
 // The SMS code request behind the global getCode button: the page places
 // <getCode ref="codeButton" @set-code="sendCode" /> and gets both from here.
 import { ref } from 'vue'
-import { exchange, bodyOf } from '@/services/http'
+import { bodyOf } from '@/services/http'
+import { sendSmsCode } from '@/api/base'
 import { NO_ANSWER } from '@/services/write'
 import { queue } from '@/services/queue'
 import { sameCode } from '@/types'
@@ -20,7 +21,7 @@ export function useSmsCode(phone: () => unknown) {
       queue.showToast('请输入正确的手机号')
       return false
     }
-    const outcome = await exchange({ url: '/wechat/loginp/sms', type: 'POST', data: { cellphone } })
+    const outcome = await sendSmsCode(cellphone)
     if (!outcome.res) {
       if (!outcome.handled) queue.showToast(NO_ANSWER)
       return false

@@ -1,33 +1,29 @@
 // The teams the user belongs to, with their membership state: the list behind
 // the team switch of the sign-in road and of the organisation tab.
 import { ref } from 'vue'
-import { http, bodyOf, type Params } from '@/services/http'
-import { recordsIn } from '@/services/records'
-import { present, sameCode, type Code } from '@/types'
+import type { Received } from '@/api/client'
+import type { TeamRow as Team } from '@/api/accounts'
 
-export interface TeamRow {
-  regionId: Code
-  name?: string
-  managerName?: string
-  status?: Code
-  statusName?: string
-}
+export type TeamRow = Received<Team>
 
-/** `load()` asks for the list with `params()` (nothing is asked while they are null). */
-export function useTeamList(params: () => Params | null) {
+/**
+ * `load()` asks for the list with `ask()`: the teams, or null when no answer
+ * came; `ask()` itself gives null while there is nothing to ask (nothing is sent).
+ */
+export function useTeamList(ask: () => Promise<TeamRow[] | null> | null) {
   const teams = ref<TeamRow[]>([])
   const state = ref<'loading' | 'ready' | 'failed'>('loading')
 
   async function load() {
-    const p = params()
-    if (!p) return
+    const asked = ask()
+    if (!asked) return
     state.value = 'loading'
-    const body = bodyOf(await http.get('/wechat/region/findListByUserId', p))
-    if (!body) {
+    const rows = await asked
+    if (!rows) {
       state.value = 'failed'
       return
     }
-    teams.value = sameCode(body.code, 0) ? [] : recordsIn<TeamRow>(body.dataList).filter((t) => present(t.regionId))
+    teams.value = rows
     state.value = 'ready'
   }
 

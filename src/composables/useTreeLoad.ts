@@ -2,7 +2,7 @@
 // 'loading', 'ready', 'empty' (an answer "0" or no nodes) and 'failed' (no answer,
 // one the client has handled, or no node list in it). Only the newest load's
 // answer is applied, so overlapping reloads never leave an older tree on screen.
-//   const t = useTreeLoad(() => http.get('/wechat/x/tree', {...}), 'list')
+//   const t = useTreeLoad(() => dictionaryTree(typeId), 'list')   // a tree request of src/api
 //   onLoad(() => t.load())      <EditableTree v-if="t.state.value === 'ready'" :nodes="t.tree.value" />
 // With `{ keep: true }` a later load that brings no tree (an answer "0", no
 // answer) leaves the tree shown before as it is; the first load still shows its

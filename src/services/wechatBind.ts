@@ -9,17 +9,21 @@
 // authorisation, an answer other than 200 and an answer the HTTP client has
 // already handled all end it quietly with null. Each run starts afresh from the
 // WeChat sign-in; two runs at once each store their own answer.
-import { http, replyWith } from './http'
-import { getDeviceInfo } from './session'
+//
+// The pages call it as a service, so it sends its request through the HTTP client
+// itself, to the binding endpoints of the contract (src/api/contract/base.ts).
+import { request } from './http'
+import { isRecord } from './records'
 import { safeId } from './safe'
+import { baseRoutes, type Identity } from '@/api/contract/base'
 import { platform } from '@/shell/platform'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
-import { present, type Code, type Visitor } from '@/types'
+import { present, sameCode, type Code, type Visitor } from '@/types'
 
 /** The binding of the personal centre and of the pages outside the accounts road. */
-export const BIND_ENDPOINT = '/wechat/loginp/appoauth2Bind'
+export const BIND_ENDPOINT = baseRoutes.appoauth2Bind
 /** The binding of the my-teams page and of some scanned pages (training sign-in, exam notes, permit detail). */
-export const OAUTH_ENDPOINT = '/wechat/loginp/appoauth2'
+export const OAUTH_ENDPOINT = baseRoutes.appoauth2
 
 export interface BindOptions {
   endpoint: typeof BIND_ENDPOINT | typeof OAUTH_ENDPOINT
@@ -63,17 +67,19 @@ export async function bindWeChat(opts: BindOptions): Promise<Visitor | null> {
     who = null
   }
   if (!who) return null
-  const form: Record<string, unknown> = {
+  const identity: Identity = {
     openId: who.openId ?? '',
     unionId: who.unionId ?? '',
     nickName: who.nickName ?? '',
     avatarUrl: who.avatarUrl ?? '',
     userId: opts.userId ?? '',
   }
-  if (present(opts.regionId)) form.regionId = opts.regionId
-  const body = replyWith(await http.post(opts.endpoint, { ...form, ...getDeviceInfo() }))
+  if (present(opts.regionId)) identity.regionId = opts.regionId as Code
+  // The device record goes last, over the identity.
+  const res = await request({ url: opts.endpoint.path, type: opts.endpoint.method, data: identity, carry: ['own', 'device'] })
+  const body = res && isRecord(res.data) && sameCode(res.data.code, 200) ? res.data : null
   if (!body) return null
-  const visitor = body.visitor && typeof body.visitor === 'object' ? (body.visitor as Visitor) : null
+  const visitor: Visitor | null = isRecord(body.visitor) ? body.visitor : null
   if (opts.keep === 'visitor') {
     if (visitor) setStorageSync('visitor', visitor)
   } else if (visitor && present(visitor.id)) {

@@ -1,9 +1,12 @@
 // The accounts road: sign-in (password and one-key), SMS codes, registration,
 // recovery, phone binding, WeChat identities, my teams and the team switch,
 // team search, joining and creating teams.
-import { ok, fail, none, nextId, now, page, type Module, type Db, type Ctx } from '../core.ts'
+import { ok, fail, none, nextId, now, type Module, type Db, type Ctx } from '../core.ts'
 import { userById, regionById, memberOf, userInfoOf, DEMO_REGION, SECOND_REGION, type SUser, type SMember, type SRegion, type SDept } from './base.ts'
 import { DEMO_WECHAT_IDENTITY } from '../../src/shell/platform/demoWeChat.ts'
+import { baseRoutes } from '../../src/api/contract/base.ts'
+import { accountRoutes as R, type SignInAnswer, type TeamHit, type TeamRow } from '../../src/api/contract/accounts.ts'
+import type { Visitor } from '../../src/types/index.ts'
 
 export interface SVisitor {
   id: number
@@ -68,7 +71,7 @@ function visitorOfUser(db: Db, userId: number): SVisitor | undefined {
   return visitors(db).find((v) => v.userId === userId)
 }
 
-export function visitorFields(v: SVisitor) {
+export function visitorFields(v: SVisitor): Visitor {
   const { id, realname, cellphone, companyName, deptName, cardTypeId, cardNo, carNumber } = v
   return { id, realname, cellphone, companyName, deptName, cardTypeId, cardNo, carNumber }
 }
@@ -83,7 +86,10 @@ export function saveVisitor(db: Db, id: unknown, fields: Partial<Pick<SVisitor, 
     v = { id: nextId(db), openId: '', unionId: '', nickName: '', avatarUrl: '', userId: null, realname: '', cellphone: '', companyName: '', deptName: '', cardTypeId: '', cardNo: '', carNumber: '' }
     visitors(db).push(v)
   }
-  for (const [k, val] of Object.entries(fields)) if (val !== undefined) (v as any)[k] = String(val)
+  for (const k of Object.keys(fields) as (keyof typeof fields)[]) {
+    const val = fields[k]
+    if (val !== undefined) v[k] = String(val)
+  }
   return v
 }
 
@@ -95,7 +101,7 @@ function landingTeam(db: Db, userId: number): SMember | undefined {
 }
 
 /** The sign-in answer: 200 in a team, 401 for a user without an active team. */
-function signedIn(db: Db, u: SUser, extra: Record<string, unknown> = {}) {
+function signedIn(db: Db, u: SUser, extra: Partial<SignInAnswer> = {}): Partial<SignInAnswer> {
   const v = visitorOfUser(db, u.id)
   const visit = v ? { visit: 1, visitor: visitorFields(v) } : { visit: 0 }
   const team = landingTeam(db, u.id)
@@ -158,20 +164,20 @@ const accounts: Module = {
   name: 'accounts',
   seed,
   routes(r) {
-    r.post('/wechat/loginp/phoneLogin2', ({ db, params, decrypt }) => {
+    r.on(R.phoneLogin2, ({ db, params, decrypt }) => {
       const u = userByName(db, params.username)
       const password = decrypt(String(params.password ?? ''))
       if (!u || password === null || u.password !== password) return fail('账号或密码错误')
       return signedIn(db, u)
     })
 
-    r.post('/wechat/loginp/apphoneLogin2', ({ db, params }) => {
+    r.on(R.apphoneLogin2, ({ db, params }) => {
       const u = userByName(db, params.username)
       if (!u) return fail('该手机号尚未注册，请先注册')
       return signedIn(db, u)
     })
 
-    r.post('/wechat/loginp/register', ({ db, params }) => {
+    r.on(R.register, ({ db, params }) => {
       const username = String(params.username ?? '')
       if (!/^\d{11}$/.test(username)) return fail('手机号格式不正确')
       if (!codeOk(db, username, String(params.code ?? ''))) return fail('验证码错误或已过期')
@@ -185,7 +191,7 @@ const accounts: Module = {
       return ok({ msg: '注册成功', userInfo: userInfoOf(db, u.id) })
     })
 
-    r.post('/wechat/loginp/psreset', ({ db, params }) => {
+    r.on(R.psreset, ({ db, params }) => {
       const u = userByName(db, params.username)
       if (!u) return fail('该手机号尚未注册')
       if (!codeOk(db, u.username, String(params.code ?? ''))) return fail('验证码错误或已过期')
@@ -195,7 +201,7 @@ const accounts: Module = {
       return ok({ msg: '密码重置成功，请使用新密码登录' })
     })
 
-    r.post('/wechat/loginp/phoneBind2', ({ db, params, decrypt }) => {
+    r.on(R.phoneBind2, ({ db, params, decrypt }) => {
       const v = visitors(db).find((x) => String(x.id) === String(params.visitorId ?? ''))
       if (!v) return fail('微信信息已失效，请重新授权')
       const u = userByName(db, params.username)
@@ -206,7 +212,7 @@ const accounts: Module = {
       return signedIn(db, u, { visitor: visitorFields(v) })
     })
 
-    r.post('/wechat/loginp/phoneBindRegister2', ({ db, params, decrypt }) => {
+    r.on(R.phoneBindRegister2, ({ db, params, decrypt }) => {
       const v = visitors(db).find((x) => String(x.id) === String(params.visitorId ?? ''))
       if (!v) return fail('微信信息已失效，请重新授权')
       const username = String(params.username ?? '')
@@ -222,20 +228,20 @@ const accounts: Module = {
       return ok({ msg: '绑定成功', userInfo: userInfoOf(db, u.id), visitor: visitorFields(v) })
     })
 
-    r.post('/wechat/loginp/appoauth2', bindIdentity)
-    r.post('/wechat/loginp/appoauth2Bind', bindIdentity)
+    r.on(baseRoutes.appoauth2, bindIdentity)
+    r.on(baseRoutes.appoauth2Bind, bindIdentity)
 
-    r.get('/wechat/region/findListByUserId', ({ db, params }) => {
+    r.on(R.findListByUserId, ({ db, params }) => {
       const rows = members(db)
         .filter((m) => String(m.userId) === String(params.userId ?? ''))
-        .map((m) => {
+        .map((m): TeamRow => {
           const region = regionById(db, m.regionId)
           return { regionId: m.regionId, name: region?.name ?? '', managerName: managerOf(db, m.regionId)?.realname ?? '', status: m.status, statusName: m.statusName }
         })
       return rows.length ? ok({ dataList: rows }) : none()
     })
 
-    r.post('/wechat/loginp/changeRegion', ({ db, params }) => {
+    r.on(R.changeRegion, ({ db, params }) => {
       const u = userById(db, params.userId)
       const m = memberOf(db, params.userId, params.regionId)
       if (!u || !m) return fail('您不是该团队的成员')
@@ -246,25 +252,25 @@ const accounts: Module = {
       return ok({ msg: '切换成功', userInfo: userInfoOf(db, u.id, m.regionId), ...(v ? { visit: 1, visitor: visitorFields(v) } : { visit: 0 }) })
     })
 
-    r.get('/wechat/region/findList', ({ db, params }) => {
+    r.on(R.findList, ({ db, params }) => {
       const name = String(params.name ?? '').trim()
       if (Array.from(name).length < 5) return none()
       const hits = (db.regions as SRegion[]).filter((g) => g.name.includes(name))
       const no = Math.max(1, parseInt(params.pageNo ?? '1', 10) || 1)
       const size = Math.max(1, parseInt(params.pageSize ?? '10', 10) || 10)
-      const slice = hits.slice((no - 1) * size, no * size).map((g) => {
+      const slice = hits.slice((no - 1) * size, no * size).map((g): TeamHit => {
         const manager = managerOf(db, g.id)
         return { id: g.id, name: g.name, managerName: manager?.realname ?? '', cellphone: manager?.username ?? '' }
       })
       return slice.length ? ok({ dataList: slice }) : none()
     })
 
-    r.get('/wechat/region/setting/sdept', ({ db, params }) => {
+    r.on(R.sdept, ({ db, params }) => {
       if (!regionById(db, params.regionId)) return none('团队不存在')
       return ok({ sdept: db.sdept[Number(params.regionId)] ?? 0 })
     })
 
-    r.post('/wechat/loginp/region/join', ({ db, params }) => {
+    r.on(R.join, ({ db, params }) => {
       const u = userById(db, params.userId)
       const region = regionById(db, params.regionId)
       if (!u) return fail('用户不存在')
@@ -282,7 +288,7 @@ const accounts: Module = {
       return ok({ msg: '申请已提交，请等待团队管理员审核' })
     })
 
-    r.post('/wechat/loginp/region/news', ({ db, params }) => {
+    r.on(R.news, ({ db, params }) => {
       const u = userById(db, params.userId)
       if (!u) return fail('登录已失效，请重新登录', '0')
       const name = String(params.name ?? '')

@@ -2,7 +2,7 @@
 // app-level requests (membership check, start report) and the server's own pages.
 import { ok, fail, now, nextId, type Module, type Db, type Ctx } from '../core.ts'
 import { serverPages } from '../../src/config/app.ts'
-import { baseRoutes as R } from '../../src/api/contract/base.ts'
+import { baseRoutes as R, type CopyProposal, type CopyRecipient, type Manager, type MemberDept, type UserProfile } from '../../src/api/contract/base.ts'
 
 export interface SUser {
   id: number
@@ -198,8 +198,15 @@ const html = (title: string, body: string) => ({
   body: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="font-family:sans-serif;padding:16px;line-height:1.6"><h3>${title}</h3>${body}</body></html>`,
 })
 
-/** A recipient or member row as the user lists answer it. */
-export function userRow(db: Db, id: unknown, regionId?: unknown) {
+/** A recipient or member row as the user lists answer it (a copy recipient without its read state). */
+export interface RecipientRow extends Omit<CopyRecipient, 'audit'> {
+  userId: number
+  username: string
+  deptId: number | ''
+  deptName: string
+}
+
+export function userRow(db: Db, id: unknown, regionId?: unknown): RecipientRow | undefined {
   const u = userById(db, id)
   if (!u) return undefined
   const mem = regionId !== undefined ? memberOf(db, id, regionId) : undefined
@@ -216,12 +223,12 @@ const base: Module = {
   name: 'base',
   seed,
   routes(r) {
-    r.post('/wechat/region/user/uexist', ({ db, params }) => {
+    r.on(R.uexist, ({ db, params }) => {
       const mem = memberOf(db, params.userId, params.regionId)
       if (mem && String(mem.deptId) === String(params.deptId) && mem.status === 1) return ok()
       return fail('用户不存在', '0')
     })
-    r.post('/wechat/loginp/start2.do', ({ db, params }) => {
+    r.on(R.start, ({ db, params }) => {
       db.starts.push({ userId: params.userId, platform: params.platform, vchannel: params.vchannel, vcode: params.vcode, time: now() })
       return ok()
     })
@@ -237,12 +244,16 @@ const base: Module = {
     })
     r.on(R.copy, (ctx) => {
       const { regionId } = who(ctx)
-      const c = ctx.db.copy[Number(regionId)]
+      const c: { copys: number; userIds: number[] } | undefined = ctx.db.copy[Number(regionId)]
       if (!c) return fail('暂无抄送', '0')
-      const userList = c.userIds.map((id: number) => userRow(ctx.db, id, regionId)).filter(Boolean)
-      return ok({ copys: c.copys, userList, userIds: c.userIds.join(',') })
+      const proposal: CopyProposal = {
+        copys: c.copys,
+        userList: c.userIds.map((id) => userRow(ctx.db, id, regionId)).filter((row): row is RecipientRow => !!row),
+        userIds: c.userIds.join(','),
+      }
+      return ok({ ...proposal })
     })
-    r.get('/wechat/region/user/findUserList', (ctx) => {
+    r.on(R.findUserList, (ctx) => {
       const { regionId } = who(ctx)
       const ids = String(ctx.params.userIds ?? '').split(',').filter(Boolean)
       const rows = ids.map((id) => userRow(ctx.db, id, regionId)).filter(Boolean)
@@ -252,12 +263,14 @@ const base: Module = {
       const { userId, regionId } = who(ctx)
       const mem = memberOf(ctx.db, userId, regionId)
       const dept = mem ? deptById(ctx.db, mem.deptId) : undefined
-      return dept ? ok({ detail: { deptId: dept.id, deptName: dept.name } }) : fail('暂无数据', '0')
+      const detail: MemberDept | null = dept ? { deptId: dept.id, deptName: dept.name } : null
+      return detail ? ok({ detail }) : fail('暂无数据', '0')
     })
     r.on(R.getManagerInfo, (ctx) => {
       const { userId, regionId } = who(ctx)
       const m = managerOf(ctx.db, userId, regionId)
-      return m ? ok({ data: { managerId: m.id, managerName: m.realname } }) : fail('暂无数据', '0')
+      const data: Manager | null = m ? { managerId: m.id, managerName: m.realname } : null
+      return data ? ok({ data }) : fail('暂无数据', '0')
     })
     r.on(R.udetail, (ctx) => {
       const { userId, regionId } = who(ctx)
@@ -266,26 +279,21 @@ const base: Module = {
       if (!u || !mem) return fail('用户不存在', '0')
       const dept = deptById(ctx.db, mem.deptId)
       const region = regionById(ctx.db, regionId)
-      return ok({
-        detail: {
-          id: u.id,
-          userId: u.id,
-          username: u.username,
-          realname: u.realname,
-          headImg: u.headImg,
-          deptId: mem.deptId,
-          deptName: dept?.name ?? '',
-          regionId: mem.regionId,
-          regionName: region?.name ?? '',
-          roleId: mem.roleId,
-          status: mem.status,
-          statusName: mem.statusName,
-          isvisit: u.wxuserId ? 1 : 0,
-        },
-      })
+      const profile: UserProfile = {
+        userId: u.id,
+        username: u.username,
+        realname: u.realname,
+        headImg: u.headImg,
+        deptId: mem.deptId,
+        deptName: dept?.name ?? '',
+        regionId: mem.regionId,
+        regionName: region?.name ?? '',
+        isvisit: u.wxuserId ? 1 : 0,
+      }
+      return ok({ detail: { id: u.id, ...profile, roleId: mem.roleId, status: mem.status, statusName: mem.statusName } })
     })
     // SMS codes for every form that proves a phone number; the code "sent" is kept in db.sms.
-    r.post('/wechat/loginp/sms', ({ db, params }) => {
+    r.on(R.sms, ({ db, params }) => {
       const cellphone = String(params.cellphone ?? '')
       if (!/^\d{11}$/.test(cellphone)) return fail('手机号格式不正确')
       const code = String(1000 + Math.floor(Math.random() * 9000))

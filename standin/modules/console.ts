@@ -4,17 +4,16 @@
 import { ok, none, fail, page, nextId, dayOf, type Module, type Db, type Ctx, type Handler } from '../core.ts'
 import { userById, regionById, memberOf, who, type SUser, type SMember, type SRegion } from './base.ts'
 import type { SVisitor } from './accounts.ts'
+import { consoleRoutes as R, type ConsoleTeam, type ConsoleUser, type Feedback, type StartDay as StartDayRow, type StartUser, type TeamDetail } from '../../src/api/contract/console.ts'
 
 /** The operator's account (the app's admin88 setting of the stand-in). */
 export const OPERATOR = '13800000088'
 
-interface StartDay {
+/** One user's starts on one day, as kept. */
+interface StartDay extends Pick<StartUser, 'vchannel' | 'vcode' | 'endTime'> {
   userId: number
   monthDay: string
-  vchannel: string
-  vcode: string
   counts: number
-  endTime: string
 }
 
 function day(offset: number): string {
@@ -54,6 +53,9 @@ function seed(db: Db) {
   ] as StartDay[]
 }
 
+/** A feedback entry as kept: by the user who wrote it. */
+type KeptFeedback = Pick<Feedback, 'typeName' | 'operateTime' | 'content'> & { id: number; userId: number }
+
 function isOperator(ctx: Ctx): boolean {
   const u = userById(ctx.db, who(ctx).userId)
   return !!ctx.caller && u?.username === OPERATOR
@@ -90,8 +92,8 @@ const consoleModule: Module = {
   name: 'console',
   seed,
   routes(r) {
-    r.get(
-      '/wechat/loginp/admin',
+    r.on(
+      R.admin,
       operatorOnly(({ db }) =>
         ok({
           data: [
@@ -109,13 +111,13 @@ const consoleModule: Module = {
         }),
       ),
     )
-    r.get(
-      '/wechat/sys/admin/region/findList',
+    r.on(
+      R.regionList,
       operatorOnly(({ db, params }) => {
         const q = String(params.name ?? '').trim()
         const rows = (db.regions as SRegion[])
           .filter((g) => !q || g.name.includes(q))
-          .map((g) => {
+          .map((g): ConsoleTeam => {
             const ms = (db.members as SMember[]).filter((m) => m.regionId === g.id)
             const manager = userById(db, (g as SRegion & { managerId?: number }).managerId)
             return {
@@ -131,50 +133,51 @@ const consoleModule: Module = {
         return page(rows, params, 10)
       }),
     )
-    r.get(
-      '/wechat/region/adetail',
+    r.on(
+      R.adetail,
       operatorOnly(({ db, params }) => {
         const g = regionById(db, params.regionId) as (SRegion & { managerId?: number; address?: string }) | undefined
         if (!g) return none('团队不存在')
-        return ok({ detail: { id: g.id, name: g.name, address: g.address ?? '', managerName: userById(db, g.managerId)?.realname ?? '' } })
+        const detail: TeamDetail & { id: number } = { id: g.id, name: g.name, address: g.address ?? '', managerName: userById(db, g.managerId)?.realname ?? '' }
+        return ok({ detail })
       }),
     )
-    r.get(
-      '/wechat/sys/admin/user/findList',
+    r.on(
+      R.userList,
       operatorOnly(({ db, params }) => {
         const q = String(params.username ?? '').trim()
         const rows = (db.users as SUser[])
           .filter((u) => !q || u.username.includes(q))
-          .map((u) => ({ username: u.username, weixin: u.wxuserId ? '已绑定微信' : '', realname: u.realname, registerTime: registered(u), regionName: regionNameOf(db, u.id) }))
+          .map((u): ConsoleUser => ({ username: u.username, weixin: u.wxuserId ? '已绑定微信' : '', realname: u.realname, registerTime: registered(u), regionName: regionNameOf(db, u.id) }))
         return page(rows, params, 10)
       }),
     )
-    r.get(
-      '/wechat/region/feedback/findAdminList',
+    r.on(
+      R.feedbackList,
       operatorOnly(({ db, params }) => {
-        const rows = (db.consoleFeedback as { id: number; typeName: string; operateTime: string; userId: number; content: string }[]).map((f) => {
+        const rows = (db.consoleFeedback as KeptFeedback[]).map((f): Feedback => {
           const u = userById(db, f.userId)
           return { id: f.id, typeName: f.typeName, operateTime: f.operateTime, username: u?.username ?? '', realname: u?.realname ?? '', content: f.content }
         })
         return page(rows, params, 20)
       }),
     )
-    r.get(
-      '/wechat/sys/admin/user/activeDayCount.do',
+    r.on(
+      R.activeDayCount,
       operatorOnly(({ db, params }) => {
         const byDay = new Map<string, number>()
         for (const s of startRows(db)) byDay.set(s.monthDay, (byDay.get(s.monthDay) ?? 0) + s.counts)
-        const rows = [...byDay.entries()].sort((a, b) => b[0].localeCompare(a[0])).map(([monthDay, counts]) => ({ monthDay, counts }))
+        const rows = [...byDay.entries()].sort((a, b) => b[0].localeCompare(a[0])).map(([monthDay, counts]): StartDayRow => ({ monthDay, counts }))
         const p = page(rows, params, 30)
         return 'dataList' in p ? { code: p.code, msg: p.msg, list: p.dataList } : p
       }),
     )
-    r.get(
-      '/wechat/sys/admin/user/findChannelList.do',
+    r.on(
+      R.findChannelList,
       operatorOnly(({ db, params }) => {
         const rows = startRows(db)
           .filter((s) => s.monthDay === params.monthDay)
-          .map((s) => {
+          .map((s): StartUser => {
             const u = userById(db, s.userId)
             return {
               username: u?.username ?? '',
@@ -192,8 +195,8 @@ const consoleModule: Module = {
       }),
     )
     // The SMS codes the server keeps, for testing the code requests.
-    r.post(
-      '/wechat/sys/admin/redis/set',
+    r.on(
+      R.redisSet,
       operatorOnly(({ db, params }) => {
         const cellphone = String(params.cellphone ?? '')
         const code = String(Math.floor(100000 + Math.random() * 900000))
@@ -202,15 +205,15 @@ const consoleModule: Module = {
         return ok({ yzm: code })
       }),
     )
-    r.post(
-      '/wechat/sys/admin/redis/get',
+    r.on(
+      R.redisGet,
       operatorOnly(({ db, params }) => {
         const kept = [...db.sms].reverse().find((s) => s.cellphone === String(params.cellphone ?? ''))
         return kept ? ok({ yzm: kept.code }) : none('该号码没有验证码')
       }),
     )
-    r.post(
-      '/wechat/sys/admin/redis/clear',
+    r.on(
+      R.redisClear,
       operatorOnly(({ db, params }) => {
         db.sms = db.sms.filter((s) => s.cellphone !== String(params.cellphone ?? ''))
         return ok({ msg: '已清空' })

@@ -2,7 +2,11 @@
 // series, the profile, the rename, the password change and the account deletion.
 import { ok, fail, none, type Module, type Db, type Ctx } from '../core.ts'
 import { userById, memberOf, who, DEMO_REGION, type SUser, type SMember } from './base.ts'
-import { homeRoutes } from '../../src/api/contract/home.ts'
+import { hazardListRoutes } from '../../src/api/contract/hazardLists.ts'
+import { planRoutes } from '../../src/api/contract/plan.ts'
+import { permitRoutes } from '../../src/api/contract/permits.ts'
+import { assessmentRoutes } from '../../src/api/contract/assessments.ts'
+import { homeRoutes as R, type MenuGroup, type ReportSeries, type WorkbenchSwitch } from '../../src/api/contract/home.ts'
 
 /** One tile of the home menu; `part` names the workbench switch that shows it. */
 interface Tile {
@@ -21,23 +25,24 @@ const tile = (url: string, subTitle: string, icon: string, part?: string): Tile 
 /**
  * A tile's badge is what its module's own count route answers for the caller (the
  * sum of its counts): the work waiting for him there. A module without one shows none.
+ * The count routes are the modules' own (from their contract where they have one).
  */
 const BADGES: Record<string, string | ((ctx: Ctx) => Promise<number>)> = {
-  '/pagesc/security/lurk/reform/publish': '/wechat/security/lurk/reform/counts',
+  '/pagesc/security/lurk/reform/publish': hazardListRoutes.counts.path,
   '/pagesc/security/lurk/check/index': '/wechat/security/lurk/check/counts',
-  '/pagesc/security/lurk/plan/plan': '/wechat/security/lurk/plan/counts',
+  '/pagesc/security/lurk/plan/plan': planRoutes.counts.path,
   // Repairs have no count route: the requests waiting for the caller's repair.
   '/pagesc/security/spot/repair/index': async (ctx) => {
     const body = (await ctx.ask?.('GET', '/wechat/security/spot/repair/findUndealList', { pageNo: '1', pageSize: '100' })) as Record<string, unknown> | null
     return body && String(body.code) === '200' && Array.isArray(body.dataList) ? body.dataList.length : 0
   },
-  '/pagesc/security/operation/mng/index': '/wechat/security/operation/uncounts',
+  '/pagesc/security/operation/mng/index': permitRoutes.uncounts.path,
   '/pagesc/security/accident/index': '/wechat/security/accident/uncounts',
   '/pagesc/security/drill/index': '/wechat/security/drill/uncounts',
   '/pageso/assembly/index': '/wechat/oa/assembly/uncounts',
   '/pageso/meeting/index': '/wechat/oa/meeting/uncounts',
   '/pageso/train/index': '/wechat/oa/train/uncounts',
-  '/pageso/examine/mng/index': '/wechat/oa/examine/uncounts',
+  '/pageso/examine/mng/index': assessmentRoutes.uncounts.path,
   '/pagesb/business/task/plan/index': '/wechat/business/task/plan/uncounts',
 }
 
@@ -131,11 +136,7 @@ export const MENU: Group[] = [
   },
 ]
 
-interface Switch {
-  type: string
-  title: string
-  text: string
-}
+type Switch = Omit<WorkbenchSwitch, 'value'>
 
 export const SWITCHES: Switch[] = [
   { type: 'equip', title: '设备管理', text: '设备台账、点检、保养与维修' },
@@ -191,15 +192,18 @@ function months(n: number): string[] {
  * of their date. The reports tab and the hazard chart read the same records the
  * lists show, so their figures agree.
  */
+/** A record of any module's collection, read by the fields a series counts by. */
+type Kept = Record<string, unknown>
+
 interface Source {
   name: string
   collection: string
-  when?: (r: any, db: Db) => boolean
-  date?: (r: any) => unknown
+  when?: (r: Kept, db: Db) => boolean
+  date?: (r: Kept) => unknown
 }
 
 const monthOf = (t: unknown) => (typeof t === 'string' ? t.slice(0, 7) : '')
-const defaultDate = (r: any) => r.operateTime ?? r.createTime ?? r.businessTime ?? r.startTime
+const defaultDate = (r: Kept) => r.operateTime ?? r.createTime ?? r.businessTime ?? r.startTime
 
 const SOURCES: Record<string, Source[]> = {
   lurk: [
@@ -234,7 +238,7 @@ export function addReportSource(kind: string, source: Source) {
   ;(SOURCES[kind] ??= []).push(source)
 }
 
-export function report(kind: string, regionId: string, db?: Db) {
+export function report(kind: string, regionId: string, db?: Db): ReportSeries {
   const keys: string[] = []
   const d = new Date()
   for (let i = 5; i >= 0; i--) {
@@ -244,8 +248,8 @@ export function report(kind: string, regionId: string, db?: Db) {
   const categories = months(6)
   const sources = SOURCES[kind] ?? (SERIES_NAMES[kind] ?? []).map((name) => ({ name, collection: '' }))
   const series = sources.map((src) => {
-    const rows = (db && Array.isArray(db[src.collection]) ? db[src.collection] : []) as any[]
-    const mine = rows.filter((r) => r && String(r.regionId) === regionId && (!src.when || src.when(r, db!)))
+    const rows: unknown[] = db && Array.isArray(db[src.collection]) ? db[src.collection] : []
+    const mine = rows.filter((r): r is Kept => !!r && typeof r === 'object' && String((r as Kept).regionId) === regionId && (!src.when || src.when(r as Kept, db!)))
     return { name: src.name, data: keys.map((k) => mine.filter((r) => monthOf((src.date ?? defaultDate)(r)) === k).length) }
   })
   return { categories, series }
@@ -262,7 +266,7 @@ function isCreator(db: Db, userId: string, regionId: string): boolean {
   return memberOf(db, userId, regionId)?.roleId === 1
 }
 
-export function menuFor(db: Db, regionId: string) {
+export function menuFor(db: Db, regionId: string): MenuGroup[] {
   const on = switchesOf(db, regionId)
   return MENU.map((g, gi) => ({
     title: g.title,
@@ -289,7 +293,7 @@ function member(db: Db, ctx: Ctx): { u: SUser; m: SMember } | null {
 const home: Module = {
   name: 'home',
   routes(r) {
-    r.get('/wechat/loginp/func2', async (ctx) => {
+    r.on(R.func2, async (ctx) => {
       const { regionId } = who(ctx)
       if (!member(ctx.db, ctx)) return fail('请先加入团队')
       const data = menuFor(ctx.db, regionId)
@@ -297,16 +301,16 @@ const home: Module = {
       return ok({ data })
     })
 
-    r.get('/wechat/loginp/compose', (ctx) => {
+    r.on(R.compose, (ctx) => {
       const { userId, regionId } = who(ctx)
       if (!member(ctx.db, ctx)) return none()
       const on = switchesOf(ctx.db, regionId)
       return ok({
         admin: isCreator(ctx.db, userId, regionId) ? 1 : 0,
-        dataList: SWITCHES.map((s) => ({ type: s.type, title: s.title, value: on[s.type], text: s.text })),
+        dataList: SWITCHES.map((s): WorkbenchSwitch => ({ type: s.type, title: s.title, value: on[s.type], text: s.text })),
       })
     })
-    r.post('/wechat/loginp/compose', (ctx) => {
+    r.on(R.setCompose, (ctx) => {
       const { userId, regionId } = who(ctx)
       const { type, value } = ctx.params
       if (!isCreator(ctx.db, userId, regionId)) return fail('只有团队创建者才能设置')
@@ -316,14 +320,14 @@ const home: Module = {
       return ok()
     })
 
-    r.on(homeRoutes.report, (ctx) => {
+    r.on(R.report, (ctx) => {
       const { regionId } = who(ctx)
       if (!member(ctx.db, ctx)) return none()
       if (!(KINDS as readonly string[]).includes(ctx.seg.kind)) return none('没有该报表')
       return ok({ opts: REPORT_OPTS, data: report(ctx.seg.kind, regionId, ctx.db) })
     })
 
-    r.post('/wechat/region/user/upname', (ctx) => {
+    r.on(R.upname, (ctx) => {
       const me = member(ctx.db, ctx)
       if (!me) return fail('用户不存在')
       const name = String(ctx.params.realname ?? '').trim()
@@ -333,7 +337,7 @@ const home: Module = {
       return ok({ msg: '修改成功' })
     })
 
-    r.post('/wechat/loginp/newpass', ({ db, params }) => {
+    r.on(R.newpass, ({ db, params }) => {
       const u = (db.users as SUser[]).find((x) => x.username === params.username)
       if (!u) return fail('该手机号未注册')
       if (!codeOk(db, u.username, String(params.code ?? ''))) return fail('验证码错误或已过期')
@@ -342,7 +346,7 @@ const home: Module = {
       return ok({ msg: '密码修改成功，请重新登录' })
     })
 
-    r.post('/wechat/loginp/logout', ({ db, params }) => {
+    r.on(R.logout, ({ db, params }) => {
       const u = (db.users as SUser[]).find((x) => x.username === params.username)
       if (!u) return fail('该手机号未注册')
       if ((db.members as SMember[]).some((m) => m.userId === u.id && m.regionId === DEMO_REGION && m.roleId === 1)) {

@@ -3,6 +3,7 @@
 import { ok, none, fail, page, nextId, type Module, type Db, type Ctx } from '../core.ts'
 import { userById, deptById, regionById, memberOf, who, type SMember, type SDept, type SUser, type SRegion } from './base.ts'
 import { posts } from './shared.ts'
+import { orgRoutes as R, type Crumb, type Department, type DeptLevel, type Membership, type Team, type TeamMember } from '../../src/api/contract/org.ts'
 
 /** What this module keeps on a membership beyond the base record. */
 interface OrgMember extends SMember {
@@ -68,7 +69,15 @@ function rename(db: Db, m: OrgMember, name: string) {
   if (u) u.realname = name
 }
 
-function memberRow(db: Db, m: OrgMember) {
+/** A member row as the lists answer it; the detail adds to it. */
+interface MemberRow extends TeamMember {
+  id: number
+  userId: number
+  deptId: number
+  status: number
+}
+
+function memberRow(db: Db, m: OrgMember): MemberRow {
   const u = userById(db, m.userId)
   return {
     id: m.userRegionId,
@@ -107,7 +116,7 @@ function inTeam(db: Db, regionId: unknown, deptId: unknown): OrgDept | undefined
   return d && String(d.regionId) === String(regionId) ? d : undefined
 }
 
-function deptRecord(db: Db, d: OrgDept) {
+function deptRecord(db: Db, d: OrgDept): Department & { regionId: number; sort: number } {
   const parent = d.pid ? deptById(db, d.pid) : undefined
   return {
     id: d.id,
@@ -121,8 +130,8 @@ function deptRecord(db: Db, d: OrgDept) {
   }
 }
 
-function breadcrumb(db: Db, d: OrgDept) {
-  const path: { deptId: number; deptName: string }[] = []
+function breadcrumb(db: Db, d: OrgDept): Crumb[] {
+  const path: Crumb[] = []
   for (let cur: SDept | undefined = d; cur; cur = cur.pid ? deptById(db, cur.pid) : undefined) {
     path.unshift({ deptId: cur.id, deptName: cur.name })
     if (path.length > 50) break
@@ -142,7 +151,7 @@ const org: Module = {
   seed,
   routes(r) {
     // --- members ---
-    r.get('/wechat/region/user/findList2', (ctx) => {
+    r.on(R.findList2, (ctx) => {
       const w = who(ctx)
       const deptId = ctx.params.deptId ?? ''
       const rows = members(ctx.db)
@@ -150,25 +159,22 @@ const org: Module = {
         .map((m) => memberRow(ctx.db, m))
       return page(rows, ctx.params, 15)
     })
-    r.get('/wechat/region/user/urdetail', (ctx) => {
+    r.on(R.urdetail, (ctx) => {
       const m = membershipFor(ctx)
       if (!m) return none('该用户不存在')
       const region = regionById(ctx.db, m.regionId) as OrgRegion | undefined
       const may = runsTeam(ctx, m.regionId) ? 1 : 0
-      const row = memberRow(ctx.db, m)
-      return ok({
-        detail: {
-          ...row,
-          postIds: (m.postIds ?? []).join(','),
-          remark: m.remark ?? '',
-          update: may,
-          audit: may,
-          admin: region?.managerId === m.userId ? 1 : 0,
-        },
-        postList: posts(ctx.db),
-      })
+      const detail: MemberRow & Membership = {
+        ...memberRow(ctx.db, m),
+        postIds: (m.postIds ?? []).join(','),
+        remark: m.remark ?? '',
+        update: may,
+        audit: may,
+        admin: region?.managerId === m.userId ? 1 : 0,
+      }
+      return ok({ detail, postList: posts(ctx.db) })
     })
-    r.post('/wechat/region/user/audit', (ctx) => {
+    r.on(R.audit, (ctx) => {
       const m = membershipFor(ctx)
       if (!m) return fail('该用户不存在')
       if (!runsTeam(ctx, m.regionId)) return fail('您没有审核权限')
@@ -182,7 +188,7 @@ const org: Module = {
       m.statusName = STATUS[1]
       return ok({ msg: '审核通过' })
     })
-    r.post('/wechat/region/user/reject', (ctx) => {
+    r.on(R.reject, (ctx) => {
       const m = membershipFor(ctx)
       if (!m) return fail('该用户不存在')
       if (!runsTeam(ctx, m.regionId)) return fail('您没有操作权限')
@@ -191,7 +197,7 @@ const org: Module = {
       ctx.db.members = members(ctx.db).filter((x) => x !== m)
       return ok({ msg: m.status === 3 ? '已拒绝该申请' : '删除成功' })
     })
-    r.post('/wechat/region/user/update', (ctx) => {
+    r.on(R.update, (ctx) => {
       const m = membershipFor(ctx)
       if (!m) return fail('该用户不存在')
       if (!runsTeam(ctx, m.regionId)) return fail('您没有修改权限')
@@ -208,7 +214,7 @@ const org: Module = {
         .filter((n) => known.has(n))
       return ok({ msg: '保存成功' })
     })
-    r.post('/wechat/region/user/add', (ctx) => {
+    r.on(R.add, (ctx) => {
       const w = who(ctx)
       if (!runsTeam(ctx, w.regionId)) return fail('您没有添加员工的权限')
       const username = String(ctx.params.username ?? '').trim()
@@ -236,7 +242,7 @@ const org: Module = {
     })
 
     // --- departments ---
-    r.get('/wechat/region/dept/findListByParentId', (ctx) => {
+    r.on(R.findListByParentId, (ctx) => {
       const w = who(ctx)
       const pid = ctx.params.parentId ?? ''
       const cur = pid
@@ -246,9 +252,10 @@ const org: Module = {
       const deptList = depts(ctx.db)
         .filter((d) => d.pid === cur.id)
         .map((d) => ({ id: d.id, name: d.name }))
-      return ok({ deptList, parentId: cur.id, parentName: cur.name, breadList: breadcrumb(ctx.db, cur) })
+      const level: DeptLevel = { deptList, parentId: cur.id, parentName: cur.name, breadList: breadcrumb(ctx.db, cur) }
+      return ok({ ...level })
     })
-    r.post('/wechat/region/dept/save', (ctx) => {
+    r.on(R.deptSave, (ctx) => {
       const w = who(ctx)
       if (!runsTeam(ctx, w.regionId)) return fail('您没有维护部门的权限')
       const parent = inTeam(ctx.db, w.regionId, ctx.params.parentId)
@@ -259,11 +266,11 @@ const org: Module = {
       depts(ctx.db).push({ id: nextId(ctx.db), regionId: parent.regionId, pid: parent.id, name })
       return ok({ msg: '添加成功' })
     })
-    r.get('/wechat/region/dept/detail', (ctx) => {
+    r.on(R.deptDetail, (ctx) => {
       const d = inTeam(ctx.db, who(ctx).regionId, ctx.params.deptId)
       return d ? ok({ detail: deptRecord(ctx.db, d) }) : none('部门不存在')
     })
-    r.post('/wechat/region/dept/:deptId/edit', (ctx) => {
+    r.on(R.deptEdit, (ctx) => {
       const w = who(ctx)
       if (!runsTeam(ctx, w.regionId)) return fail('您没有维护部门的权限')
       const d = inTeam(ctx.db, w.regionId, ctx.seg.deptId)
@@ -288,7 +295,7 @@ const org: Module = {
       d.managerId = managerId
       return ok({ msg: '保存成功' })
     })
-    r.post('/wechat/region/dept/:deptId/del', (ctx) => {
+    r.on(R.deptDel, (ctx) => {
       const w = who(ctx)
       if (!runsTeam(ctx, w.regionId)) return fail('您没有维护部门的权限')
       const d = inTeam(ctx.db, w.regionId, ctx.seg.deptId)
@@ -301,22 +308,21 @@ const org: Module = {
     })
 
     // --- the team ---
-    r.get('/wechat/region/detail', (ctx) => {
+    r.on(R.regionDetail, (ctx) => {
       const region = regionById(ctx.db, ctx.params.regionId) as OrgRegion | undefined
       const w = who(ctx)
       if (!region || !memberOf(ctx.db, w.userId, region.id)) return none('团队不存在')
-      return ok({
-        detail: {
-          id: region.id,
-          name: region.name,
-          address: region.address ?? '',
-          remark: region.remark ?? '',
-          managerId: region.managerId ?? '',
-          managerName: region.managerId ? (userById(ctx.db, region.managerId)?.realname ?? '') : '',
-        },
-      })
+      const detail: Team & { id: number; remark: string; managerId: number | '' } = {
+        id: region.id,
+        name: region.name,
+        address: region.address ?? '',
+        remark: region.remark ?? '',
+        managerId: region.managerId ?? '',
+        managerName: region.managerId ? (userById(ctx.db, region.managerId)?.realname ?? '') : '',
+      }
+      return ok({ detail })
     })
-    r.post('/wechat/region/:regionId/update', (ctx) => {
+    r.on(R.regionUpdate, (ctx) => {
       const region = regionById(ctx.db, ctx.seg.regionId) as OrgRegion | undefined
       if (!region) return fail('团队不存在')
       if (!runsTeam(ctx, region.id)) return fail('只有团队管理员可以修改团队信息')

@@ -3,7 +3,7 @@
 // team dictionaries (flat lists, trees, upkeep and name look-up).
 import { ok, none, fail, page, now, type Module, type Db, type Ctx, type Params } from '../core.ts'
 import { userById, deptById, managerOf, who, DEMO_REGION, SECOND_REGION, type SMember, type SDept } from './base.ts'
-import { baseRoutes } from '../../src/api/contract/base.ts'
+import { sharedRoutes as R, type DeptNode, type DeptRow, type DictionaryItem, type DictionaryNode, type PickerMember } from '../../src/api/contract/shared.ts'
 
 /** A post (role) of the team; a member holds `postIds` (or one `roleId`). */
 export interface SPost {
@@ -11,14 +11,12 @@ export interface SPost {
   name: string
 }
 
-export interface SDataItem {
+/** A dictionary item as kept: the listed fields (but its ticked state) and its team, dictionary and place. */
+export interface SDataItem extends Omit<DictionaryItem, 'checked'> {
   id: number
   regionId: number
   typeId: number
-  name: string
   remark: string
-  operatorName: string
-  operateTime: string
   /** The item a sub-item sits under; 0 or absent at the top of its dictionary. */
   parentId?: number
 }
@@ -121,7 +119,7 @@ function deptAndBelow(db: Db, regionId: unknown, deptId: string): Set<string> {
   return out
 }
 
-function memberRow(db: Db, m: SMember, ticked: string[]) {
+function memberRow(db: Db, m: SMember, ticked: string[]): PickerMember & { userRegionId: number; username: string; headImg: string } {
   const u = userById(db, m.userId)
   const dept = deptById(db, m.deptId)
   const manager = managerOf(db, m.userId, m.regionId)
@@ -162,7 +160,7 @@ function members(ctx: Ctx, leaveOut: string[], ticked: string[]) {
   return page(rows, p, 10)
 }
 
-function deptNodes(db: Db, regionId: unknown, pid: number): any[] {
+function deptNodes(db: Db, regionId: unknown, pid: number): (DeptNode & { id: number })[] {
   return teamDepts(db, regionId)
     .filter((d) => d.pid === pid)
     .map((d) => ({ id: d.id, name: d.name, children: deptNodes(db, regionId, d.id) }))
@@ -175,12 +173,12 @@ function teamItems(ctx: Ctx): SDataItem[] {
   return items(ctx.db).filter((i) => String(i.regionId) === String(regionId))
 }
 
-function itemNodes(list: SDataItem[], parentId: number, prefix: string): any[] {
+function itemNodes(list: SDataItem[], parentId: number, prefix: string): DictionaryNode[] {
   return list
     .filter((i) => (i.parentId ?? 0) === parentId)
     .map((i) => {
       const fullname = prefix ? `${prefix}/${i.name}` : i.name
-      return { id: i.id, name: i.name, fullname, type: 'item', children: itemNodes(list, i.id, fullname) }
+      return { id: i.id, name: i.name, fullname, type: 'item' as const, children: itemNodes(list, i.id, fullname) }
     })
 }
 
@@ -196,14 +194,14 @@ const shared: Module = {
   name: 'shared',
   seed: (db) => void posts(db),
   routes(r) {
-    r.get('/wechat/region/user/findList', (ctx) => members(ctx, [], idList(ctx.params.userIds)))
-    r.get('/wechat/region/user/findListNoUserIds', (ctx) => members(ctx, idList(ctx.params.userIds), []))
-    r.get('/wechat/region/user/filter', (ctx) => {
+    r.on(R.memberList, (ctx) => members(ctx, [], idList(ctx.params.userIds)))
+    r.on(R.memberListLeavingOut, (ctx) => members(ctx, idList(ctx.params.userIds), []))
+    r.on(R.memberFilter, (ctx) => {
       const { regionId } = who(ctx)
       const depts = deptNodes(ctx.db, regionId, 0).map((d) => ({
         text: d.name,
         value: d.id,
-        children: d.children.map((c: any) => ({ text: c.name, value: c.id })),
+        children: d.children.map((c) => ({ text: c.name, value: c.id })),
       }))
       return ok({
         menuList: [
@@ -213,36 +211,37 @@ const shared: Module = {
       })
     })
 
-    r.get('/wechat/region/dept/findTreeList', (ctx) => {
+    r.on(R.deptTree, (ctx) => {
       const tree = deptNodes(ctx.db, who(ctx).regionId, 0)
       return tree.length ? ok({ dataList: tree }) : none()
     })
     // The team being joined: no session needed, the team comes as a parameter.
-    r.get('/wechat/region/dept/findList2', (ctx) => {
+    r.on(R.deptList, (ctx) => {
       const kw = (ctx.params.keywords ?? '').trim()
       const rows = teamDepts(ctx.db, ctx.params.regionId ?? '')
         .filter((d) => !kw || d.name.includes(kw))
-        .map((d) => ({ id: d.id, name: d.name }))
+        .map((d): DeptRow => ({ id: d.id, name: d.name }))
       return page(rows, ctx.params, 15)
     })
 
-    r.get('/wechat/region/data/findItemList', (ctx) => {
+    r.on(R.itemList, (ctx) => {
       const typeId = Number(ctx.params.typeId)
       const kw = (ctx.params.keywords ?? '').trim()
       const ticked = idList(ctx.params.ids)
       const rows = teamItems(ctx)
         .filter((i) => i.typeId === typeId && (!kw || i.name.includes(kw)))
-        .map((i) => ({ ...i, checked: ticked.includes(String(i.id)) ? 1 : 0 }))
+        .map((i): SDataItem & DictionaryItem => ({ ...i, checked: ticked.includes(String(i.id)) ? 1 : 0 }))
       return page(rows, ctx.params, 20)
     })
-    r.get('/wechat/region/data/tree', (ctx) => {
+    r.on(R.itemTree, (ctx) => {
       const typeId = Number(ctx.params.typeId)
       const title = DATA_TYPES[typeId]
       if (!title) return none()
       const list = teamItems(ctx).filter((i) => i.typeId === typeId)
-      return ok({ list: [{ id: typeId, name: title, fullname: title, type: 'type', children: itemNodes(list, 0, '') }] })
+      const top: DictionaryNode = { id: typeId, name: title, fullname: title, type: 'type', children: itemNodes(list, 0, '') }
+      return ok({ list: [top] })
     })
-    r.post('/wechat/region/data/saveOrUpdate', (ctx) => {
+    r.on(R.saveOrUpdate, (ctx) => {
       const name = (ctx.params.name ?? '').trim()
       if (!name) return fail('请输入名称')
       if (ctx.params.itemId) {
@@ -258,7 +257,7 @@ const shared: Module = {
       addItem(ctx.db, Number(who(ctx).regionId), typeId, name, '', 0, operator(ctx))
       return ok({ msg: '添加成功' })
     })
-    r.post('/wechat/region/data/itemAdd', (ctx) => {
+    r.on(R.itemAdd, (ctx) => {
       const name = (ctx.params.name ?? '').trim()
       const parent = teamItems(ctx).find((i) => String(i.id) === ctx.params.parentId)
       if (!name) return fail('请输入名称')
@@ -267,7 +266,7 @@ const shared: Module = {
       addItem(ctx.db, parent.regionId, parent.typeId, name, '', parent.id, operator(ctx))
       return ok({ msg: '添加成功' })
     })
-    r.post('/wechat/region/data/del', (ctx) => {
+    r.on(R.itemDel, (ctx) => {
       const mine = teamItems(ctx)
       const it = mine.find((i) => String(i.id) === ctx.params.itemId)
       if (!it) return fail('该字典不存在')
@@ -280,7 +279,7 @@ const shared: Module = {
       ctx.db.dataItems = items(ctx.db).filter((i) => !gone.has(i.id))
       return ok({ msg: '删除成功' })
     })
-    r.on(baseRoutes.getNames, (ctx) => {
+    r.on(R.getNames, (ctx) => {
       const mine = teamItems(ctx)
       const names = idList(ctx.params.itemIds)
         .map((id) => mine.find((i) => String(i.id) === id)?.name)

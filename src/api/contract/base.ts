@@ -1,9 +1,15 @@
-// What every module's pages draw on: the team's settings and the signed-in
-// member's department and manager. Answered by standin/modules/base.ts.
-import { get } from './route.ts'
+// What every module's pages draw on: the app's own start-up requests, the team's
+// settings, the signed-in member's profile, department and manager, the team's
+// copy recipients, the SMS code and the WeChat identity binding. Answered by
+// standin/modules/base.ts (the binding by standin/modules/accounts.ts).
+import { get, post } from './route.ts'
 import type { Code } from '../../types/index.ts'
 
 export const baseRoutes = {
+  /** The foreground membership check of the stored session. */
+  uexist: post('/wechat/region/user/uexist'),
+  /** The start report, for the operator's statistics. */
+  start: post('/wechat/loginp/start2.do'),
   /** Team settings of one `type`, on the answer envelope beside `code`. */
   settingDetail: get('/wechat/region/setting/detail'),
   /** Team settings of one `type`, under the answer's `data`. */
@@ -11,16 +17,20 @@ export const baseRoutes = {
   udetail: get('/wechat/region/user/udetail'),
   uchek: get('/wechat/region/user/uchek'),
   getManagerInfo: get('/wechat/region/user/getManagerInfo'),
-  /** The team's copy defaults for a new record. */
+  /** The team's copy mode and its proposed recipients. */
   copy: get('/wechat/region/user/copy'),
-  /** The names of dictionary items by their ids (`itemIds`, comma-joined), as one text `names`. */
-  getNames: get('/wechat/region/data/getNames'),
   /** Members of the team by their ids (comma-joined `userIds`), as rows of `dataList`. */
   findUserList: get('/wechat/region/user/findUserList'),
+  /** Texts an SMS code to a phone number. */
+  sms: post('/wechat/loginp/sms'),
+  /** The WeChat identity binding of the personal centre and of the pages outside the accounts road. */
+  appoauth2Bind: post('/wechat/loginp/appoauth2Bind'),
+  /** The same binding, of the my-teams page and of some scanned pages. */
+  appoauth2: post('/wechat/loginp/appoauth2'),
 }
 
-/** The signed-in member's own record in the team (the `detail` of udetail). */
-export interface MemberDetail {
+/** The signed-in member as the server knows him in the current team (the `detail` of udetail); never stored. */
+export interface UserProfile {
   userId: Code
   username: string
   realname: string
@@ -29,6 +39,8 @@ export interface MemberDetail {
   deptName: string
   regionId: Code
   regionName: string
+  /** 0 while no WeChat identity is linked to the account. */
+  isvisit: Code
 }
 
 /** The member's department (the `detail` of uchek). */
@@ -43,8 +55,8 @@ export interface Manager {
   managerName: string
 }
 
-/** One copy recipient as the copy defaults and detail answers list them. */
-export interface CopyRow {
+/** One copy recipient of a record. */
+export interface CopyRecipient {
   id: Code
   headImg: string
   realname: string
@@ -54,11 +66,21 @@ export interface CopyRow {
   audit?: string
 }
 
-/** The team's copy defaults (GET /wechat/region/user/copy), on the answer envelope. */
-export interface CopyDefaults {
+/** The team's copy proposal (the answer of copy, beside `code`). */
+export interface CopyProposal {
   /** 0: the user chooses the recipients; anything else: the server fixes them. */
   copys: Code
-  userList: CopyRow[]
-  /** The recipients' ids, comma-joined. */
+  userList: CopyRecipient[]
+  /** The proposed recipients' ids, comma-joined. */
   userIds: string
+}
+
+/** The WeChat identity as the binding request carries it, with the user's ids (the team's left out where there is none). */
+export type Identity = {
+  openId: string
+  unionId: string
+  nickName: string
+  avatarUrl: string
+  userId: Code
+  regionId?: Code
 }

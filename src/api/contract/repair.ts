@@ -5,7 +5,7 @@
 import { get, post } from './route.ts'
 import type { Code } from '../../types/index.ts'
 import type { Equipment } from './equip.ts'
-import type { CopyRow } from './base.ts'
+import type { CopyRecipient } from './base.ts'
 
 export const repairRoutes = {
   /** "我的发布": the requests the user published, by date range. */
@@ -140,7 +140,7 @@ export interface RepairWork {
 export type RepairEquipment = Pick<Equipment, 'code' | 'name' | 'ggxh' | 'tcrq' | 'deptName' | 'responsiblerName'>
 
 /** A copy recipient of a repair, with the read state. */
-export type RepairCopy = CopyRow
+export type RepairCopy = CopyRecipient
 
 /** A special-equipment record, the head of its documents. */
 export interface SpecialEquipment {

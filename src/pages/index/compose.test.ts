@@ -64,6 +64,20 @@ describe('workbench switches', () => {
     expect(h.has('[已开启]设备管理')).toBe(true)
   })
 
+  it('a change refused with a code the client leaves to the page says why, then shows the server’s state again', async () => {
+    const h = await openPage('/pages/index/compose', {
+      session: sessions.admin,
+      answers: { 'GET /wechat/loginp/compose': { code: 200, admin: 1, dataList: [LIST[1]] }, 'POST /wechat/loginp/compose': { code: 500, msg: '设置失败' } },
+    })
+    switches(h)[0].click()
+    await h.settle()
+    expect(h.modals()).toEqual(['设置失败'])
+    await h.confirm()
+    expect(server.to('/wechat/loginp/compose', 'GET')).toHaveLength(2)
+    expect(h.has('[已关闭]仓库管理')).toBe(true)
+    expect(switches(h)[0].classList.contains('van-switch--on')).toBe(false)
+  })
+
   it('an answer "0" leaves the list empty with a readable line', async () => {
     const h = await openPage('/pages/index/compose', { session: sessions.admin, answers: { 'GET /wechat/loginp/compose': { code: '0' } } })
     expect(h.has('暂无可设置的功能')).toBe(true)

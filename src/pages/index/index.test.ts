@@ -3,6 +3,8 @@ import { openPage, sessions, server } from '@/testing'
 import { $emit } from '@/shell/events'
 import { setStorageSync } from '@/shell/storage'
 import { switchTab } from '@/shell/router'
+import { prefetchGet } from '@/services/prefetch'
+import { MENU_PATH, menuParams } from './homeMenu'
 
 const menu = (data: unknown) => ({ code: 200, data })
 const MENU = [
@@ -27,6 +29,14 @@ describe('home tab session gate', () => {
 })
 
 describe('home menu', () => {
+  it('takes over the menu request the start-up script sent early: one request, its menu drawn', async () => {
+    await openPage('/pages/about/introduce', { session: sessions.admin, answers: { 'GET /wechat/loginp/func2': menu(MENU) } })
+    prefetchGet(MENU_PATH, menuParams(sessions.admin))
+    const h = await openPage('/pages/index/index', { session: sessions.admin, answers: { 'GET /wechat/loginp/func2': menu(MENU) } })
+    expect(h.text()).toContain('隐患排查')
+    expect(server.to('/wechat/loginp/func2')).toHaveLength(1)
+  })
+
   it("draws the groups, their tiles and the server's badge figures", async () => {
     const h = await openPage('/pages/index/index', { session: sessions.admin, answers: { 'GET /wechat/loginp/func2': menu(MENU) } })
     expect(server.last('/wechat/loginp/func2')?.params).toMatchObject({ userId: '2', regionId: '90' })

@@ -1,9 +1,9 @@
 // The sign-in requests and what their answers lead to, shared by the sign-in,
 // password and phone-binding pages.
-import { http, bodyOf, exchange, type Outcome } from '@/services/http'
+import { http, bodyOf, type Outcome } from '@/services/http'
 import { writeFailure } from '@/services/write'
-import { getDeviceInfo, autoLoginFlag, keepSession, storedUser } from '@/services/session'
-import { TextUtil } from '@/services/textUtil'
+import { autoLoginFlag, keepSession, storedUser } from '@/services/session'
+import { passwordSignIn } from '@/api/accounts'
 import { settings } from '@/config/env'
 import { setStorageSync, clearStorageSync } from '@/shell/storage'
 import { reLaunch, redirectTo } from '@/shell/router'
@@ -17,16 +17,6 @@ export const SIGN_IN = '/pages/loginp/login'
 
 /** An image of the app's own set on the server (field icons, the logo). */
 export const appImage = (name: string) => http.baseUrl + '/app/' + name
-
-/** The password sign-in: the password travels only encrypted. */
-export async function passwordSignIn(username: string, password: string): Promise<Outcome> {
-  return exchange({ url: '/wechat/loginp/phoneLogin2', type: 'POST', data: { username, password: await TextUtil.encrypt(password), ...getDeviceInfo() } })
-}
-
-/** The one-key sign-in with the number the carrier's check found. */
-export function phoneSignIn(username: string): Promise<Outcome> {
-  return exchange({ url: '/wechat/loginp/apphoneLogin2', type: 'POST', data: { username, ...getDeviceInfo() } })
-}
 
 /**
  * Opens the home tab afresh. The tab pages are rebuilt rather than shown again,

@@ -3,10 +3,11 @@
 // and says nothing. This only spares other users an empty page; the server decides
 // who may read the console's data.
 import { ref } from 'vue'
-import { http, type Params } from '@/services/http'
+import type { Reply } from '@/services/http'
 import { getUserInfo } from '@/services/session'
 import { settings } from '@/config/env'
 import { usePaging } from '@/composables/usePaging'
+import type { Page } from '@/api/client'
 import type { ApiReply, UserInfo } from '@/types'
 
 /** The session when it is the operator's, else nothing. */
@@ -17,10 +18,9 @@ export function operatorSession(): UserInfo | undefined {
 }
 
 export interface ConsoleListOptions<T> {
-  path: string
   pageSize: number
-  /** The request's own fields besides pageNo and pageSize. */
-  params: (info: UserInfo) => Params
+  /** One page of the list, for the operator's session. */
+  load: (page: Page, info: UserInfo) => Promise<Reply | null>
   rows?: (body: ApiReply) => T[]
 }
 
@@ -28,13 +28,13 @@ export interface ConsoleListOptions<T> {
  * A console list; `open()` passes the gate and loads page 1 (false for anyone but
  * the operator); `shown` turns true once the gate has been passed.
  */
-export function useConsoleList<T = Record<string, any>>(o: ConsoleListOptions<T>) {
+export function useConsoleList<T = Record<string, unknown>>(o: ConsoleListOptions<T>) {
   let info: UserInfo | undefined
   const shown = ref(false)
   const list = usePaging<T>({
     pageSize: o.pageSize,
     rows: o.rows,
-    load: (pageNo, pageSize) => (info ? http.get(o.path, { ...o.params(info), pageNo, pageSize }) : Promise.resolve(null)),
+    load: (pageNo, pageSize) => (info ? o.load({ pageNo, pageSize }, info) : Promise.resolve(null)),
   })
   function open(): boolean {
     info = operatorSession()

@@ -1,5 +1,4 @@
-// What the organisation pages share: their tab strip, the session's ids that
-// every request carries, the way to a member's detail.
+// What the organisation pages share: their tab strip and the way to a member's detail.
 import { navigateTo } from '@/shell/router'
 import { safeId } from '@/services/safe'
 
@@ -8,10 +7,6 @@ export const orgTabs = [
   { text: '组织架构', url: '/pagesr/region/dept/index' },
   { text: '团队管理', url: '/pagesr/region/region/index' },
 ]
-
-export function teamParams(info: { userId?: unknown; regionId?: unknown }) {
-  return { userId: info.userId, regionId: info.regionId }
-}
 
 /** Opens a member's detail by his membership id. */
 export function openMember(userRegionId: unknown) {

@@ -11,7 +11,8 @@ import { $emit } from '@/shell/events'
 import { alertModal } from '@/shell/ui'
 import { sameCode, type UserInfo } from '@/types'
 import { useUpload } from '@/composables/useUpload'
-import { copyDefaults, itemNames, memberDept } from '@/api/base'
+import { copyProposal, memberDept } from '@/api/base'
+import { itemNames } from '@/api/shared'
 import { checkPhotos, publishCheck, type NewCheck } from '@/api/checks'
 import { emptyCheck, text, useCheckSettings, type CheckFields } from './check'
 
@@ -27,7 +28,7 @@ export function useCheckCopies() {
 
   /** `always`: the rows are taken whatever the copy mode (the one-step form). */
   async function loadProposal(always: boolean) {
-    const body = await copyDefaults()
+    const body = await copyProposal()
     stop()
     if (!body) return
     strip.set({ copys: body.copys })

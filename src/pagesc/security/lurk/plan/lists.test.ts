@@ -71,6 +71,12 @@ describe('plan check lists', () => {
     await h.tap('加载失败，点击重试')
     expect(server.last(`${API}/findAllList`)!.params.deptId).toBe('9003')
   })
+
+  it('a profile answer that holds no profile is no department either: the list waits', async () => {
+    const h = await openPage(`${PAGES}/list`, { session: sessions.worker, answers: { ...base, 'GET /wechat/region/user/udetail': { code: 200 } } })
+    expect(server.to(`${API}/findAllList`)).toEqual([])
+    expect(h.has('加载失败，点击重试')).toBe(true)
+  })
 })
 
 describe('my published plan checks: the date range', () => {
