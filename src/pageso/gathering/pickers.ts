@@ -1,10 +1,9 @@
 // The pickers of the gathering forms: each "选择" opens its picker page and takes
 // its answer once.
 import { openPicker } from '@/composables/openPicker'
-import { http, replyWith } from '@/services/http'
-import { READ } from '@/services/carry'
+import { itemNames } from '@/api/shared'
 import { safeId } from '@/services/safe'
-import { text } from '@/types'
+import { sameCode, text } from '@/types'
 import type { Fields, Kind, Rec } from './kinds'
 
 /** Comma-joined ids with anything that is not a plain id left out. */
@@ -49,9 +48,8 @@ export function pickDrillTypes(rec: Rec) {
   const url = `/pages/common/selectDataItemLists?item=yllx&typeId=22&title=${encodeURIComponent('消防演练类型')}&ids=${encodeURIComponent(plainIds(rec.yllxIds))}`
   openPicker('itemIds', url, async (r: Fields) => {
     const ids = text(r.itemIds)
-    // The dictionary's name lookup is the shared pickers' request.
-    const body = replyWith(await http.request({ url: '/wechat/region/data/getNames', type: 'GET', data: { itemIds: ids }, carry: READ }))
-    if (!body) return
+    const body = await itemNames(ids)
+    if (!body || !sameCode(body.code, 200)) return
     rec.yllxNames = text(body.names)
     rec.yllxIds = ids
   })
