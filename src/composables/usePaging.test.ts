@@ -24,6 +24,8 @@ describe('usePaging answers', () => {
     { name: 'a short page ends the list', answer: { code: 200, dataList: rowsOf(1, 3) }, rows: 3, status: 'noMore' },
     { name: 'an exact page leaves more to come', answer: { code: '200', dataList: rowsOf(1, 5) }, rows: 5, status: 'more' },
     { name: 'a 200 without rows is an empty, ended list', answer: { code: 200 }, rows: 0, status: 'noMore' },
+    { name: 'null entries are dropped; a full page as sent leaves more to come', answer: { code: 200, dataList: [...rowsOf(1, 4), null] }, rows: 4, status: 'more' },
+    { name: 'a page of null entries only is an empty, ended list when short', answer: { code: 200, dataList: [null, undefined] }, rows: 0, status: 'noMore' },
     { name: 'an unknown code is a failure', answer: { code: 500, msg: 'x' }, rows: 0, status: 'more', failed: true },
     { name: 'no answer is a failure', answer: null, rows: 0, status: 'more', failed: true },
     { name: 'a non-JSON body is a failure', answer: '<html>', rows: 0, status: 'more', failed: true },

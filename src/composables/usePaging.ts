@@ -8,6 +8,7 @@
 //
 // Rules kept here so that no list can get them wrong:
 // - An answer "0", or a page shorter than pageSize, ends the list ("没有更多").
+//   Null entries of a page are dropped, but count for its length.
 //   With `endsOnlyOnZero` a short page does not: only an answer "0" (or a page
 //   with no rows at all) ends it, for servers whose pages may come short.
 // - Only one page request is in flight at a time: more() while a page is loading
@@ -145,12 +146,14 @@ export function usePaging<T = any>(opts: PagingOptions<T>): Paging<T> {
         } catch {
           got = null
         }
-        const list = Array.isArray(got) ? (got as T[]) : []
+        const sent = Array.isArray(got) ? (got as unknown[]) : []
+        // A null entry is no row to draw; the page's length as sent still decides whether more may come.
+        const list = sent.filter((r) => r !== null && r !== undefined) as T[]
         if (no === 1) clear()
         if (list.length) append(list)
         failed.value = false
         if (no === 1) loaded.value = true
-        if (opts.endsOnlyOnZero ? list.length === 0 : list.length < size) status.value = 'noMore'
+        if (opts.endsOnlyOnZero ? sent.length === 0 : sent.length < size) status.value = 'noMore'
         else {
           pageNo = no + 1
           status.value = 'more'
