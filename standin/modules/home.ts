@@ -6,6 +6,11 @@ import { hazardListRoutes } from '../../src/api/contract/hazardLists.ts'
 import { planRoutes } from '../../src/api/contract/plan.ts'
 import { permitRoutes } from '../../src/api/contract/permits.ts'
 import { assessmentRoutes } from '../../src/api/contract/assessments.ts'
+import { checkRoutes } from '../../src/api/contract/checks.ts'
+import { repairRoutes } from '../../src/api/contract/repair.ts'
+import { drillRoutes } from '../../src/api/contract/drills.ts'
+import { assemblyRoutes, meetingRoutes, trainRoutes } from '../../src/api/contract/gatherings.ts'
+import { taskRoutes } from '../../src/api/contract/task.ts'
 import { homeRoutes as R, type MenuGroup, type ReportSeries, type WorkbenchSwitch } from '../../src/api/contract/home.ts'
 
 /** One tile of the home menu; `part` names the workbench switch that shows it. */
@@ -23,27 +28,26 @@ interface Group {
 const tile = (url: string, subTitle: string, icon: string, part?: string): Tile => ({ url, subTitle, icon: `/app/index/${icon}.png`, part })
 
 /**
- * A tile's badge is what its module's own count route answers for the caller (the
- * sum of its counts): the work waiting for him there. A module without one shows none.
- * The count routes are the modules' own (from their contract where they have one).
+ * A tile's badge is what its module's own count route (from the module's contract)
+ * answers for the caller, the sum of its counts: the work waiting for him there. A
+ * module without one (the accident register) shows none.
  */
 const BADGES: Record<string, string | ((ctx: Ctx) => Promise<number>)> = {
   '/pagesc/security/lurk/reform/publish': hazardListRoutes.counts.path,
-  '/pagesc/security/lurk/check/index': '/wechat/security/lurk/check/counts',
+  '/pagesc/security/lurk/check/index': checkRoutes.counts.path,
   '/pagesc/security/lurk/plan/plan': planRoutes.counts.path,
   // Repairs have no count route: the requests waiting for the caller's repair.
   '/pagesc/security/spot/repair/index': async (ctx) => {
-    const body = (await ctx.ask?.('GET', '/wechat/security/spot/repair/findUndealList', { pageNo: '1', pageSize: '100' })) as Record<string, unknown> | null
+    const body = (await ctx.ask?.('GET', repairRoutes.findUndealList.path, { pageNo: '1', pageSize: '100' })) as Record<string, unknown> | null
     return body && String(body.code) === '200' && Array.isArray(body.dataList) ? body.dataList.length : 0
   },
   '/pagesc/security/operation/mng/index': permitRoutes.uncounts.path,
-  '/pagesc/security/accident/index': '/wechat/security/accident/uncounts',
-  '/pagesc/security/drill/index': '/wechat/security/drill/uncounts',
-  '/pageso/assembly/index': '/wechat/oa/assembly/uncounts',
-  '/pageso/meeting/index': '/wechat/oa/meeting/uncounts',
-  '/pageso/train/index': '/wechat/oa/train/uncounts',
+  '/pagesc/security/drill/index': drillRoutes.uncounts.path,
+  '/pageso/assembly/index': assemblyRoutes.uncounts.path,
+  '/pageso/meeting/index': meetingRoutes.uncounts.path,
+  '/pageso/train/index': trainRoutes.uncounts.path,
   '/pageso/examine/mng/index': assessmentRoutes.uncounts.path,
-  '/pagesb/business/task/plan/index': '/wechat/business/task/plan/uncounts',
+  '/pagesb/business/task/plan/index': taskRoutes.uncounts.path,
 }
 
 async function badge(ctx: Ctx, url: string): Promise<number> {
