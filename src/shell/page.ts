@@ -20,14 +20,14 @@ function register(hook: keyof PageHooks, fn: (...a: any[]) => any) {
   if (hook === 'share') entry.shares = true
 }
 
-export const onLoad = (fn: (query: Query) => any) => register('load', fn)
-export const onShow = (fn: () => any) => register('show', fn)
-export const onHide = (fn: () => any) => register('hide', fn)
-export const onUnload = (fn: () => any) => register('unload', fn)
-export const onPullDownRefresh = (fn: () => any) => register('pullDown', fn)
-export const onReachBottom = (fn: () => any) => register('reachBottom', fn)
+export const onLoad = (fn: (query: Query) => unknown) => register('load', fn)
+export const onShow = (fn: () => unknown) => register('show', fn)
+export const onHide = (fn: () => unknown) => register('hide', fn)
+export const onUnload = (fn: () => unknown) => register('unload', fn)
+export const onPullDownRefresh = (fn: () => unknown) => register('pullDown', fn)
+export const onReachBottom = (fn: () => unknown) => register('reachBottom', fn)
 /** Every scroll of the page, with its offset from the top. */
-export const onPageScroll = (fn: (e: { scrollTop: number }) => any) => register('scroll', fn)
+export const onPageScroll = (fn: (e: { scrollTop: number }) => unknown) => register('scroll', fn)
 export const onShareAppMessage = (fn: () => { title?: string; path?: string }) => register('share', fn)
 
 export function stopPullDownRefresh() {
