@@ -1,7 +1,7 @@
 // The accident register's requests: the two lists, the detail, the new accident,
 // its completion and publishing, the acknowledgement, the recipients' list and the
 // photos. The writes carry the session ids over their own fields, and no device record.
-import { READ, read, request, write, type Answer, type Carry, type Page, type Params, type Received, type Reply } from './client'
+import { IDS_OVER, READ, read, request, write, type Answer, type Carry, type Page, type Params, type Received, type Reply } from './client'
 import { carried } from '@/services/carry'
 import { isRecord, recordsIn } from '@/services/records'
 import { sameCode } from '@/types'
@@ -9,7 +9,6 @@ import { accidentRoutes as R, type Accident, type InjuredPerson, type NewAcciden
 
 export * from './contract/accident'
 
-const WRITE_IDS: Carry = ['own', 'session']
 
 /** One page of the team's accident register, by name (empty: all). */
 export const accidentList = (page: Page, name: string): Promise<Reply | null> => request(R.findList, { ...page, name }, { carry: READ })
@@ -36,13 +35,13 @@ export async function accidentDetail(accidentId: unknown): Promise<AccidentDetai
 }
 
 /** Registers a new accident. */
-export const addAccident = (record: NewAccident) => write(R.add, record, { carry: WRITE_IDS })
+export const addAccident = (record: NewAccident) => write(R.add, record, { carry: IDS_OVER })
 
 /** Completes an editable accident and publishes it: the record as the form holds it, its server fields included. */
-export const publishAccident = (accidentId: unknown, record: Params) => write(R.edit.at(accidentId), record, { carry: WRITE_IDS })
+export const publishAccident = (accidentId: unknown, record: Params) => write(R.edit.at(accidentId), record, { carry: IDS_OVER })
 
 /** The copy recipient's acknowledgement. */
-export const signAccident = (accidentId: unknown) => write(R.sign.at(accidentId), {}, { carry: WRITE_IDS })
+export const signAccident = (accidentId: unknown) => write(R.sign.at(accidentId), {}, { carry: IDS_OVER })
 
 /**
  * The upload and delete of accident photos, for useUpload: the session ids and

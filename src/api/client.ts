@@ -52,7 +52,7 @@ import type { Carry } from '@/services/carry'
 import type { Target } from './contract/route'
 
 export { get, post, isEndpoint, type ApiPath, type Endpoint, type Method, type Route, type Target } from './contract/route'
-export { READ, WRITE, type Carry, type Carried } from '@/services/carry'
+export { READ, WRITE, IDS_OVER, type Carry, type Carried } from '@/services/carry'
 export type { Params, Reply }
 
 export interface CallOptions {

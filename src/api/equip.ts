@@ -2,6 +2,7 @@
 // edit, the persons per period of a piece, and a template's periods with their
 // items. Each list page resolves with the answer as it came, for usePaging.
 import {
+  IDS_OVER,
   READ,
   answerOf,
   answerWith,
@@ -32,8 +33,6 @@ import {
 
 export * from './contract/equip'
 
-/** The session ids alone, over the call's own fields (the writes that carry no device record). */
-const SESSION: Carry = ['own', 'session']
 
 /** "我的设备": one page of the user's own equipment, by the search text. */
 export const myEquipment = (page: Page, keywords: string): Promise<Reply | null> =>
@@ -82,7 +81,7 @@ export async function periodAssignments(
 
 /** Saves the persons of a piece: every row with all its fields, as one JSON text. */
 export const saveAssignments = (equipId: string, rows: unknown[]) =>
-  write(R.checkorAdd, { equipId, sitemList: JSON.stringify(rows) }, { carry: SESSION })
+  write(R.checkorAdd, { equipId, sitemList: JSON.stringify(rows) }, { carry: IDS_OVER })
 
 /** One page of a template's periods; an id that is not plain sends nothing. */
 export const templatePeriods = (checkId: unknown, page: Page): Promise<Reply | null> =>
@@ -90,7 +89,7 @@ export const templatePeriods = (checkId: unknown, page: Page): Promise<Reply | n
 
 /** Creates a period of a template. */
 export const addPeriod = (checkId: string, fields: SentPeriod) =>
-  write(R.periodAdd, { ...fields, checkId }, { carry: SESSION })
+  write(R.periodAdd, { ...fields, checkId }, { carry: IDS_OVER })
 
 /** A period's detail answer: the period and its items. */
 export type PeriodDetail = Answer<{ detail: Received<CheckPeriod>; itemList: Received<PeriodItem>[] }>
@@ -102,7 +101,7 @@ export async function periodDetail(cpId: unknown): Promise<PeriodDetail | null> 
 }
 
 /** Saves a period: the record as loaded with the form's fields and items. */
-export const editPeriod = (cpId: unknown, record: Params) => write(R.periodEdit.at(cpId), record, { carry: SESSION })
+export const editPeriod = (cpId: unknown, record: Params) => write(R.periodEdit.at(cpId), record, { carry: IDS_OVER })
 
 /** Deletes a stored item of a period. */
-export const deletePeriodItem = (itemId: unknown) => write(R.periodItemDel.at(itemId), {}, { carry: SESSION })
+export const deletePeriodItem = (itemId: unknown) => write(R.periodItemDel.at(itemId), {}, { carry: IDS_OVER })

@@ -2,7 +2,7 @@
 // lists, a template's empty form and its new detail rows, the submit, the filled
 // form with its row delete, save, delete, audit and decision, the photos, and the
 // form dictionaries. Each list page resolves with the answer as it came, for usePaging.
-import { READ, read, readOk, request, write, type Answer, type Carry, type Page, type Params, type Received, type Reply } from './client'
+import { IDS_OVER, READ, read, readOk, request, write, type Answer, type Carry, type Page, type Params, type Received, type Reply } from './client'
 import { carried } from '@/services/carry'
 import { isRecord, recordsIn } from '@/services/records'
 import { sameCode } from '@/types'
@@ -107,7 +107,7 @@ export function filledForm(projectId: unknown, formId: string): Promise<FilledFo
 
 /** Deletes a stored detail row: its form and its table (`tbId`). */
 export function deleteFormRow(rowId: unknown, fields: { formId: unknown; tbId: unknown }) {
-  return write(R.itemDel.at(rowId), fields, { carry: ['own', 'session'] })
+  return write(R.itemDel.at(rowId), fields, { carry: IDS_OVER })
 }
 
 /** The filled form's actions: save ("edit", with the rows), delete, audit, approve ("confirm") and reject (with the opinion). */

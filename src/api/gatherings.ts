@@ -4,7 +4,7 @@
 // the photos, the sign-in check, form and sheet; the category trees and feedback
 // templates of meetings and trainings, their questionnaires; the training's
 // evaluation and answer papers.
-import { READ, read, readOk, request, write, type Answer, type Carry, type Page, type Params, type Received, type Reply } from './client'
+import { IDS_OVER, READ, read, readOk, request, write, type Answer, type Carry, type Page, type Params, type Received, type Reply } from './client'
 import { carried } from '@/services/carry'
 import { isRecord, recordsIn } from '@/services/records'
 import { resourceRows, type ResourceFile } from '@/services/resourceFile'
@@ -13,8 +13,6 @@ import { trainRoutes, type Answerer, type CategorisedRoutes, type GatheringRoute
 
 export * from './contract/gatherings'
 
-/** A record's writes: its fields, then the session ids (and, where the kind sends it, the device record). */
-const RECORD: Carry = ['own', 'session']
 const RECORD_DEVICE: Carry = ['own', 'session', 'device']
 
 export type GatheringList = 'findList' | 'findMyList' | 'findAttenderList' | 'findAllList'
@@ -44,7 +42,7 @@ export async function gatheringDetail(r: GatheringRoutes, id: unknown, params: P
 
 /** Changes a draft ("edit") or publishes it: the record as loaded with its changes. */
 export const editGathering = (r: GatheringRoutes, action: 'edit' | 'editAndPublish', id: unknown, record: Params, withDevice: boolean) =>
-  write(r[action].at(id), record, { carry: withDevice ? RECORD_DEVICE : RECORD })
+  write(r[action].at(id), record, { carry: withDevice ? RECORD_DEVICE : IDS_OVER })
 
 /** The back-office files ([] on "0"); null for another answer, none, or an id that is not plain. */
 export async function gatheringFiles(r: GatheringRoutes, id: unknown): Promise<ResourceFile[] | null> {
@@ -135,7 +133,7 @@ export async function evaluation(trainId: unknown, keys: Params): Promise<Receiv
 }
 
 /** Saves the evaluation whole, with the session ids over its fields. */
-export const saveEvaluation = (trainId: unknown, record: Params) => write(trainRoutes.assessSave.at(trainId), record, { carry: RECORD })
+export const saveEvaluation = (trainId: unknown, record: Params) => write(trainRoutes.assessSave.at(trainId), record, { carry: IDS_OVER })
 
 /** The initiator starts the answering of the training's paper. */
 export const startAnswering = (trainId: unknown) => write(trainRoutes.check.at(trainId), {}, { carry: ['session'] })

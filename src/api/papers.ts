@@ -3,7 +3,7 @@
 // and daily practice. The lists resolve with the answer as it came, for usePaging;
 // the notes and the marked paper with what became of them, for useLoad, which
 // names a failure.
-import { exchange, readOk, request, write, type Page, type Received, type Reply } from './client'
+import { IDS_OVER, exchange, readOk, request, write, type Page, type Received, type Reply } from './client'
 import type { Outcome } from '@/services/http'
 import { recordsIn } from '@/services/records'
 import { paperRoutes as R, type Answerer, type Examinee, type HandIn, type PaperQuestion } from './contract/papers'
@@ -34,7 +34,7 @@ export const markedPaper = (paperId: unknown): Promise<Outcome> => exchange(R.pa
 export const handInPaper = (fields: HandIn) => write(R.paperAdd, fields)
 
 /** One page of the user's practice papers (the page first, then the session ids). */
-export const practicePapers = (page: Page): Promise<Reply | null> => request(R.practiceFindList, page, { carry: ['own', 'session'] })
+export const practicePapers = (page: Page): Promise<Reply | null> => request(R.practiceFindList, page, { carry: IDS_OVER })
 
 /** Creates a practice paper; the answer holds the paper and the time left. */
 export const createPracticePaper = () => write(R.practiceCreate, {}, { carry: ['session'] })

@@ -2,6 +2,7 @@
 // and the pickers' lists, the new record, the stored record and its edit, and
 // the worker picker's filter menus.
 import {
+  IDS_OVER,
   READ,
   read,
   readOk,
@@ -21,8 +22,6 @@ import { partyRoutes, workerRoutes, type ConstructionWorker, type RelatedParty }
 
 export * from './contract/parties'
 
-/** The party writes: their own fields and the session ids (no device record). */
-const PARTY_WRITE: Carry = ['own', 'session']
 /** The worker writes: the device record under their own fields, the session ids over them. */
 const WORKER_WRITE: Carry = ['device', 'own', 'session']
 
@@ -49,12 +48,12 @@ async function lookup<T>(to: Target | null, key: string): Promise<Lookup<T> | nu
 }
 
 /** A new party: its texts and its kind. */
-export const addParty = (fields: Params & { type: unknown }) => write(partyRoutes.add, fields, { carry: PARTY_WRITE })
+export const addParty = (fields: Params & { type: unknown }) => write(partyRoutes.add, fields, { carry: IDS_OVER })
 export const partyDetail = (clientId: unknown): Promise<Lookup<RelatedParty> | null> =>
   lookup(partyRoutes.detail.at(clientId), 'detail')
 /** Saves a party whole, as loaded and changed. */
 export const editParty = (clientId: unknown, record: Params) =>
-  write(partyRoutes.edit.at(clientId), record, { carry: PARTY_WRITE })
+  write(partyRoutes.edit.at(clientId), record, { carry: IDS_OVER })
 
 /** One page of the worker register or of the single picker, by name or unit (empty: all). */
 export const workerRows = (page: Page, keywords: string): Promise<Reply | null> =>

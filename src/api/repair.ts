@@ -3,6 +3,7 @@
 // reading, new requests and records with their photos, and the special-equipment
 // documents. Each list page resolves with the answer as it came, for usePaging.
 import {
+  IDS_OVER,
   READ,
   read,
   readOk,
@@ -91,7 +92,7 @@ export async function repairRecord(repairId: unknown): Promise<RepairRecord | nu
 }
 
 /** Publishes a new request. */
-export const addRepairRequest = (record: NewRepairRequest) => write(R.add, record, { carry: ['own', 'session'] })
+export const addRepairRequest = (record: NewRepairRequest) => write(R.add, record, { carry: IDS_OVER })
 
 /** Records a repair of a piece. */
 export const addRepairRecord = (record: NewRepairRecord) => write(R.add, record, { carry: SIGNED })

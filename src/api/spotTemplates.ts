@@ -2,6 +2,7 @@
 // detail and edit, the pieces of a template, and the type tree with its edits.
 // Each list page resolves with the answer as it came, for usePaging.
 import {
+  IDS_OVER,
   READ,
   readOk,
   request,
@@ -23,8 +24,6 @@ import {
 
 export * from './contract/spotTemplates'
 
-/** A record sent back whole: its fields, then the session ids over them. */
-const OVER: Carry = ['own', 'session']
 
 /** One page of the team's templates by name (empty: all). */
 export const templates = (page: Page, name: string): Promise<Reply | null> =>
@@ -43,7 +42,7 @@ export const templateDetail = async (id: unknown) =>
   detailOf<EquipmentTemplate>(await readOk(R.detail.at(id), {}, { carry: READ }))
 
 /** Saves a template: the record as loaded with its type and name. */
-export const editTemplate = (id: unknown, record: Params) => write(R.edit.at(id), record, { carry: OVER })
+export const editTemplate = (id: unknown, record: Params) => write(R.edit.at(id), record, { carry: IDS_OVER })
 
 /** One page of the pieces made from a template; an id that is not plain sends nothing. */
 export const templateEquipment = (checkId: unknown, page: Page): Promise<Reply | null> =>
@@ -64,4 +63,4 @@ export const typeDetail = async (id: unknown) =>
   detailOf<TemplateType>(await readOk(R.typeDetail.at(id), {}, { carry: READ }))
 
 /** Saves a type: the record as loaded with its parent and name, or (the tree's rename) its name alone. */
-export const editType = (id: unknown, record: Params) => write(R.typeEdit.at(id), record, { carry: OVER })
+export const editType = (id: unknown, record: Params) => write(R.typeEdit.at(id), record, { carry: IDS_OVER })

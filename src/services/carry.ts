@@ -43,3 +43,6 @@ export function carried(own: Fields = {}, carry: Carry = []): Fields {
 export const READ: Carry = ['session', 'own']
 /** A write's usual set: the call's own fields, then the device record and the session ids over them. */
 export const WRITE: Carry = ['own', 'device', 'session']
+
+/** The call's own fields, then the session ids over them: the writes that carry no device record. */
+export const IDS_OVER: Carry = ['own', 'session']
