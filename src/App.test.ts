@@ -2,6 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { openPage, sessions, server, settle, type PageHarness } from '@/testing'
 import { http } from '@/services/http'
 import { App } from './App'
+import type { ApiPath } from '@/api/client'
 
 const UEXIST = '/wechat/region/user/uexist'
 const START = '/wechat/loginp/start2.do'
@@ -58,7 +59,7 @@ describe('the "提交中" mask', () => {
     await App.onShow()
     expect(server.to(UEXIST).length + server.to(START).length).toBe(2)
     expect(masks(h)).toEqual(before)
-    await http.post('/wechat/x/save', { a: 1 })
+    await http.post('/wechat/x/save' as ApiPath, { a: 1 })
     expect(masks(h)).toEqual([...before, '提交中'])
   })
 })

@@ -15,6 +15,7 @@
 import { ref, type Ref } from 'vue'
 import { isRecord } from '@/services/records'
 import { exchange, type Outcome, type Params } from '@/services/http'
+import type { ApiPath } from '@/api/contract/route'
 import { sameCode, type ApiReply } from '@/types'
 
 export type LoadState = 'idle' | 'loading' | 'ready' | 'failed'
@@ -66,7 +67,7 @@ export function useLoad(load: (current: () => boolean) => Promise<boolean | void
  * load when there is none: no answer, an answer that is not JSON, or one the
  * HTTP client has already explained.
  */
-export async function getBody(url: string, data?: Params): Promise<ApiReply> {
+export async function getBody(url: ApiPath, data?: Params): Promise<ApiReply> {
   return bodyIn(await exchange({ url, type: 'GET', data }))
 }
 
@@ -87,7 +88,7 @@ export function okBody(body: ApiReply): ApiReply {
 }
 
 /** GETs an answer that must come with code 200: `okBody(await getBody(url, data))`. */
-export async function getReply(url: string, data?: Params): Promise<ApiReply> {
+export async function getReply(url: ApiPath, data?: Params): Promise<ApiReply> {
   return okBody(await getBody(url, data))
 }
 

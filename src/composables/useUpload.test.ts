@@ -3,9 +3,10 @@ import { server, registerTempFile, settle } from '@/testing'
 import { uiState, loadingTitle, closeModal } from '@/shell/ui'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { useUpload } from './useUpload'
+import type { ApiPath } from '@/api/client'
 
-const ADD = '/wechat/x/attachAdd'
-const DEL = '/wechat/x/attachDel'
+const ADD = '/wechat/x/attachAdd' as ApiPath
+const DEL = '/wechat/x/attachDel' as ApiPath
 const file = (name: string) => registerTempFile(new File(['img'], name, { type: 'image/jpeg' }))
 const photo = (id: number) => ({ code: 200, attachIds: String(id), imageList: [`/images/upload/${id}`], dataList: [{ id }] })
 

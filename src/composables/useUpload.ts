@@ -43,6 +43,7 @@ import { http, demoRefusalDialog, tokenFor } from '@/services/http'
 import { postWrite } from '@/services/write'
 import { sameCode } from '@/types'
 import type { ChooseImageResult } from '@/shell/media'
+import type { ApiPath } from '@/api/contract/route'
 
 export type Fields = Record<string, unknown>
 
@@ -52,9 +53,9 @@ export interface ChosenFile {
 }
 
 export interface UploadOptions {
-  url: string | (() => string | null)
+  url: ApiPath | (() => ApiPath | null)
   form?: (file: ChosenFile) => Fields
-  delUrl?: string | ((attachId: string) => string | null)
+  delUrl?: ApiPath | ((attachId: string) => ApiPath | null)
   delForm?: (attachId: string, index: number) => Fields
   delDone?: (body: Record<string, any>) => unknown
   demoRefusal?: boolean

@@ -2,8 +2,9 @@ import { describe, it, expect } from 'vitest'
 import { openPage, sessions, server, settle, type SentRequest } from '@/testing'
 import { http, tokenFor } from './http'
 import { uiState } from '@/shell/ui'
+import type { ApiPath } from '@/api/client'
 
-const PATH = '/wechat/test/echo'
+const PATH = '/wechat/test/echo' as ApiPath
 
 describe('answer codes', () => {
   // What the client hands on, what it shows, and where the app goes next.
@@ -116,7 +117,7 @@ describe('requests', () => {
     let releaseSlow!: () => void
     server.on('/wechat/test/slow', () => new Promise((r) => (releaseSlow = () => r({ code: 200 }))))
     server.on(PATH, { code: 200 })
-    const slow = http.post('/wechat/test/slow')
+    const slow = http.post('/wechat/test/slow' as ApiPath)
     const fast = http.post(PATH)
     await fast
     await settle()

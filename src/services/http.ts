@@ -12,11 +12,14 @@ import { present, sameCode, type ApiReply } from '@/types'
 
 export { tokenFor }
 
+import type { ApiPath } from '@/api/contract/route'
+
 export type Params = Record<string, unknown>
 export type Reply = NetResponse<ApiReply>
 
 export interface HttpOptions {
-  url: string
+  /** A path of the server contract (src/api): a path typed by hand is refused. */
+  url: ApiPath
   type?: 'GET' | 'POST'
   data?: Params
   /** false: no "提交中" mask (requests the app sends by itself, not a user's tap). Default: a mask for POSTs. */
@@ -101,8 +104,8 @@ export async function exchange(opts: HttpOptions): Promise<Outcome> {
 export const http = {
   baseUrl: settings.baseUrl,
   request,
-  get: (url: string, data?: Params) => request({ url, type: 'GET', data }),
-  post: (url: string, data?: Params) => request({ url, type: 'POST', data }),
+  get: (url: ApiPath, data?: Params) => request({ url, type: 'GET', data }),
+  post: (url: ApiPath, data?: Params) => request({ url, type: 'POST', data }),
 }
 
 /**

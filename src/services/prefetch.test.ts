@@ -2,8 +2,9 @@ import { describe, it, expect } from 'vitest'
 import { openPage, sessions, server, settle } from '@/testing'
 import { http } from './http'
 import { prefetchGet } from './prefetch'
+import type { ApiPath } from '@/api/client'
 
-const PATH = '/wechat/loginp/func2'
+const PATH = '/wechat/loginp/func2' as ApiPath
 
 describe('a request sent early at start-up', () => {
   it('is taken over by the same request from a page: sent once, its answer handed on', async () => {

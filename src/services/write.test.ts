@@ -1,8 +1,9 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, sessions, server, settle } from '@/testing'
 import { postWrite } from './write'
+import type { ApiPath } from '@/api/client'
 
-const PATH = '/wechat/test/save'
+const PATH = '/wechat/test/save' as ApiPath
 
 describe('postWrite', () => {
   // What comes back, and what the user is told, for each kind of answer.

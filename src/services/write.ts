@@ -12,6 +12,7 @@
 // All in a "提示" modal. Code 200 hands back the answer's body.
 import { exchange, type Params } from './http'
 import type { Carry } from './carry'
+import type { ApiPath } from '@/api/contract/route'
 import { alertModal } from '@/shell/ui'
 import { $emit } from '@/shell/events'
 import { navigateBack, redirectTo } from '@/shell/router'
@@ -32,7 +33,7 @@ export interface WriteOptions {
 }
 
 /** Where a write goes: an endpoint's method and path (src/api), or a path of a page not yet moved there. */
-export type WriteTo = string | { readonly method: 'GET' | 'POST'; readonly path: string } | null
+export type WriteTo = ApiPath | { readonly method: 'GET' | 'POST'; readonly path: ApiPath } | null
 
 /** The message a failed write shows, or null when the client already showed one. */
 export function writeFailure(outcome: { res: { data: unknown } | null; handled: boolean }): string | null {

@@ -3,11 +3,12 @@
 // module's api function names both and the fields each carries.
 //   const photos = useSpotPhotos(recordPhotos())
 import { useUpload, type Fields } from '@/composables/useUpload'
+import type { ApiPath } from '@/api/client'
 
 export interface SpotPhotos {
-  url: string
+  url: ApiPath
   form: () => Fields
-  delUrl: string
+  delUrl: ApiPath
   delForm: (attachId: string) => Fields
 }
 
