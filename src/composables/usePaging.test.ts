@@ -170,7 +170,7 @@ describe('usePaging sequence', () => {
   it('a load that throws counts as a failed page', async () => {
     const load = vi.fn().mockRejectedValueOnce(new Error('boom')).mockResolvedValueOnce(reply({ code: 200, list: rowsOf(1, 1) }))
     vi.spyOn(console, 'error').mockImplementation(() => {})
-    const list = usePaging<Row>({ pageSize: 2, load, rows: (b) => b.list, hooks: false })
+    const list = usePaging<Row>({ pageSize: 2, load, rows: (b) => b.list as Row[], hooks: false })
     await list.reset()
     expect(list.status.value).toBe('more')
     await list.more()

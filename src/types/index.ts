@@ -1,17 +1,17 @@
 // Records shared by every module.
 export type Code = number | string
 
-export interface ApiReply<T = any> {
+export interface ApiReply<T = unknown> {
   code?: Code
   msg?: string
-  data?: any
+  data?: unknown
   dataList?: T[]
-  list?: any[]
-  detail?: any
+  list?: unknown[]
+  detail?: unknown
   userInfo?: UserInfo
   visit?: Code
   visitor?: Visitor
-  [field: string]: any
+  [field: string]: unknown
 }
 
 export interface UserInfo {
@@ -24,7 +24,7 @@ export interface UserInfo {
   regionName?: string
   pwd?: Code
   wxuserId?: Code
-  [field: string]: any
+  [field: string]: unknown
 }
 
 export interface DeviceInfo {
@@ -43,14 +43,14 @@ export interface Visitor {
   cardTypeId?: Code
   cardNo?: string
   carNumber?: string
-  [field: string]: any
+  [field: string]: unknown
 }
 
 export interface DataItem {
   id: Code
   name: string
   remark?: string
-  [field: string]: any
+  [field: string]: unknown
 }
 
 /**

@@ -9,6 +9,7 @@ import { settings } from '@/config/env'
 import { usePaging } from '@/composables/usePaging'
 import type { Page } from '@/api/client'
 import type { ApiReply, UserInfo } from '@/types'
+import { recordsIn } from '@/services/records'
 
 /** The session when it is the operator's, else nothing. */
 export function operatorSession(): UserInfo | undefined {
@@ -47,4 +48,4 @@ export function useConsoleList<T = Record<string, unknown>>(o: ConsoleListOption
 }
 
 /** Rows of the answers that carry them in `list`. */
-export const listRows = (b: ApiReply) => (Array.isArray(b.list) ? b.list : [])
+export const listRows = (b: ApiReply) => recordsIn(b.list)
