@@ -36,7 +36,7 @@ describe('stand-in material types and materials', () => {
     expect((await get(s, `${S}/material/findListJSONByIds`, { materialIds: '451' })).code).toBe('0')
   })
 
-  it('gives no material a specification that repeats its unit, as "规格/单位" would show it twice', () => {
+  it('gives no material a size (规格) that repeats its unit, as "规格/单位" would show it twice', () => {
     const s = freshStandin()
     const repeated = (s.db.materials as { specs: string; unit: string }[]).filter((m) => m.unit && m.specs.endsWith(m.unit)).map((m) => `${m.specs}/${m.unit}`)
     expect(repeated).toEqual([])

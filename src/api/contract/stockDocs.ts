@@ -75,7 +75,7 @@ export interface DocumentLine {
   /** Absent until saved. */
   id: Code
   materialId: Code
-  /** The material's code, name, specification and unit. */
+  /** The material's code, name, size (规格) and unit. */
   code: string
   name: string
   materialName: string
