@@ -4,6 +4,7 @@
 // whole as JSON text.
 import { present, text } from '@/types'
 import { isRecord } from '@/services/records'
+import { blank, firstGap, type Rule } from '@/composables/requiredFields'
 import type { Received } from '@/api/client'
 import type { FormField, FormRow, FormTable } from '@/api/forms'
 
@@ -29,23 +30,15 @@ export function isRequired(field: FormField): boolean {
   return present(b) && b !== false && b !== 0 && String(b) !== '0' && String(b) !== 'false'
 }
 
-/** No value: absent, null, empty text, or a check-box list with no choice. */
-export function isEmpty(field: FormField): boolean {
-  const v = field.fieldValue
-  if (Array.isArray(v)) return v.length === 0
-  return !present(v)
-}
+/** One rule for each required field of a table, its message led by `lead`; no value is absent, null, empty text or a check-box list with no choice. */
+const requiredRules = (table: Table | null | undefined, lead: string): Rule<null>[] =>
+  fieldsOf(table)
+    .filter(isRequired)
+    .map((f) => ({ value: () => f.fieldValue, blank: blank.unfilled, message: `${lead}"${text(f.fieldRemark)}"为必填项，请填写！` }))
 
 /** The message of the first required field left empty: the header first, then the rows in order; null when all are filled. */
 export function requiredGap(header: Table | null | undefined, rows: Row[]): string | null {
-  const gap = (fields: FormField[]) => fields.find((f) => isRequired(f) && isEmpty(f))
-  const head = gap(fieldsOf(header))
-  if (head) return `"${text(head.fieldRemark)}"为必填项，请填写！`
-  for (const row of rows) {
-    const f = gap(fieldsOf(row))
-    if (f) return `明细项"${text(f.fieldRemark)}"为必填项，请填写！`
-  }
-  return null
+  return firstGap([requiredRules(header, ''), ...rows.map((row) => requiredRules(row, '明细项'))].flat(), null)
 }
 
 /** A row whose first field is a text box or rich text shows neither number nor delete control. */

@@ -6,6 +6,7 @@ import { safeId } from '@/services/safe'
 import { useLoad } from '@/composables/useLoad'
 import { usePaging } from '@/composables/usePaging'
 import { onLoad } from '@/shell/page'
+import { blank, eachOf, firstGap, type Rule } from '@/composables/requiredFields'
 import { present, text, type UserInfo } from '@/types'
 import type { StripTab } from '@/components/TabStrip.vue'
 import type { Page, Received, Reply } from '@/api/client'
@@ -108,14 +109,19 @@ export function useSlip() {
   return { integralId, slip, lines, steps, xh, load, open, isSaved: (l: Line) => saved.has(toRaw(l)) }
 }
 
+/** The checks of each line: its person, then its points as typed. */
+const LINE_RULES: Rule<Line>[] = [
+  { field: 'userId', blank: blank.absent, message: '奖惩人不能为空！' },
+  { field: 'score', message: '奖惩积分不能为空！' },
+]
+
+/** The save checks, in order: the slip's date and clause, then each line's person and points. */
+const SLIP_RULES: Rule<{ slip: SlipFields; lines: Line[] }>[] = [
+  { value: (r) => r.slip.monthDay, blank: blank.absent, message: '奖惩日期不能为空！' },
+  { value: (r) => r.slip.ruleId, blank: blank.absent, message: '制度条款不能为空！' },
+  { field: 'lines', blank: blank.noItems, message: '奖惩明细不能为空！' },
+  eachOf((r) => r.lines, LINE_RULES),
+]
+
 /** The first failing save check, in order; null when the slip may go. */
-export function slipGap(slip: SlipFields, lines: Line[]): string | null {
-  if (!present(slip.monthDay)) return '奖惩日期不能为空！'
-  if (!present(slip.ruleId)) return '制度条款不能为空！'
-  if (!lines.length) return '奖惩明细不能为空！'
-  for (const l of lines) {
-    if (!present(l.userId)) return '奖惩人不能为空！'
-    if (text(l.score).trim() === '') return '奖惩积分不能为空！'
-  }
-  return null
-}
+export const slipGap = (slip: SlipFields, lines: Line[]): string | null => firstGap(SLIP_RULES, { slip, lines })

@@ -2,6 +2,7 @@
 // time, the remembered reviewers and the pickers the entry form and the record
 // page share.
 import { openPicker } from '@/composables/openPicker'
+import { firstGap as checkFirst, type Rule } from '@/composables/requiredFields'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { text, type Code } from '@/types'
 import type { CollectFields } from '@/api/collect'
@@ -53,23 +54,22 @@ export function blankFields(): CollectFields {
 export const REASON_MAX = 250
 export const REMARK_MAX = 250
 
-/** The save checks, in the order they are made; "0" is a value. */
-const REQUIRED: [keyof CollectFields, string][] = [
-  ['stationId', '请选择收费站！'],
-  ['outin', '请选择出入口类别！'],
-  ['tqmcIds', '请选择特情名称！'],
-  ['reason', '请输入特情产生的原因！'],
-  ['carNo', '请输入车牌号！'],
-  ['cxId', '请选择车型！'],
-  ['lfxy', '请选择是否存在漏费嫌疑！'],
-  ['reviewerId', '请选择初审人！'],
+type CollectCheck = Partial<Record<keyof CollectFields, unknown>>
+
+/** The save checks, in the order they are made; blank is no text once trimmed, so "0" is a value. */
+const REQUIRED: Rule<CollectCheck>[] = [
+  { field: 'stationId', message: '请选择收费站！' },
+  { field: 'outin', message: '请选择出入口类别！' },
+  { field: 'tqmcIds', message: '请选择特情名称！' },
+  { field: 'reason', message: '请输入特情产生的原因！' },
+  { field: 'carNo', message: '请输入车牌号！' },
+  { field: 'cxId', message: '请选择车型！' },
+  { field: 'lfxy', message: '请选择是否存在漏费嫌疑！' },
+  { field: 'reviewerId', message: '请选择初审人！' },
 ]
 
 /** The message of the record's first gap, or null when it may be sent. */
-export function firstGap(record: Partial<Record<keyof CollectFields, unknown>>): string | null {
-  for (const [field, message] of REQUIRED) if (text(record[field]).trim() === '') return message
-  return null
-}
+export const firstGap = (record: CollectCheck): string | null => checkFirst(REQUIRED, record)
 
 /** Loose "is this value n" (1 and "1" alike; empty is never a value). */
 export function is(v: unknown, n: Code): boolean {
