@@ -23,7 +23,7 @@ describe('assessment tabs', () => {
     expect(h.text()).toContain('待我考核●')
     expect(h.text()).not.toContain('待我审阅●')
     expect(h.text()).toContain('被考核人：张安全')
-    const red = Array.from(h.root.querySelectorAll('.assess-row__open')).map((e) => e.textContent)
+    const red = Array.from(h.root.querySelectorAll('.assess-row .list-row__text--red')).map((e) => e.textContent)
     expect(red).toEqual(['考核中'])
     await h.pullDown()
     expect(server.to('/wechat/oa/examine/uncounts')).toHaveLength(1)
