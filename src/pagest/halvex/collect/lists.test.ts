@@ -94,10 +94,13 @@ describe('collection lists', () => {
     expect(last()).toMatchObject({ deptId: '', tqmcId: '' })
   })
 
-  it('the date range sends its days, and both as empty texts once cleared', async () => {
+  it('a range sends both its days in one reload, never one end alone, and both as empty texts once cleared', async () => {
     const h = await open('list', { [`GET ${C}/findAllList`]: { code: 200, dataList: rows(1) } })
-    await h.type('开始日期', '2026-12-01')
-    expect(server.last(`${C}/findAllList`)!.params).toMatchObject({ start: '2026-12-01', end: '' })
+    expect(h.input('开始日期')).toBeNull()
+    const before = server.to(`${C}/findAllList`).length
+    await h.type('请选择日期范围', '2026-12-01 至 2026-12-31')
+    expect(server.to(`${C}/findAllList`)).toHaveLength(before + 1)
+    expect(server.last(`${C}/findAllList`)!.params).toMatchObject({ pageNo: '1', start: '2026-12-01', end: '2026-12-31' })
     h.root.querySelector<HTMLElement>('[aria-label="清除日期"]')!.click()
     await settle()
     expect(server.last(`${C}/findAllList`)!.params).toMatchObject({ start: '', end: '' })

@@ -7,7 +7,7 @@ import { C } from './testkit'
 // The chart control is drawn as the data it was handed, so a test can read it.
 vi.mock('@/components/LineChart.vue', () => ({
   __esModule: true,
-  default: defineComponent({ props: { opts: Object, data: Object }, setup: (p) => () => h('pre', { class: 'chart-stub' }, JSON.stringify(p.data)) }),
+  default: defineComponent({ props: { opts: { type: Object, default: null }, data: { type: Object, default: null } }, setup: (p) => () => h('pre', { class: 'chart-stub' }, JSON.stringify(p.data)) }),
 }))
 
 const P = '/pagest/halvex/collect'
@@ -120,7 +120,8 @@ describe('plate ranking', () => {
     const h = await openPage(`${P}/carReportList`, { session: sessions.demo, answers: answers({ [`GET ${C}/report/findCarList`]: { code: 200, dataList: plates(20) } }) })
     const last = () => server.last(`${C}/report/findCarList`)!.params
     expect(last()).toEqual({ userId: '1', regionId: '89', pageNo: '1', pageSize: '20', carNo: '', start: '2027-01-01', end: '2027-01-31', tqmcId: '', deptId: '8901' })
-    expect((h.input('开始日期') as HTMLInputElement).value).toBe('2027-01-01')
+    expect((h.input('请选择日期范围') as HTMLInputElement).value).toBe('2027-01-01 至 2027-01-31')
+    expect(h.input('开始日期')).toBeNull()
     await h.reachBottom()
     expect(last().pageNo).toBe('2')
 
