@@ -71,7 +71,7 @@ export function useLiveFields(opts: LiveFieldsOptions) {
     f.unsent = false
     f.inFlight = true
     const value = f.value
-    let ok = false
+    let ok: boolean
     try {
       ok = await opts.send(key, value)
     } finally {
