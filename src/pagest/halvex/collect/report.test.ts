@@ -67,6 +67,21 @@ describe('report tab', () => {
     expect(server.to(`${C}/report/findCarList`)).toHaveLength(1)
   })
 
+  it('a station chart that does not come holds the overall chart back only a moment', async () => {
+    let release!: (v: unknown) => void
+    const h = await openPage(`${P}/report`, {
+      session: sessions.demo,
+      answers: answers({ [`GET ${C}/report/local`]: () => new Promise((r) => (release = r)) }),
+    })
+    await new Promise((r) => setTimeout(r, 300))
+    await settle()
+    expect(titles(h)).toEqual(['车辆特情次数本月排行', '演示收费站特情统计', '演示站特情统计'])
+    expect(charts(h)).toEqual(['', expect.stringContaining('全部')])
+    release(chart('本站'))
+    await settle()
+    expect(charts(h)[0]).toContain('本站')
+  })
+
   it('drops a chart answer for the station shown before', async () => {
     let release!: (v: unknown) => void
     const h = await openPage(`${P}/report`, {
