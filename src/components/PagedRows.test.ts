@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- the test mounts a probe row inside a host page of its own */
 import { afterEach, describe, it, expect, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, onUpdated } from 'vue'
