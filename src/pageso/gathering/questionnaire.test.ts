@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, sessions, server, buttons } from '@/testing'
-import { ID, VISITOR } from './testkit'
+import { ID, VISITOR } from '@/modules/gathering/testkit'
 
 type Kind = 'meeting' | 'train'
 const KEY = { meeting: 'meetingId', train: 'trainId' } as const

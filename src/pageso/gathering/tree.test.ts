@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, sessions, server, type PageHarness } from '@/testing'
-import { DEVICE } from './testkit'
+import { DEVICE } from '@/modules/gathering/testkit'
 
 const TREE = '/wechat/oa/meeting/type/tree'
 const nodes = [{ id: 1, name: '会议类别', children: [{ id: 2, name: '安全例会' }, { id: 3, name: '专题会议', children: [{ id: 4, name: '事故分析会', children: [] }] }] }]

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, sessions, server } from '@/testing'
-import { ID, DEVICE, VISITOR } from '../gathering/testkit'
+import { ID, DEVICE, VISITOR } from '@/modules/gathering/testkit'
 
 const DETAIL = `/wechat/oa/train/assess/${ID}/detail`
 const SAVE = `/wechat/oa/train/assess/${ID}/save`

@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, sessions, server, buttons } from '@/testing'
 import { previewState } from '@/shell/media'
-import { ID, DEVICE, VISITOR } from '../gathering/testkit'
+import { ID, DEVICE, VISITOR } from '@/modules/gathering/testkit'
 
 const DETAIL = `/wechat/oa/train/${ID}/detail`
 const CHECK = `/wechat/oa/train/${ID}/check`

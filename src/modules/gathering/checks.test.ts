@@ -1,5 +1,7 @@
 import { describe, it, expect } from 'vitest'
-import { KINDS, firstGap, type KindKey, type Rec } from './kinds'
+import { KINDS, type Fields, type KindKey } from './kinds'
+import { addGap, detailGap } from './checks'
+import type { FieldRule } from '@/composables/requiredFields'
 import { record } from './testkit'
 
 // The fields of each check, in the order the user meets their messages.
@@ -15,16 +17,17 @@ const ORDERS: [KindKey, 'add' | 'detail', string[]][] = [
 
 describe('gathering checks', () => {
   it.each(ORDERS)('%s %s checks its fields in order, each with its own message', (k, page, fields) => {
-    const steps = KINDS[k][page].checks
-    const r: Rec = { ...record(k), ryzt: '1', ycqk: '异常', clientId: '5' }
-    const opts = { xgf: true, zeroEmpty: page === 'detail' && k !== 'drill' }
-    expect(firstGap(steps, r, opts)).toBeNull()
+    const kind = KINDS[k]
+    const checks = page === 'add' ? kind.add.checks({ xgf: true }) : kind.detail.checks
+    const gap = (r: Fields) => (page === 'add' ? addGap(kind, r, { xgf: true }) : detailGap(kind, r))
+    const r: Fields = { ...record(k), ryzt: '1', ycqk: '异常', clientId: '5' }
+    expect(gap(r)).toBeNull()
     const seen: string[] = []
     // Emptying the fields from the last to the first, the message is always the earliest gap's.
     for (const f of [...fields].reverse()) {
       r[f] = ''
-      const msg = firstGap(steps, r, opts)!
-      expect(steps.find((s) => s.field === f && !s.before)!.msg).toBe(msg)
+      const msg = gap(r)!
+      expect(checks.find((c): c is FieldRule<Fields> => 'field' in c && c.field === f)!.message).toBe(msg)
       seen.push(msg)
     }
     expect(new Set(seen).size).toBe(fields.length)
@@ -35,13 +38,13 @@ describe('gathering checks', () => {
     ['train', '2027-01-02 10:00:00', '2027-01-02 09:00:00', '培训结束时间必须大于开始时间！'],
     ['meeting', '2027-01-02 09:00:00', '2027-01-02 09:01:00', null],
   ] as const)('%s from %s to %s: %s', (k, startTime, endTime, msg) => {
-    expect(firstGap(KINDS[k].add.checks, { ...record(k), startTime, endTime })).toBe(msg)
+    expect(addGap(KINDS[k], { ...record(k), startTime, endTime }, { xgf: false })).toBe(msg)
   })
 
   it('an abnormal state needs its description only while marked; the remark never stops a write', () => {
-    const steps = KINDS.assembly.add.checks
-    expect(firstGap(steps, { ...record('assembly'), ryzt: '0', ycqk: '', remark: '' })).toBeNull()
-    expect(firstGap(steps, { ...record('assembly'), ryzt: '1', ycqk: '' })).toBe('请填写人员状态异常情况！')
-    expect(firstGap(KINDS.drill.add.checks, { ...record('drill'), remark: '' })).toBeNull()
+    const page = { xgf: false }
+    expect(addGap(KINDS.assembly, { ...record('assembly'), ryzt: '0', ycqk: '', remark: '' }, page)).toBeNull()
+    expect(addGap(KINDS.assembly, { ...record('assembly'), ryzt: '1', ycqk: '' }, page)).toBe('请填写人员状态异常情况！')
+    expect(addGap(KINDS.drill, { ...record('drill'), remark: '' }, page)).toBeNull()
   })
 })
