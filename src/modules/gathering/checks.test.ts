@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { KINDS, type Fields, type KindKey } from './kinds'
-import { addGap, detailGap } from './checks'
-import type { FieldRule } from '@/composables/requiredFields'
+import { ANSWERER_CHECKS, SIGN_CHECKS, addGap, detailGap } from './checks'
+import { blank, firstGap, type FieldRule } from '@/composables/requiredFields'
 import { record } from './testkit'
 
 // The fields of each check, in the order the user meets their messages.
@@ -46,5 +46,23 @@ describe('gathering checks', () => {
     expect(addGap(KINDS.assembly, { ...record('assembly'), ryzt: '0', ycqk: '', remark: '' }, page)).toBeNull()
     expect(addGap(KINDS.assembly, { ...record('assembly'), ryzt: '1', ycqk: '' }, page)).toBe('请填写人员状态异常情况！')
     expect(addGap(KINDS.drill, { ...record('drill'), remark: '' }, page)).toBeNull()
+  })
+
+  // The sign-in form (both orders) and the training's answerer: typed text as it is, spaces count.
+  it.each([
+    ['sign-in A', SIGN_CHECKS.A, ['公司名称不能为空！', '部门不能为空！', '手机号不能为空！', '姓名不能为空！', '请签名！']],
+    ['sign-in B', SIGN_CHECKS.B, ['公司名称不能为空！', '部门不能为空！', '签到姓名不能为空！', '请签名！', '手机号不能为空！']],
+    ['answerer', ANSWERER_CHECKS, ['公司名称不能为空！', '部门不能为空！', '签到姓名不能为空！', '手机号不能为空！']],
+  ] as const)('%s stops at the earliest empty field', (_name, checks, messages) => {
+    const full: Fields = { companyName: ' ', deptName: '一车间', realname: '钱七', cellphone: '138', base64String: 'data:image/png;base64,AA' }
+    const gap = (r: Fields) => firstGap(checks, r, { blank: blank.emptyText })
+    expect(gap(full)).toBeNull()
+    // Emptying the fields from the last to the first, the message is always the earliest gap's.
+    const r: Fields = { ...full }
+    for (let i = checks.length - 1; i >= 0; i--) {
+      const c = checks[i]
+      if ('field' in c) r[c.field] = ''
+      expect(gap(r)).toBe(messages[i])
+    }
   })
 })

@@ -67,8 +67,29 @@ export const drillChecks: Check[] = [
   { field: 'content', message: '请填写演练内容！' },
 ]
 
+/** The sign-in form's fields and signature in each kind's order (`sign.order`); typed text is never trimmed. */
+export const SIGN_CHECKS: Record<'A' | 'B', Check[]> = {
+  A: [
+    { field: 'companyName', message: '公司名称不能为空！' },
+    { field: 'deptName', message: '部门不能为空！' },
+    { field: 'cellphone', message: '手机号不能为空！' },
+    { field: 'realname', message: '姓名不能为空！' },
+    { field: 'base64String', message: '请签名！' },
+  ],
+  B: [
+    { field: 'companyName', message: '公司名称不能为空！' },
+    { field: 'deptName', message: '部门不能为空！' },
+    { field: 'realname', message: '签到姓名不能为空！' },
+    { field: 'base64String', message: '请签名！' },
+    { field: 'cellphone', message: '手机号不能为空！' },
+  ],
+}
+
 /** The checks without the field rules of `fields` (the orders of two fields stay). */
 export const without = (checks: Check[], ...fields: string[]) => checks.filter((c) => !('field' in c && fields.includes(c.field)))
+
+/** The answerer's details on a training's answer notes, checked as its sign-in checks them. */
+export const ANSWERER_CHECKS = without(SIGN_CHECKS.B, 'base64String')
 
 /** The message of the new form's first gap, or null. */
 export const addGap = (k: Kind, r: Fields, page: AddPage): string | null => firstGap(k.add.checks(page), r, { blank: blank.absent })
