@@ -67,7 +67,7 @@ describe('report tab', () => {
     expect(server.to(`${C}/report/findCarList`)).toHaveLength(1)
   })
 
-  it('a station chart that does not come holds the overall chart back only a moment', async () => {
+  it('a station chart that does not come holds the overall chart and the top ten back only a moment', async () => {
     let release!: (v: unknown) => void
     const h = await openPage(`${P}/report`, {
       session: sessions.demo,
@@ -77,6 +77,7 @@ describe('report tab', () => {
     await settle()
     expect(titles(h)).toEqual(['车辆特情次数本月排行', '演示收费站特情统计', '演示站特情统计'])
     expect(charts(h)).toEqual(['', expect.stringContaining('全部')])
+    expect(h.has('苏B9')).toBe(true)
     release(chart('本站'))
     await settle()
     expect(charts(h)[0]).toContain('本站')
