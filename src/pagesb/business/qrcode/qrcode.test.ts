@@ -44,6 +44,8 @@ describe('QR code form: checks in order, by kind', () => {
   const full = { title: 't', content: 'c', fileId: 'f', fontSize: '25', wh: '420', monthDay: '2027-01-01' }
   it.each([
     ['txt', { title: '' }, '请填写标题！'],
+    ['web', { title: ' ', content: 0 }, '请填写标题！'],
+    ['web', { content: 0, fontSize: ' ' }, '请填写文字大小！'],
     ['txt', { content: '' }, '请填写文本内容！'],
     ['web', { content: '', fontSize: '' }, '请填写网址！'],
     ['img', { content: '', fontSize: '' }, '请填写文字大小！'],
