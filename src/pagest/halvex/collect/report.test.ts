@@ -67,13 +67,13 @@ describe('report tab', () => {
     expect(server.to(`${C}/report/findCarList`)).toHaveLength(1)
   })
 
-  it('a station chart that does not come holds the overall chart and the top ten back only a moment', async () => {
+  it('a station chart that does not come holds back neither the overall chart nor the top ten', async () => {
     let release!: (v: unknown) => void
     const h = await openPage(`${P}/report`, {
       session: sessions.demo,
       answers: answers({ [`GET ${C}/report/local`]: () => new Promise((r) => (release = r)) }),
     })
-    await new Promise((r) => setTimeout(r, 300))
+    await new Promise((r) => setTimeout(r, 40))
     await settle()
     expect(titles(h)).toEqual(['车辆特情次数本月排行', '演示收费站特情统计', '演示站特情统计'])
     expect(charts(h)).toEqual(['', expect.stringContaining('全部')])
