@@ -3,7 +3,7 @@
 // constant lists (constantRoutes) the accident form and the visitor registration read.
 import { ok, fail, none, nextId, now, page, type Module, type Db, type Ctx, type Params } from '../core.ts'
 import { userById, userRow, who, DEMO_REGION, SECOND_REGION, takeUpload, refused } from './base.ts'
-import { accidentRoutes as R, type Accident, type AccidentFields, type InjuredPerson } from '../../src/api/contract/accident.ts'
+import { accidentRoutes as R, type Accident, type AccidentFields, type InjuredPerson } from '../../src/api/contract/accidents.ts'
 import { constantRoutes, type ConstantItem } from '../../src/api/contract/constants.ts'
 
 export interface SConstant extends ConstantItem {

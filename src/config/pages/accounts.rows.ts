@@ -1,4 +1,4 @@
-import { rows } from './types'
+import { rows, type ModuleFiles } from './types'
 
 // Sign-in, registration, recovery, phone binding, my teams, joining and creating a team.
 export default rows([
@@ -13,3 +13,12 @@ export default rows([
   ['/pages/loginp/forget', '找回密码', false],
   ['/pages/loginp/mp/account', '账号设置-Pelorin云安全', false],
 ])
+
+// Where the module lives: its page folders, its api and contract, its stand-in and its journeys.
+export const files: ModuleFiles = {
+  folders: ['src/pages/loginp', 'src/pages/loginp/mp'],
+  api: 'src/api/accounts.ts',
+  contract: 'src/api/contract/accounts.ts',
+  standin: 'standin/modules/accounts.ts',
+  journeys: ['e2e/accounts.spec.ts'],
+}

@@ -1,4 +1,4 @@
-import { rows } from './types'
+import { rows, type ModuleFiles } from './types'
 
 // Daily checks: the form, the detail with re-check and feedback, the four lists and the one-step form.
 export default rows([
@@ -10,3 +10,12 @@ export default rows([
   ['/pagesc/security/lurk/check/list', '日常检查', true],
   ['/pagesc/security/lurk/check/feedback', '管理员反馈', false],
 ])
+
+// Where the module lives: its page folders, its api and contract, its stand-in and its journeys.
+export const files: ModuleFiles = {
+  folders: ['src/pagesc/security/lurk/check'],
+  api: 'src/api/checks.ts',
+  contract: 'src/api/contract/checks.ts',
+  standin: 'standin/modules/checks.ts',
+  journeys: ['e2e/checks.spec.ts'],
+}

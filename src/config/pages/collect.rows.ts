@@ -1,4 +1,4 @@
-import { rows } from './types'
+import { rows, type ModuleFiles } from './types'
 
 // Toll-station data collection.
 export default rows([
@@ -15,3 +15,12 @@ export default rows([
   ['/pagest/common/dataList1', '字典列表', true],
   ['/pagest/common/dataList2', '字典列表', false],
 ])
+
+// Where the module lives: its page folders, its api and contract, its stand-in and its journeys.
+export const files: ModuleFiles = {
+  folders: ['src/pagest/common', 'src/pagest/halvex/collect'],
+  api: 'src/api/collect.ts',
+  contract: 'src/api/contract/collect.ts',
+  standin: 'standin/modules/collect.ts',
+  journeys: ['e2e/collect.spec.ts'],
+}

@@ -1,4 +1,4 @@
-import { rows } from './types'
+import { rows, type ModuleFiles } from './types'
 
 // The operator's console.
 export default rows([
@@ -11,3 +11,12 @@ export default rows([
   ['/pagesadmin/admin/startList', '启动统计', true],
   ['/pagesadmin/admin/channelList', '渠道活跃列表', true],
 ])
+
+// Where the module lives: its page folders, its api and contract, its stand-in and its journeys.
+export const files: ModuleFiles = {
+  folders: ['src/pagesadmin/admin'],
+  api: 'src/api/console.ts',
+  contract: 'src/api/contract/console.ts',
+  standin: 'standin/modules/console.ts',
+  journeys: ['e2e/visit.spec.ts'],
+}

@@ -1,4 +1,4 @@
-import { rows } from './types'
+import { rows, type ModuleFiles } from './types'
 
 // Fire drills: lists, new drill, detail, sign-in form and sheet.
 export default rows([
@@ -10,3 +10,12 @@ export default rows([
   ['/pagesc/security/drill/signForm', '消防演练签到', false],
   ['/pagesc/security/drill/signList', '消防演练签到表', true],
 ])
+
+// Where the module lives: its page folders, its api and contract, its stand-in and its journeys.
+export const files: ModuleFiles = {
+  folders: ['src/pagesc/security/drill'],
+  api: 'src/api/drills.ts',
+  contract: 'src/api/contract/drills.ts',
+  standin: 'standin/modules/drills.ts',
+  journeys: ['e2e/gatherings.spec.ts'],
+}

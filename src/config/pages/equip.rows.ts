@@ -1,4 +1,4 @@
-import { rows } from './types'
+import { rows, type ModuleFiles } from './types'
 
 // The equipment ledger, the equipment form and page, the periods of a template
 // and the persons per piece and period.
@@ -12,3 +12,12 @@ export default rows([
   ['/pagesc/security/spot/check/periodAdd', '点检/保养周期新增', false],
   ['/pagesc/security/spot/check/periodEdit', '点检/保养周期修改', false],
 ])
+
+// Where the module lives: its page folders, its api and contract, its stand-in and its journeys.
+export const files: ModuleFiles = {
+  folders: ['src/pagesc/security/spot/check', 'src/pagesc/security/spot/equip'],
+  api: 'src/api/equip.ts',
+  contract: 'src/api/contract/equip.ts',
+  standin: 'standin/modules/equip.ts',
+  journeys: ['e2e/equip.spec.ts'],
+}

@@ -1,4 +1,4 @@
-import { rows } from './types'
+import { rows, type ModuleFiles } from './types'
 
 // Approval forms: the hub and its tab lists, the project lists, the new form, its
 // detail with approval, the form dictionaries and the flow sample.
@@ -20,3 +20,12 @@ export default rows([
   ['/pageso/form/dic/edit', '明细修改', false],
   ['/pageso/form/step', '表单流程', false],
 ])
+
+// Where the module lives: its page folders, its api and contract, its stand-in and its journeys.
+export const files: ModuleFiles = {
+  folders: ['src/pageso/form', 'src/pageso/form/dic', 'src/pageso/form/form', 'src/pageso/form/index', 'src/pageso/form/list'],
+  api: 'src/api/forms.ts',
+  contract: 'src/api/contract/forms.ts',
+  standin: 'standin/modules/forms.ts',
+  journeys: ['e2e/forms.spec.ts'],
+}

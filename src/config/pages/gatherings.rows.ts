@@ -1,4 +1,4 @@
-import { rows } from './types'
+import { rows, type ModuleFiles } from './types'
 
 // Morning assemblies, meetings and trainings: tab lists, new forms, details, sign-in forms and sheets, category trees.
 export default rows([
@@ -34,3 +34,12 @@ export default rows([
   ['/pageso/train/assess', '效果评估', false],
   ['/pageso/train/note', '答卷须知', false],
 ])
+
+// Where the module lives: its page folders, its api and contract, its stand-in and its journeys.
+export const files: ModuleFiles = {
+  folders: ['src/pageso/assembly', 'src/pageso/meeting', 'src/pageso/train'],
+  api: 'src/api/gatherings.ts',
+  contract: 'src/api/contract/gatherings.ts',
+  standin: 'standin/modules/gatherings.ts',
+  journeys: ['e2e/gatherings.spec.ts'],
+}

@@ -1,4 +1,4 @@
-import { rows } from './types'
+import { rows, type ModuleFiles } from './types'
 
 // The hazard lists and the hazard statistics page.
 export default rows([
@@ -10,3 +10,12 @@ export default rows([
   ['/pagesc/security/lurk/mng/day', '日常隐患', true],
   ['/pagesc/security/index', '曲线图', false],
 ])
+
+// Where the module lives: its page folders, its api and contract, its stand-in and its journeys.
+export const files: ModuleFiles = {
+  folders: ['src/pagesc/security', 'src/pagesc/security/lurk/mng', 'src/pagesc/security/lurk/reform'],
+  api: 'src/api/hazardLists.ts',
+  contract: 'src/api/contract/hazardLists.ts',
+  standin: 'standin/modules/hazardLists.ts',
+  journeys: ['e2e/hazardLists.spec.ts'],
+}

@@ -1,4 +1,4 @@
-import { rows } from './types'
+import { rows, type ModuleFiles } from './types'
 
 // Pages of the tab pages' own area: workbench, profile, account security, agreements.
 export default rows([
@@ -10,3 +10,12 @@ export default rows([
   ['/pages/loginp/service', '服务协议', false],
   ['/pages/loginp/mimi', '隐私政策', false],
 ])
+
+// Where the module lives: its page folders, its api and contract, its stand-in and its journeys.
+export const files: ModuleFiles = {
+  folders: ['src/pages/index', 'src/pages/loginp', 'src/pages/user'],
+  api: 'src/api/home.ts',
+  contract: 'src/api/contract/home.ts',
+  standin: 'standin/modules/home.ts',
+  journeys: ['e2e/home.spec.ts'],
+}

@@ -1,4 +1,4 @@
-import { rows } from './types'
+import { rows, type ModuleFiles } from './types'
 
 // Stock: material types and materials.
 export default rows([
@@ -9,3 +9,12 @@ export default rows([
   ['/pagesb/business/erp/store/material/add', '物料新增', false],
   ['/pagesb/business/erp/store/material/edit', '物料详情', false],
 ])
+
+// Where the module lives: its page folders, its api and contract, its stand-in and its journeys.
+export const files: ModuleFiles = {
+  folders: ['src/pagesb/business/erp/store/material', 'src/pagesb/business/erp/store/mtype'],
+  api: 'src/api/materials.ts',
+  contract: 'src/api/contract/materials.ts',
+  standin: 'standin/modules/materials.ts',
+  journeys: ['e2e/stock.spec.ts'],
+}

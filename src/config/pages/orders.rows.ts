@@ -1,4 +1,4 @@
-import { rows } from './types'
+import { rows, type ModuleFiles } from './types'
 
 // Stock: purchase and sales orders.
 export default rows([
@@ -13,3 +13,12 @@ export default rows([
   ['/pagesb/business/erp/store/sale/search', '搜索查询', false],
   ['/pagesb/business/erp/store/sale/select', '销售出库选择', true],
 ])
+
+// Where the module lives: its page folders, its api and contract, its stand-in and its journeys.
+export const files: ModuleFiles = {
+  folders: ['src/pagesb/business/erp/store/purchase', 'src/pagesb/business/erp/store/sale'],
+  api: 'src/api/orders.ts',
+  contract: 'src/api/contract/orders.ts',
+  standin: 'standin/modules/orders.ts',
+  journeys: ['e2e/stock.spec.ts'],
+}

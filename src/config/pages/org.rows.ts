@@ -1,4 +1,4 @@
-import { rows } from './types'
+import { rows, type ModuleFiles } from './types'
 
 // Organisation: members, departments and adding staff, the team page.
 export default rows([
@@ -10,3 +10,12 @@ export default rows([
   ['/pagesr/region/dept/userAdd', '添加员工', false],
   ['/pagesr/region/region/detail', '团队详情', false],
 ])
+
+// Where the module lives: its page folders, its api and contract, its stand-in and its journeys.
+export const files: ModuleFiles = {
+  folders: ['src/pagesr/region/dept', 'src/pagesr/region/region', 'src/pagesr/region/user'],
+  api: 'src/api/org.ts',
+  contract: 'src/api/contract/org.ts',
+  standin: 'standin/modules/org.ts',
+  journeys: ['e2e/org.spec.ts'],
+}

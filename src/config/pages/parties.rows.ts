@@ -1,4 +1,4 @@
-import { rows } from './types'
+import { rows, type ModuleFiles } from './types'
 
 // Related parties and construction workers, with their pickers.
 export default rows([
@@ -13,3 +13,12 @@ export default rows([
   ['/pagesc/security/operation/ouser/select', '施工人员选择', true],
   ['/pagesc/security/operation/ouser/selects', '施工人员选择', true],
 ])
+
+// Where the module lives: its page folders, its api and contract, its stand-in and its journeys.
+export const files: ModuleFiles = {
+  folders: ['src/pagesc/security/operation/client', 'src/pagesc/security/operation/ouser'],
+  api: 'src/api/parties.ts',
+  contract: 'src/api/contract/parties.ts',
+  standin: 'standin/modules/parties.ts',
+  journeys: ['e2e/parties.spec.ts'],
+}

@@ -1,4 +1,4 @@
-import { rows } from './types'
+import { rows, type ModuleFiles } from './types'
 
 // QR codes: the list, the forms of the four kinds, the landing page and the viewers.
 export default rows([
@@ -17,3 +17,12 @@ export default rows([
   ['/pagesb/business/qrcode/file/detail', '二维码详情', false],
   ['/pagesb/business/qrcode/web/detail', '二维码详情', false],
 ])
+
+// Where the module lives: its page folders, its api and contract, its stand-in and its journeys.
+export const files: ModuleFiles = {
+  folders: ['src/pagesb/business/qrcode', 'src/pagesb/business/qrcode/file', 'src/pagesb/business/qrcode/img', 'src/pagesb/business/qrcode/txt', 'src/pagesb/business/qrcode/web'],
+  api: 'src/api/qrcode.ts',
+  contract: 'src/api/contract/qrcode.ts',
+  standin: 'standin/modules/qrcode.ts',
+  journeys: ['e2e/qrcode.spec.ts'],
+}

@@ -1,4 +1,4 @@
-import { rows } from './types'
+import { rows, type ModuleFiles } from './types'
 
 // Stock receipts: purchase receipts, stock-take surpluses, other and production receipts.
 export default rows([
@@ -23,3 +23,12 @@ export default rows([
   ['/pagesb/business/erp/store/production/add', '生产入库新增', false],
   ['/pagesb/business/erp/store/production/edit', '生产入库详情', false],
 ])
+
+// Where the module lives: its page folders, its api and contract, its stand-in and its journeys.
+export const files: ModuleFiles = {
+  folders: ['src/pagesb/business/erp/store/inbound', 'src/pagesb/business/erp/store/inother', 'src/pagesb/business/erp/store/production', 'src/pagesb/business/erp/store/surplus'],
+  api: 'src/api/receipts.ts',
+  contract: 'src/api/contract/receipts.ts',
+  standin: 'standin/modules/receipts.ts',
+  journeys: ['e2e/stock.spec.ts'],
+}

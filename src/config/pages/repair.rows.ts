@@ -1,4 +1,4 @@
-import { rows } from './types'
+import { rows, type ModuleFiles } from './types'
 
 // Repair requests and their lists, repair records of a piece, special-equipment documents.
 export default rows([
@@ -15,3 +15,12 @@ export default rows([
   ['/pagesc/security/spot/equip/repairAllList', '设备管理', true],
   ['/pagesc/security/spot/equip/sfile', '设备资料', true],
 ])
+
+// Where the module lives: its page folders, its api and contract, its stand-in and its journeys.
+export const files: ModuleFiles = {
+  folders: ['src/pagesc/security/spot/equip', 'src/pagesc/security/spot/repair'],
+  api: 'src/api/repair.ts',
+  contract: 'src/api/contract/repair.ts',
+  standin: 'standin/modules/repair.ts',
+  journeys: ['e2e/repair.spec.ts'],
+}

@@ -1,4 +1,4 @@
-import { rows } from './types'
+import { rows, type ModuleFiles } from './types'
 
 // The pages every module borrows: pickers, the signature page and the document view.
 export default rows([
@@ -14,3 +14,12 @@ export default rows([
   ['/pageso/sign', '手写签字', false],
   ['/pages/cms/outUrl', '科普资讯', false],
 ])
+
+// Where the module lives: its page folders, its api and contract, its stand-in and its journeys.
+export const files: ModuleFiles = {
+  folders: ['src/pages/cms', 'src/pages/common', 'src/pages/user', 'src/pageso', 'src/pagesr/region/dept'],
+  api: 'src/api/shared.ts',
+  contract: 'src/api/contract/shared.ts',
+  standin: 'standin/modules/shared.ts',
+  journeys: ['e2e/shared.spec.ts'],
+}

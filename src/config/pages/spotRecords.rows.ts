@@ -1,4 +1,4 @@
-import { rows } from './types'
+import { rows, type ModuleFiles } from './types'
 
 // Inspection and maintenance records, the equipment dashboard and the due lists.
 export default rows([
@@ -12,3 +12,12 @@ export default rows([
   ['/pagesc/security/spot/eperiod/list', '设备点检', true],
   ['/pagesc/security/spot/eperiod/tabList', '点检列表', true],
 ])
+
+// Where the module lives: its page folders, its api and contract, its stand-in and its journeys.
+export const files: ModuleFiles = {
+  folders: ['src/pagesc/security/spot/eperiod', 'src/pagesc/security/spot/equip', 'src/pagesc/security/spot/maintain'],
+  api: 'src/api/spotRecords.ts',
+  contract: 'src/api/contract/spotRecords.ts',
+  standin: 'standin/modules/spotRecords.ts',
+  journeys: ['e2e/spotRecords.spec.ts'],
+}

@@ -1,4 +1,4 @@
-import { rows } from './types'
+import { rows, type ModuleFiles } from './types'
 
 // Stock issues and transfers.
 export default rows([
@@ -27,3 +27,12 @@ export default rows([
   ['/pagesb/business/erp/store/adjust/add', '调拨单新增', false],
   ['/pagesb/business/erp/store/adjust/edit', '调拨单详情', false],
 ])
+
+// Where the module lives: its page folders, its api and contract, its stand-in and its journeys.
+export const files: ModuleFiles = {
+  folders: ['src/pagesb/business/erp/store/adjust', 'src/pagesb/business/erp/store/loss', 'src/pagesb/business/erp/store/outbound', 'src/pagesb/business/erp/store/outother', 'src/pagesb/business/erp/store/salebound'],
+  api: 'src/api/stockIssues.ts',
+  contract: 'src/api/contract/stockIssues.ts',
+  standin: 'standin/modules/stockIssues.ts',
+  journeys: ['e2e/stockIssues.spec.ts'],
+}

@@ -1,4 +1,4 @@
-import { rows } from './types'
+import { rows, type ModuleFiles } from './types'
 
 // Task publishing: the four tab lists, the plan entry and detail, the type picker and the item page.
 export default rows([
@@ -11,3 +11,12 @@ export default rows([
   ['/pagesb/business/task/plan/selectType', '类别选择', false],
   ['/pagesb/business/task/item/detail', '任务明细', false],
 ])
+
+// Where the module lives: its page folders, its api and contract, its stand-in and its journeys.
+export const files: ModuleFiles = {
+  folders: ['src/pagesb/business/task/item', 'src/pagesb/business/task/plan'],
+  api: 'src/api/task.ts',
+  contract: 'src/api/contract/task.ts',
+  standin: 'standin/modules/task.ts',
+  journeys: ['e2e/task.spec.ts'],
+}

@@ -1,4 +1,4 @@
-import { rows } from './types'
+import { rows, type ModuleFiles } from './types'
 
 // Visitors: the notice and registration a scanned code opens, and the company's visit records.
 export default rows([
@@ -10,3 +10,12 @@ export default rows([
   ['/pagesb/business/visit/log/sflist', '访客管理', true],
   ['/pagesb/business/visit/log/detail', '访客详情', false],
 ])
+
+// Where the module lives: its page folders, its api and contract, its stand-in and its journeys.
+export const files: ModuleFiles = {
+  folders: ['src/pagesb/business/visit/log'],
+  api: 'src/api/visit.ts',
+  contract: 'src/api/contract/visit.ts',
+  standin: 'standin/modules/visit.ts',
+  journeys: ['e2e/visit.spec.ts'],
+}

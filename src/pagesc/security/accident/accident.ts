@@ -1,9 +1,9 @@
 // The accident record and its injured-person cards as the form holds them: empty
 // shapes, the checks the save and the publish buttons run, and the fields a save
-// sends (its requests are in src/api/accident.ts).
+// sends (its requests are in src/api/accidents.ts).
 import { blank, eachOf, firstGap, type Rule } from '@/composables/requiredFields'
 import { present, text } from '@/types'
-import type { AccidentFields, InjuredPerson, NewAccident } from '@/api/accident'
+import type { AccidentFields, InjuredPerson, NewAccident } from '@/api/accidents'
 
 export const ENTRY = '/pagesc/security/accident/index'
 export const RELOAD = 'acreload'

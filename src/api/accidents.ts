@@ -5,9 +5,9 @@ import { IDS_OVER, READ, read, request, write, type Answer, type Page, type Para
 import { carried } from '@/services/carry'
 import { isRecord, recordsIn } from '@/services/records'
 import { sameCode } from '@/types'
-import { accidentRoutes as R, type Accident, type InjuredPerson, type NewAccident } from './contract/accident'
+import { accidentRoutes as R, type Accident, type InjuredPerson, type NewAccident } from './contract/accidents'
 
-export * from './contract/accident'
+export * from './contract/accidents'
 
 
 /** One page of the team's accident register, by name (empty: all). */
