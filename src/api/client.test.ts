@@ -1,6 +1,5 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, sessions, server, settle } from '@/testing'
-import { setStorageSync } from '@/shell/storage'
 import { postWrite } from '@/services/write'
 import type { UserInfo } from '@/types'
 import { get, post, read, readOk, request, type Carry } from './client'

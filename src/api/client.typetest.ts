@@ -27,11 +27,11 @@ export function callsThatDoNot(): unknown[] {
     exchange(withId),
     // @ts-expect-error the HTTP client, the write helper, loads and uploads take no bare path either
     http.get('/wechat/x/findList'),
-    // @ts-expect-error
+    // @ts-expect-error nor the write helper
     postWrite('/wechat/x/save', {}),
-    // @ts-expect-error
+    // @ts-expect-error nor a load
     getBody('/wechat/x/detail'),
-    // @ts-expect-error
+    // @ts-expect-error nor an upload
     useUpload({ url: '/wechat/x/attachAdd', form: () => ({}) }),
     // @ts-expect-error one id for each segment
     withTwo.at('p1'),

@@ -73,12 +73,12 @@ describe('hazard statistics', () => {
 
   it('survives a report without usable data, and asks nothing without a session', async () => {
     server.on(`GET ${REPORT}/lurk`, { code: 200, data: 'bad' })
-    let h = await openPage('/pagesc/security/index', { session: sessions.admin })
+    const h = await openPage('/pagesc/security/index', { session: sessions.admin })
     expect((await chart(h)).data).toEqual({ categories: [], series: [] })
     expect(h.has('暂无数据')).toBe(true)
 
     server.reset()
-    h = await openPage('/pagesc/security/index')
+    await openPage('/pagesc/security/index')
     expect(server.sent.filter((r) => r.path.startsWith(REPORT))).toEqual([])
   })
 })
