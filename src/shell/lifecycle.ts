@@ -2,10 +2,10 @@
 // logged and never stops the others.
 //
 // A page's load starts as soon as its setup has run, before its first render: its
-// requests leave while the page is being drawn. Hooks registered later in the same
-// mount (by a component inside the page) run once the page is mounted, in the order
-// they were registered, and only then does onShow run: onLoad before onShow, each
-// onLoad once, all with the same copy of the page's query.
+// requests leave while the page is being drawn. Loads registered by a component
+// inside the page run before that component is drawn, any left once the page is
+// mounted, each in the order registered; only then does onShow run: onLoad before
+// onShow, each onLoad once, all with the same copy of the page's query.
 import { currentPage, routerState, type HookArgs, type PageEntry, type ShareMessage } from './stack'
 
 let running: PageEntry | undefined
@@ -67,7 +67,7 @@ function runLoads(entry: PageEntry) {
   }
 }
 
-/** Called by the page host once the page's setup has run, before it is drawn. */
+/** Called before a component that registered a load is drawn (page.ts): the loads so far run. */
 export function pageStarting(entry: PageEntry) {
   if (!entry.loaded) runLoads(entry)
 }

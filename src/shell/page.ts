@@ -1,7 +1,7 @@
 // Lifecycle hooks a page registers in <script setup>.
-import { inject, getCurrentInstance, type InjectionKey } from 'vue'
+import { inject, getCurrentInstance, onBeforeMount, type ComponentInternalInstance, type InjectionKey } from 'vue'
 import { currentPage, stopPullDownRefresh as stop, type Hook, type HookArgs, type PageEntry, type Query, type ShareMessage } from './router'
-import { runningPage } from './lifecycle'
+import { pageStarting, runningPage } from './lifecycle'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
 
@@ -14,11 +14,20 @@ export function owningPage(): PageEntry | undefined {
   return runningPage() ?? currentPage()
 }
 
+// The components whose setup registered a load: each starts its page's load before it is drawn.
+const starters = new WeakSet<ComponentInternalInstance>()
+
 function register<K extends keyof HookArgs>(hook: K, fn: Hook<K>) {
   const entry = owningPage()
   if (!entry) return
   entry.hooks[hook].push(fn)
   if (hook === 'share') entry.shares = true
+  const instance = getCurrentInstance()
+  if (hook === 'load' && !entry.loaded && instance && !starters.has(instance)) {
+    starters.add(instance)
+    // A lifecycle hook, so that what the load reads is no dependency of the render.
+    onBeforeMount(() => pageStarting(entry))
+  }
 }
 
 export const onLoad = (fn: (query: Query) => unknown) => register('load', fn)

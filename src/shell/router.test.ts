@@ -125,6 +125,39 @@ describe('page stack', () => {
     expect(log.filter((l) => l.endsWith(':pull'))).toEqual(['home:pull'])
   })
 
+  it('starts a page’s load before its first render, and its inner components’ loads before its show, in order', async () => {
+    // The page renders what its load set; a component inside it registers a load of its own.
+    const Inner = defineComponent({
+      setup() {
+        onLoad((q) => log.push(`inner:load:${q.a}`))
+        return () => h('i')
+      },
+    })
+    const Page = defineComponent({
+      setup() {
+        const got = ref('none')
+        onLoad((q) => {
+          got.value = q.a
+          log.push(`page:load:${q.a}`)
+        })
+        onShow(() => log.push('page:show'))
+        return () => (log.push(`page:render:${got.value}`), h('div', [h(Inner), h('b', { class: 'early' }, got.value)]))
+      },
+    })
+    configureRouter({ loaders: { [HOME]: probe('home', HOME), [LOGIN]: async () => ({ row: findPage(LOGIN), default: Page }) } })
+    log.splice(0)
+    await navigateTo(`${LOGIN}?a=7`)
+    await settle()
+    expect(log).toEqual(['home:hide', 'page:load:7', 'page:render:7', 'inner:load:7', 'page:show'])
+    expect(document.querySelector('b.early')!.textContent).toBe('7')
+    // Opened again, its code already here: the same order, each hook once.
+    await navigateBack()
+    log.splice(0)
+    await navigateTo(`${LOGIN}?a=8`)
+    await settle()
+    expect(log).toEqual(['home:hide', 'page:load:8', 'page:render:8', 'inner:load:8', 'page:show'])
+  })
+
   it('parses addresses', () => {
     expect(parseUrl('pages/a/b?x=1&y=&z')).toEqual({ path: '/pages/a/b', query: { x: '1', y: '', z: '' } })
   })
