@@ -28,7 +28,7 @@ test('a user filters the all-hazards list by month and scrolls to the second pag
   await expect(page.getByText('没有更多')).toBeVisible()
   const rows = await page.locator('.hz-row').count()
   expect(rows).toBeGreaterThan(10)
-  for (const t of await page.locator('.hz-row__foot span:last-child').allTextContents()) expect(t.startsWith(month)).toBe(true)
+  for (const t of await page.locator('.hz-row .list-row__line:last-child span:last-child').allTextContents()) expect(t.startsWith(month)).toBe(true)
 
   const asked = (await requestLog(request)).filter((r) => r.path === '/wechat/security/lurk/reform/findList')
   expect(asked.map((r) => [r.params.pageNo, r.params.month])).toEqual([

@@ -48,16 +48,14 @@ export type ItemGroup = { title: unknown; itemList: Received<PlanCheckItem>[] }
 /** The plan check form's answer: the plan, its groups (records only) and its copy recipients. */
 export type PlanCheckAnswer = Answer<{ plan: Received<PlanCheck>; dataList: ItemGroup[] }>
 
-/**
- * One plan check. `answered` when any answer came (the copy list then reloads);
- * `check` only for an answer of code 200 that holds a plan record.
- */
-export async function planCheck(planId: unknown): Promise<{ answered: boolean; check: PlanCheckAnswer | null }> {
-  const res = await request(R.planCheckList.at(planId), {}, { carry: FORM })
-  const body = res && isRecord(res.data) && sameCode(res.data.code, 200) ? res.data : null
-  if (!body || !isRecord(body.plan)) return { answered: !!res, check: null }
+/** One plan check, for the form's load (which names what went wrong): what became of the request. An id that is not plain sends nothing. */
+export const planCheck = (planId: unknown): Promise<Outcome> => exchange(R.planCheckList.at(planId), {}, { carry: FORM })
+
+/** The form's record in an answer of code 200: the plan, its groups (records only) and its copy recipients; null when it holds no plan record. */
+export function planCheckIn(body: Answer): PlanCheckAnswer | null {
+  if (!isRecord(body.plan)) return null
   const dataList = recordsIn(body.dataList).map((g) => ({ title: g.title, itemList: recordsIn(g.itemList) }))
-  return { answered: true, check: { ...body, plan: body.plan, dataList } }
+  return { ...body, plan: body.plan, dataList }
 }
 
 /** A live save of the form: what became of it, or null when nothing was sent (an id that is not plain). */

@@ -29,16 +29,16 @@ describe('stand-in gatherings', () => {
     expect(await send(s, 'POST', `/wechat/oa/meeting/type/${top.id}/del`, {}, officer)).toMatchObject({ code: 400 })
     expect(await send(s, 'POST', `/wechat/oa/meeting/type/${top.children[0].id}/add`, { name: '班前会' }, officer)).toMatchObject({ code: 200 })
     const again = await send(s, 'GET', '/wechat/oa/meeting/type/tree', {}, officer)
-    expect(again.list[0].children[0].children.map((c: any) => c.name)).toEqual(['班前会'])
+    expect(again.list[0].children[0].children.map((c: { name: unknown }) => c.name)).toEqual(['班前会'])
     const effects = await send(s, 'GET', '/wechat/oa/train/findEffectList', {}, officer)
-    expect(effects.dataList.map((e: any) => e.value)).toContain(effects.effectId)
+    expect(effects.dataList.map((e: { value: unknown }) => e.value)).toContain(effects.effectId)
   })
 
   it('lists files of three kinds, takes photos and deletes them by the photo id', async () => {
     const s = freshStandin()
     const rec = (s.db.gatherings as GRecord[]).find((r) => r.kind === 'assembly' && r.status === 1 && r.regionId === 90)!
     const files = await send(s, 'GET', `/wechat/oa/assembly/file/${rec.id}/findListJSON`)
-    expect(files.fileList.map((f: any) => f.mime)).toEqual(['office', 'pdf', 'image'])
+    expect(files.fileList.map((f: { mime: unknown }) => f.mime)).toEqual(['office', 'pdf', 'image'])
     expect(await upload(s, `/wechat/oa/assembly/photo/${rec.id}/add`, { userId: '2', regionId: '90' })).toMatchObject({ code: 200 })
     const list = await send(s, 'GET', `/wechat/oa/assembly/photo/${rec.id}/findListJSON`)
     expect(list.imgList).toHaveLength(1)
@@ -54,8 +54,8 @@ describe('stand-in gatherings', () => {
     expect((await list('findAttenderList')).dataList).toHaveLength(2)
     expect(await list('uncounts')).toMatchObject({ uncounts: 2 })
     expect(await send(s, 'GET', '/wechat/oa/assembly/uncounts', {}, leader)).toMatchObject({ uncounts: 12 })
-    expect((await list('findAllList', { keywords: '班组' })).dataList.map((r: any) => r.title)).toEqual(['班组晨会3', '班组晨会2', '班组晨会1'])
-    expect((await send(s, 'GET', '/wechat/oa/meeting/findList', { xgf: 1 }, officer)).dataList.map((r: any) => r.title)).toEqual(['相关方安全会议'])
+    expect((await list('findAllList', { keywords: '班组' })).dataList.map((r: { title: unknown }) => r.title)).toEqual(['班组晨会3', '班组晨会2', '班组晨会1'])
+    expect((await send(s, 'GET', '/wechat/oa/meeting/findList', { xgf: 1 }, officer)).dataList.map((r: { title: unknown }) => r.title)).toEqual(['相关方安全会议'])
     expect((await list('findList', { pageNo: 2, pageSize: 10 })).dataList).toHaveLength(3)
   })
 

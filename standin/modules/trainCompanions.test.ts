@@ -14,11 +14,11 @@ describe('stand-in training companions', () => {
     const path = `/wechat/oa/train/effect/${rec.id}`
     const before = await send(s, 'GET', `${path}/findList`, { visitorId: 501 })
     expect(before.paper).toBe(0)
-    expect(before.list.map((q: any) => q.type)).toEqual(['1', '2', '5'])
+    expect(before.list.map((q: { type: unknown }) => q.type)).toEqual(['1', '2', '5'])
     const [one, many, free] = before.list
     const answer = (a: string) => ({
       visitorId: 501,
-      ...Object.fromEntries(before.list.flatMap((q: any, n: number) => [[`questionVoList[${n}].questionId`, q.questionId], [`questionVoList[${n}].type`, q.type], [`questionVoList[${n}].answers`, q === one ? a : q === many ? `${many.children[2].id}` : '好']])),
+      ...Object.fromEntries(before.list.flatMap((q: { questionId: unknown; type: unknown }, n: number) => [[`questionVoList[${n}].questionId`, q.questionId], [`questionVoList[${n}].type`, q.type], [`questionVoList[${n}].answers`, q === one ? a : q === many ? `${many.children[2].id}` : '好']])),
     })
     expect(await send(s, 'POST', `${path}/add`, answer(''))).toMatchObject({ code: 400 })
     expect(await send(s, 'POST', `${path}/add`, answer(String(one.children[1].id)))).toMatchObject({ code: 200 })
@@ -26,8 +26,8 @@ describe('stand-in training companions', () => {
     const after = await send(s, 'GET', `${path}/findList`, { visitorId: 501 })
     expect(after.paper).toBe(1)
     // The seeded answer of the shift leader and this one.
-    expect(after.list[0].children.map((c: any) => c.percent)).toEqual(['50%', '50%', '0%'])
-    expect(after.list[1].children.map((c: any) => c.percent)).toEqual(['50%', '0%', '100%'])
+    expect(after.list[0].children.map((c: { percent: unknown }) => c.percent)).toEqual(['50%', '50%', '0%'])
+    expect(after.list[1].children.map((c: { percent: unknown }) => c.percent)).toEqual(['50%', '0%', '100%'])
     expect(after.list[2]).toMatchObject({ questionId: free.questionId, answers: '好' })
     expect((await send(s, 'GET', `${path}/findList`, { userId: 2 })).paper).toBe(0)
     expect((await send(s, 'GET', `${path}/findList`, { userId: 3 })).paper).toBe(1)

@@ -3,7 +3,7 @@
 // user ids), afterwards shown with each option's share of the answers.
 import { isRecord } from '@/services/records'
 import { text } from '@/types'
-import type { Fields, KindKey } from './kinds'
+import type { Fields, KindKey } from '@/modules/gathering/kinds'
 
 export interface FeedbackOption {
   id: string

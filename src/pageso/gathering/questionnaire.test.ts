@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, sessions, server, buttons } from '@/testing'
-import { ID, VISITOR } from './testkit'
+import { ID, VISITOR } from '@/modules/gathering/testkit'
+import type { UserInfo } from '@/types'
 
 type Kind = 'meeting' | 'train'
 const KEY = { meeting: 'meetingId', train: 'trainId' } as const
@@ -16,9 +17,9 @@ const Q = {
   other: { questionId: 5, type: '9', title: '说明文字', answers: '' },
 }
 
-function open(k: Kind, list: unknown[], opts: { session?: unknown; visitor?: unknown; paper?: number; record?: Record<string, unknown> } = {}) {
+function open(k: Kind, list: unknown[], opts: { session?: UserInfo | null; visitor?: unknown; paper?: number; record?: Record<string, unknown> } = {}) {
   return openPage(`/pageso/${k}/effect?${KEY[k]}=${ID}`, {
-    session: (opts.session === undefined ? null : opts.session) as any,
+    session: opts.session === undefined ? null : opts.session,
     below: ['/pages/about/introduce'],
     storage: opts.visitor ? { visitor: opts.visitor } : {},
     answers: {

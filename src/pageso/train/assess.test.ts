@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, sessions, server } from '@/testing'
-import { ID, DEVICE, VISITOR } from '../gathering/testkit'
+import { ID, DEVICE, VISITOR } from '@/modules/gathering/testkit'
+import type { UserInfo } from '@/types'
 
 const DETAIL = `/wechat/oa/train/assess/${ID}/detail`
 const SAVE = `/wechat/oa/train/assess/${ID}/save`
@@ -19,9 +20,9 @@ const ORDER: [keyof typeof FULL, string][] = [
   ['khpj', '请填写考核评价！'],
 ]
 
-function open(detail: Record<string, unknown>, opts: { session?: unknown; visitor?: unknown } = {}) {
+function open(detail: Record<string, unknown>, opts: { session?: UserInfo | null; visitor?: unknown } = {}) {
   return openPage(`/pageso/train/assess?trainId=${ID}`, {
-    session: (opts.session === undefined ? sessions.admin : opts.session) as any,
+    session: opts.session === undefined ? sessions.admin : opts.session,
     below: ['/pages/about/introduce'],
     storage: { device: DEVICE, ...(opts.visitor ? { visitor: opts.visitor } : {}) },
     answers: {

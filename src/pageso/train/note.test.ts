@@ -1,7 +1,8 @@
 import { describe, it, expect } from 'vitest'
 import { openPage, sessions, server, buttons } from '@/testing'
 import { previewState } from '@/shell/media'
-import { ID, DEVICE, VISITOR } from '../gathering/testkit'
+import { ID, DEVICE, VISITOR } from '@/modules/gathering/testkit'
+import type { UserInfo } from '@/types'
 
 const DETAIL = `/wechat/oa/train/${ID}/detail`
 const CHECK = `/wechat/oa/train/${ID}/check`
@@ -9,9 +10,9 @@ const CREATE = `/wechat/oa/train/paper/${ID}/create`
 const ACTIONS = ['启动答卷考核', '开始答卷', '答卷二维码']
 const TRAINING = { id: ID, title: '消防考核', lecturer: '张安全', operatorName: '张安全', minutes: 30, noteQrcodes: ['/images/n1.png', '/images/n2.png'] }
 
-function open(over: Record<string, unknown>, opts: { session?: unknown; visitor?: unknown; answers?: Record<string, unknown> } = {}) {
+function open(over: Record<string, unknown>, opts: { session?: UserInfo | null; visitor?: unknown; answers?: Record<string, unknown> } = {}) {
   return openPage(`/pageso/train/note?trainId=${ID}`, {
-    session: (opts.session === undefined ? sessions.admin : opts.session) as any,
+    session: opts.session === undefined ? sessions.admin : opts.session,
     below: ['/pages/about/introduce'],
     storage: { device: DEVICE, ...(opts.visitor ? { visitor: opts.visitor } : {}) },
     answers: {

@@ -2,38 +2,38 @@
 // share besides their requests (src/api/hazard.ts): the required-field checks,
 // id comparison and the pickers.
 import { alertModal } from '@/shell/ui'
+import { firstGap as gapIn, type Rule } from '@/composables/requiredFields'
 import { openPicker } from '@/composables/openPicker'
 import { text, type Code } from '@/types'
 import type { HazardFields } from '@/api/hazard'
 
 export const DESCRIPTION_MAX = 250
 
-const blank = (v: unknown) => text(v).trim() === ''
+type HazardForm = Partial<Record<keyof HazardFields, unknown>>
 
-/** The required fields, in the order the forms test them, with their messages. */
-const REQUIRED: [keyof HazardFields, string][] = [
-  ['yhlxId', '请选择隐患类型！'],
-  ['pclxId', '请选择排查类型！'],
-  ['yhdjId', '请选择隐患等级！'],
-  ['limitDay', '请选择整改期限！'],
-  ['qyfzrId', '请选择区域负责人！'],
-  ['deptId', '请选择责任部门！'],
-  ['address', '请填写隐患位置！'],
-  ['description', '请填写隐患描述！'],
+/** The required fields, in the order the forms test them, with their messages; blank is no text once trimmed. */
+const REQUIRED: Rule<HazardForm>[] = [
+  { field: 'yhlxId', message: '请选择隐患类型！' },
+  { field: 'pclxId', message: '请选择排查类型！' },
+  { field: 'yhdjId', message: '请选择隐患等级！' },
+  { field: 'limitDay', message: '请选择整改期限！' },
+  { field: 'qyfzrId', message: '请选择区域负责人！' },
+  { field: 'deptId', message: '请选择责任部门！' },
+  { field: 'address', message: '请填写隐患位置！' },
+  { field: 'description', message: '请填写隐患描述！' },
 ]
 
 /** The message for the first gap in the record, or null when it may be sent. */
-export function firstGap(record: Partial<Record<keyof HazardFields, unknown>>): string | null {
-  for (const [field, message] of REQUIRED) if (blank(record[field])) return message
-  return null
-}
+export const firstGap = (record: HazardForm): string | null => gapIn(REQUIRED, record)
 
-/** Shows the message of the record's first gap; true when there was one. */
-export function refusedForGap(record: Partial<Record<keyof HazardFields, unknown>>): boolean {
+/** Shows the message of the record's first gap in the "提示" modal (the form does not wait for it); true when there was one. */
+export function refusedForGap(record: HazardForm): boolean {
   const gap = firstGap(record)
   if (gap) alertModal(gap)
   return !!gap
 }
+
+const blank = (v: unknown) => text(v).trim() === ''
 
 /** Loose comparison of two ids ("3" and 3 are the same; two empty ids are not). */
 export function sameId(a: unknown, b: unknown): boolean {

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { detailControls, type DetailView, type DetailContext } from './check'
+import { checkGap, detailControls, type CheckFields, type DetailView, type DetailContext } from './check'
 
 // The asking user is 2. Creator 3 unless the row says otherwise.
 const draft = { status: 1, reform: 2 }
@@ -37,5 +37,21 @@ describe('daily check detail: controls by party and state', () => {
     expect([c.creator, c.responsible]).toEqual([true, true])
     const nobody = detailControls({ ...base, operatorId: '', responsiblerId: undefined, userId: '' }, ctx)
     expect([nobody.creator, nobody.responsible]).toEqual([false, false])
+  })
+})
+
+describe('daily check: what counts as filled in', () => {
+  const full = {
+    description: '通道畅通', jcqyIds: '121', jcqyNames: '一号罐区', pclxId: '41', pclxName: '日常检查', address: '消防通道',
+    checkorId: '2', checkorName: '张安全', responsiblerId: '5', responsiblerName: '王工', deptId: '9003', deptName: '一车间', remark: '',
+  }
+  it.each<[string, Partial<CheckFields>, { required: boolean; held: boolean } | undefined, string | null]>([
+    ['spaces only are blank', { address: '  ' }, undefined, '请填写检查内容！'],
+    ['an id 0 is filled in', { deptId: 0 as unknown as string }, undefined, null],
+    ['a signature not asked for is not looked at', {}, { required: false, held: false }, null],
+    ['a missing signature comes after the type, before the department', { deptId: '' }, { required: true, held: false }, '请检查人签名！'],
+    ['a held signature passes on to the department', { deptId: '' }, { required: true, held: true }, '请选择被检查部门！'],
+  ])('%s', (_n, over, sign, message) => {
+    expect(checkGap({ ...full, ...over }, sign)).toBe(message)
   })
 })

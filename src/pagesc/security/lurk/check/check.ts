@@ -2,6 +2,7 @@
 // tested before it is sent, and which controls each party sees on the detail page.
 import { reactive } from 'vue'
 import { text } from '@/types'
+import { firstGap, type Rule } from '@/composables/requiredFields'
 import { checkSettings, type CheckFields } from '@/api/checks'
 
 export type { CheckFields }
@@ -29,21 +30,26 @@ export function emptyCheck(): CheckFields {
 // Server values as text, as the check pages import it from here.
 export { text }
 
-const blank = (v: unknown) => text(v).trim() === ''
+/** A check as it is tested: its fields, and the checker's signature where the form asks for one. */
+type CheckForm = CheckFields & { sign?: { required: boolean; held: boolean } }
+
+/** The order in which a check is tested; blank is no text once trimmed. */
+const CHECK_RULES: Rule<CheckForm>[] = [
+  { field: 'jcqyIds', message: '请选择检查区域！' },
+  { field: 'pclxId', message: '请选择排查类型！' },
+  { fails: (c) => !!c.sign && c.sign.required && !c.sign.held, message: '请检查人签名！' },
+  { field: 'deptId', message: '请选择被检查部门！' },
+  { field: 'responsiblerId', message: '请选择责任人！' },
+  { field: 'address', message: '请填写检查内容！' },
+  { field: 'description', message: '请填写检查结果！' },
+]
 
 /**
  * The first gap of a check, as the message shown for it, or null when the check
  * may be sent. `sign` is given only where the checker's signature is asked for.
  */
 export function checkGap(c: CheckFields, sign?: { required: boolean; held: boolean }): string | null {
-  if (blank(c.jcqyIds)) return '请选择检查区域！'
-  if (blank(c.pclxId)) return '请选择排查类型！'
-  if (sign && sign.required && !sign.held) return '请检查人签名！'
-  if (blank(c.deptId)) return '请选择被检查部门！'
-  if (blank(c.responsiblerId)) return '请选择责任人！'
-  if (blank(c.address)) return '请填写检查内容！'
-  if (blank(c.description)) return '请填写检查结果！'
-  return null
+  return firstGap(CHECK_RULES, { ...c, sign })
 }
 
 /** 1 as number or text. */

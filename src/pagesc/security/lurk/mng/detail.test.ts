@@ -140,3 +140,25 @@ describe('management detail changes', () => {
     expect(await opened(h, () => h.confirm())).toBe('/pagesc/security/lurk/reform/publish')
   })
 })
+
+describe('management detail that did not load', () => {
+  it.each([
+    ['no answer', 'offline'],
+    ['code 500', { code: 500, msg: '服务器错误' }],
+    ['a null record', { code: 200, detail: null }],
+  ])('%s: a failure line with a retry, and nothing to publish or delete', async (_n, answer) => {
+    const h = await openPage(`${PAGE}?lurkId=${ID}`, { session: sessions.admin, answers: { [`GET ${DETAIL}`]: answer } })
+    expect(h.has('加载失败，点击重试')).toBe(true)
+    expect([h.has('修改并发布'), h.has('删除')]).toEqual([false, false])
+    server.on(`GET ${DETAIL}`, { code: 200, detail: record({ userId: 2 }) })
+    await h.tap('加载失败，点击重试')
+    expect([h.has('加载失败，点击重试'), h.has('修改并发布')]).toEqual([false, true])
+  })
+
+  it('names a bad id and asks nothing for it', async () => {
+    const before = server.sent.length
+    const h = await openPage(`${PAGE}?lurkId=1/../2`, { session: sessions.admin })
+    expect(h.has('隐患编号有误，无法打开')).toBe(true)
+    expect(server.sent.slice(before).filter((r) => r.path.includes('/lurk/day/'))).toEqual([])
+  })
+})

@@ -198,6 +198,19 @@ describe('plan check form: what did not load or save', () => {
     expect(server.to(`${API}/publish`)).toEqual([])
   })
 
+  it('a reload that fails keeps the form and says so above it, with its retry', async () => {
+    const h = await openForm({}, { [`POST ${API}/11/itemAdd`]: { code: 200 } })
+    server.on(LOAD, { code: 500, msg: '服务器错误' })
+    radios(h, 0)[1].click()
+    await settle()
+    expect(h.has('1、灭火器完好')).toBe(true)
+    expect(h.has('服务器错误')).toBe(true)
+    server.on(LOAD, detail())
+    await h.tap('加载失败，点击重试')
+    expect(h.has('加载失败，点击重试')).toBe(false)
+    expect(h.has('完成发布')).toBe(true)
+  })
+
   it('a text field whose save was dropped is not taken as saved: told once, sent again on the next change', async () => {
     const h = await openForm({}, { [`POST ${API}/77/modify`]: 'offline' })
     const input = h.input('请填写检查区域')!

@@ -48,7 +48,6 @@ export function liveField(save: (value: string) => Promise<boolean | null>, relo
     }
     const sending = value.value
     inFlight = (async () => {
-      let again = false
       try {
         const r = await save(sending)
         if (r === null) {
@@ -61,9 +60,9 @@ export function liveField(save: (value: string) => Promise<boolean | null>, relo
         console.error(e)
       } finally {
         inFlight = null
-        again = value.value !== saved && value.value !== sending
       }
-      if (again) return flush()
+      // Text typed while this one was on its way goes next.
+      if (value.value !== saved && value.value !== sending) return flush()
       if (wantReload) {
         wantReload = false
         reload()

@@ -90,14 +90,14 @@ describe('rectification detail controls by party and state', () => {
     ['a record that is text', { code: 200, detail: '灭火器' }],
   ])('%s: a failure with a retry, and no button that writes', async (_n, answer) => {
     const h = await openPage(`${PAGE}?lurkId=${ID}`, { session: sessions.admin, answers: { [`GET ${DETAIL}`]: answer } })
-    expect(h.has('隐患加载失败')).toBe(true)
+    expect(h.has('加载失败，点击重试')).toBe(true)
     expect(h.has('指定直接责任人')).toBe(false)
-    expect(h.find('重新加载')).toBeTruthy()
+    expect(h.find('加载失败，点击重试')).toBeTruthy()
   })
 
   it('shows a readable state when the detail cannot be loaded, and sends nothing for a bad id', async () => {
     const failed = await openPage(`${PAGE}?lurkId=${ID}`, { session: sessions.admin, answers: { [`GET ${DETAIL}`]: 'offline' } })
-    expect(failed.has('隐患加载失败')).toBe(true)
+    expect(failed.has('加载失败，点击重试')).toBe(true)
     const before = server.sent.length
     const bad = await openPage(`${PAGE}?lurkId=1/../2`, { session: sessions.admin })
     expect(bad.has('隐患编号有误')).toBe(true)

@@ -16,7 +16,7 @@ export const LURK = '/pagesc/security/lurk'
 export const ADD_PAGE = `${LURK}/reform/add`
 
 /** One hazard as the list requests return it. */
-export type ListRow = Received<HazardRow>
+export type HazardListRow = Received<HazardRow>
 
 /** One page of a hazard list, as its api function asks for it. */
 export type ListLoad = (page: Page) => Promise<Reply | null>
@@ -85,7 +85,7 @@ export const detailUrl = (id: unknown) => `${LURK}/reform/detail?lurkId=${encode
 export const mngDetailUrl = (id: unknown) => `${LURK}/mng/detail?lurkId=${encodeURIComponent(String(id ?? ''))}`
 
 /** The row's id when it is one a page can be opened for. */
-export function rowId(row: ListRow | null | undefined): string | null {
+export function rowId(row: HazardListRow | null | undefined): string | null {
   const id = row && typeof row === 'object' ? row.id : undefined
   if (id === undefined || id === null || id === '') return null
   return String(id)
@@ -100,7 +100,7 @@ export function useHazardTab(tab: TabKey, load: ListLoad, opts: { area?: (query:
   let info: UserInfo | undefined
   const area = ref<Area>({ areaId: '', areaName: '' })
   const strip = useLurkTabs(tab, () => area.value)
-  const list = usePaging<ListRow>({
+  const list = usePaging<HazardListRow>({
     pageSize: 10,
     load: (pageNo, pageSize) => (info ? load({ pageNo, pageSize }) : Promise.resolve(null)),
   })

@@ -4,7 +4,7 @@ import { openPicker } from '@/composables/openPicker'
 import { itemNames } from '@/api/shared'
 import { safeId } from '@/services/safe'
 import { sameCode, text } from '@/types'
-import type { Fields, Kind, Rec } from './kinds'
+import type { Fields, Kind } from './kinds'
 
 /** Comma-joined ids with anything that is not a plain id left out. */
 export const plainIds = (ids: unknown) =>
@@ -13,14 +13,14 @@ export const plainIds = (ids: unknown) =>
     .filter((i) => safeId(i) !== null)
     .join(',')
 
-export function pickDept(rec: Rec) {
+export function pickDept(rec: Fields) {
   openPicker('deptOne', '/pagesr/region/dept/selectDeptOne', (d: Fields) => {
     rec.deptId = text(d.id)
     rec.deptName = text(d.name)
   })
 }
 
-export function pickAttenders(rec: Rec) {
+export function pickAttenders(rec: Fields) {
   openPicker('userMany', `/pages/user/selectMany?userIds=${plainIds(rec.attenderIds)}`, (r: Fields) => {
     rec.attenderIds = text(r.userIds)
     const n = Number(r.counts)
@@ -28,14 +28,14 @@ export function pickAttenders(rec: Rec) {
   })
 }
 
-export function pickClient(rec: Rec) {
+export function pickClient(rec: Fields) {
   openPicker('sclient', '/pagesc/security/operation/client/select', (r: Fields) => {
     rec.clientId = text(r.clientId)
     rec.clientName = text(r.clientName)
   })
 }
 
-export function pickCategory(kind: Kind, rec: Rec) {
+export function pickCategory(kind: Kind, rec: Fields) {
   if (!kind.tree) return
   openPicker(kind.tree.event, kind.tree.route, (r: Fields) => {
     rec.typeId = text(r.id)
@@ -44,7 +44,7 @@ export function pickCategory(kind: Kind, rec: Rec) {
 }
 
 /** The drill types: the dictionary picker with the current ones ticked, then their names; "0" or no answer keeps the old choice. */
-export function pickDrillTypes(rec: Rec) {
+export function pickDrillTypes(rec: Fields) {
   const url = `/pages/common/selectDataItemLists?item=yllx&typeId=22&title=${encodeURIComponent('消防演练类型')}&ids=${encodeURIComponent(plainIds(rec.yllxIds))}`
   openPicker('itemIds', url, async (r: Fields) => {
     const ids = text(r.itemIds)

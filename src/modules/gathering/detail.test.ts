@@ -3,7 +3,7 @@ import { openPage, server, sessions, settle, chooserGives, addPhoto, opened, but
 import { $on } from '@/shell/events'
 import { previewState } from '@/shell/media'
 import { uiState } from '@/shell/ui'
-import { BASES, ID, DEVICE, VISITOR, detailAnswers, openDetail, path, record } from './testkit'
+import { BASES, ID, VISITOR, detailAnswers, openDetail, path, record } from './testkit'
 import type { KindKey } from './kinds'
 
 const KINDS3: KindKey[] = ['assembly', 'meeting', 'train']

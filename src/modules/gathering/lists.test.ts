@@ -113,4 +113,27 @@ describe('gathering tab lists', () => {
     await h.settle()
     expect(server.sent.slice(before).map((r) => r.path)).toEqual([mine])
   })
+
+  // Each line of a row, its texts left to right (an empty right text shows nothing).
+  const linesOf = (h: PageHarness) => {
+    const row = h.root.querySelector('.g-row')!
+    const lines = new Map<Element, string[]>()
+    for (const span of Array.from(row.querySelectorAll('span'))) {
+      const t = (span.textContent ?? '').trim()
+      if (t) lines.set(span.parentElement!, [...(lines.get(span.parentElement!) ?? []), t])
+    }
+    return [...lines.values()]
+  }
+  const ROW = { id: 5, title: '主题', statusName: '已发布', deptName: '安全环保部', lecturer: '张讲师', address: '会议室', operatorName: '张安全', operateTime: '2027-01-01' }
+  const who = ['发起人：张安全', '2027-01-01']
+  it.each<[KindKey, Record<string, unknown>, string[][]]>([
+    ['assembly', { start: '2027-01-02 08:00:00' }, [['主题', '已发布'], ['主持人：张讲师', '安全环保部'], ['开始时间：2027-01-02 08:00:00'], ['会议地点：会议室'], who]],
+    ['meeting', { typeName: '安全例会', startTime: '09:00', endTime: '10:00' }, [['主题', '已发布'], ['会议类别：安全例会', '安全环保部'], ['会议讲师：张讲师'], ['会议时间：09:00-10:00'], ['会议地点：会议室'], who]],
+    ['train', { typeName: '三级教育', startTime: '09:00', endTime: null }, [['主题', '已发布'], ['培训类别：三级教育', '安全环保部'], ['培训讲师：张讲师'], ['培训时间：09:00-'], ['培训地点：会议室'], who]],
+    ['drill', { yllxNames: '灭火演练', startTime: '09:00', deptName: '' }, [['主题', '已发布'], ['演练类别：灭火演练'], ['演练时间：09:00'], ['演练地点：会议室'], who]],
+  ])('a %s row shows its lines', async (k, own, lines) => {
+    const url = `${BASES[k]}/findAllList`
+    const h = await openList(k, 'list', { [`GET ${url}`]: { code: 200, dataList: [{ ...ROW, ...own }] } })
+    expect(linesOf(h)).toEqual(lines)
+  })
 })

@@ -1,7 +1,7 @@
 // Test helpers of the gathering pages: a record of each kind and the answers its
 // detail page needs.
 import { openPage, sessions } from '@/testing'
-import { KINDS, type KindKey, type Rec } from './kinds'
+import { KINDS, type KindKey, type Fields } from './kinds'
 
 export const ID = 701
 export const DEVICE = { deviceId: 'dev-1', brand: 'acme', deviceBrand: 'acme', model: 'x1' }
@@ -13,9 +13,9 @@ export const BASES: Record<KindKey, string> = { assembly: '/wechat/oa/assembly',
 export const path = (k: KindKey, suffix: string) => `${BASES[k]}/${suffix}`
 
 /** A complete record of the kind: every check passes. */
-export function record(k: KindKey, over: Rec = {}): Rec {
+export function record(k: KindKey, over: Fields = {}): Fields {
   const common = { id: ID, title: '主题', lecturer: '张安全', deptId: 9001, deptName: '安全环保部', address: '会议室', remark: '', status: 1, operate: 1, operatorName: '张安全', qrcodes: ['/images/q1.png', '/images/q2.png'], attenderIds: '', attenderCounts: '' }
-  const own: Record<KindKey, Rec> = {
+  const own: Record<KindKey, Fields> = {
     assembly: { start: '2027-01-02 08:00:00', end: '2027-01-02 08:30:00', ryzt: '0', ycqk: '', task: '任务', jdpx: '', zysx: '' },
     meeting: { typeId: 11, typeName: '安全例会', startTime: '2027-01-02 09:00:00', endTime: '2027-01-02 10:00:00', content: '内容', clientId: '', clientName: '', effectId: 21 },
     train: { typeId: 12, typeName: '三级教育', keshi: '2', startTime: '2027-01-02 09:00:00', endTime: '2027-01-02 10:00:00', content: '内容', effectId: 31, examine: 1, paperId: 0 },
@@ -25,7 +25,7 @@ export function record(k: KindKey, over: Rec = {}): Rec {
 }
 
 /** The answers a detail page loads with. */
-export function detailAnswers(k: KindKey, over: Rec = {}, issign: unknown = 0): Record<string, unknown> {
+export function detailAnswers(k: KindKey, over: Fields = {}, issign: unknown = 0): Record<string, unknown> {
   return {
     [`GET ${path(k, `${ID}/detail`)}`]: { code: 200, detail: record(k, over) },
     [`GET ${path(k, 'sign/issign')}`]: { code: 200, issign },
@@ -35,7 +35,7 @@ export function detailAnswers(k: KindKey, over: Rec = {}, issign: unknown = 0): 
   }
 }
 
-export function openDetail(k: KindKey, over: Rec = {}, answers: Record<string, unknown> = {}, opts: { issign?: unknown; storage?: Rec; session?: Rec | null } = {}) {
+export function openDetail(k: KindKey, over: Fields = {}, answers: Record<string, unknown> = {}, opts: { issign?: unknown; storage?: Fields; session?: Fields | null } = {}) {
   const k2 = KINDS[k]
   return openPage(`${k2.folder}/detail?${k2.idKey}=${ID}`, {
     session: opts.session === undefined ? sessions.admin : opts.session,

@@ -1,7 +1,10 @@
 // The tab lists of the gathering kinds: which request each tab sends, whether it
-// has the search field and "新增", and the tab row that joins a kind's lists.
+// has the search field and "新增", the tab row that joins a kind's lists, and the
+// lines of a row in each kind.
 import type { StripTab } from '@/components/TabStrip.vue'
-import type { KindKey } from './kinds'
+import type { RowLine } from '@/components/ListRow.vue'
+import { text } from '@/types'
+import type { Fields, KindKey } from './kinds'
 
 export type ListTab = 'index' | 'myAttenderList' | 'mtAttenderList' | 'list'
 
@@ -65,5 +68,28 @@ export function listTabs(family: ListFamily, folder: string, tab: ListTab, uncou
   return {
     tabs: labels.map(([text, t]) => ({ text, url: `${folder}/${t}`, ...(t === 'mtAttenderList' ? { dot: uncounts } : {}) })),
     current,
+  }
+}
+
+/** A row of a tab list as its card shows it: the title with the state, then lines of a left text and a right one (who, where, when). */
+export function rowOf(kind: KindKey, row: Fields): { title: string; status: string; statusTone: 'muted'; lines: RowLine[] } {
+  const t = (k: string) => text(row[k])
+  const line = (left: string, right = ''): RowLine => [left, { text: right, tone: 'muted' }]
+  const head = { title: t('title'), status: t('statusName'), statusTone: 'muted' as const }
+  const who = line(`发起人：${t('operatorName')}`, t('operateTime'))
+  if (kind === 'assembly')
+    return { ...head, lines: [line(`主持人：${t('lecturer')}`, t('deptName')), line(`开始时间：${t('start')}`), line(`会议地点：${t('address')}`), who] }
+  if (kind === 'drill')
+    return { ...head, lines: [line(`演练类别：${t('yllxNames')}`), line(`演练时间：${t('startTime')}`, t('deptName')), line(`演练地点：${t('address')}`), who] }
+  const w = kind === 'train' ? '培训' : '会议'
+  return {
+    ...head,
+    lines: [
+      line(`${w}类别：${t('typeName')}`, t('deptName')),
+      line(`${w}讲师：${t('lecturer')}`),
+      line(`${w}时间：${t('startTime')}-${t('endTime')}`),
+      line(`${w}地点：${t('address')}`),
+      who,
+    ],
   }
 }

@@ -2,15 +2,16 @@ import { describe, it, expect } from 'vitest'
 import { openPage, sessions, server, opened, buttons, type PageHarness } from '@/testing'
 import { ID, DEVICE, VISITOR, path } from './testkit'
 import { KINDS, type KindKey } from './kinds'
+import type { UserInfo } from '@/types'
 
 const ALL: KindKey[] = ['assembly', 'meeting', 'train', 'drill']
 const SIGN = 'data:image/png;base64,AAAA'
 const WECHAT = { openId: 'o-1', unionId: 'u-1', nickName: '微信昵称', avatarUrl: 'https://x/a.png' }
 
-function openForm(k: KindKey, opts: { visitor?: unknown; session?: unknown; consent?: boolean; answers?: Record<string, unknown> } = {}) {
+function openForm(k: KindKey, opts: { visitor?: unknown; session?: UserInfo | null; consent?: boolean; answers?: Record<string, unknown> } = {}) {
   const kind = KINDS[k]
   return openPage(`${kind.folder}/signForm?${kind.idKey}=${ID}`, {
-    session: (opts.session === undefined ? null : opts.session) as any,
+    session: opts.session === undefined ? null : opts.session,
     below: ['/pages/about/introduce'],
     storage: { device: DEVICE, ...(opts.visitor !== undefined ? { visitor: opts.visitor } : {}) },
     platform: opts.consent ? { wechat: { authorize: async () => WECHAT } } : undefined,

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { openPage, sessions, server, opened, type PageHarness } from '@/testing'
+import { openPage, sessions, server, opened, pickButton, type PageHarness } from '@/testing'
 import { $on } from '@/shell/events'
 import { DEVICE, path } from './testkit'
 import type { KindKey } from './kinds'
@@ -87,7 +87,7 @@ describe('new gathering forms', { timeout: 20000 }, () => {
     expect(h.modal?.content).toBe(msg)
     await h.confirm()
     // The related-party picker's answer fills the row; the flag itself is never sent.
-    const url = await opened(h, () => h.root.querySelectorAll<HTMLElement>('.van-field__button button')[2].click())
+    const url = await opened(h, () => pickButton(h, '相关方')!.click())
     expect(url).toBe('/pagesc/security/operation/client/select')
     await h.pickerResult('sclient', { clientId: 5, clientName: '华建施工' })
     await h.tap('保存')
@@ -109,20 +109,19 @@ describe('new gathering forms', { timeout: 20000 }, () => {
 
   it('takes the pickers\' answers: department, attendees (count text), category', async () => {
     const h = await openAdd('train')
-    const picks = Array.from(h.root.querySelectorAll<HTMLElement>('.van-field__button button'))
     // category, attendees, related party, department
-    expect(picks).toHaveLength(4)
-    picks[1].click()
+    expect(h.root.querySelectorAll('.van-field__button button')).toHaveLength(4)
+    pickButton(h, '培训提醒人员')!.click()
     await h.settle()
     expect(h.page?.url, h.notFound.join()).toBe('/pages/user/selectMany?userIds=')
     await h.pickerResult('userMany', { userIds: '3,4', counts: 2 })
     expect((h.input('非必选') as HTMLInputElement).value).toBe('你选择2个用户')
-    picks[1].click()
+    pickButton(h, '培训提醒人员')!.click()
     await h.settle()
     expect(h.opened('/pages/user/selectMany?userIds=3,4')).toBe(true)
     await h.pickerResult('userMany', { userIds: '', counts: 0 })
     expect((h.input('非必选') as HTMLInputElement).value).toBe('')
-    picks[3].click()
+    pickButton(h, '发布部门')!.click()
     await h.settle()
     await h.pickerResult('deptOne', { type: 'dept', id: 9003, name: '一车间' })
     expect((h.input('请选择发布部门') as HTMLInputElement).value).toBe('一车间')
