@@ -25,7 +25,7 @@ test('a new permit is filled with its choosers and saved as a draft at the top o
   await top(page).locator('.van-checkbox').nth(0).click()
   await top(page).locator('.van-checkbox').nth(1).click()
   await top(page).getByRole('button', { name: '确定' }).click()
-  await expect(top(page).locator('textarea[placeholder="非必选,相关方"]')).toHaveValue(/.+,.+/)
+  await expect(top(page).locator('[aria-label="相关方"]')).toHaveText(/.+,.+/)
 
   await top(page).locator('input[placeholder="请输入作业地址"]').fill('原料罐区')
   for (const label of ['作业负责人', '现场监督人', '隐患排查人', '隐患复核人', '作业验收人']) {

@@ -38,11 +38,16 @@ export interface Raw {
   type: string
   body: string | Buffer
 }
-export type Reply = Record<string, any> | Raw
+export type Reply = Record<string, unknown> | Raw
 export type Handler = (ctx: Ctx) => Reply | Promise<Reply>
 
-/** The in-memory data: collections by name, plus counters and files. */
+/**
+ * The in-memory data: collections by name, plus counters and files. Each stand-in
+ * module seeds and reads its own collections under names of its own, so the
+ * collections are of no one type here.
+ */
 export interface Db {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a collection's type belongs to the module that seeds it
   [collection: string]: any
   seq: number
   files: Map<string, { type: string; data: Buffer; name: string }>
@@ -136,7 +141,7 @@ export interface LogEntry {
   file?: string
 }
 
-export const ok = (extra: Record<string, any> = {}) => ({ code: 200, msg: '操作成功', ...extra })
+export const ok = <E extends object>(extra?: E) => ({ code: 200, msg: '操作成功', ...extra })
 export const none = (msg = '暂无数据') => ({ code: '0', msg })
 export const fail = (msg: string, code: number | string = 400) => ({ code, msg })
 
@@ -146,7 +151,7 @@ export function newestFirst(a: { operateTime?: unknown; id?: unknown }, b: { ope
 }
 
 /** One page of rows; "0" when the page is empty. */
-export function page<T>(rows: T[], params: Params, defaultSize = 10, extra: Record<string, any> = {}) {
+export function page<T>(rows: T[], params: Params, defaultSize = 10, extra: object = {}) {
   const no = Math.max(1, parseInt(params.pageNo ?? '1', 10) || 1)
   const size = Math.max(1, parseInt(params.pageSize ?? String(defaultSize), 10) || defaultSize)
   const slice = rows.slice((no - 1) * size, no * size)

@@ -1,7 +1,7 @@
 // The accident register's requests: the two lists, the detail, the new accident,
 // its completion and publishing, the acknowledgement, the recipients' list and the
 // photos. The writes carry the session ids over their own fields, and no device record.
-import { IDS_OVER, READ, read, request, write, type Answer, type Carry, type Page, type Params, type Received, type Reply } from './client'
+import { IDS_OVER, READ, read, request, write, type Answer, type Page, type Params, type Received, type Reply } from './client'
 import { carried } from '@/services/carry'
 import { isRecord, recordsIn } from '@/services/records'
 import { sameCode } from '@/types'

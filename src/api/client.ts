@@ -69,7 +69,7 @@ export type Page = {
 }
 
 /** An answer's JSON body: `code`, `msg` and payload fields, each unknown until narrowed; P names the fields narrowed already. */
-export type Answer<P extends object = {}> = { code?: unknown; msg?: unknown; [field: string]: unknown } & P
+export type Answer<P extends object = Record<never, never>> = { code?: unknown; msg?: unknown; [field: string]: unknown } & P
 
 /** A record as an answer carries it: the fields of T by name, each unknown until read. */
 export type Received<T> = { [K in keyof T]?: unknown }

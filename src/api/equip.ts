@@ -12,7 +12,6 @@ import {
   request,
   write,
   type Answer,
-  type Carry,
   type Page,
   type Params,
   type Received,

@@ -1,13 +1,18 @@
+/* eslint-disable vue/one-component-per-file -- the test mounts a probe row inside a host page of its own */
 import { afterEach, describe, it, expect, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, onUpdated } from 'vue'
 import PagedRows from './PagedRows.vue'
 import { usePaging } from '@/composables/usePaging'
+import { scriptedScreen } from '@/testing'
 
 type Row = { id?: number | string; name: string }
 
 const mounted: VueWrapper[] = []
-afterEach(() => mounted.splice(0).forEach((w) => w.unmount()))
+afterEach(() => {
+  mounted.splice(0).forEach((w) => w.unmount())
+  vi.unstubAllGlobals()
+})
 
 /** A list of `pages` pages of 10 rows over a scripted server; `rows(pageNo)` gives a page's rows. */
 async function longList(pages: number, rows: (pageNo: number) => Row[]) {
@@ -31,7 +36,7 @@ async function longList(pages: number, rows: (pageNo: number) => Row[]) {
       })
       // The slot also reads state of the page, as a tick or a search would.
       return () =>
-        h('div', { class: 'list' }, [
+        h('div', { class: 'list page-host' }, [
           h(PagedRows as any, { list }, { default: ({ row }: { row: Row }) => h(Probe, { row, onClick: () => {} }) }),
         ])
     },
@@ -91,12 +96,12 @@ describe('a long paged list', () => {
     expect(warn.mock.calls.filter((c) => String(c[0]).includes('Duplicate keys'))).toEqual([])
   })
 
-  it('holds the pages past the first 200 rows in boxes drawn only near the screen, spaced as the rows were; the first rows stay bare', async () => {
-    const { w } = await longList(25, numbered)
+  it('holds the pages past the first 50 rows in boxes drawn only near the screen, spaced as the rows were; the first rows stay bare', async () => {
+    const { w } = await longList(10, numbered)
     const list = w.get('.list').element
     expect(
       Array.from(list.children)
-        .slice(0, 200)
+        .slice(0, 50)
         .every((e) => e.classList.contains('probe')),
     ).toBe(true)
     const boxes = list.querySelectorAll('.paged-rows__far')
@@ -104,6 +109,24 @@ describe('a long paged list', () => {
     expect(Array.from(boxes).map((b) => b.children.length)).toEqual([10, 10, 10, 10, 10])
     // Each box overlaps the row above by the 6px its bottom margin shares with the next row's top.
     expect(Array.from(boxes).map((b) => (b as HTMLElement).style.marginTop)).toEqual(Array(5).fill('-6px'))
+  })
+
+  it('empties a far box that leaves the screen, keeping its height, and draws its rows again as it comes back', async () => {
+    const screen = scriptedScreen()
+    const { w, probes } = await longList(8, numbered)
+    const boxes = () => Array.from((w.element as HTMLElement).querySelectorAll<HTMLElement>('.paged-rows__far'))
+    expect(boxes().map((b) => b.children.length)).toEqual([10, 10, 10])
+    screen.away(boxes()[0], 640)
+    // A box that is not laid out (its page hidden) reports no height: it keeps its rows.
+    screen.away(boxes()[1], 0)
+    await w.vm.$nextTick()
+    expect(boxes().map((b) => b.children.length)).toEqual([0, 10, 10])
+    expect([boxes()[0].style.height, boxes()[0].style.marginTop]).toEqual(['640px', '-6px'])
+    expect(probes()).toHaveLength(70)
+    screen.near(boxes()[0])
+    await w.vm.$nextTick()
+    expect(probes().map((e) => e.textContent)).toEqual(Array.from({ length: 80 }, (_, i) => `r${i + 1}`))
+    expect([boxes()[0].style.height, boxes()[0].style.marginTop]).toEqual(['', '-6px'])
   })
 
   it('starts afresh on reset: the rows of the new list are new rows', async () => {

@@ -15,6 +15,7 @@
 //     height       the chart's height in px, title and legend included (default 220; the plot keeps at least 150)
 // Values that are not numbers become gaps. Unknown fields are ignored.
 import { defineAsyncComponent } from 'vue'
+import { isRecord } from '@/services/records'
 
 /**
  * The chart control for a page: `const LineChart = lineChartControl()` in its
@@ -62,28 +63,32 @@ export interface LineDescription {
 
 export const PALETTE = ['#1890FF', '#91CB74', '#FAC858', '#EE6666', '#73C0DE', '#3CA272', '#FC8452', '#9A60B4', '#ea7ccc']
 
-const obj = (v: unknown): Record<string, any> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, any>) : {})
+// Options and data are free-form: each value is read as the type it should have, and left out otherwise.
+const obj = (v: unknown): Record<string, unknown> => (isRecord(v) ? v : {})
 const num = (v: unknown): number | undefined => {
   if (v === null || v === undefined || v === '') return undefined
   const n = Number(v)
   return Number.isFinite(n) ? n : undefined
 }
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const hidden = (a: Record<string, any>) => a.disabled === true || a.show === false
+const hidden = (a: Record<string, unknown>) => a.disabled === true || a.show === false
 
 export function describeLine(optsIn: unknown, dataIn: unknown): LineDescription {
   const opts = obj(optsIn)
-  const data = obj(dataIn) as ChartData
+  const data: ChartData = obj(dataIn)
   const colors = (Array.isArray(opts.colors) ? opts.colors : Array.isArray(opts.color) ? opts.color : []).map(String).filter(Boolean)
   const palette = colors.length ? colors : PALETTE
   const labels = Array.isArray(data.categories) ? data.categories.map(str) : []
   const series = (Array.isArray(data.series) ? data.series : [])
-    .filter((s) => s && typeof s === 'object')
-    .map((s: any, i): LineSeries => ({
-      name: str(s.name),
-      data: (Array.isArray(s.data) ? s.data : []).map((v: unknown) => num(v) ?? null),
-      color: typeof s.color === 'string' && s.color ? s.color : palette[i % palette.length],
-    }))
+    .filter((s: unknown) => s && typeof s === 'object')
+    .map((entry: unknown, i): LineSeries => {
+      const s = obj(entry)
+      return {
+        name: str(s.name),
+        data: (Array.isArray(s.data) ? s.data : []).map((v: unknown) => num(v) ?? null),
+        color: typeof s.color === 'string' && s.color ? s.color : palette[i % palette.length],
+      }
+    })
   const x = obj(opts.xAxis)
   const y = obj(Array.isArray(opts.yAxis) ? opts.yAxis[0] : opts.yAxis)
   const line = obj(obj(opts.extra).line)

@@ -3,6 +3,8 @@
 // page's scroll area (the viewport outside a page), and `v-lazy-src` gives an
 // image its address only then, so a grid of hundreds of photos fetches and
 // decodes the few a user can see, not all of them when the page opens.
+// `watchNear` goes on telling as the element comes and goes (a long list's far
+// pages, drawn only near the screen).
 //
 //   <img v-lazy-src="url" decoding="async" alt="" />
 //   <div v-near="showMore" />                    (or in code: const stop = whenNear(el, showMore))
@@ -54,6 +56,43 @@ export function whenNear(el: Element, fn: () => void): () => void {
   return () => {
     waiting.delete(el)
     near._nearIo?.unobserve(el)
+  }
+}
+
+// Watches that go on: told each time an element comes near or leaves, one
+// observer for each page's scroll area and one for the viewport, as above.
+const told = new WeakMap<Element, (near: boolean, height: number) => void>()
+const keptByScroller = new WeakMap<Element, IntersectionObserver>()
+let keptByViewport: IntersectionObserver | undefined
+
+function keepingObserverFor(root: Element | null): IntersectionObserver {
+  const known = root ? keptByScroller.get(root) : keptByViewport
+  if (known) return known
+  const io = new IntersectionObserver(
+    (entries) => {
+      for (const e of entries) told.get(e.target)?.(e.isIntersecting, e.boundingClientRect?.height ?? 0)
+    },
+    { root, rootMargin: NEAR_MARGIN },
+  )
+  if (root) keptByScroller.set(root, io)
+  else keptByViewport = io
+  return io
+}
+
+/**
+ * Tells `fn` each time `el` (in the document) comes near the screen (true) or
+ * leaves it (false), with its height then, read by the browser as it checks (no
+ * layout forced). Without IntersectionObserver it is near throughout and `fn` is
+ * never told. The returned function stops.
+ */
+export function watchNear(el: Element, fn: (near: boolean, height: number) => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') return () => {}
+  const io = keepingObserverFor(pageScroller(el))
+  told.set(el, fn)
+  io.observe(el)
+  return () => {
+    told.delete(el)
+    io.unobserve(el)
   }
 }
 

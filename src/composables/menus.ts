@@ -12,6 +12,7 @@
 // its sub-entries as `options`/`list`. Anything that is not such a list gives no
 // menus; an entry without a name is left out.
 import type { Code } from '@/types'
+import { isRecord } from '@/services/records'
 
 export interface MenuEntry {
   text: string
@@ -30,14 +31,13 @@ export interface FilterChoice {
   names: string[]
 }
 
-const obj = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
-const firstOf = (o: Record<string, any>, keys: string[]) => keys.map((k) => o[k]).find((v) => v !== undefined && v !== null)
+const firstOf = (o: Record<string, unknown>, keys: string[]) => keys.map((k) => o[k]).find((v) => v !== undefined && v !== null)
 
 function entriesOf(list: unknown, depth: number): MenuEntry[] {
   if (!Array.isArray(list)) return []
   const out: MenuEntry[] = []
   for (const e of list) {
-    if (!obj(e)) continue
+    if (!isRecord(e)) continue
     const text = firstOf(e, ['text', 'name', 'title', 'label'])
     if (text === undefined || text === '') continue
     const value = firstOf(e, ['value', 'id'])
@@ -52,7 +52,7 @@ function entriesOf(list: unknown, depth: number): MenuEntry[] {
 
 export function readMenus(menuList: unknown): FilterMenuDef[] {
   if (!Array.isArray(menuList)) return []
-  return menuList.filter(obj).map((m) => ({
+  return menuList.filter(isRecord).map((m) => ({
     title: String(firstOf(m, ['title', 'name', 'text']) ?? ''),
     entries: entriesOf(firstOf(m, ['children', 'options', 'list', 'items']), 1),
   }))

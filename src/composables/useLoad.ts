@@ -45,7 +45,7 @@ export function useLoad(load: (current: () => boolean) => Promise<boolean | void
     const mine = ++seq
     const current = () => mine === seq
     state.value = 'loading'
-    let ok = false
+    let ok: boolean
     let why = ''
     try {
       ok = (await load(current)) !== false
@@ -93,13 +93,10 @@ export async function getReply(url: ApiPath, data?: Params): Promise<ApiReply> {
 }
 
 /** `v` when it is a record; otherwise the load fails (null, a list or a text is no record). */
-export function recordOf(v: unknown): Record<string, any> {
+export function recordOf(v: unknown): Record<string, unknown> {
   if (isRecordOf(v)) return v
   throw new LoadFault(BAD_ANSWER)
 }
 
-/**
- * `isRecord` of services/records under its older name, narrowing loosely for the
- * pages not yet moved onto src/api; moved pages import `isRecord` itself.
- */
-export const isRecordOf: (v: unknown) => v is Record<string, any> = isRecord
+/** `isRecord` of services/records under its older name; moved pages import `isRecord` itself. */
+export const isRecordOf: (v: unknown) => v is Record<string, unknown> = isRecord

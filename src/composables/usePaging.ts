@@ -70,7 +70,7 @@ export interface Paging<T> {
   more(): Promise<void>
 }
 
-export function usePaging<T = any>(opts: PagingOptions<T>): Paging<T> {
+export function usePaging<T = Record<string, unknown>>(opts: PagingOptions<T>): Paging<T> {
   const size = Math.max(1, Math.floor(Number(opts.pageSize) || 10))
   const pick = opts.rows ?? ((b: ApiReply) => b.dataList as T[] | undefined)
 
@@ -128,7 +128,7 @@ export function usePaging<T = any>(opts: PagingOptions<T>): Paging<T> {
     const no = pageNo
     status.value = 'loading'
     const run = (async () => {
-      let res: Reply | null | undefined = null
+      let res: Reply | null | undefined
       try {
         res = await opts.load(no, size)
       } catch (e) {

@@ -9,7 +9,7 @@ import { usePaging } from './usePaging'
 import type { Reply } from '@/services/http'
 import type { UserInfo } from '@/types'
 
-export function useSearchList<T = Record<string, any>>(opts: {
+export function useSearchList<T = Record<string, unknown>>(opts: {
   pageSize: number
   gate: () => UserInfo | undefined
   load: (info: UserInfo, keywords: string, pageNo: number, pageSize: number) => Promise<Reply | null>

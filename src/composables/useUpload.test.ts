@@ -154,3 +154,16 @@ describe('useUpload deleting', () => {
     expect(server.to(DEL)).toHaveLength(0)
   })
 })
+
+describe('useUpload rows as the server lists them', () => {
+  it('drops a field of another type from a row, reads an entry that is not a record as an empty row, and deletes no photo by a made-up id', async () => {
+    const up = make()
+    const good = { id: 7, fileName: 'a.pdf', fileUrl: '/f/a.pdf', size: { kb: 3 } }
+    up.set({ dataList: [good, { id: { no: 1 }, fileName: 3, fileUrl: '/f/b.pdf' }, 'c'] })
+    expect(up.dataList.value).toEqual([good, { fileUrl: '/f/b.pdf' }, {}])
+    expect(up.imageList.value).toEqual(['/f/a.pdf', '/f/b.pdf', ''])
+    expect(up.attachIds.value).toEqual(['7', '', ''])
+    expect(await up.remove(1)).toBe(false)
+    expect(server.to(DEL)).toHaveLength(0)
+  })
+})

@@ -42,6 +42,7 @@ import { alertModal, holdLoading, showModal } from '@/shell/ui'
 import { http, demoRefusalDialog, tokenFor } from '@/services/http'
 import { postWrite } from '@/services/write'
 import { sameCode } from '@/types'
+import { isRecord } from '@/services/records'
 import type { ChooseImageResult } from '@/shell/media'
 import type { ApiPath } from '@/api/contract/route'
 
@@ -57,12 +58,42 @@ export interface UploadOptions {
   form?: (file: ChosenFile) => Fields
   delUrl?: ApiPath | ((attachId: string) => ApiPath | null)
   delForm?: (attachId: string, index: number) => Fields
-  delDone?: (body: Record<string, any>) => unknown
+  delDone?: (body: Record<string, unknown>) => unknown
   demoRefusal?: boolean
   token?: boolean
   rowsKey?: string
-  answered?: (body: any) => void
+  answered?: (body: Record<string, unknown> | null) => void
   quiet?: boolean
+}
+
+/**
+ * A row of an upload answer or of a record's attachment list: a record whose
+ * known fields have their types (a field of another type is dropped from the
+ * row, and an entry that is not a record is an empty row).
+ */
+export interface AttachmentRow {
+  id?: string | number
+  fileName?: string
+  fileUrl?: string
+  type?: string
+  sizeName?: string
+  [field: string]: unknown
+}
+
+const TEXT_FIELDS = ['fileName', 'fileUrl', 'type', 'sizeName'] as const
+
+const idTyped = (id: unknown) => id === undefined || typeof id === 'string' || typeof id === 'number'
+const wellTyped = (v: Record<string, unknown>): v is AttachmentRow =>
+  idTyped(v.id) && TEXT_FIELDS.every((k) => v[k] === undefined || typeof v[k] === 'string')
+
+/** `v` as an attachment row; the same record when its known fields are well typed. */
+export function attachmentRow(v: unknown): AttachmentRow {
+  if (!isRecord(v)) return {}
+  if (wellTyped(v)) return v
+  const row: Record<string, unknown> = { ...v }
+  if (!idTyped(row.id)) delete row.id
+  for (const k of TEXT_FIELDS) if (row[k] !== undefined && typeof row[k] !== 'string') delete row[k]
+  return wellTyped(row) ? row : {}
 }
 
 export interface PhotoLists {
@@ -74,7 +105,7 @@ export interface PhotoLists {
 export interface Upload {
   imageList: Ref<string[]>
   attachIds: Ref<string[]>
-  dataList: Ref<any[]>
+  dataList: Ref<AttachmentRow[]>
   pending: Ref<number>
   add(chosen: ChooseImageResult | { tempFilePaths?: string[]; tempFiles?: { path: string; name?: string }[] } | null | undefined): Promise<boolean>
   remove(index: number): Promise<boolean>
@@ -83,23 +114,23 @@ export interface Upload {
 }
 
 /** A list from an answer: an array as it is, "a,b" split, a single value wrapped. */
-export function listOf(v: unknown): any[] {
+export function listOf(v: unknown): unknown[] {
   if (Array.isArray(v)) return v
   if (v === undefined || v === null || v === '') return []
   if (typeof v === 'string') return v.split(',').filter((s) => s !== '')
   return [v]
 }
 
-function idOf(row: any): string {
-  return row && typeof row === 'object' && row.id !== undefined && row.id !== null ? String(row.id) : ''
+function idOf(row: unknown): string {
+  return isRecord(row) && row.id !== undefined && row.id !== null ? String(row.id) : ''
 }
 
 /** The three aligned lists from a server answer, their lengths made equal. */
 function aligned(src: PhotoLists & Record<string, unknown>, rowsKey: string) {
   let images = listOf(src.imageList).map(String)
-  const rows = listOf(src[rowsKey] ?? src.dataList)
+  const rows = listOf(src[rowsKey] ?? src.dataList).map(attachmentRow)
   // File attachments come as rows without images: one entry per row.
-  if (!images.length && rows.length) images = rows.map((r) => (r && typeof r === 'object' && typeof r.fileUrl === 'string' ? r.fileUrl : ''))
+  if (!images.length && rows.length) images = rows.map((r) => r.fileUrl ?? '')
   let ids = listOf(src.attachIds).map(String)
   // Some answers carry no attachIds (photos tied to an item): take the rows' ids.
   if (ids.length !== images.length && rows.length === images.length) ids = rows.map(idOf)
@@ -108,14 +139,16 @@ function aligned(src: PhotoLists & Record<string, unknown>, rowsKey: string) {
   return {
     images,
     ids: pad(ids, (i) => idOf(rows[i])),
-    rows: pad(rows, (i) => ({ id: ids[i] ?? '' })),
+    rows: pad<AttachmentRow>(rows, (i) => ({ id: ids[i] ?? '' })),
   }
 }
 
-function parse(text: unknown): any {
-  if (text && typeof text === 'object') return text
+/** The upload's answer as a record; null when it is none. */
+function parse(text: unknown): Record<string, unknown> | null {
+  if (isRecord(text)) return text
   try {
-    return JSON.parse(String(text))
+    const body: unknown = JSON.parse(String(text))
+    return isRecord(body) ? body : null
   } catch {
     return null
   }
@@ -125,7 +158,7 @@ export function useUpload(opts: UploadOptions): Upload {
   const rowsKey = opts.rowsKey ?? 'dataList'
   const imageList = ref<string[]>([])
   const attachIds = ref<string[]>([])
-  const dataList = ref<any[]>([])
+  const dataList = ref<AttachmentRow[]>([])
   const pending = ref(0)
 
   let running: Promise<boolean>[] = []
@@ -146,7 +179,7 @@ export function useUpload(opts: UploadOptions): Upload {
       return false
     }
     const release = holdLoading('上传中')
-    let res: Awaited<ReturnType<typeof uploadFile>> = null
+    let res: Awaited<ReturnType<typeof uploadFile>>
     try {
       res = await uploadFile({
         url,
@@ -162,8 +195,7 @@ export function useUpload(opts: UploadOptions): Upload {
       if (!opts.quiet) failed(photo, '请检查网络后重试')
       return false
     }
-    let body = parse(res.data)
-    if (!body || typeof body !== 'object') body = null
+    const body = parse(res.data)
     try {
       opts.answered?.(body)
     } catch (e) {
@@ -220,7 +252,7 @@ export function useUpload(opts: UploadOptions): Upload {
     return ok
   }
 
-  function drop(row: any, index: number) {
+  function drop(row: AttachmentRow | undefined, index: number) {
     let i = row !== undefined ? dataList.value.indexOf(row) : -1
     if (i < 0) i = index
     if (i < 0 || i >= Math.max(imageList.value.length, dataList.value.length, attachIds.value.length)) return

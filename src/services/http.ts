@@ -3,12 +3,12 @@
 import { settings } from '@/config/env'
 import { request as send, type NetResponse } from '@/shell/net'
 import { holdLoading, showModal } from '@/shell/ui'
-import { getStorageSync, clearStorageSync, setStorageSync } from '@/shell/storage'
+import { clearStorageSync, setStorageSync } from '@/shell/storage'
 import { reLaunch } from '@/shell/router'
 import { tokenFor, tokenNow, requestHeader } from './token'
 import { prefetched, takePrefetched } from './prefetch'
 import { carried, type Carry } from './carry'
-import { present, sameCode, type ApiReply } from '@/types'
+import { sameCode, type ApiReply } from '@/types'
 
 export { tokenFor }
 

@@ -5,7 +5,13 @@
 
 // Control characters and white space inside an address: browsers drop some of
 // them silently ("java\tscript:"), so an address carrying any is refused whole.
-const CONTROL = /[\u0000-\u0020\u007f-\u009f\u2028\u2029]/
+function hasControl(s: string): boolean {
+  for (let i = 0; i < s.length; i++) {
+    const c = s.charCodeAt(i)
+    if (c <= 0x20 || (c >= 0x7f && c <= 0x9f) || c === 0x2028 || c === 0x2029) return true
+  }
+  return false
+}
 
 function origin(): string | null {
   try {
@@ -24,7 +30,7 @@ function origin(): string | null {
 export function safeUrl(text: unknown): string | null {
   if (typeof text !== 'string' && typeof text !== 'number') return null
   const s = String(text).trim()
-  if (!s || CONTROL.test(s) || s.includes('\\')) return null
+  if (!s || hasControl(s) || s.includes('\\')) return null
   if (s.startsWith('/')) {
     if (s.startsWith('//')) return null
     const here = origin()

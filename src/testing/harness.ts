@@ -15,52 +15,15 @@ import { pageLoaders } from '@/pageLoaders'
 import { loadOverlays } from '@/shell/view/overlays'
 import { App } from '@/App'
 import { server } from './server'
+import { PICKERS } from './pickers'
+import { findInput, findText, ownText } from './dom'
 import type { UserInfo } from '@/types'
+
+export { sessions } from './sessions'
 
 let wrapper: VueWrapper | null = null
 /** Addresses opened that the app has no page for (the page-not-found hook ran). */
 const notFound: string[] = []
-
-/** The shared picker pages (results go back to the page that opened them). */
-const PICKERS = new Set([
-  '/pages/user/selectOne',
-  '/pages/user/selectRelateOne',
-  '/pages/user/selectMany',
-  '/pages/user/selectMany2',
-  '/pagesr/region/dept/selectDeptOne',
-  '/pagesr/region/dept/selectDept',
-  '/pages/common/selectDataItemList',
-  '/pages/common/selectDataItemLists',
-  '/pages/common/selectDataItemTree',
-  '/pageso/sign',
-  '/pageso/form/dic/selectOne',
-  '/pageso/meeting/type',
-  '/pageso/assembly/signForm',
-  '/pageso/meeting/signForm',
-  '/pageso/train/signForm',
-  '/pagesc/security/drill/signForm',
-  '/pageso/train/type',
-  '/pageso/examine/mng/tplList',
-  '/pageso/integral/ruleList',
-  '/pagesb/business/erp/store/storage/select',
-  '/pagesb/business/erp/store/storage/selectOne',
-  '/pagesb/business/erp/store/material/index',
-  '/pagesb/business/erp/store/mtype/index',
-  '/pagesb/business/erp/store/purchase/select',
-  '/pagesb/business/erp/store/sale/select',
-  '/pagesc/security/operation/client/select',
-  '/pagesc/security/operation/client/selects',
-  '/pagesc/security/operation/ouser/select',
-  '/pagesc/security/operation/ouser/selects',
-  '/pagesc/security/operation/danger/select',
-])
-
-/** Sessions used across page tests. */
-export const sessions = {
-  demo: { userId: 1, regionId: 89, deptId: 8901, username: '18900000089', realname: '演示用户', deptName: '演示部门', regionName: '演示团队', pwd: 1 },
-  admin: { userId: 2, regionId: 90, deptId: 9001, username: '13900000001', realname: '张安全', deptName: '安全环保部', regionName: '华东精细化工有限公司', pwd: 1 },
-  worker: { userId: 3, regionId: 90, deptId: 9003, username: '13900000002', realname: '李班长', deptName: '一车间', regionName: '华东精细化工有限公司', pwd: 1 },
-} satisfies Record<string, UserInfo>
 
 export interface OpenOptions {
   /** Stored as `userInfo` before the page opens. */
@@ -86,16 +49,6 @@ export async function settle(rounds = 3) {
     await new Promise((r) => setTimeout(r, 0))
     await nextTick()
   }
-}
-
-function visible(el: Element): boolean {
-  if ((el as HTMLElement).closest?.('.page-host--hidden')) return false
-  if ((el as HTMLElement).closest?.('[style*="display: none"]')) return false
-  return true
-}
-
-function ownText(el: Element): string {
-  return (el.textContent ?? '').replace(/\s+/g, ' ').trim()
 }
 
 export class PageHarness {
@@ -136,19 +89,7 @@ export class PageHarness {
   }
   /** Elements of the top page (or an open dialog/sheet) whose text is `text` (exact first, then contained). */
   find(text: string | RegExp, scope?: Element): HTMLElement | null {
-    const roots = scope ? [scope] : this.scopes()
-    for (const root of roots) {
-      const all = Array.from(root.querySelectorAll<HTMLElement>('*')).filter(visible)
-      const matches = (el: HTMLElement) => (typeof text === 'string' ? ownText(el) === text : text.test(ownText(el)))
-      // The deepest element whose whole text matches.
-      const exact = all.filter(matches).filter((el) => !Array.from(el.children).some((c) => matches(c as HTMLElement)))
-      if (exact.length) return exact[0]
-      if (typeof text === 'string') {
-        const part = all.filter((el) => ownText(el).includes(text)).filter((el) => !Array.from(el.children).some((c) => ownText(c).includes(text)))
-        if (part.length) return part[0]
-      }
-    }
-    return null
+    return findText(scope ? [scope] : this.scopes(), text)
   }
   private scopes(): Element[] {
     const s: Element[] = []
@@ -179,16 +120,7 @@ export class PageHarness {
     await settle()
   }
   input(field: string): HTMLInputElement | HTMLTextAreaElement | null {
-    const inputs = Array.from(this.root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')).filter(visible)
-    const byAttr = inputs.find((i) => i.placeholder === field || i.name === field || i.getAttribute('aria-label') === field)
-    if (byAttr) return byAttr
-    // A labelled field: the input inside the cell whose label reads `field`.
-    for (const i of inputs) {
-      const cell = i.closest('.van-cell, .van-field, label, .field')
-      const label = cell?.querySelector('.van-field__label, .van-cell__title, label')
-      if (label && ownText(label).replace(/^\*/, '').trim() === field) return i
-    }
-    return inputs.find((i) => i.placeholder?.includes(field)) ?? null
+    return findInput(this.root, field)
   }
   /** The modal on screen, if any. */
   get modal() {
@@ -265,7 +197,7 @@ export class PageHarness {
     await settle()
   }
   /** Subscribes the page on top to `name` (as a page waiting for a picker); the payloads arrive in the list. */
-  listen<T = any>(name: string): T[] {
+  listen<T = unknown>(name: string): T[] {
     const got: T[] = []
     $on(name, (d: T) => got.push(d))
     return got

@@ -25,7 +25,8 @@ interface Made {
 
 /**
  * For the rest of the test, nothing is near the screen until the test says so:
- * `near(el)` brings a watched element within the margin. `made` lists the observers.
+ * `near(el)` brings a watched element within the margin, `away(el, height)` takes
+ * it out again. `made` lists the observers.
  */
 export function scriptedScreen() {
   const made: Made[] = []
@@ -54,5 +55,11 @@ export function scriptedScreen() {
     if (!o) throw new Error('that element is not waiting to near the screen')
     o.report([{ target: el, isIntersecting: true } as unknown as IntersectionObserverEntry], o.self)
   }
-  return { made, near, watched: () => made.reduce((n, m) => n + m.watched.size, 0) }
+  /** Takes a watched element beyond the margin, `height` tall as the browser reads it (0: not laid out). */
+  const away = (el: Element, height: number) => {
+    const o = made.find((m) => m.watched.has(el))
+    if (!o) throw new Error('that element is not watched')
+    o.report([{ target: el, isIntersecting: false, boundingClientRect: { height } } as unknown as IntersectionObserverEntry], o.self)
+  }
+  return { made, near, away, watched: () => made.reduce((n, m) => n + m.watched.size, 0) }
 }

@@ -1,7 +1,7 @@
 // A scripted server for page tests: answers by method and path, and a log of what
 // the app sent. Unscripted requests fail like a lost connection.
 import { setupServer } from 'msw/node'
-import { http as mswHttp, HttpResponse } from 'msw'
+import { http as mswHttp, HttpResponse, type JsonBodyType } from 'msw'
 import { aesDecrypt } from '@/services/cipher'
 import { settings } from '@/config/env'
 
@@ -17,6 +17,8 @@ export interface SentRequest {
 }
 /** A reply body, a function of the request, or 'offline' for no answer at all. */
 export type Answer = unknown
+/** An answer made from the request and how many times its route has answered. */
+export type Responder = (req: SentRequest, n: number) => unknown
 
 interface Route {
   method: string
@@ -68,10 +70,11 @@ export const mswServer = setupServer(
     const r = routes[i]
     r.count += 1
     if (r.once) routes.splice(i, 1)
-    const body = typeof r.answer === 'function' ? await (r.answer as any)(req, r.count) : r.answer
+    const body: unknown = typeof r.answer === 'function' ? await (r.answer as Responder)(req, r.count) : r.answer
     if (body === 'offline') return HttpResponse.error()
     if (typeof body === 'string') return new HttpResponse(body, { headers: { 'content-type': 'text/html' } })
-    return HttpResponse.json(body as any)
+    // Tests script answers of every shape, bad ones included: sent as they are.
+    return HttpResponse.json(body as JsonBodyType)
   }),
 )
 
@@ -86,12 +89,12 @@ function findRoute(method: string, path: string): number {
 
 export const server = {
   /** Answers every request to `path` (any method unless given as "GET /path"). */
-  on(route: string, answer: Answer | ((req: SentRequest, n: number) => unknown)) {
+  on(route: string, answer: Answer | Responder) {
     const [method, path] = route.includes(' ') ? route.split(' ') : ['*', route]
     routes.push({ method, path, answer, count: 0, once: false })
   },
   /** Answers the next request to `path` only. */
-  once(route: string, answer: Answer | ((req: SentRequest, n: number) => unknown)) {
+  once(route: string, answer: Answer | Responder) {
     const [method, path] = route.includes(' ') ? route.split(' ') : ['*', route]
     routes.push({ method, path, answer, count: 0, once: true })
   },

@@ -1,6 +1,7 @@
 // The accident record and its injured-person cards as the form holds them: empty
 // shapes, the checks the save and the publish buttons run, and the fields a save
 // sends (its requests are in src/api/accident.ts).
+import { blank, eachOf, firstGap, type Rule } from '@/composables/requiredFields'
 import { present, text } from '@/types'
 import type { AccidentFields, InjuredPerson, NewAccident } from '@/api/accident'
 
@@ -56,6 +57,7 @@ export function formOf(detail: Record<string, unknown>): AccidentForm {
   return { ...emptyForm(), ...detail, typeIds: idList(detail.typeIds) } as AccidentForm
 }
 
+/** The record's checks in order: the field, and the message when it holds nothing. */
 const RECORD_CHECKS: [keyof AccidentForm, string][] = [
   ['name', '事故项目名不能为空！'],
   ['levelId', '事故等级不能为空！'],
@@ -74,7 +76,7 @@ const RECORD_CHECKS: [keyof AccidentForm, string][] = [
   ['indirectLoss', '事故间接经济损失不能为空！'],
 ]
 
-const CARD_CHECKS: [keyof InjuredCard, string][] = [
+const CARD_CHECKS: [keyof InjuredCard & string, string][] = [
   ['userType', '员工类型不能为空！'],
   ['staffName', '员工姓名不能为空！'],
   ['typeId', '员工伤害情况不能为空！'],
@@ -84,14 +86,27 @@ const CARD_CHECKS: [keyof InjuredCard, string][] = [
   ['education', '员工安全教育情况不能为空！'],
 ]
 
-/** A field holds something: a typed "0" and the value 0 do, an empty list does not. */
-const filled = (v: unknown) => (Array.isArray(v) ? v.length > 0 : present(v))
+/** What a save checks: the record, then each card in turn. */
+interface AccidentEntry {
+  form: AccidentForm
+  cards: InjuredCard[]
+}
 
-/** The first gap of the record, then of each card in turn; null when everything passes. */
-export function firstGap(form: AccidentForm, cards: InjuredCard[]): string | null {
-  for (const [field, message] of RECORD_CHECKS) if (!filled(form[field])) return message
-  for (const card of cards) for (const [field, message] of CARD_CHECKS) if (!filled(card[field])) return message
-  return null
+const RULES: Rule<AccidentEntry>[] = [
+  ...RECORD_CHECKS.map(([field, message]): Rule<AccidentEntry> => ({ value: (r) => r.form[field], message })),
+  eachOf(
+    (r) => r.cards,
+    CARD_CHECKS.map(([field, message]): Rule<InjuredCard> => ({ field, message })),
+  ),
+]
+
+/**
+ * The first gap of the record, then of each card in turn; null when everything
+ * passes. A field holds something when it is a plain value (a typed "0" and the
+ * value 0 do) or a list with an item.
+ */
+export function accidentGap(form: AccidentForm, cards: InjuredCard[]): string | null {
+  return firstGap(RULES, { form, cards }, { blank: blank.unfilled })
 }
 
 /** The cards as the server takes them: JSON text of the list, each card whole. */

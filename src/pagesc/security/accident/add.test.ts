@@ -1,8 +1,6 @@
 import { describe, it, expect, beforeAll } from 'vitest'
-import { openPage, sessions, server } from '@/testing'
-import { $on } from '@/shell/events'
+import { openPage, sessions, server, chooserGives, addPhoto, photoAnswer, opened } from '@/testing'
 import { ADD, CONSTANTS, UPLOAD, cardInput, cardsOf, constantAnswers, fillCard, fillRecord, FULL_CARD } from './testkit'
-import { chooserGives, addPhoto, photoAnswer, opened } from '../lurk/testkit'
 
 // The page's first load compiles its modules; done once here, outside the tests' time limit.
 beforeAll(() => Promise.all([import('./add.vue')]), 60_000)

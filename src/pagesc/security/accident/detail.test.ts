@@ -1,7 +1,6 @@
 import { describe, it, expect, beforeAll } from 'vitest'
-import { openPage, sessions, server } from '@/testing'
+import { openPage, sessions, server, chooserGives, addPhoto, photoAnswer } from '@/testing'
 import { CONSTANTS, UPLOAD, cardInput, cardsOf, constantAnswers, fillCard, FULL_CARD } from './testkit'
-import { chooserGives, addPhoto, photoAnswer } from '../lurk/testkit'
 
 // The page's first load compiles its modules; done once here, outside the tests' time limit.
 beforeAll(() => Promise.all([import('./detail.vue')]), 60_000)

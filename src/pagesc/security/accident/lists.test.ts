@@ -37,7 +37,7 @@ describe('accident list', () => {
 
   it('shows the status in red at status 1 only; acreload restarts the list; "新增" opens the form', async () => {
     const h = await open(INDEX, { [`GET ${FIND}`]: { code: 200, dataList: rows(2) } })
-    const statuses = Array.from(h.root.querySelectorAll('.accident-row__draft')).map((e) => e.textContent)
+    const statuses = Array.from(h.root.querySelectorAll('.accident-row .list-row__text--red')).map((e) => e.textContent)
     expect(statuses).toEqual(['状态：待发布'])
     expect(h.has('轻微伤：1人,轻伤：0人,重伤：0人,死亡：0人')).toBe(true)
     $emit('acreload', { reload: '1' })
@@ -54,7 +54,7 @@ describe('acknowledgement list', () => {
     expect(server.last(SIGN_FIND)!.params).toEqual({ userId: '2', regionId: '90', pageNo: '1', pageSize: '10' })
     expect(h.has('事故责任人：乙')).toBe(true)
     expect(h.has('安全责任人：丙')).toBe(true)
-    expect(h.root.querySelector('.accident-row__draft')).toBeNull()
+    expect(h.root.querySelector('.accident-row .list-row__text--red')).toBeNull()
     $emit('acreload', { reload: '1' })
     await h.settle()
     expect(server.to(SIGN_FIND)).toHaveLength(1)

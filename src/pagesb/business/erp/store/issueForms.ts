@@ -9,7 +9,7 @@ import type { Rule } from '@/composables/requiredFields'
 import { text, type UserInfo } from '@/types'
 import type { DocKind, KindName } from './docKinds'
 import { blankNumber, lineChecks, type Doc, type Line } from './docModel'
-import { accidentPhotos } from '@/pagesc/security/accident/photos'
+import { accidentPhotos } from '@/modules/photos/accidentPhotos'
 import { issuePhotos } from '@/api/stockIssues'
 
 /** Where the form is: who is signed in, and the document's id on the detail page. */

@@ -178,7 +178,7 @@ describe('new-permit form', () => {
     expect(h.path).toBe('/pagesc/security/operation/client/selects')
     expect(h.page?.query).toMatchObject({ selectClientIds: '', selectClientNames: '' })
     await h.pickerResult('sclients', { clientIds: '11,12', clientNames: '中建三局,华安建设' })
-    expect(h.input('非必选,相关方')?.value).toBe('中建三局,华安建设')
+    expect(h.root.querySelector('[aria-label="相关方"]')?.textContent?.trim()).toBe('中建三局,华安建设')
     h.root.querySelector<HTMLElement>('.permit-section__action')!.click()
     await h.settle()
     expect(h.page?.query).toMatchObject({ selectClientIds: '11%2C12', selectClientNames: encodeURIComponent('中建三局,华安建设') })

@@ -16,6 +16,7 @@ import { getUserInfo2 } from '@/services/session'
 import { getCurrentDateBeforeDays } from '@/services/dates'
 import { recordsIn } from '@/services/records'
 import { openPicker } from '@/composables/openPicker'
+import { blank, eachOf, gapOf, type Rule } from '@/composables/requiredFields'
 import { useCopyStrip } from '@/composables/useCopyStrip'
 import { membersByIds } from '@/api/base'
 import { dangerLines, emptyPermitFields, outsideWorkerLines, PERMIT_FORM_FIELDS, PERMIT_ROLES, type PermitDanger, type PermitDetail, type PermitRole, type PermitRoleKey, type PermitWorker, type PermitWrite } from '@/api/permits'
@@ -76,7 +77,7 @@ const HEADER_CHECKS: [string, string][] = [
   ['content', '请填写作业概况！'],
   ['measure', '请填写应急措施！'],
 ]
-const DANGER_CHECKS: [keyof DangerLine, string][] = [
+const DANGER_CHECKS: [keyof DangerLine & string, string][] = [
   ['title', '安全风险辨识名不能为空！'],
   ['measure', '管控措施不能为空！'],
   ['responsiblerName', '现场管控人不能为空！'],
@@ -88,7 +89,6 @@ const PUBLISH_CHECKS: [string, string][] = [
   ['title', '请输入作业名称！'],
   ...HEADER_CHECKS.slice(HEADER_CHECKS.findIndex(([k]) => k === 'start')),
 ]
-const empty = (v: unknown) => text(v) === ''
 
 export interface GapOptions {
   /** The checks of 发布 instead of those of 保存. */
@@ -97,15 +97,32 @@ export interface GapOptions {
   workerMessage?: string
 }
 
-/** The first gap of a permit in check order, or null. */
-export function permitGap(record: PermitRecord, dangers: DangerLine[], workers: WorkerLine[], opts: GapOptions = {}): Gap | null {
+/** What a save checks: the record, then its risk lines, then its worker lines. */
+interface PermitEntry {
+  record: PermitRecord
+  dangers: DangerLine[]
+  workers: WorkerLine[]
+}
+
+/** The header gaps show in the 提示 modal, the line gaps as a toast. */
+function permitRules(opts: GapOptions): Rule<PermitEntry>[] {
   const workerMessage = opts.workerMessage ?? '施工人不能为空！'
-  for (const [key, message] of opts.publish ? PUBLISH_CHECKS : HEADER_CHECKS) if (empty(record[key])) return { message, toast: false }
-  if (!dangers.length) return { message: '请选择安全风险辨识！', toast: true }
-  for (const line of dangers) for (const [key, message] of DANGER_CHECKS) if (empty(line[key])) return { message, toast: true }
-  if (!workers.length) return { message: '请选择施工人员！', toast: true }
-  for (const line of workers) if (empty(line.realname)) return { message: workerMessage, toast: true }
-  return null
+  return [
+    ...(opts.publish ? PUBLISH_CHECKS : HEADER_CHECKS).map(([key, message]): Rule<PermitEntry> => ({ value: (r) => r.record[key], message })),
+    { value: (r) => r.dangers, blank: blank.noItems, message: '请选择安全风险辨识！', show: 'toast' },
+    eachOf(
+      (r) => r.dangers,
+      DANGER_CHECKS.map(([field, message]): Rule<DangerLine> => ({ field, message, show: 'toast' })),
+    ),
+    { value: (r) => r.workers, blank: blank.noItems, message: '请选择施工人员！', show: 'toast' },
+    eachOf((r) => r.workers, [{ field: 'realname', message: workerMessage, show: 'toast' }]),
+  ]
+}
+
+/** The first gap of a permit in check order, or null; a field is empty when it holds no text. */
+export function permitGap(record: PermitRecord, dangers: DangerLine[], workers: WorkerLine[], opts: GapOptions = {}): Gap | null {
+  const gap = gapOf(permitRules(opts), { record, dangers, workers }, { blank: blank.emptyText })
+  return gap && { message: gap.message, toast: gap.show === 'toast' }
 }
 
 export const emptyPermit = (): PermitRecord => emptyPermitFields()

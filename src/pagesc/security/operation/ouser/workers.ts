@@ -1,6 +1,6 @@
 // Construction workers: the form's fields and checks, the list row and the
 // pages that edit the register.
-import { text } from '@/types'
+import { blank, firstGap, type Rule } from '@/composables/requiredFields'
 import type { Received } from '@/api/client'
 import { WORKER_FIELDS, type WorkerRow as Row } from '@/api/parties'
 
@@ -19,17 +19,14 @@ export function emptyWorker(): WorkerRecord {
 }
 
 /** The save checks in order: the first empty field's message (blanks count as filled). */
-const CHECKS: [string, string][] = [
-  ['clientName', '请选择施工单位！'],
-  ['realname', '请填写施工人员姓名！'],
-  ['typeName', '请填写类别名！'],
-  ['cellphone', '请输入手机号码！'],
+const RULES: Rule<WorkerRecord>[] = [
+  { field: 'clientName', message: '请选择施工单位！' },
+  { field: 'realname', message: '请填写施工人员姓名！' },
+  { field: 'typeName', message: '请填写类别名！' },
+  { field: 'cellphone', message: '请输入手机号码！' },
 ]
 
-export function workerGap(record: WorkerRecord): string | null {
-  const gap = CHECKS.find(([key]) => text(record[key]) === '')
-  return gap ? gap[1] : null
-}
+export const workerGap = (record: WorkerRecord): string | null => firstGap(RULES, record, { blank: blank.emptyText })
 
 /** An identity-card number as typed: digits and the check letter X only. */
 export function idcardText(v: string): string {

@@ -1,7 +1,7 @@
 // An inspection or maintenance period of a template: its form's fields, the work
 // word, the period options of each page, the checks before a save and the item
 // list the save carries.
-import { text } from '@/types'
+import { blank, eachOf, firstGap, type Rule } from '@/composables/requiredFields'
 import type { SelectOption } from '@/components/SelectField.vue'
 import type { Received } from '@/api/client'
 import type { PeriodItem as StoredItem, SentPeriod } from '@/api/equip'
@@ -50,13 +50,15 @@ export function setMaintain(f: PeriodFields, page: 'add' | 'edit', maintain: str
   if (f.period !== '' && !periodOptions(page, maintain).some((o) => String(o.value) === f.period)) f.period = ''
 }
 
-/** The first gap of a period about to be saved, or null. */
+/** The first gap of a period about to be saved, or null; a field is empty when it holds no text. */
 export function periodGap(f: PeriodFields): string | null {
   const w = workWord(f.maintain)
-  if (text(f.period) === '') return '点检/保养周期不能为空！'
-  if (!f.items.length) return `请添加${w}项目明细！`
-  if (f.items.some((i) => text(i.name) === '')) return `${w}项目明细不能为空！`
-  return null
+  const rules: Rule<PeriodFields>[] = [
+    { field: 'period', message: '点检/保养周期不能为空！' },
+    { field: 'items', message: `请添加${w}项目明细！`, blank: blank.noItems },
+    eachOf<PeriodFields, PeriodItem>((r) => r.items, [{ field: 'name', message: `${w}项目明细不能为空！` }]),
+  ]
+  return firstGap(rules, f, { blank: blank.emptyText })
 }
 
 /** The items as the save carries them: stored items whole, new ones by name only. */

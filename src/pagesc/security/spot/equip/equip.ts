@@ -1,6 +1,7 @@
 // The equipment record: its fields on the add and edit pages, the checks before a
 // save, the pickers that set a pair of fields together, and the tab rows of the
 // ledger and of one piece.
+import { blank, firstGap, type Rule } from '@/composables/requiredFields'
 import { openPicker } from '@/composables/openPicker'
 import { queryText } from '@/services/query'
 import { text } from '@/types'
@@ -20,27 +21,29 @@ export const YES_NO: RadioOption[] = [
 /** A piece as the forms hold it: the fields by name, each read with text(). */
 export type EquipRecord = Received<Equipment>
 
-/** The first gap of a new piece, or null. */
-export function addGap(r: EquipRecord): string | null {
-  if (text(r.code) === '') return '请输入设备编号！'
-  if (text(r.name) === '') return '请输入设备名称！'
-  if (text(r.ggxh) === '') return '请输入设备型号！'
-  if (text(r.deptId) === '') return '请选择归属部门！'
-  if (text(r.responsiblerName) === '') return '请选择责任人！'
-  if (text(r.address) === '') return '请输入设备存放地址！'
-  return null
-}
+const ADD_RULES: Rule<EquipRecord>[] = [
+  { field: 'code', message: '请输入设备编号！' },
+  { field: 'name', message: '请输入设备名称！' },
+  { field: 'ggxh', message: '请输入设备型号！' },
+  { field: 'deptId', message: '请选择归属部门！' },
+  { field: 'responsiblerName', message: '请选择责任人！' },
+  { field: 'address', message: '请输入设备存放地址！' },
+]
+
+const EDIT_RULES: Rule<EquipRecord>[] = [
+  { field: 'code', message: '请输入设备编号！' },
+  { field: 'name', message: '请输入设备名称！' },
+  { field: 'ggxh', message: '请输入设备型号！' },
+  { field: 'special', message: '请选择是否是特种设备！' },
+  { field: 'deptId', message: '请选择保管部门！' },
+  { field: 'address', message: '请输入设备存放地址！' },
+]
+
+/** The first gap of a new piece, or null; a field is empty when it holds no text. */
+export const addGap = (r: EquipRecord): string | null => firstGap(ADD_RULES, r, { blank: blank.emptyText })
 
 /** The first gap of a changed piece, or null. */
-export function editGap(r: EquipRecord): string | null {
-  if (text(r.code) === '') return '请输入设备编号！'
-  if (text(r.name) === '') return '请输入设备名称！'
-  if (text(r.ggxh) === '') return '请输入设备型号！'
-  if (text(r.special) === '') return '请选择是否是特种设备！'
-  if (text(r.deptId) === '') return '请选择保管部门！'
-  if (text(r.address) === '') return '请输入设备存放地址！'
-  return null
-}
+export const editGap = (r: EquipRecord): string | null => firstGap(EDIT_RULES, r, { blank: blank.emptyText })
 
 /** The pickers of the equipment forms: each answer sets an id and its name together. */
 export const pick = {

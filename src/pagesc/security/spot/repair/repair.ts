@@ -1,6 +1,7 @@
 // The repair of a piece of equipment: its pages, the list rows, the reply test
 // that decides whether the publisher may still change a request, and the checks
 // before a request is sent.
+import { blank, firstGap, type Rule } from '@/composables/requiredFields'
 import { navigateTo } from '@/shell/router'
 import { text, type UserInfo } from '@/types'
 import type { Received } from '@/api/client'
@@ -35,11 +36,14 @@ export async function openByReply(session: UserInfo | undefined, id: unknown): P
   else if (replied === true) navigateTo(detailUrl(id))
 }
 
-/** The first gap of a request, or null. */
+const REQUEST_RULES: Rule<Received<RepairOrder>>[] = [
+  { field: 'equipId', message: '请选择设备！' },
+  { field: 'responsiblerId', message: '请选择维修人！' },
+  { field: 'deptId', message: '请选择维修部门！' },
+  { field: 'description', message: '请选择填写故障描述！' },
+]
+
+/** The first gap of a request, or null; a field is empty when it holds no text. */
 export function requestGap(r: Received<RepairOrder>): string | null {
-  if (text(r.equipId) === '') return '请选择设备！'
-  if (text(r.responsiblerId) === '') return '请选择维修人！'
-  if (text(r.deptId) === '') return '请选择维修部门！'
-  if (text(r.description) === '') return '请选择填写故障描述！'
-  return null
+  return firstGap(REQUEST_RULES, r, { blank: blank.emptyText })
 }

@@ -1,6 +1,6 @@
-// Photos of the accident area. The accident pages and the stock pages of other
-// modules upload and delete their files through the same two requests
-// (src/api/accident.ts), with the session's userId and regionId and nothing else.
+// Photos of a record uploaded through the accident area's two file requests
+// (src/api/accident.ts), with the session's userId and regionId and nothing else:
+// the accident pages and the stock issue forms use them alike.
 //   const photos = useUpload(accidentPhotos(() => getUserInfo2()))
 import type { UploadOptions } from '@/composables/useUpload'
 import { accidentPhotoRequests } from '@/api/accident'
