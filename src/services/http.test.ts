@@ -1,4 +1,4 @@
-import { describe, it, expect, vi } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import { openPage, sessions, server, settle, type SentRequest } from '@/testing'
 import { http, tokenFor } from './http'
 import { uiState } from '@/shell/ui'
@@ -128,28 +128,6 @@ describe('requests', () => {
     releaseSlow()
     await slow
     expect(uiState.loadingHolds.length).toBe(0)
-  })
-})
-
-describe('sending', () => {
-  // A page's load runs before the page is drawn: its request must leave then, not after the draw.
-  it('sends at once when the token is known, and waits for it only when it is not', async () => {
-    await openPage('/pages/about/introduce', { session: sessions.admin })
-    server.on(PATH, { code: 200 })
-    const sent = vi.spyOn(globalThis, 'fetch')
-    const first = http.get(PATH)
-    await first
-    sent.mockClear()
-    const next = http.get(PATH)
-    expect(sent).toHaveBeenCalledTimes(1)
-    expect((await next)?.data).toEqual({ code: 200 })
-    // Another session: its token is made first, then the request leaves with it.
-    localStorage.setItem('pelorin:userInfo', JSON.stringify(sessions.worker))
-    sent.mockClear()
-    const other = http.get(PATH)
-    expect(sent).not.toHaveBeenCalled()
-    await other
-    expect(server.last(PATH)!.tokenText).toBe('90_3_9003')
   })
 })
 

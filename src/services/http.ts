@@ -5,8 +5,8 @@ import { request as send, type NetResponse } from '@/shell/net'
 import { holdLoading, showModal } from '@/shell/ui'
 import { clearStorageSync, setStorageSync } from '@/shell/storage'
 import { reLaunch } from '@/shell/router'
-import { tokenFor, tokenNow, requestHeader } from './token'
-import { prefetched, takePrefetched } from './prefetch'
+import { tokenFor, requestHeader } from './token'
+import { takePrefetched } from './prefetch'
 import { carried, type Carry } from './carry'
 import { sameCode, type ApiReply } from '@/types'
 
@@ -88,17 +88,11 @@ export async function exchange(opts: HttpOptions): Promise<Outcome> {
   const release = method === 'POST' && opts.mask !== false ? holdLoading('提交中') : null
   let res: Reply | null
   try {
+    const token = await tokenFor()
     const url = http.baseUrl + opts.url
-    // With the token known and nothing to take over, the request leaves now, before
-    // the caller goes on (a page's load leaves before the page is drawn).
-    const known = method === 'GET' && prefetched(url, data) ? undefined : tokenNow()
-    if (known !== undefined) res = await send<ApiReply>({ url, method, data, header: requestHeader(known) })
-    else {
-      const token = await tokenFor()
-      // A start-up request already on its way for exactly this is taken over, not sent again.
-      const early = method === 'GET' ? await takePrefetched(url, data, token) : undefined
-      res = early !== undefined ? early : await send<ApiReply>({ url, method, data, header: requestHeader(token) })
-    }
+    // A start-up request already on its way for exactly this is taken over, not sent again.
+    const early = method === 'GET' ? await takePrefetched(url, data, token) : undefined
+    res = early !== undefined ? early : await send<ApiReply>({ url, method, data, header: requestHeader(token) })
   } finally {
     release?.()
   }

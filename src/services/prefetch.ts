@@ -4,7 +4,7 @@
 // applies its answer rules as to any other; otherwise it sends afresh.
 import { request as send, formEncode, type NetResponse } from '@/shell/net'
 import { settings } from '@/config/env'
-import { tokenFor, tokenNow, requestHeader } from './token'
+import { tokenFor, requestHeader } from './token'
 import type { ApiReply } from '@/types'
 
 type Params = Record<string, unknown>
@@ -17,14 +17,8 @@ const keyOf = (url: string, data: Params | undefined) => `${url}?${formEncode(da
 export function prefetchGet(path: string, data: Params) {
   const url = settings.baseUrl + path
   const token = tokenFor()
-  const known = tokenNow()
-  const res = known !== undefined ? send<ApiReply>({ url, method: 'GET', data, header: requestHeader(known) }) : token.then((t) => send<ApiReply>({ url, method: 'GET', data, header: requestHeader(t) }))
+  const res = token.then((t) => send<ApiReply>({ url, method: 'GET', data, header: requestHeader(t) }))
   waiting.set(keyOf(url, data), { token, res, at: Date.now() })
-}
-
-/** Whether a request sent earlier waits to be taken over by one of `url` with `data`. */
-export function prefetched(url: string, data: Params | undefined): boolean {
-  return waiting.has(keyOf(url, data))
 }
 
 /** The answer of a matching request sent earlier (null: it got none); undefined when there is none to take. */

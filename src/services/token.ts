@@ -4,31 +4,15 @@ import { TextUtil } from './textUtil'
 import { present, type UserInfo } from '@/types'
 
 // The token of the last session asked for: the same text always gives the same token.
-let lastToken: { text: string; token: Promise<string>; ready?: string } | null = null
-
-function textOf(info: UserInfo | undefined | null): string {
-  if (!info || typeof info !== 'object') return ''
-  if (!present(info.regionId) || !present(info.userId)) return ''
-  return `${info.regionId}_${info.userId}_${info.deptId ?? ''}`
-}
+let lastToken: { text: string; token: Promise<string> } | null = null
 
 /** The token for the session stored right now; empty text without one. */
 export function tokenFor(info: UserInfo | undefined | null = getStorageSync<UserInfo>('userInfo')): Promise<string> {
-  const text = textOf(info)
-  if (!text) return Promise.resolve('')
-  if (lastToken?.text !== text) {
-    const made: NonNullable<typeof lastToken> = { text, token: TextUtil.encrypt(text) }
-    made.token.then((t) => (made.ready = t))
-    lastToken = made
-  }
+  if (!info || typeof info !== 'object') return Promise.resolve('')
+  if (!present(info.regionId) || !present(info.userId)) return Promise.resolve('')
+  const text = `${info.regionId}_${info.userId}_${info.deptId ?? ''}`
+  if (lastToken?.text !== text) lastToken = { text, token: TextUtil.encrypt(text) }
   return lastToken.token
-}
-
-/** The token `tokenFor` gives, when it is known without waiting (a request can then leave at once). */
-export function tokenNow(info: UserInfo | undefined | null = getStorageSync<UserInfo>('userInfo')): string | undefined {
-  const text = textOf(info)
-  if (!text) return ''
-  return lastToken?.text === text ? lastToken.ready : undefined
 }
 
 /** The headers every request of the app carries. */

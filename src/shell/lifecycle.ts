@@ -1,8 +1,9 @@
 // Runs the hooks a page registered. A hook that throws, or whose promise fails, is
 // logged and never stops the others.
 //
-// A page's load starts as soon as its setup has run, before its first render: its
-// requests leave while the page is being drawn. Loads registered by a component
+// A page's load starts as soon as its setup has run, before its first render: what
+// it sets is in that render, and its requests leave in the same turn as the tap,
+// before the page is painted. Loads registered by a component
 // inside the page run before that component is drawn, any left once the page is
 // mounted, each in the order registered; only then does onShow run: onLoad before
 // onShow, each onLoad once, all with the same copy of the page's query.
