@@ -21,6 +21,12 @@ async function signedIn(page: Page, session: object, autoLogin: number, hash: st
 
 test('the demo account sees the menu and the red notice, then six charts on the reports tab', async ({ page, request }) => {
   await freshStart(page, request)
+  // The order the page asks in is the browser's; the server may take parallel requests in another.
+  const kinds: string[] = []
+  page.on('request', (r) => {
+    const m = /\/wechat\/loginp\/report\/(\w+)/.exec(new URL(r.url()).pathname)
+    if (m) kinds.push(m[1])
+  })
   await signedIn(page, DEMO, 1, '/pages/index/index')
   await expect(page.locator('.van-nav-bar__title')).toHaveText('Pelorin云安全')
   await expect(page.getByText('该账号只作为体验使用', { exact: false })).toBeVisible()
@@ -41,8 +47,7 @@ test('the demo account sees the menu and the red notice, then six charts on the 
   // The equipment chart switches to maintenance.
   await page.getByRole('tab', { name: '设备保养次数' }).click()
   await expect(page.getByRole('tab', { name: '设备保养次数' })).toHaveAttribute('aria-selected', 'true')
-  const log = await requestLog(request)
-  const kinds = log.filter((r) => r.path.startsWith('/wechat/loginp/report/')).map((r) => r.path.split('/').pop())
+  await expect.poll(() => kinds.length).toBe(7)
   expect(kinds).toEqual(['lurk', 'eqdj', 'train', 'meeting', 'operation', 'assembly', 'eqby'])
 })
 

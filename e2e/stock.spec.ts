@@ -104,7 +104,7 @@ test('a purchase order is entered with two lines, found by its number, audited, 
   await expect(title(page)).toHaveText('采购订单')
 
   // The newest order heads the list; find it by its number through the search.
-  const billNo = (await top(page).locator('.doc-card__no').first().textContent())!.trim()
+  const billNo = (await top(page).locator('.list-row__text--title').first().textContent())!.trim()
   await top(page).locator('input[placeholder="点击进行搜索查询"]').click()
   await expect(title(page)).toHaveText('搜索查询')
   await field(page, '采购单号:').locator('input').fill(billNo)
@@ -124,7 +124,7 @@ test('a purchase order is entered with two lines, found by its number, audited, 
     await top(page).getByRole('button', { name: button, exact: true }).click()
     await confirmDialog(page, question)
     await expect(title(page)).toHaveText('采购订单')
-    await expect(top(page).locator('.doc-card__state')).toHaveText(after)
+    await expect(top(page).locator('.list-row__text--blue')).toHaveText(after)
     await top(page).locator('.doc-card').click()
     await expect(title(page)).toHaveText('采购详情')
   }
@@ -167,7 +167,7 @@ test('a sales order is entered, audited, closed and reopened; the sales picker o
   await expect(title(page)).toHaveText('销售订单')
   const card = top(page).locator('.doc-card').first()
   await expect(card).toContainText('明达制药')
-  const billNo = (await card.locator('.doc-card__no').textContent())!.trim()
+  const billNo = (await card.locator('.list-row__text--title').textContent())!.trim()
 
   for (const [button, question] of [
     ['审核', '确定要审核该销售单吗？'],
@@ -180,7 +180,7 @@ test('a sales order is entered, audited, closed and reopened; the sales picker o
     await confirmDialog(page, question)
     await expect(title(page)).toHaveText('销售订单')
   }
-  await expect(top(page).locator('.doc-card').first().locator('.doc-card__state')).toHaveText('已审核')
+  await expect(top(page).locator('.doc-card').first().locator('.list-row__text--blue')).toHaveText('已审核')
 
   // The customer's id, as the sales issue would send it.
   const log = await (await request.get('/__standin/log')).json()
@@ -245,7 +245,7 @@ test('a purchase receipt with two lines and a photo is submitted, audited by the
   const waiting = top(page).locator('.doc-card')
   await expect(waiting.first()).toContainText('正己烷')
   const before = await waiting.count()
-  const billNo = (await waiting.first().locator('.doc-card__no').textContent())!.trim()
+  const billNo = (await waiting.first().locator('.list-row__text--title').textContent())!.trim()
   await waiting.first().click()
   await expect(title(page)).toHaveText('采购入库详情')
   await expect(top(page).locator('.image-grid__img')).toHaveCount(1)
@@ -282,15 +282,15 @@ test('an other receipt is saved, audited with its movements in the ledger, and i
   await expect(title(page)).toHaveText('其他入库单')
   const card = top(page).locator('.doc-card').first()
   await expect(card).toContainText('机械密封')
-  await expect(card.locator('.doc-card__state')).toHaveText('未审核')
-  const billNo = (await card.locator('.doc-card__no').textContent())!.trim()
+  await expect(card.locator('.list-row__text--blue')).toHaveText('未审核')
+  const billNo = (await card.locator('.list-row__text--title').textContent())!.trim()
 
   await card.click()
   await expect(title(page)).toHaveText('其他入库单详情')
   await top(page).getByRole('button', { name: '审核', exact: true }).click()
   await confirmDialog(page, '确定要审核该入库单吗？')
   await expect(title(page)).toHaveText('其他入库单')
-  await expect(top(page).locator('.doc-card').first().locator('.doc-card__state')).toHaveText('已审核')
+  await expect(top(page).locator('.doc-card').first().locator('.list-row__text--blue')).toHaveText('已审核')
 
   await page.goBack()
   await top(page).getByRole('link', { name: '出入库记录' }).click()
@@ -306,5 +306,5 @@ test('an other receipt is saved, audited with its movements in the ledger, and i
   await top(page).getByRole('button', { name: '反审核', exact: true }).click()
   await confirmDialog(page, '确定要反审核该入库单吗？')
   await expect(title(page)).toHaveText('其他入库单')
-  await expect(top(page).locator('.doc-card', { hasText: billNo }).locator('.doc-card__state')).toHaveText('未审核')
+  await expect(top(page).locator('.doc-card', { hasText: billNo }).locator('.list-row__text--blue')).toHaveText('未审核')
 })

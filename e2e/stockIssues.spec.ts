@@ -49,7 +49,7 @@ test('a requisition issue takes two lines from stock, is submitted with a photo,
   await top(page).getByText('待我审核', { exact: true }).click()
   const card = top(page).locator('.doc-card', { hasText: '丙酮' }).first()
   await expect(card).toContainText('待审核')
-  const billNo = (await card.locator('.doc-card__no').textContent())!.trim()
+  const billNo = (await card.locator('.list-row__text--title').textContent())!.trim()
   await card.click()
   await expect(title(page)).toHaveText('领料出库详情')
   await top(page).locator('.doc-form__buttons').getByRole('button', { name: '审核' }).click()
@@ -83,7 +83,7 @@ test('a stock-take loss is submitted and audited; an other issue with a photo is
   await top(page).getByRole('button', { name: '保存并发布' }).click()
   await confirmDialog(page, '提交成功')
   await expect(title(page)).toHaveText('盘亏单')
-  const lossNo = (await top(page).locator('.doc-card').first().locator('.doc-card__no').textContent())!.trim()
+  const lossNo = (await top(page).locator('.doc-card').first().locator('.list-row__text--title').textContent())!.trim()
 
   await openAs(page, DIRECTOR, '/pagesb/business/erp/store/loss/audit')
   await top(page).locator('.doc-card', { hasText: lossNo }).click()
@@ -109,7 +109,7 @@ test('a stock-take loss is submitted and audited; an other issue with a photo is
   await confirmDialog(page, '保存成功')
   await expect(title(page)).toHaveText('其他出库单')
   const other = top(page).locator('.doc-card').first()
-  const otherNo = (await other.locator('.doc-card__no').textContent())!.trim()
+  const otherNo = (await other.locator('.list-row__text--title').textContent())!.trim()
 
   const act = async (button: string, question: string) => {
     await top(page).locator('.doc-card', { hasText: otherNo }).click()
@@ -172,7 +172,7 @@ test('a sales issue imports an order line and takes a priced line from stock and
 
   const card = top(page).locator('.doc-card').first()
   await expect(card).toContainText('新材料科技')
-  const billNo = (await card.locator('.doc-card__no').textContent())!.trim()
+  const billNo = (await card.locator('.list-row__text--title').textContent())!.trim()
   await card.click()
   await expect(title(page)).toHaveText('销售出库详情')
   await top(page).locator('.doc-form__buttons').getByRole('button', { name: '审核' }).click()

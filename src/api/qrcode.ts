@@ -22,11 +22,11 @@ export const visitorLogo = (visitorId: unknown) => read(R.logo.at(visitorId))
 /** A code's type and title (under `data`); null without an answer of code 200 or for an id that is not plain. */
 export const codeType = (qrcodeId: unknown) => readOk(R.detail.at(qrcodeId))
 
+/** The target of a code's type and title (null for an id that is not plain), for the landing page's load. */
+export const codeTypeTarget = (qrcodeId: unknown): Target | null => R.detail.at(qrcodeId)
+
 /** The target of a kind's detail of a code (null for an id that is not plain), for a page's load. */
 export const kindDetailTarget = (kind: QrKind, qrcodeId: unknown): Target | null => qrKindRoutes[kind].detail.at(qrcodeId)
-
-/** A kind's detail of a code (`vdata`, and an image code's lists); null without an answer of code 200. */
-export const kindDetail = (kind: QrKind, qrcodeId: unknown) => readOk(kindDetailTarget(kind, qrcodeId))
 
 /** A new code (`qrcodeId` null) or the edit of one, with the visitor's id. */
 export function saveCode(kind: QrKind, qrcodeId: string | null, fields: Params, visitorId: string, realTeam: boolean) {

@@ -4,9 +4,11 @@
 // answer as it came, for usePaging.
 import {
   READ,
+  exchange,
   read,
   readOk,
   request,
+  sendWrite,
   write,
   type Answer,
   type Carry,
@@ -15,6 +17,7 @@ import {
   type Received,
   type Reply,
 } from './client'
+import type { Outcome } from '@/services/http'
 import { isRecord, recordsIn } from '@/services/records'
 import { stockRoutes as R, type LedgerTerms, type StockEntry, type Warehouse } from './contract/stock'
 
@@ -45,27 +48,30 @@ export const stockMenu = (): Promise<Answer | null> => readOk(R.menu, {}, { carr
 /** The warehouse list's answer whatever its code ("0": none), its rows narrowed to records; null without an answer. */
 export type WarehouseList = Answer<{ dataList: Received<Warehouse>[] }>
 
-/** Every warehouse of the team; the warehouse list page asks with an empty `name`, the warehouse choices without. */
-export async function warehouses(filter: { name?: string } = {}): Promise<WarehouseList | null> {
-  const body = await read(R.houses, filter, { carry: READ })
+/** Every warehouse of the team, for the warehouse choices (asked without `name`). */
+export async function warehouses(): Promise<WarehouseList | null> {
+  const body = await read(R.houses, {}, { carry: READ })
   return body && { ...body, dataList: recordsIn(body.dataList) }
 }
+
+/** The warehouse list page's load: every warehouse, asked with an empty `name`; what became of the request, for useLoad. */
+export const warehouseList = (): Promise<Outcome> => exchange(R.houses, { name: '' }, { carry: READ })
 
 /** One warehouse; null for an id that is not plain, an answer not of code 200, or no record. */
 export async function warehouseDetail(houseId: unknown): Promise<DetailAnswer<Warehouse> | null> {
   return detailIn(await readOk(R.houseDetail.at(houseId), {}, { carry: READ }))
 }
 
-/** Adds a warehouse by name: the answer of code 200, else null (the list page shows nothing of its own). */
-export const addWarehouse = (name: string): Promise<Answer | null> => readOk(R.houseAdd, { name }, { carry: READ })
+/** Adds a warehouse by name, through the write helper: the answer whatever its code (the page acts on 200 alone), else null after telling the user. */
+export const addWarehouse = (name: string): Promise<Answer | null> => sendWrite(R.houseAdd, { name }, { carry: READ })
 
 /** Renames a warehouse, through the write helper. */
 export const renameWarehouse = (houseId: unknown, name: string) =>
   write(R.houseEdit.at(houseId), { name }, { carry: IDS })
 
-/** Deletes a warehouse: the answer whatever its code (the page reloads on any but "0"); null without one. */
+/** Deletes a warehouse, through the write helper: the answer whatever its code (the page reloads on any but "0"), else null after telling the user. */
 export const deleteWarehouse = (houseId: unknown): Promise<Answer | null> =>
-  read(R.houseDel.at(houseId), {}, { carry: IDS })
+  sendWrite(R.houseDel.at(houseId), {}, { carry: IDS })
 
 /** A page of stock on hand, by a free text. */
 export const stockOnHand = (page: Page, keywords: string): Promise<Reply | null> =>

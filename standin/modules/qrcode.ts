@@ -100,7 +100,10 @@ function check(type: number, p: Record<string, string>): string | null {
 }
 
 function write(c: SQrCode, p: Record<string, string>) {
-  for (const k of ['title', 'content', 'top', 'bottom', 'fontSize', 'wh', 'monthDay', 'uploadId', 'fileId', 'fileUrl', 'fileName'] as const) if (p[k] !== undefined) (c as any)[k] = p[k]
+  for (const k of ['title', 'content', 'top', 'bottom', 'fontSize', 'wh', 'monthDay', 'uploadId', 'fileId', 'fileUrl', 'fileName'] as const) {
+    const v = p[k]
+    if (v !== undefined) c[k] = v
+  }
   // Kept only when sent: a user outside a real team sends neither.
   if (p.userId) c.userId = p.userId
   if (p.regionId) c.regionId = p.regionId

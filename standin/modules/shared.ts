@@ -274,7 +274,11 @@ const shared: Module = {
       let grew = true
       while (grew) {
         grew = false
-        for (const i of mine) if (i.parentId && gone.has(i.parentId) && !gone.has(i.id)) (gone.add(i.id), (grew = true))
+        for (const i of mine)
+          if (i.parentId && gone.has(i.parentId) && !gone.has(i.id)) {
+            gone.add(i.id)
+            grew = true
+          }
       }
       ctx.db.dataItems = items(ctx.db).filter((i) => !gone.has(i.id))
       return ok({ msg: '删除成功' })

@@ -194,16 +194,16 @@ function itemRow(db: Db, i: TItem, p: TPlan) {
   }
 }
 
-function parseItems(text: unknown): Record<string, any>[] | null {
+function parseItems(text: unknown): Record<string, unknown>[] | null {
   try {
     const v = JSON.parse(String(text ?? ''))
-    return Array.isArray(v) ? v.filter((x) => x && typeof x === 'object') : null
+    return Array.isArray(v) ? v.filter((x): x is Record<string, unknown> => !!x && typeof x === 'object') : null
   } catch {
     return null
   }
 }
 
-function writeItems(ctx: Ctx, plan: TPlan, list: Record<string, any>[]) {
+function writeItems(ctx: Ctx, plan: TPlan, list: Record<string, unknown>[]) {
   const kept = new Set<number>()
   for (const v of list) {
     const old = v.id !== undefined && v.id !== '' ? items(ctx.db).find((i) => String(i.id) === String(v.id) && i.planId === plan.id) : undefined
@@ -234,7 +234,14 @@ const ids = (text: unknown) =>
     .map((s) => Number(s))
     .filter((n) => Number.isFinite(n) && n > 0)
 
-function treeOf(db: Db, regionId: number, pid = 0, depth = 0): any[] {
+/** A node of the type tree as the tree answer carries it. */
+interface TypeNode {
+  id: number
+  name: string
+  children: TypeNode[]
+}
+
+function treeOf(db: Db, regionId: number, pid = 0, depth = 0): TypeNode[] {
   if (depth > 10) return []
   return types(db)
     .filter((t) => t.regionId === regionId && t.pid === pid)

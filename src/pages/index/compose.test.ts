@@ -78,6 +78,15 @@ describe('workbench switches', () => {
     expect(switches(h)[0].classList.contains('van-switch--on')).toBe(false)
   })
 
+  it('a failed load offers a retry that loads the switches', async () => {
+    const h = await openPage('/pages/index/compose', { session: sessions.worker, answers: { 'GET /wechat/loginp/compose': '<html>502</html>' } })
+    expect(h.has('加载失败，点击重试')).toBe(true)
+    server.on('GET /wechat/loginp/compose', { code: 200, admin: 0, dataList: LIST })
+    await h.tap('加载失败，点击重试')
+    expect(h.has('加载失败')).toBe(false)
+    expect(h.has('[已开启]设备管理')).toBe(true)
+  })
+
   it('an answer "0" leaves the list empty with a readable line', async () => {
     const h = await openPage('/pages/index/compose', { session: sessions.admin, answers: { 'GET /wechat/loginp/compose': { code: '0' } } })
     expect(h.has('暂无可设置的功能')).toBe(true)

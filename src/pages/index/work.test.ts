@@ -6,7 +6,7 @@ import { openPage, sessions, server } from '@/testing'
 vi.mock('@/components/LineChart.vue', () => ({
   __esModule: true,
   default: defineComponent({
-    props: { opts: Object, data: Object },
+    props: { opts: { type: Object, default: undefined }, data: { type: Object, default: undefined } },
     setup: (props) => () => h('pre', { class: 'chart-stub' }, JSON.stringify({ opts: props.opts, data: props.data })),
   }),
 }))

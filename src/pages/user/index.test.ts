@@ -147,6 +147,20 @@ describe('basic information', () => {
     expect(h.shown.filter((e) => e.kind === 'loading')).toEqual([])
   })
 
+  it('a failed first load offers a retry; a failed reload after a rename keeps the rows', async () => {
+    const h = await open({ 'GET /wechat/region/user/udetail': 'offline' })
+    expect(h.has('加载失败，点击重试')).toBe(true)
+    expect(h.input('姓名')).toBeFalsy()
+    server.on('GET /wechat/region/user/udetail', profile())
+    await h.tap('加载失败，点击重试')
+    expect(h.input('所属公司')?.value).toBe('华东精细化工有限公司')
+    server.on('POST /wechat/region/user/upname', { code: '200' })
+    server.on('GET /wechat/region/user/udetail', 'offline')
+    await h.type('姓名', '张三')
+    expect(h.input('所属公司')?.value).toBe('华东精细化工有限公司')
+    expect(h.has('加载失败')).toBe(false)
+  })
+
   it('the personal centre shows the new name when it is back on top', async () => {
     let name = '张安全'
     const h = await openPage('/pages/user/index', {

@@ -34,6 +34,30 @@ describe('console gate', () => {
 })
 
 describe('console lists', () => {
+  it.each([
+    [
+      '/pagesadmin/admin/regionList',
+      'GET /wechat/sys/admin/region/findList',
+      { name: '团队A', ucounts: 3, counts: 5, cellphone: '13900000001', operatorName: '张安全', operateTime: '2026-01-02 09:00:00' },
+      /团队A\s*3\/5\s*13900000001\s*张安全\s*2026-01-02 09:00:00/,
+    ],
+    [
+      '/pagesadmin/admin/userList',
+      'GET /wechat/sys/admin/user/findList',
+      { username: '13900000002', weixin: '已绑定', realname: '李四', registerTime: '2026-02-03', regionName: '华东团队' },
+      /13900000002\s*已绑定\s*李四\s*2026-02-03\s*华东团队/,
+    ],
+    [
+      '/pagesadmin/admin/channelList?monthDay=2027-01-01',
+      'GET /wechat/sys/admin/user/findChannelList.do',
+      { username: '13900000003', realname: '王五', vchannel: 'android', vcode: '1.2.0', counts: 4, regionName: '华南团队', registerTime: '2026-03-04', endTime: '2027-01-01 08:00' },
+      /13900000003\s*王五\s*android\s*1\.2\.0\s*启动数：4\s*华南团队\s*2026-03-04\s*2027-01-01 08:00/,
+    ],
+  ])('%s: a card shows its texts in order', async (url, route, row, shown) => {
+    const h = await openPage(url, { session: operator, answers: { [route]: { code: 200, dataList: [row], list: [row] } } })
+    expect(h.text()).toMatch(shown)
+  })
+
   const team = (i: number) => ({ id: 90 + i, name: `团队${i}`, ucounts: 3, counts: 5, cellphone: '13900000001', operatorName: '张安全', operateTime: '2026-01-02 09:00:00' })
 
   it('team list: pages of 10, search from page 1 with the typed name (also empty), a row opens its detail', async () => {

@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach } from 'vitest'
 import { openPage, sessions, server } from '@/testing'
 import { uiState } from '@/shell/ui'
 import { $emit } from '@/shell/events'
-import { scheduleActions } from './engin'
+import { delayProblem, scheduleActions } from './engin'
 
 const P = '/pagesb/business/engin'
 const E = '/wechat/business/engin'
@@ -99,6 +99,15 @@ describe('target plans: 完成 and the audit return', () => {
 })
 
 describe('target plans: the delay form', () => {
+  it.each([
+    [' ', '材料未到', '延期天数必须是正整数！'],
+    ['3', '  ', '延期原因不能为空！'],
+    ['', '', '延期天数不能为空！'],
+    ['3', ' 材料未到', null],
+  ])('days %j and reason %j: %s', (days, reason, msg) => {
+    expect(delayProblem(days, reason)).toBe(msg)
+  })
+
   it.each([
     ['+5', null],
     ['5', null],

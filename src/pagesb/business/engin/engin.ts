@@ -6,6 +6,7 @@ import { $emit } from '@/shell/events'
 import { idPath } from '@/services/safe'
 import { finishSchedule, isEnginId, saveDelay, type Schedule } from '@/api/engin'
 import type { Answer } from '@/api/client'
+import { blank, firstGap, type Rule } from '@/composables/requiredFields'
 import { sameCode, text } from '@/types'
 
 export const PAGES = '/pagesb/business/engin'
@@ -30,12 +31,22 @@ export function delayText(s: Schedule): string {
   return Number.isFinite(n) && n > 0 ? `延期${text(s.delayDays)}天` : ''
 }
 
+/** A delay request as its form holds it. */
+interface DelayRequest {
+  days: string
+  reason: string
+}
+
+/** The checks of a delay request, in their order: the days as typed, the reason trimmed. */
+const DELAY_RULES: Rule<DelayRequest>[] = [
+  { field: 'days', message: '延期天数不能为空！', blank: blank.emptyText },
+  { fails: (r) => !/^\+?[1-9]\d*$/.test(r.days), message: '延期天数必须是正整数！' },
+  { field: 'reason', message: '延期原因不能为空！' },
+]
+
 /** The first problem of a delay request, or null. */
 export function delayProblem(days: string, reason: string): string | null {
-  if (days === '') return '延期天数不能为空！'
-  if (!/^\+?[1-9]\d*$/.test(days)) return '延期天数必须是正整数！'
-  if (reason.trim() === '') return '延期原因不能为空！'
-  return null
+  return firstGap(DELAY_RULES, { days, reason })
 }
 
 /** An action's write; after 200 the server's msg in a one-button modal. True on success. */

@@ -44,6 +44,8 @@ describe('QR code form: checks in order, by kind', () => {
   const full = { title: 't', content: 'c', fileId: 'f', fontSize: '25', wh: '420', monthDay: '2027-01-01' }
   it.each([
     ['txt', { title: '' }, '请填写标题！'],
+    ['web', { title: ' ', content: 0 }, '请填写标题！'],
+    ['web', { content: 0, fontSize: ' ' }, '请填写文字大小！'],
     ['txt', { content: '' }, '请填写文本内容！'],
     ['web', { content: '', fontSize: '' }, '请填写网址！'],
     ['img', { content: '', fontSize: '' }, '请填写文字大小！'],
@@ -135,6 +137,25 @@ describe('QR code landing and viewers', () => {
     expect(h.root.querySelector('.text-box--still')?.textContent).toBe('先断电')
   })
 
+  it.each([
+    ['the code', `${Q}/5/detail`],
+    ['its content', `${Q}/txt/5/detail`],
+  ])('landing, no answer for %s: the failure named, and a retry that shows the text', async (_n, failing) => {
+    server.on(`GET ${Q}/5/detail`, { code: 200, data: { id: 5, type: 1, title: '操作说明' } })
+    server.on(`GET ${Q}/txt/5/detail`, { code: 200, vdata: { title: '操作说明', content: '先断电' } })
+    server.once(`GET ${failing}`, 'offline')
+    const h = await openPage(`${P}/detail?qrcodeId=5`)
+    expect(showsFailure(h, '网络异常或服务器无应答')).toBe(true)
+    await h.tap('加载失败，点击重试')
+    expect(h.root.querySelector('.text-box--still')?.textContent).toBe('先断电')
+  })
+
+  it('landing, a code the server does not know: the footer alone', async () => {
+    server.on(`GET ${Q}/5/detail`, { code: '0' })
+    const h = await openPage(`${P}/detail?qrcodeId=5`)
+    expect(h.text()).toBe('Pelorin云安全-助力企业安全生产标准化建设')
+  })
+
   const [none, , refused, nullRecord] = failedLoads('vdata')
   it.each([none, refused, nullRecord])('text viewer, %s: the failure named, no box, and a retry that shows the text', async (_n, answer, reason) => {
     server.on(`GET ${Q}/txt/5/detail`, (_r: unknown, n: number) => (n === 1 ? answer : { code: 200, vdata: { title: '操作说明', content: '先断电' } }))
@@ -144,6 +165,22 @@ describe('QR code landing and viewers', () => {
     await h.tap('加载失败，点击重试')
     expect(h.title).toBe('Pelorin云安全-操作说明')
     expect(h.root.querySelector('.text-box--still')?.textContent).toBe('先断电')
+  })
+
+  const viewers = [
+    ['img', { title: '图集' }, '图集'],
+    ['web', { title: '网址', content: 'https://www.example.com/' }, '网址'],
+    ['file', { title: '制度', fileUrl: '/images/upload/4', type: 'pdf' }, '制度'],
+  ] as const
+  it.each(viewers)('%s viewer: a failed load names why and its retry shows the code; "0" says it does not exist', async (kind, vdata, title) => {
+    server.on(`GET ${Q}/${kind}/5/detail`, (_r: unknown, n: number) => (n === 1 ? 'offline' : { code: 200, vdata, imageList: ['/a.png'] }))
+    const h = await openPage(`${P}/${kind}/detail?qrcodeId=5`)
+    expect(showsFailure(h, '网络异常或服务器无应答')).toBe(true)
+    await h.tap('加载失败，点击重试')
+    expect(h.title).toBe(`Pelorin云安全-${title}`)
+    expect(h.has('加载失败')).toBe(false)
+    server.on(`GET ${Q}/${kind}/6/detail`, { code: '0' })
+    expect((await openPage(`${P}/${kind}/detail?qrcodeId=6`)).text()).toBe('二维码不存在')
   })
 
   it.each([
@@ -189,6 +226,17 @@ describe('QR code landing and viewers', () => {
 })
 
 describe('QR code form: images and files', () => {
+  it('the edit form shows only over a code that loaded: a failure names why, its retry fills the form', async () => {
+    const vdata = { id: 5, title: '规程', content: '先断电', fontSize: '30', wh: '400', monthDay: '2027-01-01' }
+    server.on(`GET ${Q}/txt/5/detail`, (_r: unknown, n: number) => (n === 1 ? { code: 500, msg: '记录已被删除' } : { code: 200, vdata }))
+    const h = await openPage(`${P}/txt/edit?qrcodeId=5`, { session: sessions.admin, storage: { visitor: VISITOR } })
+    expect(showsFailure(h, '记录已被删除')).toBe(true)
+    expect(h.has('保存')).toBe(false)
+    await h.tap('加载失败，点击重试')
+    expect(h.input('标题')?.value).toBe('规程')
+    expect(h.input('文字大小')?.value).toBe('30')
+  })
+
   it('the new image page sends itemIds; the edit page uploads with qrcodeId, deletes at once and sends none', async () => {
     const { registerTempFile } = await import('@/testing')
     const path = registerTempFile(new File(['x'], 'a.png'))

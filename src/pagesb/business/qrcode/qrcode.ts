@@ -3,8 +3,10 @@
 import { getCurrentDayAfterDays } from '@/services/dates'
 import { storedVisitor } from '@/services/wechatBind'
 import { getUserInfo2 } from '@/services/session'
+import { firstGap, type Rule } from '@/composables/requiredFields'
 import { text } from '@/types'
-import type { QrKind } from '@/api/qrcode'
+import type { Received } from '@/api/client'
+import type { QrCodeFields, QrKind } from '@/api/qrcode'
 
 export const PAGES = '/pagesb/business/qrcode'
 export const RELOAD = 'qrreload'
@@ -59,18 +61,20 @@ export function teamRule(now = new Date()) {
 /** The stored visitor's id, read now; '' without one. */
 export const visitorId = () => text(storedVisitor()?.id)
 
-const blank = (v: unknown) => text(v).trim() === ''
+/** The checks of a code form before saving, in the kind's order (blank: no text once trimmed). */
+const codeRules = (kind: Kind): Rule<Received<QrCodeFields>>[] => [
+  { field: 'title', message: '请填写标题！' },
+  { field: 'content', message: '请填写文本内容！', when: () => kind === 'txt' },
+  { field: 'content', message: '请填写网址！', when: () => kind === 'web' },
+  { field: 'fileId', message: '请上传文件！', when: () => kind === 'file' },
+  { field: 'fontSize', message: '请填写文字大小！' },
+  { field: 'wh', message: '请填写二维码长宽！' },
+  { field: 'monthDay', message: '请填写二维码有效期！' },
+]
 
 /** The first problem of a code form before saving, in the kind's order, or null. */
-export function codeProblem(kind: Kind, f: Record<string, unknown>): string | null {
-  if (blank(f.title)) return '请填写标题！'
-  if (kind === 'txt' && blank(f.content)) return '请填写文本内容！'
-  if (kind === 'web' && blank(f.content)) return '请填写网址！'
-  if (kind === 'file' && blank(f.fileId)) return '请上传文件！'
-  if (blank(f.fontSize)) return '请填写文字大小！'
-  if (blank(f.wh)) return '请填写二维码长宽！'
-  if (blank(f.monthDay)) return '请填写二维码有效期！'
-  return null
+export function codeProblem(kind: Kind, f: Received<QrCodeFields>): string | null {
+  return firstGap(codeRules(kind), f)
 }
 
 /** The fields a new code of the kind is written with. */

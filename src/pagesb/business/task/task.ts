@@ -1,7 +1,8 @@
 // Task publishing: the plan and item records, the plan checks, the write fields
 // and the attachments shared by the plan entry, the plan detail and the item page.
 import { reactive } from 'vue'
-import { alertModal, showActionSheet, showModal, showToast } from '@/shell/ui'
+import { alertModal, showActionSheet, showModal } from '@/shell/ui'
+import { blank, eachOf, gapOf, showGap, type Rule } from '@/composables/requiredFields'
 import { chooseImage } from '@/shell/media'
 import { TextUtil } from '@/services/textUtil'
 import { taskFiles, type TaskItem } from '@/api/task'
@@ -24,30 +25,36 @@ export function itemVo(item: TaskItem): Record<string, unknown> {
   return Object.fromEntries(ITEM_KEYS.map((k) => [k, item[k] ?? '']))
 }
 
-const blank = (v: unknown) => text(v).trim() === ''
-
-/**
- * The checks before a plan is saved or published, in their order; the first
- * failure is shown (a modal for the plan's own fields, a toast for the items)
- * and false comes back.
- */
-export function planChecksPass(plan: { name?: unknown; typeName?: unknown }, items: TaskItem[]): boolean {
-  if (blank(plan.name)) return fail('modal', '请填写任务名称！')
-  if (blank(plan.typeName)) return fail('modal', '请选择任务类别！')
-  if (!items.length) return fail('toast', '请添加任务明细！')
-  for (const item of items) {
-    if (blank(item.name)) return fail('toast', '任务明细不能为空！')
-    if (blank(item.responsiblerName)) return fail('toast', '责任人不能为空！')
-    if (blank(item.startTime)) return fail('toast', '开始时间不能为空！')
-    if (blank(item.endTime)) return fail('toast', '截止时间不能为空！')
-  }
-  return true
+/** A plan and its items as the entry and the detail page hold them. */
+interface PlanEntry {
+  plan: { name?: unknown; typeName?: unknown }
+  items: TaskItem[]
 }
 
-function fail(kind: 'modal' | 'toast', msg: string): false {
-  if (kind === 'modal') alertModal(msg)
-  else showToast(msg)
-  return false
+/** The checks before a plan is saved or published, in their order (blank: no text once trimmed). */
+const PLAN_RULES: Rule<PlanEntry>[] = [
+  { value: (e) => e.plan.name, message: '请填写任务名称！' },
+  { value: (e) => e.plan.typeName, message: '请选择任务类别！' },
+  { value: (e) => e.items, message: '请添加任务明细！', blank: blank.noItems, show: 'toast' },
+  eachOf<PlanEntry, TaskItem>(
+    (e) => e.items,
+    [
+      { field: 'name', message: '任务明细不能为空！', show: 'toast' },
+      { field: 'responsiblerName', message: '责任人不能为空！', show: 'toast' },
+      { field: 'startTime', message: '开始时间不能为空！', show: 'toast' },
+      { field: 'endTime', message: '截止时间不能为空！', show: 'toast' },
+    ],
+  ),
+]
+
+/**
+ * Runs the plan checks: the first failure is shown (a modal for the plan's own
+ * fields, a toast for the items) and false comes back.
+ */
+export function planChecksPass(plan: PlanEntry['plan'], items: TaskItem[]): boolean {
+  const gap = gapOf(PLAN_RULES, { plan, items })
+  if (gap) void showGap(gap, 'alert')
+  return !gap
 }
 
 /** A question in a "提示" modal with a cancel button; true on confirm. */

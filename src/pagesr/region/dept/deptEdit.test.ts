@@ -9,7 +9,7 @@ const dept = (fields: Record<string, unknown> = {}) => ({
   detail: { id: 9003, name: '一车间', parentId: 9002, parentName: '生产部', managerId: 3, managerName: '李班长', regionId: 90, sort: 7, ...fields },
 })
 
-async function openSettings(detail = dept(), below: string[] = []) {
+async function openSettings(detail: unknown = dept(), below: string[] = []) {
   return openPage('/pagesr/region/dept/deptEdit?deptId=9003', { session: sessions.admin, answers: { 'GET /wechat/region/dept/detail': detail }, below })
 }
 
@@ -76,6 +76,16 @@ describe('department settings', () => {
     expect(server.last('/wechat/region/dept/findListByParentId')!.params.parentId).toBe('')
     await h.back()
     expect(h.stack).toEqual(['/pagesr/region/dept/index'])
+  })
+
+  it('sends no save over a department that did not load, and loads it again on a tap', async () => {
+    const h = await openSettings('offline')
+    await h.type('部门名称', '二车间')
+    await h.tap('保存')
+    expect(server.to('/wechat/region/dept/9003/edit')).toEqual([])
+    server.on('GET /wechat/region/dept/detail', dept())
+    await h.tap('加载失败，点击重试')
+    expect((h.input('部门名称') as HTMLInputElement).value).toBe('一车间')
   })
 
   it('sends nothing for a department id that is not a plain id', async () => {

@@ -65,6 +65,17 @@ describe('team detail', () => {
     expect(server.to('/wechat/region/90/update')).toEqual([])
   })
 
+  it.each([
+    ['no answer', 'offline'],
+    ['no team in the answer', { code: 200, msg: '团队不存在' }],
+  ])('%s: the save sends nothing over a team that did not load', async (_n, answer) => {
+    const h = await openPage('/pagesr/region/region/detail?regionId=90', { session: sessions.admin, answers: { 'GET /wechat/region/detail': answer } })
+    await h.type('团队名称', '五个字团队')
+    await h.tap('保存')
+    expect(server.to('/wechat/region/90/update')).toEqual([])
+    expect(h.modal).toBeNull()
+  })
+
   it.each(['abcde', '五个字团队'])('accepts "%s" and posts the whole record with the user, then loads it again', async (name) => {
     const h = await openPage('/pagesr/region/region/detail?regionId=90', { session: sessions.admin, answers: { ...DETAIL, 'POST /wechat/region/90/update': { code: 200, msg: '保存成功' } } })
     expect(server.last('/wechat/region/detail')!.params).toEqual({ userId: '2', regionId: '90' })

@@ -8,6 +8,7 @@
 // "0" (no warehouse) or a failed one leaves the choice empty. Only the newest
 // load is applied.
 import { computed, ref } from 'vue'
+import { useLoad } from '@/composables/useLoad'
 import { sameCode, text } from '@/types'
 import { warehouses } from '@/api/stock'
 
@@ -19,14 +20,15 @@ export interface WarehouseChoice {
 export function useWarehouses() {
   const list = ref<WarehouseChoice[]>([])
   const loaded = ref(false)
-  let seq = 0
-  async function load(): Promise<WarehouseChoice[]> {
-    const mine = ++seq
+  const rec = useLoad(async (current) => {
     const body = await warehouses()
-    if (mine !== seq) return list.value
+    if (!current()) return
     const rows = body && sameCode(body.code, 200) ? body.dataList : []
     list.value = rows.map((r) => ({ id: text(r.id), name: text(r.name) }))
     loaded.value = true
+  })
+  async function load(): Promise<WarehouseChoice[]> {
+    await rec.run()
     return list.value
   }
   const options = computed(() => list.value.map((w) => ({ text: w.name, value: w.id })))

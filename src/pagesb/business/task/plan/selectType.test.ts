@@ -20,6 +20,19 @@ describe('task type picker', () => {
     expect(got).toEqual([])
   })
 
+  it.each([
+    ['no answer', 'offline'],
+    ['no tree in the answer', { code: 200 }],
+  ])('%s: a failure line, and a tap loads the tree again', async (_n, answer) => {
+    server.on(`GET ${T}/type/tree`, answer)
+    const h = await openPage(`${P}/selectType`, { session: sessions.demo })
+    expect(h.has('加载失败，点击重试')).toBe(true)
+    server.on(`GET ${T}/type/tree`, TREE)
+    await h.tap('加载失败，点击重试')
+    expect(h.has('安全管理')).toBe(true)
+    expect(h.has('加载失败，点击重试')).toBe(false)
+  })
+
   it('adds with device fields, renames without, keeps the tree on "0", and refuses empty names', async () => {
     server.on(`GET ${T}/type/tree`, TREE)
     server.on(`POST ${T}/type/1/add`, { code: 200, msg: '添加成功' })

@@ -2,10 +2,11 @@
 // form and the company's detail page, and the stored company of the notice.
 import { reactive } from 'vue'
 import { getStorageSync } from '@/shell/storage'
-import { alertModal } from '@/shell/ui'
 import { util } from '@/services/util'
-import { present, sameCode, text } from '@/types'
-import type { VisitedCompany } from '@/api/visit'
+import { blank, firstGap, showGap, type Rule } from '@/composables/requiredFields'
+import { present, sameCode } from '@/types'
+import type { Received } from '@/api/client'
+import type { VisitFields, VisitedCompany } from '@/api/visit'
 
 export const PAGES = '/pagesb/business/visit/log'
 /** The identity-card type: only its numbers are checked. */
@@ -35,27 +36,36 @@ export function emptyVisit() {
 }
 export type VisitForm = ReturnType<typeof emptyVisit>
 
-const blank = (v: unknown) => text(v).trim() === ''
+/** A visit's fields as a form or a loaded record holds them. */
+export type VisitRecord = Received<VisitFields>
 
 /**
- * The first problem of a visit's visitor fields, or null. `cardCheck` adds the
- * identity-card check of the registration; the detail page checks no number.
+ * The checks of a visit's visitor fields, in their order (blank: no text once
+ * trimmed). `cardCheck` adds the identity-card check of the registration; the
+ * detail page checks no number.
  */
-export function visitProblem(f: Record<string, unknown>, cardCheck: boolean): string | null {
-  if (blank(f.realname)) return '请填写来访者姓名！'
-  if (blank(f.cellphone)) return '请填写手机号码！'
-  if (cardCheck && sameCode(f.cardTypeId, ID_CARD) && !blank(f.cardNo) && !util.checkCard(f.cardNo)) return '证件号码格式不正确！'
-  if (!sameCode(f.car, 0) && !sameCode(f.car, 1)) return '请选择是否开车！'
-  if (sameCode(f.car, 1) && blank(f.carNumber)) return '请填写车牌号！'
-  if (blank(f.counts)) return '请填写来访人数！'
-  if (blank(f.linkman)) return '请填写受访人！'
-  if (blank(f.reason)) return '请填写访问事由！'
-  return null
+const visitRules = (cardCheck: boolean): Rule<VisitRecord>[] => [
+  { field: 'realname', message: '请填写来访者姓名！' },
+  { field: 'cellphone', message: '请填写手机号码！' },
+  {
+    fails: (f) => cardCheck && sameCode(f.cardTypeId, ID_CARD) && !blank.trimmed(f.cardNo) && !util.checkCard(f.cardNo),
+    message: '证件号码格式不正确！',
+  },
+  { fails: (f) => !sameCode(f.car, 0) && !sameCode(f.car, 1), message: '请选择是否开车！' },
+  { field: 'carNumber', message: '请填写车牌号！', when: (f) => sameCode(f.car, 1) },
+  { field: 'counts', message: '请填写来访人数！' },
+  { field: 'linkman', message: '请填写受访人！' },
+  { field: 'reason', message: '请填写访问事由！' },
+]
+
+/** The first problem of a visit's visitor fields, or null. */
+export function visitProblem(f: VisitRecord, cardCheck: boolean): string | null {
+  return firstGap(visitRules(cardCheck), f)
 }
 
-/** Shows the first problem; true when there is none. */
-export function visitPasses(f: Record<string, unknown>, cardCheck: boolean): boolean {
+/** Shows the first problem in the "提示" modal; true when there is none. */
+export function visitPasses(f: VisitRecord, cardCheck: boolean): boolean {
   const p = visitProblem(f, cardCheck)
-  if (p) alertModal(p)
+  if (p) void showGap(p, 'alert')
   return !p
 }

@@ -2,6 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { openPage, sessions, server } from '@/testing'
 import { $emit } from '@/shell/events'
 import { uiState } from '@/shell/ui'
+import { failedLoads, showsFailure } from '@/testing/loads'
 
 const H = '/wechat/business/erp/store/house'
 const rows = [
@@ -45,6 +46,34 @@ describe('warehouse list', () => {
     await h.pick('详情')
     expect(h.path).toBe('/pagesb/business/erp/store/house/edit')
     expect(h.page?.query).toEqual({ houseId: '8' })
+  })
+
+  it('tells the user when a deletion or an addition gets no answer, and keeps the list and the dialog', async () => {
+    const h = await list({ [`POST ${H}/7/del`]: 'offline', [`POST ${H}/add`]: 'offline' })
+    const before = server.to(`${H}/findListJSON`).length
+    await h.tap('原料仓')
+    await h.pick('删除')
+    await h.confirm()
+    expect(h.modal?.content).toBe('网络异常，请稍后重试')
+    await h.confirm()
+    expect(h.has('原料仓')).toBe(true)
+    await h.tap('新增')
+    await h.confirm('三号仓')
+    expect(h.modal?.content).toBe('网络异常，请稍后重试')
+    await h.confirm()
+    expect(h.modal).toMatchObject({ title: '新增仓库' })
+    expect(uiState.modal?.input).toBe('三号仓')
+    expect(server.to(`${H}/findListJSON`).length).toBe(before)
+  })
+
+  it.each(failedLoads('dataList').slice(0, 3))('%s: the list names the failure, and a tap loads it again', async (_n, answer, reason) => {
+    const h = await list({ [`GET ${H}/findListJSON`]: answer })
+    expect(showsFailure(h, reason)).toBe(true)
+    expect(h.has('暂无仓库')).toBe(false)
+    server.on(`GET ${H}/findListJSON`, { code: 200, dataList: rows })
+    await h.tap('加载失败，点击重试')
+    expect(h.has('原料仓')).toBe(true)
+    expect(h.has('加载失败，点击重试')).toBe(false)
   })
 
   it('sends nothing for a warehouse whose id is not a plain id', async () => {

@@ -3,16 +3,15 @@
 // request's answer is applied.
 import { ref } from 'vue'
 import { asMenuGroups, type MenuGroup } from '@/components/menu'
+import { useLoad } from '@/composables/useLoad'
 import { stockMenu } from '@/api/stock'
 
 export function useStockMenu() {
   const funs = ref<MenuGroup[]>([])
-  let seq = 0
-  async function load() {
-    const mine = ++seq
+  const rec = useLoad(async (current) => {
     const body = await stockMenu()
-    if (mine !== seq || !body) return
-    funs.value = asMenuGroups(body.data)
-  }
-  return { funs, load }
+    if (!body) return false
+    if (current()) funs.value = asMenuGroups(body.data)
+  })
+  return { funs, load: rec.run }
 }
