@@ -1,5 +1,10 @@
 import { expect, type Page, type APIRequestContext } from '@playwright/test'
 
+/** The page's window with the platform replacements a journey hands the app. */
+interface WithPlatform {
+  __pelorinPlatform?: Record<string, unknown>
+}
+
 /**
  * Starts the stand-in backend afresh and clears the browser's storage. It leaves
  * the browser on a page of the app's origin that runs no app, so that storage set
@@ -11,7 +16,7 @@ export async function freshStart(page: Page, request: APIRequestContext, platfor
   await page.evaluate(() => localStorage.clear())
   if (platform) {
     await page.addInitScript((p) => {
-      ;(window as any).__pelorinPlatform = p
+      ;(window as unknown as WithPlatform).__pelorinPlatform = p
     }, platform)
   }
 }
@@ -22,8 +27,8 @@ export async function freshStart(page: Page, request: APIRequestContext, platfor
  */
 export async function withoutWeChat(page: Page) {
   await page.addInitScript(() => {
-    const w = window as any
-    w.__pelorinPlatform = { ...(w.__pelorinPlatform ?? {}), demoWeChat: false }
+    const w = window as unknown as WithPlatform
+    w.__pelorinPlatform = { ...w.__pelorinPlatform, demoWeChat: false }
   })
 }
 

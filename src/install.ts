@@ -7,14 +7,17 @@ import { queue } from '@/services/queue'
 import { util } from '@/services/util'
 import { settings } from '@/config/env'
 
+/** The name every page places the SMS-code button by (`<getCode>`), fixed by the pages that use it. */
+export const SMS_CODE_BUTTON = 'getCode'
+
 export function installServices(app: VueApp) {
-  const g = app.config.globalProperties as any
+  const g = app.config.globalProperties
   g.$http = http
   g.$pelorin = pelorin
   g.$queue = queue
   g.$util = util
   g.admin88 = settings.admin88
-  app.component('getCode', defineAsyncComponent(() => import('@/components/GetCode.vue')))
+  app.component(SMS_CODE_BUTTON, defineAsyncComponent(() => import('@/components/GetCode.vue')))
 }
 
 declare module 'vue' {

@@ -5,23 +5,24 @@
 import { request as send, formEncode, type NetResponse } from '@/shell/net'
 import { settings } from '@/config/env'
 import { tokenFor, requestHeader } from './token'
+import type { ApiReply } from '@/types'
 
 type Params = Record<string, unknown>
 
 const KEEP_MS = 10_000
-const waiting = new Map<string, { token: Promise<string>; res: Promise<NetResponse | null>; at: number }>()
+const waiting = new Map<string, { token: Promise<string>; res: Promise<NetResponse<ApiReply> | null>; at: number }>()
 const keyOf = (url: string, data: Params | undefined) => `${url}?${formEncode(data)}`
 
 /** Sends a GET of `path` now, for the page that will ask for it. */
 export function prefetchGet(path: string, data: Params) {
   const url = settings.baseUrl + path
   const token = tokenFor()
-  const res = token.then((t) => send({ url, method: 'GET', data, header: requestHeader(t) }))
+  const res = token.then((t) => send<ApiReply>({ url, method: 'GET', data, header: requestHeader(t) }))
   waiting.set(keyOf(url, data), { token, res, at: Date.now() })
 }
 
 /** The answer of a matching request sent earlier (null: it got none); undefined when there is none to take. */
-export async function takePrefetched(url: string, data: Params | undefined, token: string): Promise<NetResponse | null | undefined> {
+export async function takePrefetched(url: string, data: Params | undefined, token: string): Promise<NetResponse<ApiReply> | null | undefined> {
   const key = keyOf(url, data)
   const early = waiting.get(key)
   if (!early) return undefined

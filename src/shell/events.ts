@@ -4,7 +4,9 @@
 import { onPageUnloaded, findEntry, currentPage } from './router'
 import { owningPage } from './page'
 
-type Listener = (data: any) => void
+// The bus carries any value; a listener names the type it expects of its event's data.
+type Listener = (data: unknown) => void
+type Typed<T> = (data: T) => void
 interface Sub {
   name: string
   fn: Listener
@@ -22,19 +24,19 @@ function add(name: string, fn: Listener, once: boolean) {
   subs.push({ name, fn, once, owner: owningPage()?.id ?? null })
 }
 
-export function $on(name: string, fn: Listener) {
-  add(name, fn, false)
+export function $on<T = unknown>(name: string, fn: Typed<T>) {
+  add(name, fn as Listener, false)
 }
 
-export function $once(name: string, fn: Listener) {
-  add(name, fn, true)
+export function $once<T = unknown>(name: string, fn: Typed<T>) {
+  add(name, fn as Listener, true)
 }
 
 /**
  * Drops the calling page's subscriptions to `name` (only the given listener when
  * one is passed). Other pages' subscriptions are left alone.
  */
-export function $off(name: string, fn?: Listener) {
+export function $off<T = unknown>(name: string, fn?: Typed<T>) {
   const owner = owningPage()?.id ?? null
   subs = subs.filter((s) => !(s.name === name && s.owner === owner && (!fn || s.fn === fn)))
 }

@@ -2,7 +2,7 @@
 // response, or with null when there was none (no connection, time-out, abort).
 import { timeouts } from '@/config/app'
 
-export interface NetResponse<T = any> {
+export interface NetResponse<T = unknown> {
   statusCode: number
   data: T
   header: Record<string, string>
@@ -52,7 +52,7 @@ function parseBody(text: string): unknown {
   }
 }
 
-export function request<T = any>(opts: RequestOptions): Promise<NetResponse<T> | null> {
+export function request<T = unknown>(opts: RequestOptions): Promise<NetResponse<T> | null> {
   const method = opts.method ?? 'GET'
   const body = formEncode(opts.data)
   let url = opts.url

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { h, ref, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import Shell from './view/Shell.vue'
 import { configureRouter, navigateTo, navigateBack, redirectTo, reLaunch, switchTab, routerState, resetRouter, pullDown, parseUrl } from './router'
@@ -15,7 +15,7 @@ let notFound: string[] = []
 function probe(name: string, route: string) {
   return async () => ({
     row: findPage(route),
-    default: defineComponent({
+    default: {
       setup() {
         const n = ref(0)
         onLoad((q) => log.push(`${name}:load:${JSON.stringify(q)}`))
@@ -27,7 +27,7 @@ function probe(name: string, route: string) {
         $on('reload', () => log.push(`${name}:reload`))
         return () => h('button', { class: name, onClick: () => n.value++ }, `${name} ${n.value}`)
       },
-    }),
+    },
   })
 }
 
@@ -123,6 +123,39 @@ describe('page stack', () => {
     await navigateTo(LOGIN)
     pullDown()
     expect(log.filter((l) => l.endsWith(':pull'))).toEqual(['home:pull'])
+  })
+
+  it('starts a page’s load before its first render, and its inner components’ loads before its show, in order', async () => {
+    // The page renders what its load set; a component inside it registers a load of its own.
+    const Inner: Component = {
+      setup() {
+        onLoad((q) => log.push(`inner:load:${q.a}`))
+        return () => h('i')
+      },
+    }
+    const Page: Component = {
+      setup() {
+        const got = ref('none')
+        onLoad((q) => {
+          got.value = q.a
+          log.push(`page:load:${q.a}`)
+        })
+        onShow(() => log.push('page:show'))
+        return () => (log.push(`page:render:${got.value}`), h('div', [h(Inner), h('b', { class: 'early' }, got.value)]))
+      },
+    }
+    configureRouter({ loaders: { [HOME]: probe('home', HOME), [LOGIN]: async () => ({ row: findPage(LOGIN), default: Page }) } })
+    log.splice(0)
+    await navigateTo(`${LOGIN}?a=7`)
+    await settle()
+    expect(log).toEqual(['home:hide', 'page:load:7', 'page:render:7', 'inner:load:7', 'page:show'])
+    expect(document.querySelector('b.early')!.textContent).toBe('7')
+    // Opened again, its code already here: the same order, each hook once.
+    await navigateBack()
+    log.splice(0)
+    await navigateTo(`${LOGIN}?a=8`)
+    await settle()
+    expect(log).toEqual(['home:hide', 'page:load:8', 'page:render:8', 'inner:load:8', 'page:show'])
   })
 
   it('parses addresses', () => {

@@ -10,7 +10,7 @@ function area(): Storage | null {
   }
 }
 
-export function getStorageSync<T = any>(key: string): T | undefined {
+export function getStorageSync<T = unknown>(key: string): T | undefined {
   const raw = area()?.getItem(PREFIX + key)
   if (raw === null || raw === undefined) return undefined
   try {

@@ -111,14 +111,17 @@ export type PlatformOverride = PlatformPart & { demoWeChat?: boolean }
 
 /** Replaces members of the platform (tests, and journeys through the override build). */
 export function overridePlatform(part: PlatformPart) {
-  for (const [k, v] of Object.entries(part) as [keyof Platform, any][]) {
-    if (!v || typeof v !== 'object') continue
-    ;(platform as any)[k] = { ...((platform as any)[k] ?? {}), ...v }
-  }
+  for (const k of Object.keys(part) as (keyof Platform)[]) replaceMembers(k, part[k])
+}
+
+function replaceMembers<K extends keyof Platform>(k: K, members: Partial<Platform[K]> | undefined) {
+  if (!members || typeof members !== 'object') return
+  platform[k] = { ...platform[k], ...members }
 }
 
 export function resetPlatform() {
-  for (const k of Object.keys(platform)) delete (platform as any)[k]
+  const all: Partial<Platform> = platform
+  for (const k of Object.keys(all) as (keyof Platform)[]) delete all[k]
   Object.assign(platform, browserPlatform)
 }
 
