@@ -32,13 +32,14 @@ function namedInApp(): Map<string, string> {
       for (const a of tag[0].matchAll(/\s:?name="([^"]*)"/g)) take(f, a[1])
     }
     for (const tag of text.matchAll(/<van-[a-z-]+\b[^>]*>/g)) {
-      for (const a of tag[0].matchAll(/\s:?(?:icon|left-icon|right-icon|close-icon|clear-icon|active-icon|inactive-icon)="([^"]*)"/g)) take(f, a[1])
+      for (const a of tag[0].matchAll(
+        /\s:?(?:icon|left-icon|right-icon|close-icon|clear-icon|active-icon|inactive-icon)="([^"]*)"/g,
+      ))
+        take(f, a[1])
     }
     // An icon in a control's options (an action's icon); the shell's own toast kinds are not glyphs.
-    for (const line of text.split('\n')) {
-      if (line.includes('showToast(')) continue
-      for (const a of line.matchAll(/\bicon:\s*'([a-z0-9-]+)'/g)) take(f, a[1])
-    }
+    const withoutToasts = text.replace(/showToast\(\{[\s\S]*?\}\)/g, '')
+    for (const a of withoutToasts.matchAll(/\bicon:\s*'([a-z0-9-]+)'/g)) take(f, a[1])
   }
   return found
 }
@@ -48,7 +49,31 @@ function namedInApp(): Map<string, string> {
 // camera and its failed mark, an image's placeholders, ticks of checkboxes, radios
 // and dropdowns, a toast's success and failure, the search glass, the notice bar's
 // speaker, the rate's stars, the steps' tick, the calendar's arrows.
-const KIT = ['arrow', 'arrow-left', 'arrow-up', 'arrow-down', 'clear', 'cross', 'photograph', 'close', 'photo', 'photo-fail', 'success', 'fail', 'search', 'volume-o', 'star', 'star-o', 'checked', 'minus', 'arrow-double-left', 'arrow-double-right', 'back-top', 'delete', 'passed']
+const KIT = [
+  'arrow',
+  'arrow-left',
+  'arrow-up',
+  'arrow-down',
+  'clear',
+  'cross',
+  'photograph',
+  'close',
+  'photo',
+  'photo-fail',
+  'success',
+  'fail',
+  'search',
+  'volume-o',
+  'star',
+  'star-o',
+  'checked',
+  'minus',
+  'arrow-double-left',
+  'arrow-double-right',
+  'back-top',
+  'delete',
+  'passed',
+]
 
 let unicodes: Set<number>
 let glyphs: Map<string, number>
