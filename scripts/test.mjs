@@ -1,4 +1,4 @@
-// `npm test`: the type-check, the unit and page tests and the journeys' build side by
+// `npm test`: lint and format first, then the type-check, the unit and page tests and the journeys' build side by
 // side; the browser journeys once the unit tests have passed and the build is done
 // (they run on several workers of their own, see scripts/e2e-ports.mjs; beside the
 // unit tests they would starve them). Each step's output is held back and printed
@@ -29,8 +29,10 @@ function run(name, command) {
 }
 
 console.log(
-  'npm test: the type-check, the unit and page tests and the journeys’ build side by side, then the browser journeys; each step prints when it ends.',
+  'npm test: lint and format, then the type-check, the unit and page tests and the journeys’ build side by side, then the browser journeys; each step prints when it ends.',
 )
+// Lint and format first: they take seconds and speak of the code as written.
+await run('lint and format', 'npm run --silent lint')
 const typecheck = run('type-check', 'npm run --silent typecheck')
 const unit = run('unit and page tests', 'npm run --silent test:unit')
 const built = run('journeys’ build', 'node scripts/ensure-chromium.mjs && npx vite build --mode e2e --logLevel warn')
@@ -41,6 +43,6 @@ await Promise.all([typecheck, journeys])
 console.log(
   failed.length
     ? `\nnpm test failed: ${failed.join(', ')}`
-    : '\nnpm test passed: type-check, unit and page tests, browser journeys',
+    : '\nnpm test passed: lint and format, type-check, unit and page tests, browser journeys',
 )
 process.exit(failed.length ? 1 : 0)
