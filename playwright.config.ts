@@ -8,7 +8,8 @@ import { e2ePorts } from './scripts/e2e-ports.mjs'
 // its `page` and `request`, points at its own server only.
 const PORTS = e2ePorts()
 const lane = Number(process.env.TEST_PARALLEL_INDEX || 0)
-if (!(lane < PORTS.length)) throw new Error(`journey worker ${lane} has no server of its own (ports: ${PORTS.join(', ')})`)
+if (!(lane < PORTS.length))
+  throw new Error(`journey worker ${lane} has no server of its own (ports: ${PORTS.join(', ')})`)
 const address = (port: number) => `http://127.0.0.1:${port}`
 
 export default defineConfig({
@@ -24,7 +25,14 @@ export default defineConfig({
     locale: 'zh-CN',
     launchOptions: {
       executablePath: findChromium() || undefined,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
   },
   webServer: PORTS.map((port) => ({

@@ -15,9 +15,16 @@ export default defineConfig(({ mode, command }) => ({
     vue(),
     // The dev server takes the kit through its index, pre-bundled once; builds and the
     // unit tests import each control from its own folder (build/vantResolver.ts).
-    Components({ resolvers: [command === 'serve' && mode !== 'test' ? VantResolver() : vantDirectResolver()], dts: false, dirs: [] }),
+    Components({
+      resolvers: [command === 'serve' && mode !== 'test' ? VantResolver() : vantDirectResolver()],
+      dts: false,
+      dirs: [],
+    }),
     // The icon font in a file of its own; a build keeps only the glyphs the app draws.
-    iconFontFile(fileURLToPath(new URL('./node_modules/.cache/pelorin-icon-font', import.meta.url)), fileURLToPath(new URL('./src', import.meta.url))),
+    iconFontFile(
+      fileURLToPath(new URL('./node_modules/.cache/pelorin-icon-font', import.meta.url)),
+      fileURLToPath(new URL('./src', import.meta.url)),
+    ),
     // The entry knows the routes; each module's rows and page loaders come with its first page.
     // The tab pages' rows ride in the entry, and the home tab itself is part of it, so the
     // first screen needs no second round of requests.

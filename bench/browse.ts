@@ -7,7 +7,12 @@ export const RUNS = Number(process.env.BENCH_RUNS || 9)
 export const HOME = '/pages/index/index'
 
 // Lighthouse's slow-4G figures, applied by DevTools throttling.
-export const SLOW_4G = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
+export const SLOW_4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+}
 export const LOCAL = { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 }
 export const CPU_SLOWDOWN = 4
 
@@ -34,7 +39,10 @@ function watchClickable() {
   const check = () => {
     if (takesTap('.van-tabbar-item') && takesTap('.van-grid-item')) {
       const at = performance.now()
-      w.__clickable = { at, requests: 1 + performance.getEntriesByType('resource').filter((e) => e.startTime <= at).length }
+      w.__clickable = {
+        at,
+        requests: 1 + performance.getEntriesByType('resource').filter((e) => e.startTime <= at).length,
+      }
       return
     }
     requestAnimationFrame(check)
@@ -48,7 +56,16 @@ function signIn(user: Record<string, unknown>) {
 }
 
 // A signed-in user of a team other than the demo team, as a sign-in leaves them.
-export const OFFICER = { userId: 2, regionId: 90, deptId: 9001, username: '13900000001', realname: '张安全', regionName: '华东精细化工有限公司', deptName: '安全环保部', pwd: 1 }
+export const OFFICER = {
+  userId: 2,
+  regionId: 90,
+  deptId: 9001,
+  username: '13900000001',
+  realname: '张安全',
+  regionName: '华东精细化工有限公司',
+  deptName: '安全环保部',
+  pwd: 1,
+}
 
 export interface Opened {
   page: Page
@@ -56,7 +73,13 @@ export interface Opened {
   context: BrowserContext
 }
 
-export async function openThrottled(browser: Browser, url: string, network: typeof SLOW_4G, cache: boolean, opts: { user?: Record<string, unknown>; cpu?: number } = {}): Promise<Opened> {
+export async function openThrottled(
+  browser: Browser,
+  url: string,
+  network: typeof SLOW_4G,
+  cache: boolean,
+  opts: { user?: Record<string, unknown>; cpu?: number } = {},
+): Promise<Opened> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' })
   // tsx names functions through a helper; the scripts handed to the page need it there too.
   await context.addInitScript({ content: 'window.__name = window.__name || ((f) => f)' })
@@ -70,7 +93,10 @@ export async function openThrottled(browser: Browser, url: string, network: type
   await cdp.send('Network.emulateNetworkConditions', network)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.cpu ?? CPU_SLOWDOWN })
   await page.goto(url, { waitUntil: 'commit' })
-  await page.waitForFunction(() => (window as unknown as { __clickable?: unknown }).__clickable !== undefined, null, { timeout: 60_000, polling: 50 })
+  await page.waitForFunction(() => (window as unknown as { __clickable?: unknown }).__clickable !== undefined, null, {
+    timeout: 60_000,
+    polling: 50,
+  })
   return { page, cdp, context }
 }
 
@@ -99,15 +125,19 @@ export async function coldLoad(browser: Browser, url: string): Promise<Cold> {
   }
 }
 
-export const step = (page: Page, s: Omit<Step, 'quiet' | 'timeout'> & Partial<Pick<Step, 'quiet' | 'timeout'>>): Promise<Timed> =>
-  page.evaluate(timeStep, { quiet: QUIET, timeout: STEP_TIMEOUT, ...s })
+export const step = (
+  page: Page,
+  s: Omit<Step, 'quiet' | 'timeout'> & Partial<Pick<Step, 'quiet' | 'timeout'>>,
+): Promise<Timed> => page.evaluate(timeStep, { quiet: QUIET, timeout: STEP_TIMEOUT, ...s })
 
 /** Taps the element, then waits for `painted` to show and the next frame to be on screen; ms from the tap. */
 export function tapUntilPainted(page: Page, tap: string, tapText: string, painted: string): Promise<number> {
   return page.evaluate(
     ([tapSel, text, paintedSel]) =>
       new Promise<number>((resolve, reject) => {
-        const target = Array.from(document.querySelectorAll<HTMLElement>(tapSel)).find((e) => !text || (e.textContent ?? '').includes(text))
+        const target = Array.from(document.querySelectorAll<HTMLElement>(tapSel)).find(
+          (e) => !text || (e.textContent ?? '').includes(text),
+        )
         if (!target) return reject(new Error(`nothing to tap: ${tapSel} ${text}`))
         const t0 = performance.now()
         const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0))

@@ -58,16 +58,25 @@ function sizes(chunks: Chunk[], dir: string) {
     files: firstPaint.length + css.size,
     homeInFirstPaint: firstPaint.some((c) => c.moduleIds.includes(HOME_PAGE)),
     chartInFirstPaint: firstPaint.some(hasChart),
-    chartBytes: chartChunks.reduce((n, c) => n + gz(dir, c.fileName), 0) + [...chartCss].reduce((n, f) => n + gz(dir, f), 0),
+    chartBytes:
+      chartChunks.reduce((n, c) => n + gz(dir, c.fileName), 0) + [...chartCss].reduce((n, f) => n + gz(dir, f), 0),
   }
 }
 
 export async function buildApp() {
-  return sizes(chunksOf(await build({ mode: 'standin', logLevel: 'warn', build: { outDir: OUT, emptyOutDir: true } })), OUT)
+  return sizes(
+    chunksOf(await build({ mode: 'standin', logLevel: 'warn', build: { outDir: OUT, emptyOutDir: true } })),
+    OUT,
+  )
 }
 
 export async function buildWarmApp() {
-  await build({ mode: 'standin', logLevel: 'warn', plugins: [benchHooks()], build: { outDir: WARM_OUT, emptyOutDir: true } })
+  await build({
+    mode: 'standin',
+    logLevel: 'warn',
+    plugins: [benchHooks()],
+    build: { outDir: WARM_OUT, emptyOutDir: true },
+  })
 }
 
 /** The list answer the app got, served to the bare page. */

@@ -4,7 +4,19 @@ import type { Browser, CDPSession, Page } from 'playwright-core'
 import { FEW_PHOTOS, LONG_LIST, MANY_PHOTOS, DEMO_USER, longRow, photoHazard, type Case } from './fixture.ts'
 import type { Step, Timed } from './inPage.ts'
 import { bareList } from './builds.ts'
-import { HOME, LIST_PATH, LIST_ROUTE, LIST_TILE, LOCAL, RUNS, TOP, openThrottled, settle, step, tapUntilPainted } from './browse.ts'
+import {
+  HOME,
+  LIST_PATH,
+  LIST_ROUTE,
+  LIST_TILE,
+  LOCAL,
+  RUNS,
+  TOP,
+  openThrottled,
+  settle,
+  step,
+  tapUntilPainted,
+} from './browse.ts'
 
 /** The warm open of a list from a home tile, against the bare page's list of the same rows, interleaved; and back. */
 export async function warmRuns(browser: Browser, appUrl: string, bareUrl: string) {
@@ -19,9 +31,19 @@ export async function warmRuns(browser: Browser, appUrl: string, bareUrl: string
     const first = rows?.[0]?.description
     if (!first) throw new Error('the list answer has no rows')
     await settle(app.page)
-    const appOpen = () => step(app.page, { action: 'tap', tap: `${TOP} .van-grid-item`, tapText: LIST_TILE, route: LIST_ROUTE, marker: first, quiet: 0 })
-    const bareOpen = () => step(bare.page, { action: 'tap', tap: '.van-grid-item', tapText: LIST_TILE, marker: first, quiet: 0 })
-    const appBack = () => tapUntilPainted(app.page, '.van-nav-bar__left', '', `${TOP}[data-page="${HOME}"] .van-grid-item`)
+    const appOpen = () =>
+      step(app.page, {
+        action: 'tap',
+        tap: `${TOP} .van-grid-item`,
+        tapText: LIST_TILE,
+        route: LIST_ROUTE,
+        marker: first,
+        quiet: 0,
+      })
+    const bareOpen = () =>
+      step(bare.page, { action: 'tap', tap: '.van-grid-item', tapText: LIST_TILE, marker: first, quiet: 0 })
+    const appBack = () =>
+      tapUntilPainted(app.page, '.van-nav-bar__left', '', `${TOP}[data-page="${HOME}"] .van-grid-item`)
     const bareBack = () => tapUntilPainted(bare.page, '.van-nav-bar__left', '', '.van-grid-item')
     await appBack()
     await settle(app.page)
@@ -61,7 +83,8 @@ export async function warmRuns(browser: Browser, appUrl: string, bareUrl: string
 }
 
 const back = (page: Page) => step(page, { action: 'back', route: HOME })
-const open = (page: Page, c: Case, more: Partial<Step> = {}) => step(page, { action: 'open', url: c.url, route: c.url.split('?')[0], ...more })
+const open = (page: Page, c: Case, more: Partial<Step> = {}) =>
+  step(page, { action: 'open', url: c.url, route: c.url.split('?')[0], ...more })
 
 /** The heavy pages and the hazard list, opened the same way in each round, the order turned each round. */
 export async function heavyRuns(browser: Browser, url: string, cases: Case[]) {
@@ -96,7 +119,8 @@ export async function firstOpens(browser: Browser, url: string, cases: Case[]) {
       await page.waitForTimeout(800)
       atStart = await page.evaluate(() => {
         // After the entry has run: what the started app fetches by itself.
-        const at = (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domContentLoadedEventEnd
+        const at = (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming)
+          .domContentLoadedEventEnd
         return performance
           .getEntriesByType('resource')
           .filter((e) => e.startTime > at && /\.(m?js|css)(\?|$)/.test(e.name))
@@ -136,7 +160,9 @@ export async function longList(browser: Browser, url: string, listCase: Case) {
         el.scrollTop = Math.max(0, el.scrollHeight - el.clientHeight - 400)
       })
       await page.waitForTimeout(50)
-      appends.push((await step(page, { action: 'scroll', route: listCase.url, marker: longRow(p * 10), quiet: 100 })).settled)
+      appends.push(
+        (await step(page, { action: 'scroll', route: listCase.url, marker: longRow(p * 10), quiet: 100 })).settled,
+      )
     }
     const end = await heap(cdp)
     await back(page)
@@ -151,7 +177,10 @@ export async function longList(browser: Browser, url: string, listCase: Case) {
 /** The hazard with many photos and the one with few, each opened with an empty cache and then reopened, interleaved. */
 export async function photoRuns(browser: Browser, url: string, many: Case, few: Case) {
   const { page, cdp, context } = await openThrottled(browser, url, LOCAL, true, { user: DEMO_USER })
-  const result = { many: { opened: [] as Timed[], reopened: [] as Timed[] }, few: { opened: [] as Timed[], reopened: [] as Timed[] } }
+  const result = {
+    many: { opened: [] as Timed[], reopened: [] as Timed[] },
+    few: { opened: [] as Timed[], reopened: [] as Timed[] },
+  }
   try {
     await open(page, few)
     await back(page)

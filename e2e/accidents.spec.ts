@@ -4,10 +4,31 @@ import { freshStart, openAs, title, top, field, confirmDialog } from './helpers'
 // The safety officer records an accident with one injured colleague, a photo and a
 // copy recipient, then completes and publishes it on its detail; the recipient
 // acknowledges it from 事故签收 and sees the time under the avatar.
-const officer = { userId: 2, regionId: 90, deptId: 9001, username: '13900000001', realname: '张安全', deptName: '安全环保部', regionName: '华东精细化工有限公司', pwd: 1 }
-const recipient = { userId: 4, regionId: 90, deptId: 9004, username: '13900000003', realname: '王工', deptName: '二车间', regionName: '华东精细化工有限公司', pwd: 1 }
+const officer = {
+  userId: 2,
+  regionId: 90,
+  deptId: 9001,
+  username: '13900000001',
+  realname: '张安全',
+  deptName: '安全环保部',
+  regionName: '华东精细化工有限公司',
+  pwd: 1,
+}
+const recipient = {
+  userId: 4,
+  regionId: 90,
+  deptId: 9004,
+  username: '13900000003',
+  realname: '王工',
+  deptName: '二车间',
+  regionName: '华东精细化工有限公司',
+  pwd: 1,
+}
 const NAME = '二号罐区物料泄漏灼伤'
-const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+)
 
 /** Opens a select box and confirms the option of that text. */
 async function choose(page: Page, row: ReturnType<typeof field>, option: string) {
@@ -24,7 +45,8 @@ test('an accident is recorded, published and acknowledged by its copy recipient'
   await expect(title(page)).toHaveText('安全事故')
   await top(page).getByRole('button', { name: '新增' }).click()
   await expect(title(page)).toHaveText('事故登记')
-  const fill = (placeholder: string, value: string) => top(page).getByPlaceholder(placeholder, { exact: true }).fill(value)
+  const fill = (placeholder: string, value: string) =>
+    top(page).getByPlaceholder(placeholder, { exact: true }).fill(value)
   await fill('请输入事故项目名', NAME)
   await choose(page, field(page, '事故等级:'), '一般事故')
   await field(page, '事故类型:').click()
@@ -32,7 +54,14 @@ test('an accident is recorded, published and acknowledged by its copy recipient'
   await page.locator('.van-popup:visible').getByText('确定', { exact: true }).click()
   await expect(field(page, '事故类型:').locator('input')).toHaveValue('火灾')
   await fill('请输入事故具体地址', '二号罐区')
-  for (const p of ['请输入事故经过', '请输入事故处理措施', '请输入事故预防措施', '请输入事故责任归属', '请输入事故总结报告']) await fill(p, '已记录')
+  for (const p of [
+    '请输入事故经过',
+    '请输入事故处理措施',
+    '请输入事故预防措施',
+    '请输入事故责任归属',
+    '请输入事故总结报告',
+  ])
+    await fill(p, '已记录')
   await fill('请填写直接责任人', '李班长')
   await fill('请填写间接责任人', '王工')
   await fill('请填写直接经济损失(元)', '1200')
@@ -88,7 +117,12 @@ test('an accident is recorded, published and acknowledged by its copy recipient'
   expect((await me.locator('.copy-strip__audit').boundingBox())!.height).toBeLessThanOrEqual(lineHeight + 1)
   const level = field(page, '事故等级:').locator('input')
   await expect(level).toHaveValue('一般事故')
-  expect(await level.evaluate((el) => [getComputedStyle(el).webkitTextFillColor, getComputedStyle(el, '::placeholder').color])).toEqual(['rgb(50, 50, 51)', 'rgba(0, 0, 0, 0)'])
+  expect(
+    await level.evaluate((el) => [
+      getComputedStyle(el).webkitTextFillColor,
+      getComputedStyle(el, '::placeholder').color,
+    ]),
+  ).toEqual(['rgb(50, 50, 51)', 'rgba(0, 0, 0, 0)'])
   await expect(top(page).locator('.accident-form textarea')).toHaveCount(0)
   await expect(top(page).locator('.accident-form')).not.toContainText('/500')
 })

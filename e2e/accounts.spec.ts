@@ -1,7 +1,8 @@
 import { test, expect, type Page } from '@playwright/test'
 import { newInstall, requestLog, withoutWeChat } from './helpers'
 
-const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem('pelorin:' + k) ?? 'null'), key)
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem('pelorin:' + k) ?? 'null'), key)
 const title = (page: Page) => page.locator('.van-nav-bar__title')
 const top = (page: Page) => page.locator('.page-host:not(.page-host--hidden)')
 
@@ -35,7 +36,9 @@ test('a user signs in with a password, switches team and sees the other team', a
   await top(page).getByRole('button', { name: '登录' }).click()
 
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
-  await expect.poll(() => stored(page, 'userInfo')).toMatchObject({ userId: 2, regionId: 90, regionName: '华东精细化工有限公司' })
+  await expect
+    .poll(() => stored(page, 'userInfo'))
+    .toMatchObject({ userId: 2, regionId: 90, regionName: '华东精细化工有限公司' })
 
   // From the organisation pages' team tab to my teams, which lists both teams; a tap switches.
   await top(page).getByText('组织管理').click()
@@ -84,8 +87,16 @@ test('a user without a team lands on my teams and creates one', async ({ page, r
   expect(created[0].params).not.toHaveProperty('visitorId')
 })
 
-test('a user without a team finds a team, applies with a department and waits for approval', async ({ page, request }) => {
-  await newInstall(page, request, { autoLogin: -1, userInfo: { userId: 8, username: '13900000007', realname: '吴无队', pwd: 1 } }, '/#/pages/loginp/regionBind')
+test('a user without a team finds a team, applies with a department and waits for approval', async ({
+  page,
+  request,
+}) => {
+  await newInstall(
+    page,
+    request,
+    { autoLogin: -1, userInfo: { userId: 8, username: '13900000007', realname: '吴无队', pwd: 1 } },
+    '/#/pages/loginp/regionBind',
+  )
   await expect(title(page)).toHaveText('加入团队')
   await top(page).locator('.van-cell', { hasText: '你的同事也许正在使用' }).click()
   await expect(title(page)).toHaveText('搜索团队')

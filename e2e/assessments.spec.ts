@@ -4,8 +4,26 @@ import { freshStart, openAs, drawSignature, title, top, field, confirmDialog } f
 // The demo member sets up an assessment of a colleague, scores two items, signs,
 // copies it to the colleague and publishes it; the colleague finds it under
 // "我的考核" and signs it.
-const member = { userId: 1, regionId: 89, deptId: 8901, username: '18900000089', realname: '演示用户', deptName: '演示部门', regionName: '演示团队', pwd: 1 }
-const colleague = { userId: 2, regionId: 89, deptId: 8901, username: '13900000001', realname: '张安全', deptName: '演示部门', regionName: '演示团队', pwd: 1 }
+const member = {
+  userId: 1,
+  regionId: 89,
+  deptId: 8901,
+  username: '18900000089',
+  realname: '演示用户',
+  deptName: '演示部门',
+  regionName: '演示团队',
+  pwd: 1,
+}
+const colleague = {
+  userId: 2,
+  regionId: 89,
+  deptId: 8901,
+  username: '13900000001',
+  realname: '张安全',
+  deptName: '演示部门',
+  regionName: '演示团队',
+  pwd: 1,
+}
 const NAME = '一季度安全责任考核'
 
 async function pickPerson(page: Page, label: string, name: string) {
@@ -20,7 +38,10 @@ async function sign(page: Page, name: string) {
   await top(page).getByRole('button', { name: '确定' }).click()
 }
 
-test('an assessment is set up, scored, signed, copied and published; the assessed colleague signs it', async ({ page, request }) => {
+test('an assessment is set up, scored, signed, copied and published; the assessed colleague signs it', async ({
+  page,
+  request,
+}) => {
   await freshStart(page, request)
   await openAs(page, member, '/pages/index/index')
   await page.getByRole('link', { name: '安全考核' }).click()

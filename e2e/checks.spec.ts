@@ -3,8 +3,26 @@ import { freshStart, requestLog } from './helpers'
 
 // The shift leader of the second team records a daily check with his signature;
 // the safety officer, its responsible person, re-checks it with his own signature.
-const worker = { userId: 3, regionId: 90, deptId: 9003, username: '13900000002', realname: '李班长', deptName: '一车间', regionName: '华东精细化工有限公司', pwd: 1 }
-const officer = { userId: 2, regionId: 90, deptId: 9001, username: '13900000001', realname: '张安全', deptName: '安全环保部', regionName: '华东精细化工有限公司', pwd: 1 }
+const worker = {
+  userId: 3,
+  regionId: 90,
+  deptId: 9003,
+  username: '13900000002',
+  realname: '李班长',
+  deptName: '一车间',
+  regionName: '华东精细化工有限公司',
+  pwd: 1,
+}
+const officer = {
+  userId: 2,
+  regionId: 90,
+  deptId: 9001,
+  username: '13900000001',
+  realname: '张安全',
+  deptName: '安全环保部',
+  regionName: '华东精细化工有限公司',
+  pwd: 1,
+}
 
 async function signIn(page: Page, session: object, route: string) {
   // Keep the sign-in page from signing in the demo account meanwhile.
@@ -24,8 +42,10 @@ async function sign(page: Page) {
   // The pad draws from touch events, as on a phone.
   await page.locator('.van-signature canvas').evaluate((c) => {
     const r = c.getBoundingClientRect()
-    const at = (x: number, y: number) => new Touch({ identifier: 1, target: c, clientX: r.left + x, clientY: r.top + y })
-    const send = (type: string, t: Touch[]) => c.dispatchEvent(new TouchEvent(type, { touches: t, changedTouches: t, bubbles: true, cancelable: true }))
+    const at = (x: number, y: number) =>
+      new Touch({ identifier: 1, target: c, clientX: r.left + x, clientY: r.top + y })
+    const send = (type: string, t: Touch[]) =>
+      c.dispatchEvent(new TouchEvent(type, { touches: t, changedTouches: t, bubbles: true, cancelable: true }))
     send('touchstart', [at(30, 40)])
     for (let i = 1; i <= 12; i++) send('touchmove', [at(30 + i * 14, 40 + (i % 4) * 12)])
     send('touchend', [])
@@ -33,10 +53,16 @@ async function sign(page: Page) {
   await page.getByRole('button', { name: '确定' }).click()
 }
 
-const field = (page: Page, label: string) => page.locator('.van-field').filter({ has: page.locator('.van-field__label', { hasText: new RegExp(`^\\*?${label}$`) }) })
+const field = (page: Page, label: string) =>
+  page
+    .locator('.van-field')
+    .filter({ has: page.locator('.van-field__label', { hasText: new RegExp(`^\\*?${label}$`) }) })
 const pageText = (page: Page) => page.locator('.page-host:not(.page-host--hidden)')
 
-test('a daily check is published with the checker signature and re-checked by its responsible person', async ({ page, request }) => {
+test('a daily check is published with the checker signature and re-checked by its responsible person', async ({
+  page,
+  request,
+}) => {
   await freshStart(page, request)
   await signIn(page, worker, '/pagesc/security/lurk/check/index')
   await expect(page.locator('.van-nav-bar__title')).toHaveText('日常检查')

@@ -3,9 +3,21 @@ import { freshStart, requestLog, openAs, title, top, field, confirmDialog } from
 
 // The demo user records an exit situation of a plate suspected of fee evasion at
 // the default station, submits it with a photo, and finds it in the team's list.
-const demo = { userId: 1, regionId: 89, deptId: 8901, username: '18900000089', realname: '演示用户', deptName: '演示部门', regionName: '演示团队', pwd: 1 }
+const demo = {
+  userId: 1,
+  regionId: 89,
+  deptId: 8901,
+  username: '18900000089',
+  realname: '演示用户',
+  deptName: '演示部门',
+  regionName: '演示团队',
+  pwd: 1,
+}
 const REASON = '司机驾车闯关，拒缴通行费'
-const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+)
 
 async function pick(page: Page, label: string, choice: string) {
   await field(page, label).getByRole('button', { name: '选择' }).click()
@@ -13,7 +25,10 @@ async function pick(page: Page, label: string, choice: string) {
   await expect(field(page, label).locator('input')).toHaveValue(choice)
 }
 
-test('an exit situation is recorded in two steps, submitted with a photo and found in the team list', async ({ page, request }) => {
+test('an exit situation is recorded in two steps, submitted with a photo and found in the team list', async ({
+  page,
+  request,
+}) => {
   await freshStart(page, request)
   await openAs(page, demo, '/pages/index/index')
   await page.getByRole('link', { name: '收费站数据采集' }).click()
@@ -59,7 +74,14 @@ test('an exit situation is recorded in two steps, submitted with a photo and fou
 
   const saved = (await requestLog(request)).filter((r) => r.path === '/wechat/third/halvx/collect/saveAndPublish2')
   expect(saved).toHaveLength(1)
-  expect(saved[0].params).toMatchObject({ outin: '1', stationName: '演示收费站', carNo: '苏A12345', lfxy: '1', reviewerId: '1', tqmcNames: '闯关逃费|假冒绿通' })
+  expect(saved[0].params).toMatchObject({
+    outin: '1',
+    stationName: '演示收费站',
+    carNo: '苏A12345',
+    lfxy: '1',
+    reviewerId: '1',
+    tqmcNames: '闯关逃费|假冒绿通',
+  })
   expect(saved[0].params.attachIds).not.toBe('')
 
   await top(page).getByText('采集列表', { exact: true }).click()
@@ -73,7 +95,10 @@ test('an exit situation is recorded in two steps, submitted with a photo and fou
   for (const row of await top(page).locator('.collect-row').all()) await expect(row).toContainText('苏A12345')
 })
 
-test('a submitted record passes both reviews by the demo user, takes a supplementary photo, and the reports show it', async ({ page, request }) => {
+test('a submitted record passes both reviews by the demo user, takes a supplementary photo, and the reports show it', async ({
+  page,
+  request,
+}) => {
   await freshStart(page, request)
   await openAs(page, demo, '/pagest/halvex/collect/audit')
   await expect(title(page)).toHaveText('采集系统')
@@ -154,7 +179,10 @@ function yTickLabels(chart: Locator) {
   })
 }
 
-test("the report's charts name and colour each series, keep their height and mark the axis of a flat series", async ({ page, request }) => {
+test("the report's charts name and colour each series, keep their height and mark the axis of a flat series", async ({
+  page,
+  request,
+}) => {
   await freshStart(page, request)
   // The default station had no situations in the six months.
   await page.route(/\/collect\/report\/local\?/, async (route) => {
@@ -169,7 +197,9 @@ test("the report's charts name and colour each series, keep their height and mar
   await expect(top(page)).not.toContainText('Value')
   for (const chart of await charts.all()) {
     await expect(chart.locator('.line-chart__legend-item')).toHaveText(['入口特情', '出口特情'])
-    const swatches = await chart.locator('.line-chart__legend-item i').evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor))
+    const swatches = await chart
+      .locator('.line-chart__legend-item i')
+      .evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor))
     expect(swatches).toEqual(['rgb(24, 144, 255)', 'rgb(145, 203, 116)'])
     expect((await chart.boundingBox())!.height).toBeGreaterThanOrEqual(220)
     expect((await chart.locator('canvas').boundingBox())!.height).toBeGreaterThanOrEqual(150)

@@ -3,7 +3,16 @@ import { freshStart, openAs, title, top, confirmDialog } from './helpers'
 
 // The demo user follows his target-plan schedules: a delay asked and taken back,
 // a schedule done, an audit return and a finished audit, and a plan's phases.
-const DEMO = { userId: 1, username: '18900000089', realname: '演示用户', pwd: 1, regionId: 89, deptId: 8901, regionName: '演示团队', deptName: '演示部门' }
+const DEMO = {
+  userId: 1,
+  username: '18900000089',
+  realname: '演示用户',
+  pwd: 1,
+  regionId: 89,
+  deptId: 8901,
+  regionName: '演示团队',
+  deptName: '演示部门',
+}
 
 const row = (page: Page, name: string) => top(page).locator('.engin-row', { hasText: name }).first()
 async function sheet(page: Page, name: string, item: string) {
@@ -11,7 +20,10 @@ async function sheet(page: Page, name: string, item: string) {
   await page.locator('.van-action-sheet').getByText(item, { exact: true }).click()
 }
 
-test('a delay is asked and deleted, a schedule done, an audit returned and another finished, and a plan shows its phases', async ({ page, request }) => {
+test('a delay is asked and deleted, a schedule done, an audit returned and another finished, and a plan shows its phases', async ({
+  page,
+  request,
+}) => {
   await freshStart(page, request)
   await openAs(page, DEMO, '/pages/index/index')
   await page.getByRole('link', { name: '目标计划' }).click()

@@ -1,7 +1,16 @@
 import { test, expect, type Page } from '@playwright/test'
 import { freshStart, openAs, title, top, field, confirmDialog } from './helpers'
 
-const DEMO = { userId: 1, username: '18900000089', realname: '演示用户', pwd: 1, regionId: 89, deptId: 8901, regionName: '演示团队', deptName: '演示部门' }
+const DEMO = {
+  userId: 1,
+  username: '18900000089',
+  realname: '演示用户',
+  pwd: 1,
+  regionId: 89,
+  deptId: 8901,
+  regionName: '演示团队',
+  deptName: '演示部门',
+}
 
 async function openTemplate(page: Page, entry: '点检/保养周期' | '设备实例') {
   await top(page).locator('input[placeholder="请输入模板名称"]').fill('叉车')
@@ -10,7 +19,10 @@ async function openTemplate(page: Page, entry: '点检/保养周期' | '设备�
   await page.locator('.van-action-sheet').getByText(entry).click()
 }
 
-test('a period with two items is added to a template, a piece is added from its instances, and a person is set per period', async ({ page, request }) => {
+test('a period with two items is added to a template, a piece is added from its instances, and a person is set per period', async ({
+  page,
+  request,
+}) => {
   await freshStart(page, request)
   await openAs(page, DEMO, '/pagesc/security/spot/check/index')
   await expect(title(page)).toHaveText('设备模板')

@@ -5,13 +5,40 @@ import { freshStart, openAs, requestLog, title, top, confirmDialog } from './hel
 // dictionary item added and picked, a detail row and a photo; the submit lands
 // on its detail. The shift leader, its approver, rejects it with an opinion and
 // the flow shows the rejection.
-const officer = { userId: 2, regionId: 90, deptId: 9001, username: '13900000001', realname: '张安全', deptName: '安全环保部', regionName: '华东精细化工有限公司', pwd: 1 }
-const leader = { userId: 3, regionId: 90, deptId: 9003, username: '13900000002', realname: '李班长', deptName: '一车间', regionName: '华东精细化工有限公司', pwd: 1 }
-const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+const officer = {
+  userId: 2,
+  regionId: 90,
+  deptId: 9001,
+  username: '13900000001',
+  realname: '张安全',
+  deptName: '安全环保部',
+  regionName: '华东精细化工有限公司',
+  pwd: 1,
+}
+const leader = {
+  userId: 3,
+  regionId: 90,
+  deptId: 9003,
+  username: '13900000002',
+  realname: '李班长',
+  deptName: '一车间',
+  regionName: '华东精细化工有限公司',
+  pwd: 1,
+}
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+)
 
-const block = (page: Page, caption: string) => top(page).locator('.form-field').filter({ has: page.locator('.van-field__label, .form-field__section', { hasText: new RegExp(`^${caption}$`) }) })
+const block = (page: Page, caption: string) =>
+  top(page)
+    .locator('.form-field')
+    .filter({ has: page.locator('.van-field__label, .form-field__section', { hasText: new RegExp(`^${caption}$`) }) })
 
-test('a flow form is filled with a new dictionary item, a row and a photo, and rejected by its approver', async ({ page, request }) => {
+test('a flow form is filled with a new dictionary item, a row and a photo, and rejected by its approver', async ({
+  page,
+  request,
+}) => {
   await freshStart(page, request)
   const groups = await (await request.get('/wechat/oa/project/findList?userId=2&regionId=90')).json()
   const leave = groups.list.flatMap((g: any) => g.projectList).find((p: any) => p.title === '请假申请')

@@ -2,13 +2,29 @@ import { test, expect, type Page, type APIRequestContext } from '@playwright/tes
 import { freshStart, newInstall, requestLog, drawSignature, openAs, title, top, field, confirmDialog } from './helpers'
 
 // The safety officer of the second team works on his draft meeting.
-const officer = { userId: 2, regionId: 90, deptId: 9001, username: '13900000001', realname: '张安全', deptName: '安全环保部', regionName: '华东精细化工有限公司', pwd: 1 }
+const officer = {
+  userId: 2,
+  regionId: 90,
+  deptId: 9001,
+  username: '13900000001',
+  realname: '张安全',
+  deptName: '安全环保部',
+  regionName: '华东精细化工有限公司',
+  pwd: 1,
+}
 // A 1×1 PNG.
-const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+)
 
 /** The id of the officer's first record of the kind whose title is `title`. */
 async function recordId(request: APIRequestContext, family: string, title: string): Promise<string> {
-  const res = await (await request.get(`/wechat/oa/${family}/findList?userId=2&regionId=90&pageNo=1&pageSize=50&keywords=${encodeURIComponent(title)}`)).json()
+  const res = await (
+    await request.get(
+      `/wechat/oa/${family}/findList?userId=2&regionId=90&pageNo=1&pageSize=50&keywords=${encodeURIComponent(title)}`,
+    )
+  ).json()
   return String(res.dataList[0].id)
 }
 
@@ -60,12 +76,20 @@ async function setTime(page: Page, label: string, hour: string) {
   const popup = page.locator('.van-popup:visible')
   await popup.getByRole('button', { name: '下一步' }).click()
   // The date's three columns, then the hour.
-  await popup.locator('.van-picker-column').nth(3).locator('.van-picker-column__item', { hasText: hour }).first().dispatchEvent('click')
+  await popup
+    .locator('.van-picker-column')
+    .nth(3)
+    .locator('.van-picker-column__item', { hasText: hour })
+    .first()
+    .dispatchEvent('click')
   await popup.locator('.van-picker__confirm').click()
   await expect(field(page, label).locator('input')).toHaveValue(new RegExp(`^\\d{4}-\\d{2}-\\d{2} ${hour}:\\d{2}:00$`))
 }
 
-test('a meeting added from the home menu heads the reloaded list; the other tabs, the search and a detail', async ({ page, request }) => {
+test('a meeting added from the home menu heads the reloaded list; the other tabs, the search and a detail', async ({
+  page,
+  request,
+}) => {
   await freshStart(page, request)
   await openAs(page, officer, '/pages/index/index')
   await page.getByRole('link', { name: '安全会议' }).click()
@@ -105,7 +129,10 @@ test('a meeting added from the home menu heads the reloaded list; the other tabs
   await expect(field(page, '会议主题').locator('input')).toHaveValue('年度消防专题会')
 })
 
-test('a visitor without a session signs in by a scanned address; the member then finds the signature and no "签到"', async ({ page, request }) => {
+test('a visitor without a session signs in by a scanned address; the member then finds the signature and no "签到"', async ({
+  page,
+  request,
+}) => {
   const id = await recordId(request, 'meeting', '安全会议第11期')
   const visitor = { id: 4242, realname: '钱访客', cellphone: '13800000009', companyName: '华建施工', deptName: '二队' }
   await newInstall(page, request, { visitor }, `/#/pageso/meeting/signForm?meetingId=${id}`)
@@ -134,9 +161,23 @@ test('a visitor without a session signs in by a scanned address; the member then
   await expect(top(page).getByRole('button', { name: '签到', exact: true })).toHaveCount(0)
 })
 
-test('a fire drill is added from the home menu as a draft, published on its detail and signed in to there', async ({ page, request }) => {
+test('a fire drill is added from the home menu as a draft, published on its detail and signed in to there', async ({
+  page,
+  request,
+}) => {
   await freshStart(page, request)
-  await page.evaluate(() => localStorage.setItem('pelorin:visitor', JSON.stringify({ id: 5151, realname: '张安全', cellphone: '13900000001', companyName: '华东精细化工', deptName: '安全环保部' })))
+  await page.evaluate(() =>
+    localStorage.setItem(
+      'pelorin:visitor',
+      JSON.stringify({
+        id: 5151,
+        realname: '张安全',
+        cellphone: '13900000001',
+        companyName: '华东精细化工',
+        deptName: '安全环保部',
+      }),
+    ),
+  )
   await openAs(page, officer, '/pages/index/index')
   await page.getByRole('link', { name: '消防演练' }).click()
   await expect(title(page)).toHaveText('消防演练管理')
@@ -153,7 +194,9 @@ test('a fire drill is added from the home menu as a draft, published on its deta
   await field(page, '演练主题').locator('input').fill('冬季消防疏散演练')
   await setTime(page, '开始时间', '14')
   // The grey of a placeholder, read off the empty field before it is filled.
-  const hint = await field(page, '演练地址').locator('input').evaluate((el) => getComputedStyle(el, '::placeholder').color)
+  const hint = await field(page, '演练地址')
+    .locator('input')
+    .evaluate((el) => getComputedStyle(el, '::placeholder').color)
   await field(page, '演练地址').locator('input').fill('综合楼')
   await top(page).locator('textarea[placeholder="请输入演练部门/人员"]').fill('综合楼全体人员')
   await top(page).locator('textarea[placeholder="请输入演练主要内容"]').fill('火警报警与疏散')

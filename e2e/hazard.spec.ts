@@ -4,11 +4,32 @@ import { freshStart, requestLog, openAs, drawSignature, title, top, field, confi
 // The safety officer of the second team records a hazard with a photo and names
 // the shift leader as the area responsible person; the shift leader rectifies it
 // with his signature; the safety officer, its creator, passes the review.
-const officer = { userId: 2, regionId: 90, deptId: 9001, username: '13900000001', realname: '张安全', deptName: '安全环保部', regionName: '华东精细化工有限公司', pwd: 1 }
-const leader = { userId: 3, regionId: 90, deptId: 9003, username: '13900000002', realname: '李班长', deptName: '一车间', regionName: '华东精细化工有限公司', pwd: 1 }
+const officer = {
+  userId: 2,
+  regionId: 90,
+  deptId: 9001,
+  username: '13900000001',
+  realname: '张安全',
+  deptName: '安全环保部',
+  regionName: '华东精细化工有限公司',
+  pwd: 1,
+}
+const leader = {
+  userId: 3,
+  regionId: 90,
+  deptId: 9003,
+  username: '13900000002',
+  realname: '李班长',
+  deptName: '一车间',
+  regionName: '华东精细化工有限公司',
+  pwd: 1,
+}
 const DESCRIPTION = '仓库北门灭火器压力不足，指针位于红区'
 // A 1×1 PNG.
-const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+)
 
 /** Picks a dictionary item or a member (the first whose name matches) on the picker page the row's "选择" opens. */
 async function pick(page: Page, label: string, item: string | RegExp) {
@@ -35,7 +56,10 @@ async function sign(page: Page, name: string) {
   await top(page).getByRole('button', { name: '确定' }).click()
 }
 
-test('a hazard is recorded with a photo, rectified with a signature and passed by its creator', async ({ page, request }) => {
+test('a hazard is recorded with a photo, rectified with a signature and passed by its creator', async ({
+  page,
+  request,
+}) => {
   await freshStart(page, request)
 
   // The creator records it from "我的发布".
@@ -60,7 +84,13 @@ test('a hazard is recorded with a photo, rectified with a signature and passed b
 
   const added = (await requestLog(request)).filter((r) => r.path === '/wechat/security/lurk/day/add')
   expect(added).toHaveLength(1)
-  expect(added[0].params).toMatchObject({ qyfzrId: '3', deptId: '9003', address: '仓库北门', description: DESCRIPTION, userIds: '5' })
+  expect(added[0].params).toMatchObject({
+    qyfzrId: '3',
+    deptId: '9003',
+    address: '仓库北门',
+    description: DESCRIPTION,
+    userIds: '5',
+  })
   expect(added[0].params.attachIds).toMatch(/^\d+$/)
 
   // The area responsible person rectifies it himself, signing for it.
@@ -79,7 +109,9 @@ test('a hazard is recorded with a photo, rectified with a signature and passed b
   await confirmDialog(page, '整改提交成功')
   await expect(title(page)).not.toHaveText('整改详情')
 
-  const replied = (await requestLog(request)).filter((r) => /\/wechat\/security\/lurk\/reform\/\d+\/reply$/.test(r.path))
+  const replied = (await requestLog(request)).filter((r) =>
+    /\/wechat\/security\/lurk\/reform\/\d+\/reply$/.test(r.path),
+  )
   expect(replied).toHaveLength(1)
   expect(replied[0].params).toMatchObject({ userId: '3', reason: '灭火器到期未检', solution: '已更换合格灭火器' })
   expect(replied[0].params.base64String).toMatch(/^data:image\/png;base64,/)
@@ -98,7 +130,9 @@ test('a hazard is recorded with a photo, rectified with a signature and passed b
   await confirmDialog(page, '复核通过')
   await expect(top(page).locator('.hz-row', { hasText: DESCRIPTION })).toHaveCount(0)
 
-  const audited = (await requestLog(request)).filter((r) => /\/wechat\/security\/lurk\/reform\/\d+\/audit$/.test(r.path))
+  const audited = (await requestLog(request)).filter((r) =>
+    /\/wechat\/security\/lurk\/reform\/\d+\/audit$/.test(r.path),
+  )
   expect(audited).toHaveLength(1)
   expect(audited[0].params).toMatchObject({ userId: '2', type: '1' })
   expect(audited[0].params.rebase64String).toMatch(/^data:image\/png;base64,/)

@@ -2,7 +2,16 @@ import { test, expect } from '@playwright/test'
 import { freshStart, requestLog } from './helpers'
 
 // The stand-in's second team, signed in as its safety officer.
-const admin = { userId: 2, regionId: 90, deptId: 9001, username: '13900000001', realname: '张安全', deptName: '安全环保部', regionName: '华东精细化工有限公司', pwd: 1 }
+const admin = {
+  userId: 2,
+  regionId: 90,
+  deptId: 9001,
+  username: '13900000001',
+  realname: '张安全',
+  deptName: '安全环保部',
+  regionName: '华东精细化工有限公司',
+  pwd: 1,
+}
 
 test('a user filters the all-hazards list by month and scrolls to the second page', async ({ page, request }) => {
   await freshStart(page, request)
@@ -28,7 +37,8 @@ test('a user filters the all-hazards list by month and scrolls to the second pag
   await expect(page.getByText('没有更多')).toBeVisible()
   const rows = await page.locator('.hz-row').count()
   expect(rows).toBeGreaterThan(10)
-  for (const t of await page.locator('.hz-row .list-row__line:last-child span:last-child').allTextContents()) expect(t.startsWith(month)).toBe(true)
+  for (const t of await page.locator('.hz-row .list-row__line:last-child span:last-child').allTextContents())
+    expect(t.startsWith(month)).toBe(true)
 
   const asked = (await requestLog(request)).filter((r) => r.path === '/wechat/security/lurk/reform/findList')
   expect(asked.map((r) => [r.params.pageNo, r.params.month])).toEqual([

@@ -48,7 +48,12 @@ export async function requestLog(request: APIRequestContext): Promise<Logged[]> 
  * `keep`, stored as the app stores it) before the app first runs in this tab, so
  * that no earlier run can sign anyone in. Then opens `url`.
  */
-export async function newInstall(page: Page, request: APIRequestContext, keep: Record<string, unknown> = {}, url = '/') {
+export async function newInstall(
+  page: Page,
+  request: APIRequestContext,
+  keep: Record<string, unknown> = {},
+  url = '/',
+) {
   await request.post('/__standin/reset')
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('e2e-started')) return
@@ -73,7 +78,9 @@ export async function drawSignature(page: Page) {
 export const title = (page: Page) => page.locator('.van-nav-bar__title')
 export const top = (page: Page) => page.locator('.page-host:not(.page-host--hidden)')
 export const field = (page: Page, label: string) =>
-  top(page).locator('.van-field').filter({ has: page.locator('.van-field__label', { hasText: new RegExp(`^\\*?${label}$`) }) })
+  top(page)
+    .locator('.van-field')
+    .filter({ has: page.locator('.van-field__label', { hasText: new RegExp(`^\\*?${label}$`) }) })
 
 /** Confirms the open dialog that shows `text`, and waits until it has closed. */
 export async function confirmDialog(page: Page, text: string) {

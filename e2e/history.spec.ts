@@ -6,7 +6,10 @@ const title = (page: import('@playwright/test').Page) => page.locator('.van-nav-
 test('the browser back button goes back one page; an opened address opens its page', async ({ page, request }) => {
   await freshStart(page, request)
   await page.evaluate(() =>
-    localStorage.setItem('pelorin:userInfo', JSON.stringify({ userId: 2, regionId: 90, deptId: 9001, username: '13900000001', realname: '张安全', pwd: 1 })),
+    localStorage.setItem(
+      'pelorin:userInfo',
+      JSON.stringify({ userId: 2, regionId: 90, deptId: 9001, username: '13900000001', realname: '张安全', pwd: 1 }),
+    ),
   )
   // An address opened in the tab (a scanned link) opens that page.
   await page.goto('/#/pagesc/security/lurk/plan/plan')
@@ -25,7 +28,10 @@ test('the browser back button goes back one page; an opened address opens its pa
 test('a page reloaded on its own offers a way home', async ({ page, request }) => {
   await freshStart(page, request)
   await page.evaluate(() =>
-    localStorage.setItem('pelorin:userInfo', JSON.stringify({ userId: 2, regionId: 90, deptId: 9001, username: '13900000001', realname: '张安全', pwd: 1 })),
+    localStorage.setItem(
+      'pelorin:userInfo',
+      JSON.stringify({ userId: 2, regionId: 90, deptId: 9001, username: '13900000001', realname: '张安全', pwd: 1 }),
+    ),
   )
   await page.goto('/#/pagesr/region/region/index')
   await page.reload()

@@ -1,8 +1,26 @@
 import { test, expect, type Page } from '@playwright/test'
 import { freshStart, requestLog } from './helpers'
 
-const DEMO = { userId: 1, username: '18900000089', realname: '演示用户', pwd: 1, regionId: 89, deptId: 8901, regionName: '演示团队', deptName: '演示部门' }
-const ADMIN = { userId: 2, username: '13900000001', realname: '张安全', pwd: 1, regionId: 90, deptId: 9001, regionName: '华东精细化工有限公司', deptName: '安全环保部' }
+const DEMO = {
+  userId: 1,
+  username: '18900000089',
+  realname: '演示用户',
+  pwd: 1,
+  regionId: 89,
+  deptId: 8901,
+  regionName: '演示团队',
+  deptName: '演示部门',
+}
+const ADMIN = {
+  userId: 2,
+  username: '13900000001',
+  realname: '张安全',
+  pwd: 1,
+  regionId: 90,
+  deptId: 9001,
+  regionName: '华东精细化工有限公司',
+  deptName: '安全环保部',
+}
 
 /** Opens `hash` with a session already stored, as a sign-in would have left it. */
 async function signedIn(page: Page, session: object, autoLogin: number, hash: string) {
@@ -19,7 +37,10 @@ async function signedIn(page: Page, session: object, autoLogin: number, hash: st
   await page.goto('/#' + hash)
 }
 
-test('the demo account sees the menu and the red notice, then six charts on the reports tab', async ({ page, request }) => {
+test('the demo account sees the menu and the red notice, then six charts on the reports tab', async ({
+  page,
+  request,
+}) => {
   await freshStart(page, request)
   // The order the page asks in is the browser's; the server may take parallel requests in another.
   const kinds: string[] = []
@@ -31,7 +52,8 @@ test('the demo account sees the menu and the red notice, then six charts on the 
   await expect(page.locator('.van-nav-bar__title')).toHaveText('Pelorin云安全')
   await expect(page.getByText('该账号只作为体验使用', { exact: false })).toBeVisible()
   await expect(page.getByRole('button', { name: '注册/登录' })).toBeVisible()
-  for (const label of ['日常隐患', '设备点检', '安全培训', '组织管理']) await expect(page.getByRole('link', { name: label })).toBeVisible()
+  for (const label of ['日常隐患', '设备点检', '安全培训', '组织管理'])
+    await expect(page.getByRole('link', { name: label })).toBeVisible()
   await expect(page.locator('.menu-grid .van-badge').first()).toBeVisible()
 
   await page.locator('.van-tabbar-item', { hasText: '报表' }).click()
@@ -42,7 +64,9 @@ test('the demo account sees the menu and the red notice, then six charts on the 
   // Each chart's legend names its series, in the app's own words.
   await expect(page.locator('[data-page="/pages/index/work"]')).not.toContainText('Value')
   await expect(charts.first().locator('.line-chart__legend-item')).toHaveText(['新增隐患', '已整改'])
-  await expect(page.locator('[data-page="/pages/index/work"]').getByText('该账号只作为体验使用', { exact: false })).toBeVisible()
+  await expect(
+    page.locator('[data-page="/pages/index/work"]').getByText('该账号只作为体验使用', { exact: false }),
+  ).toBeVisible()
 
   // The equipment chart switches to maintenance.
   await page.getByRole('tab', { name: '设备保养次数' }).click()
@@ -76,7 +100,11 @@ test('a user changes the password and lands signed out', async ({ page, request 
   const stored = await page.evaluate(() => localStorage.getItem('pelorin:userInfo'))
   expect(stored === null || JSON.parse(stored).userId !== 2).toBe(true)
   const log = await requestLog(request)
-  expect(log.find((r) => r.path === '/wechat/loginp/newpass')?.params).toEqual({ username: '13900000001', password: 'Newpass88', code })
+  expect(log.find((r) => r.path === '/wechat/loginp/newpass')?.params).toEqual({
+    username: '13900000001',
+    password: 'Newpass88',
+    code,
+  })
 })
 
 test("the team's creator switches a part of the home menu off and the menu follows", async ({ page, request }) => {

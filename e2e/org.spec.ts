@@ -2,7 +2,16 @@ import { test, expect } from '@playwright/test'
 import { requestLog } from './helpers'
 
 // The stand-in's administrator of team 90 (user 2), signed in already.
-const admin = { userId: 2, regionId: 90, deptId: 9001, username: '13900000001', realname: '张安全', deptName: '安全环保部', regionName: '华东精细化工有限公司', pwd: 1 }
+const admin = {
+  userId: 2,
+  regionId: 90,
+  deptId: 9001,
+  username: '13900000001',
+  realname: '张安全',
+  deptName: '安全环保部',
+  regionName: '华东精细化工有限公司',
+  pwd: 1,
+}
 
 test('an administrator approves a member waiting to join and sees the state change', async ({ page, request }) => {
   await request.post('/__standin/reset')
@@ -21,7 +30,9 @@ test('an administrator approves a member waiting to join and sees the state chan
   await waiting.click()
   await expect(title).toHaveText('用户详情')
   const form = page.locator('.page-host:not(.page-host--hidden)')
-  await expect(form.locator('.van-field', { hasText: '申请备注' }).locator('.text-box__text')).toHaveText(/申请加入团队/)
+  await expect(form.locator('.van-field', { hasText: '申请备注' }).locator('.text-box__text')).toHaveText(
+    /申请加入团队/,
+  )
   await form.getByRole('button', { name: '审核通过' }).click()
 
   const dialog = page.locator('.van-dialog')
@@ -34,5 +45,9 @@ test('an administrator approves a member waiting to join and sees the state chan
 
   const audit = (await requestLog(request)).filter((r) => r.path === '/wechat/region/user/audit')
   expect(audit).toHaveLength(1)
-  expect(audit[0]).toMatchObject({ method: 'POST', caller: { regionId: '90', userId: '2' }, params: { realname: '孙新人', deptId: '9003' } })
+  expect(audit[0]).toMatchObject({
+    method: 'POST',
+    caller: { regionId: '90', userId: '2' },
+    params: { realname: '孙新人', deptId: '9003' },
+  })
 })

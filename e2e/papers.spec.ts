@@ -1,9 +1,21 @@
 import { test, expect } from '@playwright/test'
 import { freshStart, title, top, confirmDialog } from './helpers'
 
-const DEMO = { userId: 1, username: '18900000089', realname: '演示用户', pwd: 1, regionId: 89, deptId: 8901, regionName: '演示团队', deptName: '演示部门' }
+const DEMO = {
+  userId: 1,
+  username: '18900000089',
+  realname: '演示用户',
+  pwd: 1,
+  regionId: 89,
+  deptId: 8901,
+  regionName: '演示团队',
+  deptName: '演示部门',
+}
 
-test('a member practises from the home menu, hands the paper in and finds it marked on the list', async ({ page, request }) => {
+test('a member practises from the home menu, hands the paper in and finds it marked on the list', async ({
+  page,
+  request,
+}) => {
   await freshStart(page, request)
   await page.evaluate((s) => localStorage.setItem('pelorin:userInfo', JSON.stringify(s)), DEMO)
   await page.goto('/#/pages/index/index')
@@ -28,9 +40,18 @@ test('a member practises from the home menu, hands the paper in and finds it mar
   await expect(top(page).locator('.practice-row').first()).toContainText('75分')
 })
 
-test('with a visitor stored, a scanned exam link starts a paper with the countdown running', async ({ page, request }) => {
+test('with a visitor stored, a scanned exam link starts a paper with the countdown running', async ({
+  page,
+  request,
+}) => {
   await freshStart(page, request)
-  const visitor = { id: 9001, realname: '钱访客', cellphone: '13800005050', companyName: '外协检修有限公司', deptName: '检修班' }
+  const visitor = {
+    id: 9001,
+    realname: '钱访客',
+    cellphone: '13800005050',
+    companyName: '外协检修有限公司',
+    deptName: '检修班',
+  }
   await page.evaluate((v) => localStorage.setItem('pelorin:visitor', JSON.stringify(v)), visitor)
   const link = encodeURIComponent('https://app.example.com/pageso/examine/exam/note?eid=301')
   await page.goto(`/#/pageso/examine/exam/note?q=${link}`)

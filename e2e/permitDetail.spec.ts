@@ -3,16 +3,30 @@ import { freshStart, openAs, drawSignature, title, top, field, confirmDialog } f
 
 // The safety officer of the second team accepts a published permit: he signs as
 // its acceptor from the permit's scanned code, then completes it from the list.
-const officer = { userId: 2, regionId: 90, deptId: 9001, username: '13900000001', realname: '张安全', deptName: '安全环保部', regionName: '华东精细化工有限公司', pwd: 1 }
+const officer = {
+  userId: 2,
+  regionId: 90,
+  deptId: 9001,
+  username: '13900000001',
+  realname: '张安全',
+  deptName: '安全环保部',
+  regionName: '华东精细化工有限公司',
+  pwd: 1,
+}
 
 test('the acceptor signs a permit opened from its code and completes it from 作业列表', async ({ page, request }) => {
   await freshStart(page, request)
   await page.addInitScript(() => {
     ;(window as any).__pelorinPlatform = {
-      wechat: { isInstalled: async () => true, authorize: async () => ({ openId: 'e2e-open', unionId: 'e2e-union', nickName: '张安全', avatarUrl: '' }) },
+      wechat: {
+        isInstalled: async () => true,
+        authorize: async () => ({ openId: 'e2e-open', unionId: 'e2e-union', nickName: '张安全', avatarUrl: '' }),
+      },
     }
   })
-  const found = await (await request.get('/wechat/security/operation/findList?userId=2&regionId=90&title=反应釜&pageNo=1&pageSize=10')).json()
+  const found = await (
+    await request.get('/wechat/security/operation/findList?userId=2&regionId=90&title=反应釜&pageNo=1&pageSize=10')
+  ).json()
   const id = found.dataList[0].id
   const link = encodeURIComponent(`https://app.example.com/pagesc/security/operation/mng/detail?operationId=${id}`)
 

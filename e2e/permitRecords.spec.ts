@@ -1,13 +1,31 @@
 import { test, expect } from '@playwright/test'
 import { freshStart, openAs, requestLog, drawSignature, title, top, field, confirmDialog } from './helpers'
 
-const demo = { userId: 1, regionId: 89, deptId: 8901, username: '18900000089', realname: '演示用户', deptName: '演示部门', regionName: '演示团队', pwd: 1 }
+const demo = {
+  userId: 1,
+  regionId: 89,
+  deptId: 8901,
+  username: '18900000089',
+  realname: '演示用户',
+  deptName: '演示部门',
+  regionName: '演示团队',
+  pwd: 1,
+}
 
-test('an acceptance record with a failing line is signed and saved; the contractor meetings are searched', async ({ page, request }) => {
+test('an acceptance record with a failing line is signed and saved; the contractor meetings are searched', async ({
+  page,
+  request,
+}) => {
   await freshStart(page, request)
-  const found = await (await request.get('/wechat/security/operation/findList?userId=1&regionId=89&title=&pageNo=1&pageSize=10')).json()
+  const found = await (
+    await request.get('/wechat/security/operation/findList?userId=1&regionId=89&title=&pageNo=1&pageSize=10')
+  ).json()
   const permit = found.dataList.find((r: any) => String(r.status) === '4')
-  await openAs(page, demo, `/pagesc/security/operation/mng/equipAdd?operationId=${permit.id}&title=${encodeURIComponent(permit.title)}`)
+  await openAs(
+    page,
+    demo,
+    `/pagesc/security/operation/mng/equipAdd?operationId=${permit.id}&title=${encodeURIComponent(permit.title)}`,
+  )
   await expect(title(page)).toHaveText('验收设备新增')
   await expect(field(page, '作业名称').locator('input')).toHaveValue(permit.title)
 
@@ -37,7 +55,9 @@ test('an acceptance record with a failing line is signed and saved; the contract
   await expect(top(page).locator('img[alt="检查人签名"]')).toBeVisible()
   await top(page).getByRole('button', { name: '保存' }).click()
   await confirmDialog(page, '保存成功')
-  const saved = (await requestLog(request)).filter((r) => r.path === `/wechat/security/operation/equip/${permit.id}/add`)
+  const saved = (await requestLog(request)).filter(
+    (r) => r.path === `/wechat/security/operation/equip/${permit.id}/add`,
+  )
   expect(saved).toHaveLength(1)
   expect(saved[0].params).toMatchObject({ recheck: '1', checkSignUrl: expect.stringMatching(/^\/images\/upload\//) })
   expect(JSON.parse(saved[0].params.sitemList).map((l: any) => l.result)).toEqual(['1', '-1'])

@@ -1,11 +1,23 @@
 import { test, expect, type Page } from '@playwright/test'
 import { freshStart, openAs, title, top, field, confirmDialog } from './helpers'
 
-const demo = { userId: 1, regionId: 89, deptId: 8901, username: '18900000089', realname: '演示用户', deptName: '演示部门', regionName: '演示团队', pwd: 1 }
+const demo = {
+  userId: 1,
+  regionId: 89,
+  deptId: 8901,
+  username: '18900000089',
+  realname: '演示用户',
+  deptName: '演示部门',
+  regionName: '演示团队',
+  pwd: 1,
+}
 
 const choose = (page: Page, label: string) => field(page, label).getByRole('button', { name: '选择' }).click()
 
-test('a new permit is filled with its choosers and saved as a draft at the top of 我的发布', async ({ page, request }) => {
+test('a new permit is filled with its choosers and saved as a draft at the top of 我的发布', async ({
+  page,
+  request,
+}) => {
   await freshStart(page, request)
   await openAs(page, demo, '/pages/index/index')
   await page.getByText('作业管理', { exact: true }).first().click()

@@ -3,7 +3,16 @@ import { freshStart, requestLog, title, top, field, confirmDialog } from './help
 
 // The safety officer sets up a plan check from a template, checks its two items
 // (one fails and gets a hazard of its own) and publishes it.
-const officer = { userId: 2, regionId: 90, deptId: 9001, username: '13900000001', realname: '张安全', deptName: '安全环保部', regionName: '华东精细化工有限公司', pwd: 1 }
+const officer = {
+  userId: 2,
+  regionId: 90,
+  deptId: 9001,
+  username: '13900000001',
+  realname: '张安全',
+  deptName: '安全环保部',
+  regionName: '华东精细化工有限公司',
+  pwd: 1,
+}
 
 async function pick(page: Page, label: string, item: string) {
   await field(page, label).getByRole('button', { name: '选择' }).click()
@@ -11,7 +20,10 @@ async function pick(page: Page, label: string, item: string) {
   await expect(field(page, label).locator('input')).toHaveValue(item)
 }
 
-test('a plan check is set up, checked item by item with a hazard for the failed one, and published', async ({ page, request }) => {
+test('a plan check is set up, checked item by item with a hazard for the failed one, and published', async ({
+  page,
+  request,
+}) => {
   await freshStart(page, request)
   await page.evaluate((s) => localStorage.setItem('pelorin:userInfo', JSON.stringify(s)), officer)
   await page.goto('/#/pagesc/security/lurk/plan/plan')
@@ -60,7 +72,9 @@ test('a plan check is set up, checked item by item with a hazard for the failed 
   await confirmDialog(page, '发布成功')
 
   const log = await requestLog(request)
-  const results = log.filter((r) => /\/wechat\/security\/lurk\/plan\/\d+\/itemAdd$/.test(r.path)).map((r) => r.params.qualified)
+  const results = log
+    .filter((r) => /\/wechat\/security\/lurk\/plan\/\d+\/itemAdd$/.test(r.path))
+    .map((r) => r.params.qualified)
   expect(results).toEqual(['0', '1'])
   expect(log.filter((r) => r.path === '/wechat/security/lurk/plan/publish')).toHaveLength(1)
 })

@@ -6,7 +6,14 @@ import { freshStart, openAs, requestLog, title, top, field, confirmDialog } from
 // the leader reads the reason, changes a line's points and submits it again.
 const team = { regionId: 90, regionName: '华东精细化工有限公司', pwd: 1 }
 const leader = { ...team, userId: 3, deptId: 9003, username: '13900000002', realname: '李班长', deptName: '一车间' }
-const officer = { ...team, userId: 2, deptId: 9001, username: '13900000001', realname: '张安全', deptName: '安全环保部' }
+const officer = {
+  ...team,
+  userId: 2,
+  deptId: 9001,
+  username: '13900000001',
+  realname: '张安全',
+  deptName: '安全环保部',
+}
 const director = { ...team, userId: 5, deptId: 9002, username: '13900000004', realname: '赵主任', deptName: '生产部' }
 const RULE = '消防通道堆放杂物'
 
@@ -65,7 +72,9 @@ test('a penalty slip is written, approved, rejected with a reason and submitted 
   await confirmDialog(page, '已修改并提交审核')
   const edits = (await requestLog(request)).filter((r) => /\/wechat\/oa\/integral\/\d+\/edit$/.test(r.path))
   expect(edits).toHaveLength(1)
-  expect(JSON.parse(edits[0].params.sitemList).map((l: { realname: string; score: string }) => [l.realname, l.score])).toEqual([
+  expect(
+    JSON.parse(edits[0].params.sitemList).map((l: { realname: string; score: string }) => [l.realname, l.score]),
+  ).toEqual([
     ['王工', '-8'],
     ['赵主任', '-3'],
   ])

@@ -4,8 +4,20 @@ import { freshStart, openAs, requestLog, title, top, confirmDialog } from './hel
 // The demo user binds WeChat on first opening the QR codes, makes a text code,
 // looks at and saves its image, previews it; then an image code with two images
 // and a PDF file code, and opens their landing pages.
-const DEMO = { userId: 1, username: '18900000089', realname: '演示用户', pwd: 1, regionId: 89, deptId: 8901, regionName: '演示团队', deptName: '演示部门' }
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+const DEMO = {
+  userId: 1,
+  username: '18900000089',
+  realname: '演示用户',
+  pwd: 1,
+  regionId: 89,
+  deptId: 8901,
+  regionName: '演示团队',
+  deptName: '演示部门',
+}
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+)
 
 async function newCode(page: Page, tab: string, heading: string, name: string) {
   await top(page).locator('.qr-list__tab', { hasText: tab }).click()
@@ -46,12 +58,18 @@ test('codes of three kinds are made and opened, with WeChat bound once', async (
   const box = (await img.boundingBox())!
   await img.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: box.x + 10, clientY: box.y + 10 }] })
   await page.waitForTimeout(800)
-  await img.dispatchEvent('touchend', { touches: [], changedTouches: [{ identifier: 1, clientX: box.x + 10, clientY: box.y + 10 }] })
+  await img.dispatchEvent('touchend', {
+    touches: [],
+    changedTouches: [{ identifier: 1, clientX: box.x + 10, clientY: box.y + 10 }],
+  })
   await page.locator('.van-action-sheet').getByText('保存图片', { exact: true }).click()
   await download
   // A tap closes the preview.
   await img.dispatchEvent('touchstart', { touches: [{ identifier: 2, clientX: box.x + 10, clientY: box.y + 10 }] })
-  await img.dispatchEvent('touchend', { touches: [], changedTouches: [{ identifier: 2, clientX: box.x + 10, clientY: box.y + 10 }] })
+  await img.dispatchEvent('touchend', {
+    touches: [],
+    changedTouches: [{ identifier: 2, clientX: box.x + 10, clientY: box.y + 10 }],
+  })
   await expect(page.locator('.van-image-preview')).toBeHidden()
   await sheet(page, '巡检须知', '预览')
   await expect(title(page)).toHaveText('巡检须知')
@@ -63,7 +81,9 @@ test('codes of three kinds are made and opened, with WeChat bound once', async (
   const chooser = page.waitForEvent('filechooser')
   await top(page).locator('.image-grid__add').click()
   await page.locator('.van-action-sheet').getByText('从相册选择').click()
-  await (await chooser).setFiles([
+  await (
+    await chooser
+  ).setFiles([
     { name: 'a.png', mimeType: 'image/png', buffer: PNG },
     { name: 'b.png', mimeType: 'image/png', buffer: PNG },
   ])
@@ -79,7 +99,9 @@ test('codes of three kinds are made and opened, with WeChat bound once', async (
   await newCode(page, '文件二维码', '文件二维码新增', '操作规程')
   const pdf = page.waitForEvent('filechooser')
   await top(page).getByRole('button', { name: '上传PDF文件' }).click()
-  await (await pdf).setFiles({ name: '操作规程.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo') })
+  await (
+    await pdf
+  ).setFiles({ name: '操作规程.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo') })
   await expect(top(page).getByRole('button', { name: '重新上传PDF文件' })).toBeVisible()
   await save(page)
   await sheet(page, '操作规程', '预览')

@@ -1,7 +1,16 @@
 import { test, expect, type Page } from '@playwright/test'
 import { freshStart, requestLog, openAs, title, top, field, confirmDialog } from './helpers'
 
-const officer = { userId: 2, regionId: 90, deptId: 9001, username: '13900000001', realname: '张安全', deptName: '安全环保部', regionName: '华东精细化工有限公司', pwd: 1 }
+const officer = {
+  userId: 2,
+  regionId: 90,
+  deptId: 9001,
+  username: '13900000001',
+  realname: '张安全',
+  deptName: '安全环保部',
+  regionName: '华东精细化工有限公司',
+  pwd: 1,
+}
 
 async function pick(page: Page, label: string, item: string | RegExp) {
   await field(page, label).getByRole('button', { name: '选择' }).click()
@@ -9,7 +18,10 @@ async function pick(page: Page, label: string, item: string | RegExp) {
   await expect(field(page, label).locator('input')).not.toHaveValue('')
 }
 
-test('a hazard save without a connection says so and keeps the form; once back online it saves', async ({ page, request }) => {
+test('a hazard save without a connection says so and keeps the form; once back online it saves', async ({
+  page,
+  request,
+}) => {
   await freshStart(page, request)
   await openAs(page, officer, '/pagesc/security/lurk/reform/add')
   await expect(title(page)).toHaveText('新增隐患')

@@ -1,10 +1,25 @@
 import { test, expect } from '@playwright/test'
 import { freshStart, openAs, drawSignature, title, top, field, confirmDialog } from './helpers'
 
-const DEMO = { userId: 1, username: '18900000089', realname: '演示用户', pwd: 1, regionId: 89, deptId: 8901, regionName: '演示团队', deptName: '演示部门' }
-const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+const DEMO = {
+  userId: 1,
+  username: '18900000089',
+  realname: '演示用户',
+  pwd: 1,
+  regionId: 89,
+  deptId: 8901,
+  regionName: '演示团队',
+  deptName: '演示部门',
+}
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+)
 
-test('a repair is requested with a photo, changed and published again; then one is recorded from the piece and found in the ledger', async ({ page, request }) => {
+test('a repair is requested with a photo, changed and published again; then one is recorded from the piece and found in the ledger', async ({
+  page,
+  request,
+}) => {
   await freshStart(page, request)
   await openAs(page, DEMO, '/pages/index/index')
   await page.getByRole('link', { name: '设备维修' }).click()
@@ -41,7 +56,9 @@ test('a repair is requested with a photo, changed and published again; then one 
   await expect(top(page).locator('.spot-row', { hasText: '压力降不下来' })).toHaveCount(1)
 
   // A repair recorded from the piece's 维修记录 tab.
-  await page.goto(`/#/pagesc/security/spot/equip/edit?equipId=712&equipName=${encodeURIComponent('储气罐')}&equipCode=CQ-001`)
+  await page.goto(
+    `/#/pagesc/security/spot/equip/edit?equipId=712&equipName=${encodeURIComponent('储气罐')}&equipCode=CQ-001`,
+  )
   await expect(title(page)).toHaveText('CQ-001-储气罐')
   await top(page).getByRole('tab', { name: '维修记录' }).click()
   await expect(title(page)).toHaveText('CQ-001-储气罐')

@@ -4,13 +4,28 @@ import { freshStart, requestLog } from './helpers'
 // The shift leader of the second team fills in a daily check: he picks its
 // responsible person with the one-member picker, which refuses a member still
 // waiting for approval, and signs on the signature page.
-const worker = { userId: 3, regionId: 90, deptId: 9003, username: '13900000002', realname: '李班长', deptName: '一车间', regionName: '华东精细化工有限公司', pwd: 1 }
+const worker = {
+  userId: 3,
+  regionId: 90,
+  deptId: 9003,
+  username: '13900000002',
+  realname: '李班长',
+  deptName: '一车间',
+  regionName: '华东精细化工有限公司',
+  pwd: 1,
+}
 
 const title = (page: Page) => page.locator('.van-nav-bar__title')
 const top = (page: Page) => page.locator('.page-host:not(.page-host--hidden)')
-const field = (page: Page, label: string) => page.locator('.van-field').filter({ has: page.locator('.van-field__label', { hasText: new RegExp(`^\\*?${label}$`) }) })
+const field = (page: Page, label: string) =>
+  page
+    .locator('.van-field')
+    .filter({ has: page.locator('.van-field__label', { hasText: new RegExp(`^\\*?${label}$`) }) })
 
-test('a form picks a member with the user picker and shows the name; a drawn signature comes back', async ({ page, request }) => {
+test('a form picks a member with the user picker and shows the name; a drawn signature comes back', async ({
+  page,
+  request,
+}) => {
   await freshStart(page, request)
   await page.evaluate((s) => localStorage.setItem('pelorin:userInfo', JSON.stringify(s)), worker)
   await page.goto('/#/pagesc/security/lurk/check/add')
@@ -35,7 +50,13 @@ test('a form picks a member with the user picker and shows the name; a drawn sig
   await expect(field(page, '责任人').locator('input')).toHaveValue('王工')
   const log = await requestLog(request)
   const asked = log.filter((r) => r.path === '/wechat/region/user/findList')
-  expect(asked.at(-1)?.params).toMatchObject({ keywords: '王', pageNo: '1', pageSize: '10', userId: '3', regionId: '90' })
+  expect(asked.at(-1)?.params).toMatchObject({
+    keywords: '王',
+    pageNo: '1',
+    pageSize: '10',
+    userId: '3',
+    regionId: '90',
+  })
 
   // The checker signs: the pad is titled with his name and hands the drawing back.
   await field(page, '检查人').getByRole('button', { name: '签名' }).click()

@@ -1,10 +1,25 @@
 import { test, expect } from '@playwright/test'
 import { freshStart, openAs, drawSignature, title, top, confirmDialog } from './helpers'
 
-const DEMO = { userId: 1, username: '18900000089', realname: '演示用户', pwd: 1, regionId: 89, deptId: 8901, regionName: '演示团队', deptName: '演示部门' }
-const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+const DEMO = {
+  userId: 1,
+  username: '18900000089',
+  realname: '演示用户',
+  pwd: 1,
+  regionId: 89,
+  deptId: 8901,
+  regionName: '演示团队',
+  deptName: '演示部门',
+}
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+)
 
-test('a scanned equipment code opens its dashboard, where a daily inspection is recorded and then found under its tile', async ({ page, request }) => {
+test('a scanned equipment code opens its dashboard, where a daily inspection is recorded and then found under its tile', async ({
+  page,
+  request,
+}) => {
   await freshStart(page, request)
   const link = 'https://app.example/pagesc/security/spot/equip/detail?equipId=701&equipName=1号叉车&equipCode=CC-001'
   await openAs(page, DEMO, `/pagesc/security/spot/equip/detail?q=${encodeURIComponent(link)}`)

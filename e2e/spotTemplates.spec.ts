@@ -1,9 +1,21 @@
 import { test, expect } from '@playwright/test'
 import { freshStart, openAs, title, top, confirmDialog } from './helpers'
 
-const DEMO = { userId: 1, username: '18900000089', realname: '演示用户', pwd: 1, regionId: 89, deptId: 8901, regionName: '演示团队', deptName: '演示部门' }
+const DEMO = {
+  userId: 1,
+  username: '18900000089',
+  realname: '演示用户',
+  pwd: 1,
+  regionId: 89,
+  deptId: 8901,
+  regionName: '演示团队',
+  deptName: '演示部门',
+}
 
-test('a template is filed under a new sub-type picked in the type tree, listed after saving, and shows its instances', async ({ page, request }) => {
+test('a template is filed under a new sub-type picked in the type tree, listed after saving, and shows its instances', async ({
+  page,
+  request,
+}) => {
   await freshStart(page, request)
   await openAs(page, DEMO, '/pages/index/index')
   await page.getByRole('link', { name: '设备模板' }).click()
@@ -16,7 +28,10 @@ test('a template is filed under a new sub-type picked in the type tree, listed a
   await expect(title(page)).toHaveText('模板类选择')
 
   // A new sub-type under 场内车辆, then picked by its name.
-  const row = (name: string) => top(page).locator('.editable-tree__row').filter({ has: page.locator('.editable-tree__label', { hasText: new RegExp(`^${name}$`) }) })
+  const row = (name: string) =>
+    top(page)
+      .locator('.editable-tree__row')
+      .filter({ has: page.locator('.editable-tree__label', { hasText: new RegExp(`^${name}$`) }) })
   await row('场内车辆').getByRole('button', { name: '添加' }).click()
   await page.locator('.van-dialog:visible input, .van-dialog:visible textarea').first().fill('电动叉车')
   await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()

@@ -1,9 +1,21 @@
 import { test, expect } from '@playwright/test'
 import { freshStart, title, top, field, confirmDialog, openAs } from './helpers'
 
-const DEMO = { userId: 1, username: '18900000089', realname: '演示用户', pwd: 1, regionId: 89, deptId: 8901, regionName: '演示团队', deptName: '演示部门' }
+const DEMO = {
+  userId: 1,
+  username: '18900000089',
+  realname: '演示用户',
+  pwd: 1,
+  regionId: 89,
+  deptId: 8901,
+  regionName: '演示团队',
+  deptName: '演示部门',
+}
 
-test('a warehouse is added from the stock landing, renamed on its detail page, and stock on hand is searched', async ({ page, request }) => {
+test('a warehouse is added from the stock landing, renamed on its detail page, and stock on hand is searched', async ({
+  page,
+  request,
+}) => {
   await freshStart(page, request)
   await openAs(page, DEMO, '/pages/index/index')
   await page.getByRole('link', { name: '仓库管理' }).first().click()
@@ -38,7 +50,10 @@ test('a warehouse is added from the stock landing, renamed on its detail page, a
   await expect(top(page).locator('.stock-row')).toContainText('WL0002-丙酮')
 })
 
-test('a material is added under a child type made in the type picker and found by that type', async ({ page, request }) => {
+test('a material is added under a child type made in the type picker and found by that type', async ({
+  page,
+  request,
+}) => {
   await freshStart(page, request)
   await openAs(page, DEMO, '/pagesb/business/erp/store/index')
   await expect(title(page)).toHaveText('收发存管理')
@@ -48,7 +63,10 @@ test('a material is added under a child type made in the type picker and found b
   await expect(title(page)).toHaveText('物料新增')
   await field(page, '物料类别').locator('input').click()
   await expect(title(page)).toHaveText('物料类别')
-  const node = (name: string) => top(page).locator('.editable-tree__row').filter({ has: page.locator('.editable-tree__label', { hasText: new RegExp(`^${name}$`) }) })
+  const node = (name: string) =>
+    top(page)
+      .locator('.editable-tree__row')
+      .filter({ has: page.locator('.editable-tree__label', { hasText: new RegExp(`^${name}$`) }) })
   await node('溶剂').getByRole('button', { name: '添加' }).click()
   const dialog = page.locator('.van-dialog:visible')
   await dialog.locator('input').fill('醇类')
@@ -71,7 +89,10 @@ test('a material is added under a child type made in the type picker and found b
   await expect(top(page).locator('.material-row', { hasText: '异丁醇' })).toHaveCount(1)
 })
 
-test('a purchase order is entered with two lines, found by its number, audited, closed and reopened; the ledger narrows by material code', async ({ page, request }) => {
+test('a purchase order is entered with two lines, found by its number, audited, closed and reopened; the ledger narrows by material code', async ({
+  page,
+  request,
+}) => {
   await freshStart(page, request)
   await openAs(page, DEMO, '/pagesb/business/erp/store/index')
   await top(page).getByRole('link', { name: '采购订单' }).click()
@@ -145,7 +166,10 @@ test('a purchase order is entered with two lines, found by its number, audited, 
   await expect(top(page).locator('.ledger-row', { hasNotText: 'WL0003' })).toHaveCount(0)
 })
 
-test('a sales order is entered, audited, closed and reopened; the sales picker offers its open lines and leaves out one already imported', async ({ page, request }) => {
+test('a sales order is entered, audited, closed and reopened; the sales picker offers its open lines and leaves out one already imported', async ({
+  page,
+  request,
+}) => {
   await freshStart(page, request)
   await openAs(page, DEMO, '/pagesb/business/erp/store/sale/index')
   await expect(title(page)).toHaveText('销售订单')
@@ -160,7 +184,10 @@ test('a sales order is entered, audited, closed and reopened; the sales picker o
   await top(page).getByRole('button', { name: '取回' }).click()
   for (const i of [0, 1]) {
     await field(page, '单价:').nth(i).locator('input').fill('8')
-    await field(page, '销售数量:').nth(i).locator('input').fill(String(5 + i))
+    await field(page, '销售数量:')
+      .nth(i)
+      .locator('input')
+      .fill(String(5 + i))
   }
   await top(page).getByRole('button', { name: '保存' }).click()
   await confirmDialog(page, '保存成功')
@@ -190,11 +217,16 @@ test('a sales order is entered, audited, closed and reopened; the sales picker o
   const mine = top(page).locator('.line-row', { hasText: billNo })
   await expect(mine).toHaveCount(2)
   // Take one of the two lines' ids from the stand-in and open the picker again without it.
-  const ids = await page.evaluate(async ({ clientId }) => {
-    const info = JSON.parse(localStorage.getItem('pelorin:userInfo')!)
-    const r = await fetch(`/wechat/business/erp/store/sale/findSelectListJSON?clientId=${clientId}&pitemIds=&userId=${info.userId}&regionId=${info.regionId}&pageNo=1&pageSize=100`)
-    return (await r.json()).dataList.filter((x: any) => x.mcode === 'WL0010').map((x: any) => x.id)
-  }, { clientId })
+  const ids = await page.evaluate(
+    async ({ clientId }) => {
+      const info = JSON.parse(localStorage.getItem('pelorin:userInfo')!)
+      const r = await fetch(
+        `/wechat/business/erp/store/sale/findSelectListJSON?clientId=${clientId}&pitemIds=&userId=${info.userId}&regionId=${info.regionId}&pageNo=1&pageSize=100`,
+      )
+      return (await r.json()).dataList.filter((x: any) => x.mcode === 'WL0010').map((x: any) => x.id)
+    },
+    { clientId },
+  )
   await page.goto(`/#/pagesb/business/erp/store/sale/select?clientId=${clientId}&sitemIds=${ids[0]}`)
   await page.reload()
   await expect(title(page)).toHaveText('销售出库选择')
@@ -202,9 +234,30 @@ test('a sales order is entered, audited, closed and reopened; the sales picker o
   await expect(top(page).locator('.line-row', { hasText: billNo })).toContainText('WL0011')
 })
 
-const LEADER = { userId: 3, regionId: 90, deptId: 9003, username: '13900000002', realname: '李班长', deptName: '一车间', regionName: '华东精细化工有限公司', pwd: 1 }
-const OFFICER = { userId: 2, regionId: 90, deptId: 9001, username: '13900000001', realname: '张安全', deptName: '安全环保部', regionName: '华东精细化工有限公司', pwd: 1 }
-const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+const LEADER = {
+  userId: 3,
+  regionId: 90,
+  deptId: 9003,
+  username: '13900000002',
+  realname: '李班长',
+  deptName: '一车间',
+  regionName: '华东精细化工有限公司',
+  pwd: 1,
+}
+const OFFICER = {
+  userId: 2,
+  regionId: 90,
+  deptId: 9001,
+  username: '13900000001',
+  realname: '张安全',
+  deptName: '安全环保部',
+  regionName: '华东精细化工有限公司',
+  pwd: 1,
+}
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+)
 
 async function chooseHouse(page: import('@playwright/test').Page, i: number, name: string) {
   await field(page, '仓库:').nth(i).click()
@@ -213,7 +266,10 @@ async function chooseHouse(page: import('@playwright/test').Page, i: number, nam
   await expect(field(page, '仓库:').nth(i).locator('input')).toHaveValue(name)
 }
 
-test('a purchase receipt with two lines and a photo is submitted, audited by the assigned auditor and shows in stock on hand', async ({ page, request }) => {
+test('a purchase receipt with two lines and a photo is submitted, audited by the assigned auditor and shows in stock on hand', async ({
+  page,
+  request,
+}) => {
   await freshStart(page, request)
   await openAs(page, LEADER, '/pagesb/business/erp/store/inbound/index')
   await expect(title(page)).toHaveText('采购入库单')
@@ -260,7 +316,10 @@ test('a purchase receipt with two lines and a photo is submitted, audited by the
   await expect(top(page).locator('.stock-row', { hasText: 'WL0003-六角螺母' })).toContainText('540')
 })
 
-test('an other receipt is saved, audited with its movements in the ledger, and its audit reversed', async ({ page, request }) => {
+test('an other receipt is saved, audited with its movements in the ledger, and its audit reversed', async ({
+  page,
+  request,
+}) => {
   await freshStart(page, request)
   await openAs(page, DEMO, '/pagesb/business/erp/store/index')
   await top(page).getByRole('link', { name: '其他入库' }).click()
@@ -306,5 +365,7 @@ test('an other receipt is saved, audited with its movements in the ledger, and i
   await top(page).getByRole('button', { name: '反审核', exact: true }).click()
   await confirmDialog(page, '确定要反审核该入库单吗？')
   await expect(title(page)).toHaveText('其他入库单')
-  await expect(top(page).locator('.doc-card', { hasText: billNo }).locator('.list-row__text--blue')).toHaveText('未审核')
+  await expect(top(page).locator('.doc-card', { hasText: billNo }).locator('.list-row__text--blue')).toHaveText(
+    '未审核',
+  )
 })

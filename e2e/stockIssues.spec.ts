@@ -3,10 +3,25 @@ import { freshStart, requestLog, title, top, confirmDialog, openAs } from './hel
 
 // The demo user, his own auditor in the demo team, issues two stock lines to two
 // receivers with a photo, audits the issue and finds it in the movement ledger.
-const DEMO = { userId: 1, username: '18900000089', realname: '演示用户', pwd: 1, regionId: 89, deptId: 8901, regionName: '演示团队', deptName: '演示部门' }
-const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+const DEMO = {
+  userId: 1,
+  username: '18900000089',
+  realname: '演示用户',
+  pwd: 1,
+  regionId: 89,
+  deptId: 8901,
+  regionName: '演示团队',
+  deptName: '演示部门',
+}
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+)
 
-test('a requisition issue takes two lines from stock, is submitted with a photo, audited, and shows in the ledger', async ({ page, request }) => {
+test('a requisition issue takes two lines from stock, is submitted with a photo, audited, and shows in the ledger', async ({
+  page,
+  request,
+}) => {
   await freshStart(page, request)
   await openAs(page, DEMO, '/pagesb/business/erp/store/index')
   await top(page).getByRole('link', { name: '领料出库' }).click()
@@ -61,10 +76,31 @@ test('a requisition issue takes two lines from stock, is submitted with a photo,
   await expect(top(page)).toContainText(billNo)
 })
 
-const OFFICER = { userId: 2, regionId: 90, deptId: 9001, username: '13900000001', realname: '张安全', deptName: '安全环保部', regionName: '华东精细化工有限公司', pwd: 1 }
-const DIRECTOR = { userId: 5, regionId: 90, deptId: 9002, username: '13900000004', realname: '赵主任', deptName: '生产部', regionName: '华东精细化工有限公司', pwd: 1 }
+const OFFICER = {
+  userId: 2,
+  regionId: 90,
+  deptId: 9001,
+  username: '13900000001',
+  realname: '张安全',
+  deptName: '安全环保部',
+  regionName: '华东精细化工有限公司',
+  pwd: 1,
+}
+const DIRECTOR = {
+  userId: 5,
+  regionId: 90,
+  deptId: 9002,
+  username: '13900000004',
+  realname: '赵主任',
+  deptName: '生产部',
+  regionName: '华东精细化工有限公司',
+  pwd: 1,
+}
 
-test('a stock-take loss is submitted and audited; an other issue with a photo is audited, reversed and deleted; the ledger shows the movements', async ({ page, request }) => {
+test('a stock-take loss is submitted and audited; an other issue with a photo is audited, reversed and deleted; the ledger shows the movements', async ({
+  page,
+  request,
+}) => {
   await freshStart(page, request)
   await openAs(page, OFFICER, '/pagesb/business/erp/store/index')
   await top(page).getByRole('link', { name: '盘亏出库' }).click()
@@ -130,7 +166,10 @@ test('a stock-take loss is submitted and audited; an other issue with a photo is
   await expect(top(page)).toContainText(otherNo)
 })
 
-test('a sales issue imports an order line and takes a priced line from stock and is audited; a transfer moves a line to another warehouse', async ({ page, request }) => {
+test('a sales issue imports an order line and takes a priced line from stock and is audited; a transfer moves a line to another warehouse', async ({
+  page,
+  request,
+}) => {
   await freshStart(page, request)
   await openAs(page, DEMO, '/pagesb/business/erp/store/index')
   await top(page).getByRole('link', { name: '销售出库' }).click()

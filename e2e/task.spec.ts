@@ -3,8 +3,20 @@ import { freshStart, openAs, title, top, field, confirmDialog } from './helpers'
 
 // The demo user publishes a task for himself, answers it, gets it sent back,
 // answers again and accepts it as its reviewer.
-const DEMO = { userId: 1, username: '18900000089', realname: '演示用户', pwd: 1, regionId: 89, deptId: 8901, regionName: '演示团队', deptName: '演示部门' }
-const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+const DEMO = {
+  userId: 1,
+  username: '18900000089',
+  realname: '演示用户',
+  pwd: 1,
+  regionId: 89,
+  deptId: 8901,
+  regionName: '演示团队',
+  deptName: '演示部门',
+}
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+)
 
 async function tab(page: Page, name: string) {
   await top(page).locator('.tab-strip__tab', { hasText: name }).click()
@@ -22,7 +34,10 @@ async function reply(page: Page, text: string, choice?: string) {
   await expect(title(page)).toHaveText('任务发布')
 }
 
-test('a task is published with a new type and a photo, answered, sent back, answered again and accepted', async ({ page, request }) => {
+test('a task is published with a new type and a photo, answered, sent back, answered again and accepted', async ({
+  page,
+  request,
+}) => {
   await freshStart(page, request)
   await openAs(page, DEMO, '/pages/index/index')
   await page.getByRole('link', { name: '任务发布' }).click()

@@ -2,11 +2,27 @@ import { test, expect } from '@playwright/test'
 import { freshStart, openAs, title, top, field, confirmDialog } from './helpers'
 
 // The safety officer of the second team started this training, assessed by a paper.
-const officer = { userId: 2, regionId: 90, deptId: 9001, username: '13900000001', realname: '张安全', deptName: '安全环保部', regionName: '华东精细化工有限公司', pwd: 1 }
+const officer = {
+  userId: 2,
+  regionId: 90,
+  deptId: 9001,
+  username: '13900000001',
+  realname: '张安全',
+  deptName: '安全环保部',
+  regionName: '华东精细化工有限公司',
+  pwd: 1,
+}
 
-test('the initiator starts the answering from "培训考核" and answers; then the feedback and the evaluation', async ({ page, request }) => {
+test('the initiator starts the answering from "培训考核" and answers; then the feedback and the evaluation', async ({
+  page,
+  request,
+}) => {
   await freshStart(page, request)
-  const found = await (await request.get(`/wechat/oa/train/findList?userId=2&regionId=90&pageNo=1&pageSize=50&keywords=${encodeURIComponent('答卷考核培训')}`)).json()
+  const found = await (
+    await request.get(
+      `/wechat/oa/train/findList?userId=2&regionId=90&pageNo=1&pageSize=50&keywords=${encodeURIComponent('答卷考核培训')}`,
+    )
+  ).json()
   const id = found.dataList.find((r: { title: string }) => r.title === '答卷考核培训').id
   await openAs(page, officer, `/pageso/train/detail?trainId=${id}`)
   await expect(title(page)).toHaveText('培训信息')

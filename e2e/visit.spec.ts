@@ -3,16 +3,39 @@ import { newInstall, title, top, field, confirmDialog, openAs } from './helpers'
 
 // A visitor scans the demo team's code, reads the notice and registers with a car;
 // the demo user, as guard and host, confirms entry, the visit and the leaving.
-const DEMO = { userId: 1, username: '18900000089', realname: '演示用户', pwd: 1, regionId: 89, deptId: 8901, regionName: '演示团队', deptName: '演示部门' }
-const VISITOR = { id: 5001, realname: '王访客', cellphone: '13700000001', companyName: '蓝海物流', cardTypeId: '', cardNo: '', carNumber: '' }
-const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+const DEMO = {
+  userId: 1,
+  username: '18900000089',
+  realname: '演示用户',
+  pwd: 1,
+  regionId: 89,
+  deptId: 8901,
+  regionName: '演示团队',
+  deptName: '演示部门',
+}
+const VISITOR = {
+  id: 5001,
+  realname: '王访客',
+  cellphone: '13700000001',
+  companyName: '蓝海物流',
+  cardTypeId: '',
+  cardNo: '',
+  carNumber: '',
+}
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+)
 
 async function action(page: Page, button: string, msg: string) {
   await top(page).getByRole('button', { name: button }).click()
   await confirmDialog(page, msg)
 }
 
-test('a scanned visitor registers with a car, and the visit is entered, confirmed by its host and left', async ({ page, request }) => {
+test('a scanned visitor registers with a car, and the visit is entered, confirmed by its host and left', async ({
+  page,
+  request,
+}) => {
   const link = encodeURIComponent('https://app.example.com/pagesb/business/visit/log/fkxz?rid=demo89visit')
   await newInstall(page, request, { visitor: VISITOR, autoLogin: -1 }, `/#/pagesb/business/visit/log/fkxz?q=${link}`)
   await expect(title(page)).toHaveText('访客须知')

@@ -5,20 +5,36 @@ import { freshStart, newInstall, openAs, requestLog, drawSignature, title, top, 
 // is installed and authorises the demo identity: a fresh start signs the demo
 // account in with its bound WeChat and signs a permit; a member without a stored
 // visitor record binds on opening a sign-in sheet and signs in.
-const officer = { userId: 2, regionId: 90, deptId: 9001, username: '13900000001', realname: '张安全', deptName: '安全环保部', regionName: '华东精细化工有限公司', pwd: 1 }
+const officer = {
+  userId: 2,
+  regionId: 90,
+  deptId: 9001,
+  username: '13900000001',
+  realname: '张安全',
+  deptName: '安全环保部',
+  regionName: '华东精细化工有限公司',
+  pwd: 1,
+}
 
 async function firstId(request: APIRequestContext, path: string, query: string): Promise<string> {
   return String((await (await request.get(`${path}?pageNo=1&pageSize=50&${query}`)).json()).dataList[0].id)
 }
 
-test('a fresh start signs the demo account in with its WeChat, and the applicant signs his published permit', async ({ page, request }) => {
+test('a fresh start signs the demo account in with its WeChat, and the applicant signs his published permit', async ({
+  page,
+  request,
+}) => {
   await newInstall(page, request)
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   // The address names the home tab before the sign-in page has signed the demo
   // account in; the permit is opened once the session is stored (and the home tab
   // it leads to is on its way), not before.
   await expect.poll(() => page.evaluate(() => localStorage.getItem('pelorin:userInfo'))).not.toBeNull()
-  const id = await firstId(request, '/wechat/security/operation/findList', `userId=1&regionId=89&title=${encodeURIComponent('二号车间屋面高处作业')}`)
+  const id = await firstId(
+    request,
+    '/wechat/security/operation/findList',
+    `userId=1&regionId=89&title=${encodeURIComponent('二号车间屋面高处作业')}`,
+  )
   await page.goto(`/#/pagesc/security/operation/mng/detail?operationId=${id}`)
   await expect(title(page)).toHaveText('安全作业详情')
   await field(page, '申请人').getByRole('button', { name: '签名' }).click()
@@ -32,14 +48,25 @@ test('a fresh start signs the demo account in with its WeChat, and the applicant
   expect(signed.params.visitorId).toBeTruthy()
 })
 
-test('a member without a visitor record opens a meeting sign-in sheet, WeChat binds him, and he signs in', async ({ page, request }) => {
+test('a member without a visitor record opens a meeting sign-in sheet, WeChat binds him, and he signs in', async ({
+  page,
+  request,
+}) => {
   await freshStart(page, request)
-  const id = await firstId(request, '/wechat/oa/meeting/findList', `userId=2&regionId=90&keywords=${encodeURIComponent('安全会议第11期')}`)
+  const id = await firstId(
+    request,
+    '/wechat/oa/meeting/findList',
+    `userId=2&regionId=90&keywords=${encodeURIComponent('安全会议第11期')}`,
+  )
   await openAs(page, officer, `/pageso/meeting/signForm?meetingId=${id}`)
   await expect(title(page)).toHaveText('会议签到')
-  await expect.poll(async () => (await requestLog(request)).filter((r) => r.path === '/wechat/loginp/appoauth2Bind').map((r) => r.params)).toEqual([
-    expect.objectContaining({ openId: 'wx-demo-openid', unionId: 'wx-demo-union', userId: '2', regionId: '90' }),
-  ])
+  await expect
+    .poll(async () =>
+      (await requestLog(request)).filter((r) => r.path === '/wechat/loginp/appoauth2Bind').map((r) => r.params),
+    )
+    .toEqual([
+      expect.objectContaining({ openId: 'wx-demo-openid', unionId: 'wx-demo-union', userId: '2', regionId: '90' }),
+    ])
   await field(page, '公司名称').locator('input').fill('华东精细化工有限公司')
   await field(page, '部门').locator('input').fill('安全环保部')
   await field(page, '签到姓名').locator('input').fill('张安全')

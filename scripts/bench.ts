@@ -85,7 +85,9 @@ async function main() {
   console.log(
     `Before the first paint, app:  ${kb(app.jsBytes)} JS + ${kb(app.cssBytes)} CSS gzipped = ${entryKb.toFixed(1)} KB (${app.files} files; goal ≤ ${GOAL.entryKb} KB) — ${verdict(entryKb <= GOAL.entryKb)}; home tab in it: ${app.homeInFirstPaint ? 'yes' : 'no'}`,
   )
-  console.log(`Before the first paint, bare: ${kb(bare.jsBytes)} JS + ${kb(bare.cssBytes)} CSS gzipped = ${kb(bare.jsBytes + bare.cssBytes)} (${bare.files} files)`)
+  console.log(
+    `Before the first paint, bare: ${kb(bare.jsBytes)} JS + ${kb(bare.cssBytes)} CSS gzipped = ${kb(bare.jsBytes + bare.cssBytes)} (${bare.files} files)`,
+  )
   const chartOk = app.chartBytes > 0 && app.chartBytes <= GOAL.chartKb * 1024 && !app.chartInFirstPaint
   console.log(
     `Chart chunk: ${kb(app.chartBytes)} gzipped (goal ≤ ${GOAL.chartKb} KB, loaded only by chart pages) — in the first paint: ${app.chartInFirstPaint ? 'YES' : 'no'} — ${verdict(chartOk)}`,
@@ -93,10 +95,23 @@ async function main() {
 
   const bench = benchStandin('standin')
   const cases = benchCases(bench.standin.db)
-  const appServer = await preview({ mode: 'standin', logLevel: 'warn', preview: { port: PORT, strictPort: true, host: '127.0.0.1' } })
-  const warmServer = await preview({ mode: 'standin', logLevel: 'warn', plugins: [bench.plugin], build: { outDir: WARM_OUT }, preview: { port: WARM_PORT, strictPort: true, host: '127.0.0.1' } })
+  const appServer = await preview({
+    mode: 'standin',
+    logLevel: 'warn',
+    preview: { port: PORT, strictPort: true, host: '127.0.0.1' },
+  })
+  const warmServer = await preview({
+    mode: 'standin',
+    logLevel: 'warn',
+    plugins: [bench.plugin],
+    build: { outDir: WARM_OUT },
+    preview: { port: WARM_PORT, strictPort: true, host: '127.0.0.1' },
+  })
   const bareServer = await preview({ ...bareConfig, preview: { port: BARE_PORT, strictPort: true, host: '127.0.0.1' } })
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-quic'] })
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-quic'],
+  })
   try {
     const appUrl = `http://127.0.0.1:${PORT}/#${HOME}`
     const warmUrl = `http://127.0.0.1:${WARM_PORT}/#${HOME}`
@@ -118,12 +133,20 @@ async function main() {
       const ac = median(a.map((r) => r.clickable))
       const bc = median(b.map((r) => r.clickable))
       console.log('')
-      console.log(`Cold start, slow 4G (150 ms RTT, 1.6 Mbit/s down) and ${CPU_SLOWDOWN}x CPU, ${RUNS} interleaved runs each (medians):`)
-      console.log(`  tab bar and first tile clickable: app ${ms(ac)}, bare ${ms(bc)} — ${x(ac / bc)} (goal ≤ ${GOAL.coldRatio}x) — ${verdict(ac / bc <= GOAL.coldRatio)}`)
+      console.log(
+        `Cold start, slow 4G (150 ms RTT, 1.6 Mbit/s down) and ${CPU_SLOWDOWN}x CPU, ${RUNS} interleaved runs each (medians):`,
+      )
+      console.log(
+        `  tab bar and first tile clickable: app ${ms(ac)}, bare ${ms(bc)} — ${x(ac / bc)} (goal ≤ ${GOAL.coldRatio}x) — ${verdict(ac / bc <= GOAL.coldRatio)}`,
+      )
       console.log(`    app (${list(a.map((r) => r.clickable))})`)
       console.log(`    bare (${list(b.map((r) => r.clickable))})`)
-      console.log(`  requests before that: app ${median(a.map((r) => r.requests))}, bare ${median(b.map((r) => r.requests))}`)
-      console.log(`  first contentful paint: app ${ms(median(a.map((r) => r.fcp)))}, bare ${ms(median(b.map((r) => r.fcp)))}`)
+      console.log(
+        `  requests before that: app ${median(a.map((r) => r.requests))}, bare ${median(b.map((r) => r.requests))}`,
+      )
+      console.log(
+        `  first contentful paint: app ${ms(median(a.map((r) => r.fcp)))}, bare ${ms(median(b.map((r) => r.fcp)))}`,
+      )
     })
 
     console.log('')
@@ -133,20 +156,30 @@ async function main() {
       const wo = median(warm.opens)
       const bo = median(warm.bareOpens)
       const wb = median(warm.backs)
-      console.log(`  tap on "${LIST_TILE}" → first row painted, its answer read: ${ms(wo)} (goal ≤ ${GOAL.warmOpen} ms) — ${verdict(wo <= GOAL.warmOpen)}  (${list(warm.opens)})`)
-      console.log(`    against the bare list page showing the same rows: ${ms(bo)} — ${x(wo / bo)} (goal ≤ ${GOAL.warmRatio.toFixed(1)}x) — ${verdict(wo / bo <= GOAL.warmRatio)}  (${list(warm.bareOpens)})`)
-      console.log(`  back → home tab painted: ${ms(wb)} (goal ≤ ${GOAL.back} ms) — ${verdict(wb <= GOAL.back)}  (${list(warm.backs)})`)
+      console.log(
+        `  tap on "${LIST_TILE}" → first row painted, its answer read: ${ms(wo)} (goal ≤ ${GOAL.warmOpen} ms) — ${verdict(wo <= GOAL.warmOpen)}  (${list(warm.opens)})`,
+      )
+      console.log(
+        `    against the bare list page showing the same rows: ${ms(bo)} — ${x(wo / bo)} (goal ≤ ${GOAL.warmRatio.toFixed(1)}x) — ${verdict(wo / bo <= GOAL.warmRatio)}  (${list(warm.bareOpens)})`,
+      )
+      console.log(
+        `  back → home tab painted: ${ms(wb)} (goal ≤ ${GOAL.back} ms) — ${verdict(wb <= GOAL.back)}  (${list(warm.backs)})`,
+      )
     })
 
     await part('heavy pages', async () => {
       const all = [cases.list, ...cases.heavy]
       const times = await heavyRuns(browser, warmUrl, all)
       const base = median(times.get(cases.list.name)!)
-      console.log(`  pages opened as a tap would, until settled with every answer read (the demo user), as ratios to the ${cases.list.name} in the same rounds:`)
+      console.log(
+        `  pages opened as a tap would, until settled with every answer read (the demo user), as ratios to the ${cases.list.name} in the same rounds:`,
+      )
       console.log(`    ${cases.list.name}: ${ms(base)}  (${list(times.get(cases.list.name)!)})`)
       for (const c of cases.heavy) {
         const t = median(times.get(c.name)!)
-        console.log(`    ${c.name}: ${ms(t)} — ${x(t / base)} (goal ≤ ${GOAL.heavyRatio}x) — ${verdict(t / base <= GOAL.heavyRatio)}  (${list(times.get(c.name)!)})`)
+        console.log(
+          `    ${c.name}: ${ms(t)} — ${x(t / base)} (goal ≤ ${GOAL.heavyRatio}x) — ${verdict(t / base <= GOAL.heavyRatio)}  (${list(times.get(c.name)!)})`,
+        )
       }
     })
 
@@ -156,10 +189,16 @@ async function main() {
       const tail = median(r.appends.slice(-3))
       const grown = r.end - r.before
       const left = r.after - r.before
-      console.log(`  the ${cases.list.name} paged to ${LONG_LIST} rows (10 a page), scroll → the page's last row painted and settled:`)
-      console.log(`    append of pages 2–4: ${ms(head)}; of pages ${LONG_LIST / 10 - 2}–${LONG_LIST / 10}: ${ms(tail)} — ${x(tail / head)} (goal ≤ ${GOAL.appendRatio}x) — ${verdict(tail / head <= GOAL.appendRatio)}`)
+      console.log(
+        `  the ${cases.list.name} paged to ${LONG_LIST} rows (10 a page), scroll → the page's last row painted and settled:`,
+      )
+      console.log(
+        `    append of pages 2–4: ${ms(head)}; of pages ${LONG_LIST / 10 - 2}–${LONG_LIST / 10}: ${ms(tail)} — ${x(tail / head)} (goal ≤ ${GOAL.appendRatio}x) — ${verdict(tail / head <= GOAL.appendRatio)}`,
+      )
       console.log(`    every 10th append: ${list(r.appends.filter((_, i) => i % 10 === 0))}`)
-      console.log(`    heap: ${mb(r.first - r.before)} at 10 rows, ${mb(r.end - r.before)} at ${LONG_LIST}: ${kb(((r.end - r.first) / (LONG_LIST - 10)) * 100)} per 100 rows`)
+      console.log(
+        `    heap: ${mb(r.first - r.before)} at 10 rows, ${mb(r.end - r.before)} at ${LONG_LIST}: ${kb(((r.end - r.first) / (LONG_LIST - 10)) * 100)} per 100 rows`,
+      )
       console.log(
         `    back: ${mb(left)} of ${mb(grown)} left (goal: all freed, ≤ ${GOAL.leftOnBack * 100}% left) — ${verdict(left <= GOAL.leftOnBack * Math.max(grown, 0) || left <= 0)}`,
       )
@@ -167,7 +206,9 @@ async function main() {
 
     await part('photo details', async () => {
       const r = await photoRuns(browser, warmUrl, cases.photos[MANY_PHOTOS], cases.photos[FEW_PHOTOS])
-      console.log(`  a hazard with ${MANY_PHOTOS} photos against one with ${FEW_PHOTOS}, its text painted ("content"), and settled:`)
+      console.log(
+        `  a hazard with ${MANY_PHOTOS} photos against one with ${FEW_PHOTOS}, its text painted ("content"), and settled:`,
+      )
       for (const k of ['opened', 'reopened'] as const) {
         const m = median(r.many[k].map((t) => t.content))
         const f = median(r.few[k].map((t) => t.content))
@@ -185,9 +226,14 @@ async function main() {
       const { files, atStart } = await firstOpens(browser, warmUrl, all)
       const counts = all.map((c) => files.get(c.name)!.length)
       const worst = Math.max(...counts)
-      console.log(`  code files fetched by a page's first open (the app started, nothing else opened): most ${worst} (goal ≤ ${GOAL.codeFiles}) — ${verdict(worst <= GOAL.codeFiles)}`)
-      for (const c of all) console.log(`    ${c.name}: ${files.get(c.name)!.length}  (${files.get(c.name)!.join(', ')})`)
-      console.log(`    (fetched by the started app before any page opens, with its dialogs: ${atStart.join(', ') || 'nothing'})`)
+      console.log(
+        `  code files fetched by a page's first open (the app started, nothing else opened): most ${worst} (goal ≤ ${GOAL.codeFiles}) — ${verdict(worst <= GOAL.codeFiles)}`,
+      )
+      for (const c of all)
+        console.log(`    ${c.name}: ${files.get(c.name)!.length}  (${files.get(c.name)!.join(', ')})`)
+      console.log(
+        `    (fetched by the started app before any page opens, with its dialogs: ${atStart.join(', ') || 'nothing'})`,
+      )
     })
   } finally {
     await browser.close()

@@ -5,7 +5,9 @@ import { existsSync } from 'node:fs'
 
 function onPath(name) {
   try {
-    return execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim()
+    return execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] })
+      .toString()
+      .trim()
   } catch {
     return ''
   }
@@ -24,12 +26,16 @@ export function findChromium() {
 if (import.meta.url === `file://${process.argv[1]}`) {
   let found = findChromium()
   if (!found && process.getuid?.() === 0 && existsSync('/etc/debian_version')) {
-    console.log('Installing Debian\'s chromium for the browser tests…')
-    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', { stdio: 'inherit' })
+    console.log("Installing Debian's chromium for the browser tests…")
+    execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', {
+      stdio: 'inherit',
+    })
     found = findChromium()
   }
   if (!found) {
-    console.error('No Chromium found. Install one (Debian: apt-get install chromium) or set CHROMIUM_PATH to its executable.')
+    console.error(
+      'No Chromium found. Install one (Debian: apt-get install chromium) or set CHROMIUM_PATH to its executable.',
+    )
     process.exit(1)
   }
   console.log(`Chromium: ${found}`)

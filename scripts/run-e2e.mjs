@@ -8,11 +8,15 @@ import { e2eWorkers } from './e2e-ports.mjs'
 /** Free ports, all held open together so that no two of them are the same. */
 async function freePorts(n) {
   const held = await Promise.all(
-    Array.from({ length: n }, () => new Promise((resolve, reject) => {
-      const s = createServer()
-      s.once('error', reject)
-      s.listen(0, '127.0.0.1', () => resolve(s))
-    })),
+    Array.from(
+      { length: n },
+      () =>
+        new Promise((resolve, reject) => {
+          const s = createServer()
+          s.once('error', reject)
+          s.listen(0, '127.0.0.1', () => resolve(s))
+        }),
+    ),
   )
   const ports = held.map((s) => s.address().port)
   await Promise.all(held.map((s) => new Promise((resolve) => s.close(resolve))))

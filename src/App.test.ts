@@ -14,19 +14,30 @@ describe('foreground steps', () => {
     ['no department', { userId: 2, regionId: 90 }, [START]],
     ['a full session', sessions.admin, [UEXIST, START]],
   ])('%s', async (_n, session, paths) => {
-    await openPage('/pages/about/introduce', { session: session as any, answers: { [UEXIST]: { code: 200 }, [START]: { code: 200 } } })
+    await openPage('/pages/about/introduce', {
+      session: session as any,
+      answers: { [UEXIST]: { code: 200 }, [START]: { code: 200 } },
+    })
     await App.onShow()
     expect(server.sent.map((r) => r.path).sort()).toEqual([...paths].sort())
   })
 
   it('sends the membership check and the start report with their fields, each time', async () => {
-    await openPage('/pages/about/introduce', { session: sessions.admin, answers: { [UEXIST]: { code: 200 }, [START]: { code: 200 } } })
+    await openPage('/pages/about/introduce', {
+      session: sessions.admin,
+      answers: { [UEXIST]: { code: 200 }, [START]: { code: 200 } },
+    })
     await App.onShow()
     await App.onShow()
     await App.onShow()
     expect(server.to(UEXIST).length).toBe(3)
     expect(server.last(UEXIST)!.params).toEqual({ userId: '2', regionId: '90', deptId: '9001' })
-    expect(server.last(START)!.params).toEqual({ userId: '2', platform: 'android', vchannel: 'standin', vcode: '1.2.50' })
+    expect(server.last(START)!.params).toEqual({
+      userId: '2',
+      platform: 'android',
+      vchannel: 'standin',
+      vcode: '1.2.50',
+    })
   })
 
   it.each([
@@ -37,7 +48,10 @@ describe('foreground steps', () => {
     ['a body without a code', { msg: 'hm' }, false],
     ['no answer', 'offline', false],
   ])('membership answered with %s: signed out = %s', async (_n, answer, signedOut) => {
-    const h = await openPage('/pages/about/introduce', { session: sessions.admin, answers: { [UEXIST]: answer, [START]: { code: 200 } } })
+    const h = await openPage('/pages/about/introduce', {
+      session: sessions.admin,
+      answers: { [UEXIST]: answer, [START]: { code: 200 } },
+    })
     await App.onShow()
     await settle()
     if (signedOut) {
@@ -54,7 +68,10 @@ describe('foreground steps', () => {
 describe('the "提交中" mask', () => {
   const masks = (h: PageHarness) => h.shown.filter((x) => x.kind === 'loading').map((x) => x.title)
   it('stays down for the foreground steps and still comes up for a submission', async () => {
-    const h = await openPage('/pages/about/introduce', { session: sessions.admin, answers: { [UEXIST]: { code: 200 }, [START]: { code: 200 }, 'POST /wechat/x/save': { code: 200 } } })
+    const h = await openPage('/pages/about/introduce', {
+      session: sessions.admin,
+      answers: { [UEXIST]: { code: 200 }, [START]: { code: 200 }, 'POST /wechat/x/save': { code: 200 } },
+    })
     const before = masks(h)
     await App.onShow()
     expect(server.to(UEXIST).length + server.to(START).length).toBe(2)

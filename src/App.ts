@@ -28,7 +28,9 @@ export const App = {
       )
     }
     if (info && present(info.userId)) {
-      jobs.push(startReport({ userId: info.userId, platform: 'android', vchannel: installChannel(), vcode: appVersion() }))
+      jobs.push(
+        startReport({ userId: info.userId, platform: 'android', vchannel: installChannel(), vcode: appVersion() }),
+      )
     }
     return Promise.all(jobs)
   },

@@ -9,6 +9,12 @@ import { present, type UserInfo } from '@/types'
 
 const route = location.hash.replace(/^#/, '').split('?')[0]
 const info = getStorageSync<UserInfo>('userInfo')
-if ((!route || route === ENTRY_PAGE) && info && typeof info === 'object' && present(info.userId) && present(info.regionId)) {
+if (
+  (!route || route === ENTRY_PAGE) &&
+  info &&
+  typeof info === 'object' &&
+  present(info.userId) &&
+  present(info.regionId)
+) {
   prefetchGet(MENU_PATH, menuParams(info))
 }

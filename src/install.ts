@@ -17,7 +17,10 @@ export function installServices(app: VueApp) {
   g.$queue = queue
   g.$util = util
   g.admin88 = settings.admin88
-  app.component(SMS_CODE_BUTTON, defineAsyncComponent(() => import('@/components/GetCode.vue')))
+  app.component(
+    SMS_CODE_BUTTON,
+    defineAsyncComponent(() => import('@/components/GetCode.vue')),
+  )
 }
 
 declare module 'vue' {

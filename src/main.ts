@@ -6,7 +6,13 @@ import { startApp } from './start'
 
 // The icon font (the tab bar draws its glyphs) is asked for now that the entry has
 // arrived: before the first layout finds it, after the code the first paint needs.
-const font = Object.assign(document.createElement('link'), { rel: 'preload', as: 'font', type: 'font/woff2', crossOrigin: 'anonymous', href: iconFont })
+const font = Object.assign(document.createElement('link'), {
+  rel: 'preload',
+  as: 'font',
+  type: 'font/woff2',
+  crossOrigin: 'anonymous',
+  href: iconFont,
+})
 document.head.append(font)
 
 const app = createApp(Shell)

@@ -18,7 +18,10 @@ describe('stand-in backend', () => {
       }),
     )
     expect(await res!.json()).toMatchObject({ code: 200 })
-    expect(s.log[0]).toMatchObject({ path: '/wechat/region/user/uexist', caller: { regionId: '90', userId: '2', deptId: '9001' } })
+    expect(s.log[0]).toMatchObject({
+      path: '/wechat/region/user/uexist',
+      caller: { regionId: '90', userId: '2', deptId: '9001' },
+    })
     s.reset()
     expect(s.log).toEqual([])
   })
@@ -34,7 +37,10 @@ describe('stand-in backend', () => {
 describe('route matching', () => {
   const answer = (name: string) => () => ({ code: 200, name })
   it.each([
-    ['literal registered after the named one', ['/wechat/spot/equip/:checkId/findList', '/wechat/spot/equip/period/findList']],
+    [
+      'literal registered after the named one',
+      ['/wechat/spot/equip/:checkId/findList', '/wechat/spot/equip/period/findList'],
+    ],
     ['literal registered first', ['/wechat/spot/equip/period/findList', '/wechat/spot/equip/:checkId/findList']],
   ])('a literal segment wins over a named one (%s)', async (_, order) => {
     const r = new Registry()
@@ -56,7 +62,11 @@ describe('route matching', () => {
 describe('stand-in ids', () => {
   it('records made after the seed never take a seeded id', async () => {
     const { Standin, nextId } = await import('./core.ts')
-    const s = new Standin({ key: '0123456789abcdef', iv: 'fedcba9876543210', modules: [{ name: 'fixed', routes() {}, seed: (db) => (db.things = [{ id: 5000 }, { id: 5001 }]) }] })
+    const s = new Standin({
+      key: '0123456789abcdef',
+      iv: 'fedcba9876543210',
+      modules: [{ name: 'fixed', routes() {}, seed: (db) => (db.things = [{ id: 5000 }, { id: 5001 }]) }],
+    })
     expect(nextId(s.db)).toBe(5002)
   })
 })

@@ -70,7 +70,9 @@ export class Registry {
   routes: Route[] = []
   add(method: string, path: string, handler: Handler) {
     if (this.routes.some((r) => r.method === method && r.parts.join('/') === path)) {
-      throw new Error(`[standin] ${method} ${path} is answered twice; keep one handler (shared ones live in modules/base.ts)`)
+      throw new Error(
+        `[standin] ${method} ${path} is answered twice; keep one handler (shared ones live in modules/base.ts)`,
+      )
     }
     this.routes.push({ method, parts: path.split('/'), handler })
   }
@@ -92,7 +94,12 @@ export class Registry {
   answers(method: string, pattern: string): boolean {
     const parts = pattern.split('/')
     const same = (a: string, b: string) => a === b || (a.startsWith(':') && b.startsWith(':'))
-    return this.routes.some((r) => (r.method === '*' || r.method === method) && r.parts.length === parts.length && r.parts.every((p, i) => same(p, parts[i])))
+    return this.routes.some(
+      (r) =>
+        (r.method === '*' || r.method === method) &&
+        r.parts.length === parts.length &&
+        r.parts.every((p, i) => same(p, parts[i])),
+    )
   }
   /**
    * The route for a request. Where several routes fit, the one with a literal
@@ -146,8 +153,13 @@ export const none = (msg = '暂无数据') => ({ code: '0', msg })
 export const fail = (msg: string, code: number | string = 400) => ({ code, msg })
 
 /** Newest first, as the server lists records: by operation time, then by id. */
-export function newestFirst(a: { operateTime?: unknown; id?: unknown }, b: { operateTime?: unknown; id?: unknown }): number {
-  return String(b.operateTime ?? '').localeCompare(String(a.operateTime ?? '')) || (Number(b.id) || 0) - (Number(a.id) || 0)
+export function newestFirst(
+  a: { operateTime?: unknown; id?: unknown },
+  b: { operateTime?: unknown; id?: unknown },
+): number {
+  return (
+    String(b.operateTime ?? '').localeCompare(String(a.operateTime ?? '')) || (Number(b.id) || 0) - (Number(a.id) || 0)
+  )
 }
 
 /** One page of rows; "0" when the page is empty. */
@@ -247,7 +259,12 @@ export class Standin {
         const form = await req.formData()
         for (const [k, v] of form.entries()) {
           if (typeof v === 'string') params[k] = v
-          else file = { name: (v as File).name, type: (v as File).type || 'application/octet-stream', data: Buffer.from(await (v as File).arrayBuffer()) }
+          else
+            file = {
+              name: (v as File).name,
+              type: (v as File).type || 'application/octet-stream',
+              data: Buffer.from(await (v as File).arrayBuffer()),
+            }
         }
       } else {
         new URLSearchParams(await req.text()).forEach((v, k) => (params[k] = v))
@@ -255,7 +272,8 @@ export class Standin {
     }
     const token = req.headers.get('token') ?? ''
     const caller = this.callerOf(token)
-    if (isWechat) this.log.push({ method: req.method, path, params, token, caller, ...(file ? { file: file.name } : {}) })
+    if (isWechat)
+      this.log.push({ method: req.method, path, params, token, caller, ...(file ? { file: file.name } : {}) })
 
     const m = this.registry.match(req.method, path)
     if (!m) {
@@ -267,9 +285,30 @@ export class Standin {
       const ask = async (method: string, p: string, more: Params = {}): Promise<Reply | null> => {
         const other = this.registry.match(method, p)
         if (!other) return null
-        return other.handler({ method, path: p, params: { ...params, ...more }, seg: other.seg, caller, db: this.db, origin: url.origin, decrypt, ask })
+        return other.handler({
+          method,
+          path: p,
+          params: { ...params, ...more },
+          seg: other.seg,
+          caller,
+          db: this.db,
+          origin: url.origin,
+          decrypt,
+          ask,
+        })
       }
-      const reply = await m.handler({ method: req.method, path, params, seg: m.seg, caller, file, db: this.db, origin: url.origin, decrypt, ask })
+      const reply = await m.handler({
+        method: req.method,
+        path,
+        params,
+        seg: m.seg,
+        caller,
+        file,
+        db: this.db,
+        origin: url.origin,
+        decrypt,
+        ask,
+      })
       return this.send(reply)
     } catch (e) {
       console.error('[standin]', path, e)

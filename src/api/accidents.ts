@@ -1,7 +1,18 @@
 // The accident register's requests: the two lists, the detail, the new accident,
 // its completion and publishing, the acknowledgement, the recipients' list and the
 // photos. The writes carry the session ids over their own fields, and no device record.
-import { IDS_OVER, READ, read, request, write, type Answer, type Page, type Params, type Received, type Reply } from './client'
+import {
+  IDS_OVER,
+  READ,
+  read,
+  request,
+  write,
+  type Answer,
+  type Page,
+  type Params,
+  type Received,
+  type Reply,
+} from './client'
 import { carried } from '@/services/carry'
 import { isRecord, recordsIn } from '@/services/records'
 import { sameCode } from '@/types'
@@ -9,15 +20,16 @@ import { accidentRoutes as R, type Accident, type InjuredPerson, type NewAcciden
 
 export * from './contract/accidents'
 
-
 /** One page of the team's accident register, by name (empty: all). */
-export const accidentList = (page: Page, name: string): Promise<Reply | null> => request(R.findList, { ...page, name }, { carry: READ })
+export const accidentList = (page: Page, name: string): Promise<Reply | null> =>
+  request(R.findList, { ...page, name }, { carry: READ })
 
 /** One page of the accidents copied to the user for acknowledgement. */
 export const accidentsToSign = (page: Page): Promise<Reply | null> => request(R.signFindList, page, { carry: READ })
 
 /** One page of an accident's copy recipients with their acknowledgement times; nothing is sent for an id that is not plain. */
-export const accidentRecipients = (accidentId: unknown, page: Page): Promise<Reply | null> => request(R.findCopyList.at(accidentId), page, { carry: READ })
+export const accidentRecipients = (accidentId: unknown, page: Page): Promise<Reply | null> =>
+  request(R.findCopyList.at(accidentId), page, { carry: READ })
 
 /** The detail answer: the accident, its cards (records only), its photo addresses, recipients and `issign`. */
 export type AccidentDetail = Answer<{ detail: Received<Accident>; acuserList: Received<InjuredPerson>[] }>
@@ -38,7 +50,8 @@ export async function accidentDetail(accidentId: unknown): Promise<AccidentDetai
 export const addAccident = (record: NewAccident) => write(R.add, record, { carry: IDS_OVER })
 
 /** Completes an editable accident and publishes it: the record as the form holds it, its server fields included. */
-export const publishAccident = (accidentId: unknown, record: Params) => write(R.edit.at(accidentId), record, { carry: IDS_OVER })
+export const publishAccident = (accidentId: unknown, record: Params) =>
+  write(R.edit.at(accidentId), record, { carry: IDS_OVER })
 
 /** The copy recipient's acknowledgement. */
 export const signAccident = (accidentId: unknown) => write(R.sign.at(accidentId), {}, { carry: IDS_OVER })

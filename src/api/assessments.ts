@@ -5,7 +5,13 @@
 import { READ, readOk, request, write, type Answer, type Carry, type Page, type Received, type Reply } from './client'
 import { isRecord, recordsIn } from '@/services/records'
 import { text } from '@/types'
-import { assessmentRoutes as R, type Assessment, type AssessmentCounts, type AssessmentItem, type NewAssessment } from './contract/assessments'
+import {
+  assessmentRoutes as R,
+  type Assessment,
+  type AssessmentCounts,
+  type AssessmentItem,
+  type NewAssessment,
+} from './contract/assessments'
 
 export * from './contract/assessments'
 
@@ -16,13 +22,15 @@ const SESSION_FIRST: Carry = ['session', 'own']
 export type DateRange = { start: string; end: string }
 
 /** "我的发布": the assessments the user published, in a date range. */
-export const publishedAssessments = (page: Page, range: DateRange): Promise<Reply | null> => request(R.findList, { ...page, relate: 2, ...range }, { carry: READ })
+export const publishedAssessments = (page: Page, range: DateRange): Promise<Reply | null> =>
+  request(R.findList, { ...page, relate: 2, ...range }, { carry: READ })
 /** "待我考核": the open assessments the user is to score. */
 export const assessmentsToScore = (page: Page): Promise<Reply | null> => request(R.findCheckList, page, { carry: READ })
 /** "待我审阅": the published assessments copied to the user. */
 export const copiedAssessments = (page: Page): Promise<Reply | null> => request(R.findCopyList, page, { carry: READ })
 /** "我的考核": the published assessments of the user, in a date range. */
-export const myAssessments = (page: Page, range: DateRange): Promise<Reply | null> => request(R.findMyList, { ...page, relate: 1, status: 4, ...range }, { carry: READ })
+export const myAssessments = (page: Page, range: DateRange): Promise<Reply | null> =>
+  request(R.findMyList, { ...page, relate: 1, status: 4, ...range }, { carry: READ })
 
 /** The red dots as the server sent them; null without an answer of code 200. */
 export async function assessmentCounts(): Promise<Received<AssessmentCounts> | null> {
@@ -31,7 +39,8 @@ export async function assessmentCounts(): Promise<Received<AssessmentCounts> | n
 }
 
 /** One page of the template picker, by the keywords (empty: all). */
-export const assessmentTemplates = (page: Page, title: string): Promise<Reply | null> => request(R.tplFindList, { ...page, title }, { carry: READ })
+export const assessmentTemplates = (page: Page, title: string): Promise<Reply | null> =>
+  request(R.tplFindList, { ...page, title }, { carry: READ })
 
 /** Creates an assessment. */
 export const addAssessment = (record: NewAssessment) => write(R.add, record, { carry: ['session', 'own', 'device'] })
@@ -46,12 +55,16 @@ export type SheetAnswer = Answer<{ examine: Received<Assessment>; dataList: Shee
 export async function assessmentSheet(examineId: unknown): Promise<SheetAnswer | null> {
   const body = await readOk(R.sheet.at(examineId), {}, { carry: READ })
   if (!body || !isRecord(body.examine)) return null
-  const dataList = recordsIn(body.dataList).map((g) => ({ title: text(g.title), itemList: recordsIn<Received<AssessmentItem>>(g.itemList) }))
+  const dataList = recordsIn(body.dataList).map((g) => ({
+    title: text(g.title),
+    itemList: recordsIn<Received<AssessmentItem>>(g.itemList),
+  }))
   return { ...body, examine: body.examine, dataList }
 }
 
 /** Saves an item's deduction or remark as typed (no mask: it is sent as the field settles). */
-export const saveItem = (itemId: unknown, what: 'score' | 'remark', value: string) => write(R[what].at(itemId), { [what]: value }, { carry: SESSION_FIRST, mask: false })
+export const saveItem = (itemId: unknown, what: 'score' | 'remark', value: string) =>
+  write(R[what].at(itemId), { [what]: value }, { carry: SESSION_FIRST, mask: false })
 
 /** The assessor's signature while the assessment is open, the assessed person's once it is published. */
 export function signAssessment(examineId: unknown, who: 'checkor' | 'responsibler', image: string) {
@@ -60,4 +73,5 @@ export function signAssessment(examineId: unknown, who: 'checkor' | 'responsible
 }
 
 /** Publishes the assessment to its copy users (ids comma-joined, empty when none). */
-export const publishAssessment = (examineId: string, copyIds: string) => write(R.publish, { examineId, copyIds }, { carry: SESSION_FIRST })
+export const publishAssessment = (examineId: string, copyIds: string) =>
+  write(R.publish, { examineId, copyIds }, { carry: SESSION_FIRST })

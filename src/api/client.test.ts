@@ -17,9 +17,24 @@ async function sent(carry: Carry, own: Record<string, unknown>, session: UserInf
 
 describe('the fields a call carries', () => {
   it.each([
-    ['a read: the session, then its own fields', ['session', 'own'], { pageNo: 1 }, { userId: '2', regionId: '90', pageNo: '1' }],
-    ['its own userId wins when named after the session', ['session', 'own'], { userId: 7 }, { userId: '7', regionId: '90' }],
-    ['a write: the device record and the session win over its own', ['own', 'device', 'session'], { userId: 7, platform: 'x', a: 'b' }, { ...DEVICE, userId: '2', regionId: '90', a: 'b' }],
+    [
+      'a read: the session, then its own fields',
+      ['session', 'own'],
+      { pageNo: 1 },
+      { userId: '2', regionId: '90', pageNo: '1' },
+    ],
+    [
+      'its own userId wins when named after the session',
+      ['session', 'own'],
+      { userId: 7 },
+      { userId: '7', regionId: '90' },
+    ],
+    [
+      'a write: the device record and the session win over its own',
+      ['own', 'device', 'session'],
+      { userId: 7, platform: 'x', a: 'b' },
+      { ...DEVICE, userId: '2', regionId: '90', a: 'b' },
+    ],
     ['its own come first unless placed', ['device'], { platform: 'x' }, DEVICE],
     ['its own after the device record', ['device', 'own'], { platform: 'x' }, { ...DEVICE, platform: 'x' }],
     ['the department on request', ['session', 'dept'], {}, { userId: '2', regionId: '90', deptId: '9001' }],

@@ -51,7 +51,16 @@ import { sameCode, type Code } from '@/types'
 import type { Carry } from '@/services/carry'
 import type { Target } from './contract/route'
 
-export { get, post, isEndpoint, type ApiPath, type Endpoint, type Method, type Route, type Target } from './contract/route'
+export {
+  get,
+  post,
+  isEndpoint,
+  type ApiPath,
+  type Endpoint,
+  type Method,
+  type Route,
+  type Target,
+} from './contract/route'
 export { READ, WRITE, IDS_OVER, type Carry, type Carried } from '@/services/carry'
 export type { Params, Reply }
 
@@ -69,7 +78,11 @@ export type Page = {
 }
 
 /** An answer's JSON body: `code`, `msg` and payload fields, each unknown until narrowed; P names the fields narrowed already. */
-export type Answer<P extends object = Record<never, never>> = { code?: unknown; msg?: unknown; [field: string]: unknown } & P
+export type Answer<P extends object = Record<never, never>> = {
+  code?: unknown
+  msg?: unknown
+  [field: string]: unknown
+} & P
 
 /** A record as an answer carries it: the fields of T by name, each unknown until read. */
 export type Received<T> = { [K in keyof T]?: unknown }

@@ -14,7 +14,13 @@ const withTwo = get('/wechat/x/:planId/item/:itemId/detail')
 
 export function callsThatCompile(): unknown[] {
   const target: Target | null = withId.at(7)
-  return [request(one), read(one, { pageNo: 1 }, { carry: ['session'] }), exchange(target), withTwo.at('p1', 'i2'), postWrite(withId.at('7'), {}, { carry: ['device', 'session'] })]
+  return [
+    request(one),
+    read(one, { pageNo: 1 }, { carry: ['session'] }),
+    exchange(target),
+    withTwo.at('p1', 'i2'),
+    postWrite(withId.at('7'), {}, { carry: ['device', 'session'] }),
+  ]
 }
 
 export function callsThatDoNot(): unknown[] {

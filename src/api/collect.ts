@@ -1,7 +1,19 @@
 // The toll collection's requests: stations and their defaults, the dictionaries,
 // the plate checks, the lists, the record with its saves, reviews and photos, and
 // the reports. A list resolves with the answer as it came, for usePaging.
-import { READ, WRITE, read, readOk, request, write, type Answer, type Page, type Params, type Received, type Reply } from './client'
+import {
+  READ,
+  WRITE,
+  read,
+  readOk,
+  request,
+  write,
+  type Answer,
+  type Page,
+  type Params,
+  type Received,
+  type Reply,
+} from './client'
 import { carried } from '@/services/carry'
 import { isRecord } from '@/services/records'
 import { sameCode } from '@/types'
@@ -22,10 +34,12 @@ export async function defaultStation(withBrief = false): Promise<Received<Statio
 }
 
 /** One page of a collection dictionary's items {id, name}. */
-export const dictItems = (code: string, page: PickPage): Promise<Reply | null> => request(R.dictItems, { code, ...page }, { carry: READ })
+export const dictItems = (code: string, page: PickPage): Promise<Reply | null> =>
+  request(R.dictItems, { code, ...page }, { carry: READ })
 
 /** A collection dictionary's items as {value, text}, as the several-choice picker asks for them. */
-export const dictItems2 = (code: string, page: PickPage): Promise<Reply | null> => request(R.dictItems2, { code, ...page }, { carry: READ })
+export const dictItems2 = (code: string, page: PickPage): Promise<Reply | null> =>
+  request(R.dictItems2, { code, ...page }, { carry: READ })
 
 /** The number of situations recorded for a plate (`carNoCounts`); null without an answer of code 200. */
 export const plateCount = (carNo: string) => readOk(R.carNoCounts, { carNo }, { carry: READ })
@@ -44,7 +58,8 @@ export const collectList = (list: CollectList, page: Page, filters: Params): Pro
   request(R[list], { ...page, ...filters }, { carry: READ })
 
 /** A new record saved as a draft (保存) or submitted to its first reviewer. */
-export const saveCollect = (publish: boolean, record: Params) => write(publish ? R.saveAndPublish2 : R.save2, record, { carry: WRITE })
+export const saveCollect = (publish: boolean, record: Params) =>
+  write(publish ? R.saveAndPublish2 : R.save2, record, { carry: WRITE })
 
 /** The detail answer: the record, its four photo groups and copy recipients. */
 export type CollectDetail = Answer<{ detail: Received<CollectRecord> }>
@@ -59,7 +74,8 @@ export async function collectDetail(id: unknown): Promise<CollectDetail | null> 
 export const isCollectId = (id: unknown) => R.detail.at(id) !== null
 
 /** An action on a record: the record as shown with the action's own fields. */
-export const collectAct = (id: unknown, action: CollectAction, record: Params) => write(R[action].at(id), record, { carry: WRITE })
+export const collectAct = (id: unknown, action: CollectAction, record: Params) =>
+  write(R[action].at(id), record, { carry: WRITE })
 
 /** The chart of one station over six months; null without an answer of code 200. */
 export const stationReport = (stationId: string) => readOk(R.reportLocal, { interval: 6, stationId }, { carry: READ })

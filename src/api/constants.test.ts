@@ -9,7 +9,23 @@ describe('constant lists', () => {
   it.each([
     ['"0": nothing found', { code: '0' }, []],
     ['another code: not read', { code: 500, msg: 'x' }, null],
-    ['rows without a plain id, and entries that are no rows, are left out', { code: 200, dataList: [{ id: 71, name: '一般事故' }, { id: { x: 1 }, name: '坏' }, { name: '无编号' }, '文字', { id: '72', name: 8 }] }, [{ id: 71, name: '一般事故' }, { id: '72', name: '8' }]],
+    [
+      'rows without a plain id, and entries that are no rows, are left out',
+      {
+        code: 200,
+        dataList: [
+          { id: 71, name: '一般事故' },
+          { id: { x: 1 }, name: '坏' },
+          { name: '无编号' },
+          '文字',
+          { id: '72', name: 8 },
+        ],
+      },
+      [
+        { id: 71, name: '一般事故' },
+        { id: '72', name: '8' },
+      ],
+    ],
   ])('%s', async (_case, answer, rows) => {
     await openPage('/pages/about/introduce', { session: sessions.admin, answers: { [`GET ${LIST}`]: answer } })
     expect(await loadConstants(7)).toEqual(rows)

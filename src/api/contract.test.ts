@@ -19,7 +19,8 @@ function endpointsOf(mod: Record<string, unknown>): Endpoint[] {
 }
 
 const key = (e: Endpoint) => `${e.method} ${e.pattern}`
-const unanswered = (registry: Registry, endpoints: Endpoint[]) => endpoints.filter((e) => !registry.answers(e.method, e.pattern)).map(key)
+const unanswered = (registry: Registry, endpoints: Endpoint[]) =>
+  endpoints.filter((e) => !registry.answers(e.method, e.pattern)).map(key)
 
 const declared = Object.values(contractFiles).flatMap(endpointsOf)
 
@@ -38,7 +39,13 @@ describe('the contract', () => {
     const r = new Registry()
     r.get('/wechat/x/:id/detail', () => ({ code: 200 }))
     r.post('/wechat/x/save', () => ({ code: 200 }))
-    const endpoints = [get('/wechat/x/:lurkId/detail'), post('/wechat/x/:id/detail'), get('/wechat/x/save'), post('/wechat/x/save'), get('/wechat/x/list')]
+    const endpoints = [
+      get('/wechat/x/:lurkId/detail'),
+      post('/wechat/x/:id/detail'),
+      get('/wechat/x/save'),
+      post('/wechat/x/save'),
+      get('/wechat/x/list'),
+    ]
     expect(unanswered(r, endpoints)).toEqual(['POST /wechat/x/:id/detail', 'GET /wechat/x/save', 'GET /wechat/x/list'])
   })
 })

@@ -2,7 +2,18 @@
 // and schedules, a schedule with its delay history, the schedule actions and the
 // delay requests. Several reads carry no session fields: they are asked as the
 // server has always had them. A list resolves with the answer as it came, for usePaging.
-import { READ, read, readOk, request, write, type Answer, type Carry, type Page, type Received, type Reply } from './client'
+import {
+  READ,
+  read,
+  readOk,
+  request,
+  write,
+  type Answer,
+  type Carry,
+  type Page,
+  type Received,
+  type Reply,
+} from './client'
 import { isRecord } from '@/services/records'
 import { enginRoutes as R, type EnginList, type EnginPlan, type Schedule } from './contract/engin'
 
@@ -36,14 +47,18 @@ export async function scheduleDetail(scheduleId: unknown): Promise<Received<Sche
 export const delayHistory = (scheduleId: unknown): Promise<Answer | null> => read(R.delayList.at(scheduleId))
 
 /** "完成" of a schedule, or "稽核完成" (`over`). */
-export const finishSchedule = (scheduleId: unknown, step: 'done' | 'over') => write(R[step].at(scheduleId), {}, { carry: SESSION })
+export const finishSchedule = (scheduleId: unknown, step: 'done' | 'over') =>
+  write(R[step].at(scheduleId), {}, { carry: SESSION })
 
 /** A delay request (type 1, with its days) or an audit return (type 2) of schedules of a plan. */
-export const saveDelay = (enginId: unknown, fields: { scheduleIds: string; delayDays?: string; remark: string; type: 1 | 2 }) =>
-  write(R.delaySave.at(enginId), fields, { carry: READ })
+export const saveDelay = (
+  enginId: unknown,
+  fields: { scheduleIds: string; delayDays?: string; remark: string; type: 1 | 2 },
+) => write(R.delaySave.at(enginId), fields, { carry: READ })
 
 /** Whether an id can name a plan (nothing is sent for one that cannot). */
 export const isEnginId = (enginId: unknown) => R.delaySave.at(enginId) !== null
 
 /** Deletes a delay request of a schedule. */
-export const deleteDelay = (delayId: unknown, scheduleId: unknown) => write(R.delayDel.at(delayId, scheduleId), {}, { carry: SESSION })
+export const deleteDelay = (delayId: unknown, scheduleId: unknown) =>
+  write(R.delayDel.at(delayId, scheduleId), {}, { carry: SESSION })

@@ -32,7 +32,6 @@ import {
 
 export * from './contract/equip'
 
-
 /** "我的设备": one page of the user's own equipment, by the search text. */
 export const myEquipment = (page: Page, keywords: string): Promise<Reply | null> =>
   request(R.findMyList, { ...page, keywords }, { carry: READ })

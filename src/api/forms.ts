@@ -2,11 +2,32 @@
 // lists, a template's empty form and its new detail rows, the submit, the filled
 // form with its row delete, save, delete, audit and decision, the photos, and the
 // form dictionaries. Each list page resolves with the answer as it came, for usePaging.
-import { IDS_OVER, READ, read, readOk, request, write, type Answer, type Carry, type Page, type Params, type Received, type Reply } from './client'
+import {
+  IDS_OVER,
+  READ,
+  read,
+  readOk,
+  request,
+  write,
+  type Answer,
+  type Carry,
+  type Page,
+  type Params,
+  type Received,
+  type Reply,
+} from './client'
 import { carried } from '@/services/carry'
 import { isRecord, recordsIn } from '@/services/records'
 import { sameCode } from '@/types'
-import { formRoutes as R, type Approver, type ApprovalNode, type FormDictItem, type FormHeader, type FormProject, type FormRow } from './contract/forms'
+import {
+  formRoutes as R,
+  type Approver,
+  type ApprovalNode,
+  type FormDictItem,
+  type FormHeader,
+  type FormProject,
+  type FormRow,
+} from './contract/forms'
 
 export * from './contract/forms'
 
@@ -22,7 +43,10 @@ export type ProjectGroup = { title: unknown; projectList: Received<FormProject>[
 export async function projectGroups(): Promise<ProjectGroup[] | null> {
   const body = await readOk(R.projects, {}, { carry: READ })
   if (!body || !Array.isArray(body.list)) return null
-  return recordsIn(body.list).map((g) => ({ title: g.title, projectList: recordsIn<Received<FormProject>>(g.projectList) }))
+  return recordsIn(body.list).map((g) => ({
+    title: g.title,
+    projectList: recordsIn<Received<FormProject>>(g.projectList),
+  }))
 }
 
 /** A count of the hub ("audit" waiting for my approval, "copy" copied to me) as the server sent it; null without an answer of code 200. */
@@ -34,7 +58,8 @@ export async function formCount(kind: 'audit' | 'copy'): Promise<{ count: unknow
 const HUB_LISTS = { apply: R.findSupplyList, audit: R.findAuditList, copy: R.findCopyList }
 
 /** One page of a hub tab list: my applications, waiting for my approval, copied to me. */
-export const hubForms = (kind: keyof typeof HUB_LISTS, page: Page): Promise<Reply | null> => request(HUB_LISTS[kind], page, { carry: READ })
+export const hubForms = (kind: keyof typeof HUB_LISTS, page: Page): Promise<Reply | null> =>
+  request(HUB_LISTS[kind], page, { carry: READ })
 
 /** The lists of one project: with a flow "supply", "relate", "report"; without one "mine", "all", "report". */
 export type ProjectListKind = 'supply' | 'relate' | 'report' | 'mine' | 'all'
@@ -64,7 +89,10 @@ function tablesIn(body: Answer): FormTables | null {
 }
 
 /** A form page's load: its content, "none" when the server has no such form ("0"), null for no answer, another code or no header. */
-async function formLoad<T>(answer: Promise<Answer | null>, take: (body: Answer) => T | null): Promise<T | 'none' | null> {
+async function formLoad<T>(
+  answer: Promise<Answer | null>,
+  take: (body: Answer) => T | null,
+): Promise<T | 'none' | null> {
   const body = await answer
   if (!body) return null
   if (sameCode(body.code, '0')) return 'none'
@@ -72,7 +100,8 @@ async function formLoad<T>(answer: Promise<Answer | null>, take: (body: Answer) 
 }
 
 /** A template's empty form; nothing is asked for a project id that is not plain. */
-export const newForm = (projectId: unknown): Promise<FormTables | 'none' | null> => formLoad(read(R.add3.at(projectId), {}, { carry: READ }), tablesIn)
+export const newForm = (projectId: unknown): Promise<FormTables | 'none' | null> =>
+  formLoad(read(R.add3.at(projectId), {}, { carry: READ }), tablesIn)
 
 /** New detail rows of the template; none when no answer of code 200 came or the project id is not plain. */
 export async function newFormRows(projectId: unknown): Promise<Received<FormRow>[]> {
@@ -100,8 +129,16 @@ export function filledForm(projectId: unknown, formId: string): Promise<FilledFo
   return formLoad(read(R.edit3.at(projectId), { formId }, { carry: READ }), (body) => {
     const t = tablesIn(body)
     if (!t) return null
-    const nodeList = recordsIn(body.nodeList).map((n) => ({ ...n, userList: recordsIn<Received<Approver>>(n.userList) }))
-    return { ...t, photos: { imageList: body.imageList, dataList: body.dataList, attachIds: body.attachIds }, nodeList, currentNodeUser: body.currentNodeUser }
+    const nodeList = recordsIn(body.nodeList).map((n) => ({
+      ...n,
+      userList: recordsIn<Received<Approver>>(n.userList),
+    }))
+    return {
+      ...t,
+      photos: { imageList: body.imageList, dataList: body.dataList, attachIds: body.attachIds },
+      nodeList,
+      currentNodeUser: body.currentNodeUser,
+    }
   })
 }
 
@@ -114,7 +151,11 @@ export function deleteFormRow(rowId: unknown, fields: { formId: unknown; tbId: u
 export type FormAction = 'edit' | 'del' | 'audit' | 'confirm' | 'reject'
 
 /** A form action on the header as it stands (JSON text); the save sends the rows too, a decision the opinion. */
-export function actOnForm(action: FormAction, projectId: unknown, fields: { table1: string; table2?: string; suggest?: string }) {
+export function actOnForm(
+  action: FormAction,
+  projectId: unknown,
+  fields: { table1: string; table2?: string; suggest?: string },
+) {
   return write(R[action].at(projectId), fields, { carry: SESSION_FIRST })
 }
 

@@ -4,12 +4,32 @@
 // the photos, the sign-in check, form and sheet; the category trees and feedback
 // templates of meetings and trainings, their questionnaires; the training's
 // evaluation and answer papers.
-import { IDS_OVER, READ, read, readOk, request, write, type Answer, type Carry, type Page, type Params, type Received, type Reply } from './client'
+import {
+  IDS_OVER,
+  READ,
+  read,
+  readOk,
+  request,
+  write,
+  type Answer,
+  type Carry,
+  type Page,
+  type Params,
+  type Received,
+  type Reply,
+} from './client'
 import { carried } from '@/services/carry'
 import { isRecord, recordsIn } from '@/services/records'
 import { resourceRows, type ResourceFile } from '@/services/resourceFile'
 import { sameCode, text } from '@/types'
-import { trainRoutes, type Answerer, type CategorisedRoutes, type GatheringRoutes, type SignIn, type TrainingEvaluation } from './contract/gatherings'
+import {
+  trainRoutes,
+  type Answerer,
+  type CategorisedRoutes,
+  type GatheringRoutes,
+  type SignIn,
+  type TrainingEvaluation,
+} from './contract/gatherings'
 
 export * from './contract/gatherings'
 
@@ -18,8 +38,12 @@ const RECORD_DEVICE: Carry = ['own', 'session', 'device']
 export type GatheringList = 'findList' | 'findMyList' | 'findAttenderList' | 'findAllList'
 
 /** One page of a tab list, with the filters its tab sends (the session's `wxuserId`, the search text). */
-export const gatheringPage = (r: GatheringRoutes, list: GatheringList, page: Page, filters: Params = {}): Promise<Reply | null> =>
-  request(r[list], { ...page, ...filters }, { carry: READ })
+export const gatheringPage = (
+  r: GatheringRoutes,
+  list: GatheringList,
+  page: Page,
+  filters: Params = {},
+): Promise<Reply | null> => request(r[list], { ...page, ...filters }, { carry: READ })
 
 /** How many published records wait for the user's sign-in; null without an answer of code 200. */
 export async function waitingCount(r: GatheringRoutes): Promise<number | null> {
@@ -28,21 +52,32 @@ export async function waitingCount(r: GatheringRoutes): Promise<number | null> {
 }
 
 /** A new record: a draft ("save") or published at once, with the session ids and the device record. */
-export const saveGathering = (r: GatheringRoutes, action: 'save' | 'saveAndPublish', record: Params) => write(r[action], record, { carry: RECORD_DEVICE })
+export const saveGathering = (r: GatheringRoutes, action: 'save' | 'saveAndPublish', record: Params) =>
+  write(r[action], record, { carry: RECORD_DEVICE })
 
 /**
  * One record: the detail's `detail`; null when the id is not plain, no answer of
  * code 200 came or it holds no record. Pages ask with the session ids (`carry`),
  * the visitor keys (`params`) or nothing.
  */
-export async function gatheringDetail(r: GatheringRoutes, id: unknown, params: Params = {}, carry?: Carry): Promise<Record<string, unknown> | null> {
+export async function gatheringDetail(
+  r: GatheringRoutes,
+  id: unknown,
+  params: Params = {},
+  carry?: Carry,
+): Promise<Record<string, unknown> | null> {
   const body = await readOk(r.detail.at(id), params, { carry })
   return body && isRecord(body.detail) ? body.detail : null
 }
 
 /** Changes a draft ("edit") or publishes it: the record as loaded with its changes. */
-export const editGathering = (r: GatheringRoutes, action: 'edit' | 'editAndPublish', id: unknown, record: Params, withDevice: boolean) =>
-  write(r[action].at(id), record, { carry: withDevice ? RECORD_DEVICE : IDS_OVER })
+export const editGathering = (
+  r: GatheringRoutes,
+  action: 'edit' | 'editAndPublish',
+  id: unknown,
+  record: Params,
+  withDevice: boolean,
+) => write(r[action].at(id), record, { carry: withDevice ? RECORD_DEVICE : IDS_OVER })
 
 /** The back-office files ([] on "0"); null for another answer, none, or an id that is not plain. */
 export async function gatheringFiles(r: GatheringRoutes, id: unknown): Promise<ResourceFile[] | null> {
@@ -53,7 +88,10 @@ export async function gatheringFiles(r: GatheringRoutes, id: unknown): Promise<R
 }
 
 /** The photos: the rows (`fileList`, each with its `id`) and their images (`imgList`); empty on "0"; null for another answer or none. */
-export async function gatheringPhotos(r: GatheringRoutes, id: unknown): Promise<{ fileList: unknown; imgList: unknown } | null> {
+export async function gatheringPhotos(
+  r: GatheringRoutes,
+  id: unknown,
+): Promise<{ fileList: unknown; imgList: unknown } | null> {
   const body = await read(r.photos.at(id))
   if (!body) return null
   if (sameCode(body.code, 0)) return { fileList: [], imgList: [] }
@@ -66,7 +104,8 @@ export function gatheringPhotoUpload(r: GatheringRoutes, id: () => unknown) {
 }
 
 /** Deletes a photo by its row's id. */
-export const deleteGatheringPhoto = (r: GatheringRoutes, photoId: unknown) => write(r.photoDel.at(photoId), {}, { carry: ['session'] })
+export const deleteGatheringPhoto = (r: GatheringRoutes, photoId: unknown) =>
+  write(r.photoDel.at(photoId), {}, { carry: ['session'] })
 
 /** Whether the person has signed in to the record (`issign`, the record's id under the kind's key); null without an answer of code 200. */
 export async function signState(r: GatheringRoutes, idKey: string, id: unknown, keys: Params): Promise<unknown> {
@@ -79,7 +118,8 @@ export const signIn = (r: GatheringRoutes, id: unknown, fields: SignIn, withDevi
   write(r.signAdd.at(id), fields, withDevice ? { carry: ['own', 'device'] } : {})
 
 /** One page of the sign-in sheet; nothing is sent for an id that is not plain. */
-export const signSheet = (r: GatheringRoutes, id: unknown, page: Page): Promise<Reply | null> => request(r.signList.at(id), page)
+export const signSheet = (r: GatheringRoutes, id: unknown, page: Page): Promise<Reply | null> =>
+  request(r.signList.at(id), page)
 
 /** The feedback templates of meetings and trainings, as select options, with the team's default. */
 export interface Templates {
@@ -109,13 +149,22 @@ export async function categoryTree(r: CategorisedRoutes): Promise<Record<string,
 }
 
 /** Adds a child category under `parentId`, renames a category or deletes one; adding and deleting carry the device record. */
-export function changeCategory(r: CategorisedRoutes, action: 'add' | 'edit' | 'del', nodeId: unknown, fields: { name?: string }) {
+export function changeCategory(
+  r: CategorisedRoutes,
+  action: 'add' | 'edit' | 'del',
+  nodeId: unknown,
+  fields: { name?: string },
+) {
   const to = { add: r.typeAdd, edit: r.typeEdit, del: r.typeDel }[action].at(nodeId)
   return write(to, fields, { carry: action === 'edit' ? ['session', 'own'] : ['session', 'own', 'device'] })
 }
 
 /** The questionnaire: its question rows and whether the person has answered; no questions on "0"; null for another answer or none. */
-export async function questionnaire(r: CategorisedRoutes, id: unknown, keys: Params): Promise<{ rows: unknown[]; answered: boolean } | null> {
+export async function questionnaire(
+  r: CategorisedRoutes,
+  id: unknown,
+  keys: Params,
+): Promise<{ rows: unknown[]; answered: boolean } | null> {
   const body = await read(r.effectList.at(id), keys)
   if (!body) return null
   if (sameCode(body.code, 0)) return { rows: [], answered: false }
@@ -133,10 +182,12 @@ export async function evaluation(trainId: unknown, keys: Params): Promise<Receiv
 }
 
 /** Saves the evaluation whole, with the session ids over its fields. */
-export const saveEvaluation = (trainId: unknown, record: Params) => write(trainRoutes.assessSave.at(trainId), record, { carry: IDS_OVER })
+export const saveEvaluation = (trainId: unknown, record: Params) =>
+  write(trainRoutes.assessSave.at(trainId), record, { carry: IDS_OVER })
 
 /** The initiator starts the answering of the training's paper. */
 export const startAnswering = (trainId: unknown) => write(trainRoutes.check.at(trainId), {}, { carry: ['session'] })
 
 /** Creates (or reopens) the answerer's paper; the answer carries the `paper` and the `visitor` to keep. */
-export const createTrainingPaper = (trainId: unknown, answerer: Answerer & Params): Promise<Answer | null> => write(trainRoutes.paperCreate.at(trainId), answerer)
+export const createTrainingPaper = (trainId: unknown, answerer: Answerer & Params): Promise<Answer | null> =>
+  write(trainRoutes.paperCreate.at(trainId), answerer)

@@ -71,7 +71,10 @@ export function deleteHazard(lurkId: unknown) {
 
 /** The upload and delete of a hazard's photos ("day") or of its rectification photos ("reform"), for useUpload. */
 export function hazardPhotos(kind: 'day' | 'reform', extra: () => Params = () => ({})) {
-  const [add, del] = kind === 'day' ? [hazardRoutes.attachAdd, hazardRoutes.attachDel] : [hazardRoutes.reformAttachAdd, hazardRoutes.reformAttachDel]
+  const [add, del] =
+    kind === 'day'
+      ? [hazardRoutes.attachAdd, hazardRoutes.attachDel]
+      : [hazardRoutes.reformAttachAdd, hazardRoutes.reformAttachDel]
   return {
     url: add.path,
     form: () => carried(extra(), STEP),
@@ -94,11 +97,17 @@ export function designate(lurkId: unknown, responsiblerId: Code) {
 }
 
 /** The rectification reply. */
-export function replyRectified(lurkId: unknown, fields: { solution: string; reason: string; attachIds: string; base64String: string }) {
+export function replyRectified(
+  lurkId: unknown,
+  fields: { solution: string; reason: string; attachIds: string; base64String: string },
+) {
   return write(hazardRoutes.reply.at(lurkId), fields, { carry: STEP })
 }
 
 /** The review: pass (type 1, with the reviewer's signature) or send back (type 2, with the reason). */
-export function review(lurkId: unknown, fields: { type: 1; attachIds: string; rebase64String: string } | { type: 2; attachIds: string; content: string }) {
+export function review(
+  lurkId: unknown,
+  fields: { type: 1; attachIds: string; rebase64String: string } | { type: 2; attachIds: string; content: string },
+) {
   return write(hazardRoutes.audit.at(lurkId), fields, { carry: STEP })
 }

@@ -12,7 +12,8 @@ export const publishedHazards = (page: Page, range: { start: string; end: string
   request(R.findPublishList, { ...page, ...range }, { carry: READ })
 
 /** "待我整改": the hazards waiting for the user's rectification. */
-export const hazardsToRectify = (page: Page): Promise<Reply | null> => request(R.findCorrectList, { ...page, relate: 1, reform: 1, month: '' }, { carry: READ })
+export const hazardsToRectify = (page: Page): Promise<Reply | null> =>
+  request(R.findCorrectList, { ...page, relate: 1, reform: 1, month: '' }, { carry: READ })
 
 /** "待我复核": the user's hazards waiting for review. */
 export const hazardsToReview = (page: Page): Promise<Reply | null> => request(R.findReviewList, page, { carry: READ })
@@ -21,8 +22,10 @@ export const hazardsToReview = (page: Page): Promise<Reply | null> => request(R.
 export const copiedHazards = (page: Page): Promise<Reply | null> => request(R.findCopyList, page, { carry: READ })
 
 /** "隐患列表": all hazards of the team by month, checked department, state and area (empty: all). */
-export const allHazards = (page: Page, filters: { month: string; deptId: string; reform: string; areaId: string }): Promise<Reply | null> =>
-  request(R.findList, { ...page, ...filters }, { carry: READ })
+export const allHazards = (
+  page: Page,
+  filters: { month: string; deptId: string; reform: string; areaId: string },
+): Promise<Reply | null> => request(R.findList, { ...page, ...filters }, { carry: READ })
 
 /** The older list: the hazards the user raised (`relate` 2) or all of them (4), by month. */
 export const raisedHazards = (page: Page, filters: { relate: number; month: string }): Promise<Reply | null> =>
@@ -37,7 +40,13 @@ function whole(v: unknown): number {
 /** The tab counts; null without an answer of code 200. */
 export async function hazardCounts(): Promise<HazardCounts | null> {
   const body = await readOk(R.counts, {}, { carry: READ })
-  return body && { correctCounts: whole(body.correctCounts), reviewCounts: whole(body.reviewCounts), copyCounts: whole(body.copyCounts) }
+  return (
+    body && {
+      correctCounts: whole(body.correctCounts),
+      reviewCounts: whole(body.reviewCounts),
+      copyCounts: whole(body.copyCounts),
+    }
+  )
 }
 
 /** Whether the hazard's rectification has started (200) or not ("0"); null for any other answer, none, or an id that is not plain. */

@@ -8,10 +8,12 @@ import { libraryRoutes as R, type VideoFilter } from './contract/library'
 export * from './contract/library'
 
 /** One page of the document library (`typeId` 8), by the search text. */
-export const libraryDocuments = (page: Page, keywords: string): Promise<Reply | null> => request(R.findArticleList, { typeId: 8, ...page, keywords })
+export const libraryDocuments = (page: Page, keywords: string): Promise<Reply | null> =>
+  request(R.findArticleList, { typeId: 8, ...page, keywords })
 
 /** One page of the video library, by the search text and the filter. */
-export const libraryVideos = (page: Page, keywords: string, filter: VideoFilter): Promise<Reply | null> => request(R.findVideoList, { ...page, keywords, ...filter })
+export const libraryVideos = (page: Page, keywords: string, filter: VideoFilter): Promise<Reply | null> =>
+  request(R.findVideoList, { ...page, keywords, ...filter })
 
 /** The filter menus (`menuList`, as the filter control takes them); null for "0", another code or none. */
 export async function videoMenus(): Promise<{ menuList: unknown } | null> {

@@ -11,13 +11,20 @@ import { paperRoutes as R, type Answerer, type Examinee, type HandIn, type Paper
 export * from './contract/papers'
 
 /** An exam's notes (`detail`), asked as the answerer; nothing is sent for an id that is not plain. */
-export const examNotes = (eid: unknown, answerer: Answerer): Promise<Outcome> => exchange(R.examDetail.at(eid), answerer)
+export const examNotes = (eid: unknown, answerer: Answerer): Promise<Outcome> =>
+  exchange(R.examDetail.at(eid), answerer)
 
 /** Creates the examinee's paper of the exam; the answer holds the paper, the time left and the updated visitor. */
-export const createExamPaper = (eid: unknown, examinee: Examinee & Answerer) => write(R.examCreate.at(eid), examinee, { carry: ['device'] })
+export const createExamPaper = (eid: unknown, examinee: Examinee & Answerer) =>
+  write(R.examCreate.at(eid), examinee, { carry: ['device'] })
 
 /** One page of an exam's transcript or ranking, asked as the answerer; nothing is sent for an id that is not plain. */
-export function examList(list: 'findPaperList' | 'rank', eid: string, page: Page, answerer: Answerer): Promise<Reply | null> {
+export function examList(
+  list: 'findPaperList' | 'rank',
+  eid: string,
+  page: Page,
+  answerer: Answerer,
+): Promise<Reply | null> {
   return request(R[list].at(eid), { ...answerer, eid, ...page })
 }
 
@@ -34,7 +41,8 @@ export const markedPaper = (paperId: unknown): Promise<Outcome> => exchange(R.pa
 export const handInPaper = (fields: HandIn) => write(R.paperAdd, fields)
 
 /** One page of the user's practice papers (the page first, then the session ids). */
-export const practicePapers = (page: Page): Promise<Reply | null> => request(R.practiceFindList, page, { carry: IDS_OVER })
+export const practicePapers = (page: Page): Promise<Reply | null> =>
+  request(R.practiceFindList, page, { carry: IDS_OVER })
 
 /** Creates a practice paper; the answer holds the paper and the time left. */
 export const createPracticePaper = () => write(R.practiceCreate, {}, { carry: ['session'] })

@@ -13,8 +13,11 @@ export * from './contract/qrcode'
 const carryFor = (realTeam: boolean): Carry => (realTeam ? ['own', 'session', 'device'] : ['own', 'device'])
 
 /** One page of a visitor's codes of one kind, by title. */
-export const visitorCodes = (visitorId: unknown, page: Page, filters: { type: number; title: string }): Promise<Reply | null> =>
-  request(R.findList.at(visitorId), { ...filters, ...page })
+export const visitorCodes = (
+  visitorId: unknown,
+  page: Page,
+  filters: { type: number; title: string },
+): Promise<Reply | null> => request(R.findList.at(visitorId), { ...filters, ...page })
 
 /** A visitor's default logo (`uploadId`): the answer whatever its code ("0": none); null without one. */
 export const visitorLogo = (visitorId: unknown) => read(R.logo.at(visitorId))
@@ -26,7 +29,8 @@ export const codeType = (qrcodeId: unknown) => readOk(R.detail.at(qrcodeId))
 export const codeTypeTarget = (qrcodeId: unknown): Target | null => R.detail.at(qrcodeId)
 
 /** The target of a kind's detail of a code (null for an id that is not plain), for a page's load. */
-export const kindDetailTarget = (kind: QrKind, qrcodeId: unknown): Target | null => qrKindRoutes[kind].detail.at(qrcodeId)
+export const kindDetailTarget = (kind: QrKind, qrcodeId: unknown): Target | null =>
+  qrKindRoutes[kind].detail.at(qrcodeId)
 
 /** A new code (`qrcodeId` null) or the edit of one, with the visitor's id. */
 export function saveCode(kind: QrKind, qrcodeId: string | null, fields: Params, visitorId: string, realTeam: boolean) {

@@ -23,7 +23,6 @@ import {
 
 export * from './contract/spotTemplates'
 
-
 /** One page of the team's templates by name (empty: all). */
 export const templates = (page: Page, name: string): Promise<Reply | null> =>
   request(R.findListJSON, { ...page, name }, { carry: READ })

@@ -1,7 +1,18 @@
 // Task publishing's requests: the type tree and its edits, the plan with its
 // items and attachments, the item page with its reply, the four lists and their
 // counts. A list resolves with the answer as it came, for usePaging.
-import { READ, read, readOk, request, write, type Answer, type Carry, type Page, type Params, type Reply } from './client'
+import {
+  READ,
+  read,
+  readOk,
+  request,
+  write,
+  type Answer,
+  type Carry,
+  type Page,
+  type Params,
+  type Reply,
+} from './client'
 import { carried } from '@/services/carry'
 import { isRecord } from '@/services/records'
 import { taskRoutes as R, type TaskList, type TaskPlan, type TaskItem } from './contract/task'
@@ -15,7 +26,8 @@ const WRITES: Carry = ['own', 'session', 'device']
 const FIRST: Carry = ['session', 'own', 'device']
 
 /** One page of a tab's list with its search and filter. */
-export const taskList = (list: TaskList, page: Page, filters: Params): Promise<Reply | null> => request(R[list], { ...page, ...filters }, { carry: READ })
+export const taskList = (list: TaskList, page: Page, filters: Params): Promise<Reply | null> =>
+  request(R[list], { ...page, ...filters }, { carry: READ })
 
 /** The dots of "待我完成" and "待我复核"; null without an answer of code 200. */
 export const taskCounts = () => readOk(R.uncounts, {}, { carry: READ })
@@ -30,7 +42,8 @@ export function writeType(action: 'add' | 'edit' | 'del', nodeId: unknown, field
 }
 
 /** A new plan saved or published, with its items as `sitemVoList`. */
-export const savePlan = (publish: boolean, plan: Params) => write(publish ? R.saveAndPublish : R.save, plan, { carry: WRITES })
+export const savePlan = (publish: boolean, plan: Params) =>
+  write(publish ? R.saveAndPublish : R.save, plan, { carry: WRITES })
 
 /** The plan detail: the plan under `data` with its items and attachments. */
 export type PlanDetail = Answer<{ data: Received<TaskPlan> }>
@@ -42,7 +55,8 @@ export async function planDetail(planId: unknown): Promise<PlanDetail | null> {
 }
 
 /** The plan's changes saved or published, with its items as `sitemVoList`. */
-export const editPlan = (planId: unknown, publish: boolean, plan: Params) => write((publish ? R.editAndPublish : R.edit).at(planId), plan, { carry: WRITES })
+export const editPlan = (planId: unknown, publish: boolean, plan: Params) =>
+  write((publish ? R.editAndPublish : R.edit).at(planId), plan, { carry: WRITES })
 
 /** Whether an id can name a plan (nothing is sent for one that cannot). */
 export const isPlanId = (planId: unknown) => R.del.at(planId) !== null

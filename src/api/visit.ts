@@ -1,7 +1,19 @@
 // Visitors' requests: the company and its notice for a scanned key, the
 // registration, the company's three lists and visitor QR images, and one visit
 // with its actions and photos. A list resolves with the answer as it came, for usePaging.
-import { READ, read, readOk, request, write, type Answer, type Carry, type Page, type Params, type Received, type Reply } from './client'
+import {
+  READ,
+  read,
+  readOk,
+  request,
+  write,
+  type Answer,
+  type Carry,
+  type Page,
+  type Params,
+  type Received,
+  type Reply,
+} from './client'
 import { carried } from '@/services/carry'
 import { isRecord } from '@/services/records'
 import { visitRoutes as R, type Visit, type VisitList } from './contract/visit'
@@ -21,7 +33,8 @@ export const visitNotice = (rid: string) => readOk(R.notice, { rid })
 export const registerVisit = (fields: Params) => write(R.add, fields, { carry: ['own', 'device'] })
 
 /** One page of a tab's list. */
-export const visitList = (list: VisitList, page: Page): Promise<Reply | null> => request(R[list], { type: 1, ...page }, { carry: READ })
+export const visitList = (list: VisitList, page: Page): Promise<Reply | null> =>
+  request(R[list], { type: 1, ...page }, { carry: READ })
 
 /** The company's visitor QR images (`qrcodes`); null without an answer of code 200. */
 export const visitQrcodes = () => readOk(R.qrcodes, {}, { carry: READ })
@@ -39,7 +52,8 @@ export async function visitDetail(logId: unknown): Promise<VisitDetail | null> {
 export const isVisitId = (logId: unknown) => R.detail.at(logId) !== null
 
 /** The guard's entry with the visit as corrected: the record first, the session ids and the device record over it. */
-export const enterVisit = (logId: unknown, record: Params) => write(R.entry.at(logId), record, { carry: ['own', 'session', 'device'] })
+export const enterVisit = (logId: unknown, record: Params) =>
+  write(R.entry.at(logId), record, { carry: ['own', 'session', 'device'] })
 
 /** The host's confirmation with the host's remark. */
 export const confirmVisit = (logId: unknown, sfrbz: string) => write(R.confirm.at(logId), { sfrbz }, { carry: ACTION })

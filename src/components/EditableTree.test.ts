@@ -5,13 +5,22 @@ import { uiState, closeModal } from '@/shell/ui'
 import EditableTree from './EditableTree.vue'
 
 const tree = () => [
-  { id: 3, name: '隐患类型', type: 'type', children: [{ id: 31, name: '电气', type: 'item', children: [{ id: 311, name: '线路', type: 'item' }] }, { id: 32, name: '消防', type: 'item' }] },
+  {
+    id: 3,
+    name: '隐患类型',
+    type: 'type',
+    children: [
+      { id: 31, name: '电气', type: 'item', children: [{ id: 311, name: '线路', type: 'item' }] },
+      { id: 32, name: '消防', type: 'item' },
+    ],
+  },
 ]
 
 function setup(props: Record<string, unknown> = {}) {
   const nodes = tree()
   const w = mount(EditableTree, { props: { nodes, ...props } })
-  const row = (name: string) => w.findAll('.editable-tree__row').find((r) => r.get('.editable-tree__label').text() === name)!
+  const row = (name: string) =>
+    w.findAll('.editable-tree__row').find((r) => r.get('.editable-tree__label').text() === name)!
   return { w, nodes, row }
 }
 
@@ -32,7 +41,7 @@ describe('EditableTree', () => {
     expect(row('线路').get('.editable-tree__radio').classes()).toContain('editable-tree__radio--on')
   })
 
-  it('a tap on a parent\'s name tells how to choose it; a leaf\'s name says nothing', async () => {
+  it("a tap on a parent's name tells how to choose it; a leaf's name says nothing", async () => {
     const { row } = setup()
     await row('线路').get('.editable-tree__label').trigger('click')
     expect(uiState.history.filter((e) => e.kind === 'toast')).toEqual([])
@@ -44,20 +53,23 @@ describe('EditableTree', () => {
     { act: '添加', event: 'add', input: '  新 项 ', prefill: '' },
     { act: '修改', event: 'rename', input: '电气设备', prefill: '电气' },
   ]
-  it.each(dialogs)('$act collects the text as typed and emits $event; cancel emits nothing', async ({ act, event, input, prefill }) => {
-    const { w, nodes, row } = setup()
-    await row('电气').get(`[aria-label="${act}"]`).trigger('click')
-    await settle()
-    expect(uiState.modal).toMatchObject({ content: prefill })
-    uiState.modal!.input = input
-    closeModal(true)
-    await settle()
-    await row('电气').get(`[aria-label="${act}"]`).trigger('click')
-    await settle()
-    closeModal(false)
-    await settle()
-    expect(w.emitted(event)).toEqual([[nodes[0].children[0], input]])
-  })
+  it.each(dialogs)(
+    '$act collects the text as typed and emits $event; cancel emits nothing',
+    async ({ act, event, input, prefill }) => {
+      const { w, nodes, row } = setup()
+      await row('电气').get(`[aria-label="${act}"]`).trigger('click')
+      await settle()
+      expect(uiState.modal).toMatchObject({ content: prefill })
+      uiState.modal!.input = input
+      closeModal(true)
+      await settle()
+      await row('电气').get(`[aria-label="${act}"]`).trigger('click')
+      await settle()
+      closeModal(false)
+      await settle()
+      expect(w.emitted(event)).toEqual([[nodes[0].children[0], input]])
+    },
+  )
 
   it('delete is reported without changing the tree; not editable hides the actions', async () => {
     const { w, nodes, row } = setup()

@@ -5,21 +5,38 @@ import FilterMenu from './FilterMenu.vue'
 import { readMenus, firstValue, deepestValue, type FilterChoice } from '@/composables/menus'
 
 const menuList = [
-  { title: '部门', children: [{ text: '安全环保部', value: 9001, children: [{ text: '一车间', value: 9003 }] }, { text: '办公室', value: 9002 }] },
+  {
+    title: '部门',
+    children: [
+      { text: '安全环保部', value: 9001, children: [{ text: '一车间', value: 9003 }] },
+      { text: '办公室', value: 9002 },
+    ],
+  },
   { name: '角色', options: [{ name: '安全员', id: '5' }, { name: '' }, 'junk'] },
 ]
 
 describe('menus adapter', () => {
   it('reads the shape and its tolerated alternatives', () => {
     expect(readMenus(menuList)).toEqual([
-      { title: '部门', entries: [{ text: '安全环保部', value: 9001, children: [{ text: '一车间', value: 9003, children: [] }] }, { text: '办公室', value: 9002, children: [] }] },
+      {
+        title: '部门',
+        entries: [
+          { text: '安全环保部', value: 9001, children: [{ text: '一车间', value: 9003, children: [] }] },
+          { text: '办公室', value: 9002, children: [] },
+        ],
+      },
       { title: '角色', entries: [{ text: '安全员', value: '5', children: [] }] },
     ])
   })
   it.each([null, '0', { code: 0 }, 12])('no menus from %j', (v) => expect(readMenus(v)).toEqual([]))
   it('first and deepest values', () => {
     const c: FilterChoice = { values: [9001, 9003], names: ['安全环保部', '一车间'] }
-    expect([firstValue(c), deepestValue(c), deepestValue({ values: [], names: [] }), firstValue(undefined)]).toEqual([9001, 9003, '', ''])
+    expect([firstValue(c), deepestValue(c), deepestValue({ values: [], names: [] }), firstValue(undefined)]).toEqual([
+      9001,
+      9003,
+      '',
+      '',
+    ])
   })
 })
 
@@ -30,8 +47,14 @@ describe('FilterMenu', () => {
       await w.findAll('.van-dropdown-menu__item')[i].trigger('click')
       await settle()
     }
-    const entry = (text: string) => Array.from(document.querySelectorAll<HTMLElement>('.filter-menu__entry')).find((e) => e.textContent?.trim() === text)!
-    const button = (text: string) => Array.from(document.querySelectorAll<HTMLElement>('.filter-menu__actions button')).filter((b) => b.textContent?.trim() === text)
+    const entry = (text: string) =>
+      Array.from(document.querySelectorAll<HTMLElement>('.filter-menu__entry')).find(
+        (e) => e.textContent?.trim() === text,
+      )!
+    const button = (text: string) =>
+      Array.from(document.querySelectorAll<HTMLElement>('.filter-menu__actions button')).filter(
+        (b) => b.textContent?.trim() === text,
+      )
     return { w, open, entry, button }
   }
   const titles = (w: ReturnType<typeof mount>) => w.findAll('.van-dropdown-menu__title').map((t) => t.text())
@@ -45,7 +68,12 @@ describe('FilterMenu', () => {
     expect(w.emitted('confirm')).toBeUndefined()
     entry('一车间').click()
     await settle()
-    expect(w.emitted('confirm')!.at(-1)).toEqual([[{ values: [9001, 9003], names: ['安全环保部', '一车间'] }, { values: [], names: [] }]])
+    expect(w.emitted('confirm')!.at(-1)).toEqual([
+      [
+        { values: [9001, 9003], names: ['安全环保部', '一车间'] },
+        { values: [], names: [] },
+      ],
+    ])
     expect(titles(w)).toEqual(['一车间', '角色'])
   })
 
@@ -54,7 +82,10 @@ describe('FilterMenu', () => {
     await open(1)
     entry('安全员').click()
     await settle()
-    expect(w.emitted('confirm')!.at(-1)![0]).toEqual([{ values: [], names: [] }, { values: ['5'], names: ['安全员'] }])
+    expect(w.emitted('confirm')!.at(-1)![0]).toEqual([
+      { values: [], names: [] },
+      { values: ['5'], names: ['安全员'] },
+    ])
     await open(0)
     entry('安全环保部').click()
     await settle()

@@ -10,7 +10,9 @@ const chosen = { tempFilePaths: ['blob:a'], tempFiles: [{ path: 'blob:a', size: 
 function setup(props: Record<string, unknown> = {}, granted: string[] = ['CAMERA', 'EXTERNAL_STORAGE']) {
   const asked: string[] = []
   const chooseImage = vi.fn(async () => chosen)
-  overridePlatform({ media: { checkPermission: async (n: string) => (asked.push(n), granted.includes(n) ? 1 : 0), chooseImage } })
+  overridePlatform({
+    media: { checkPermission: async (n: string) => (asked.push(n), granted.includes(n) ? 1 : 0), chooseImage },
+  })
   const w = mount(ImageGrid, { props: { imgList: ['/i/1', '/i/2', '/i/3'], ...props }, attachTo: document.body })
   const tapAdd = async () => {
     await w.get('.image-grid__add').trigger('click')
@@ -25,9 +27,30 @@ function setup(props: Record<string, unknown> = {}, granted: string[] = ['CAMERA
 
 describe('ImageGrid choosing', () => {
   const cases = [
-    { name: 'both sources, camera', sources: ['album', 'camera'], sheet: ['拍照', '从相册选择'], tap: 0, asked: ['CAMERA'], source: ['camera'] },
-    { name: 'both sources, album', sources: ['camera', 'album'], sheet: ['拍照', '从相册选择'], tap: 1, asked: ['EXTERNAL_STORAGE'], source: ['album'] },
-    { name: 'album alone', sources: ['album'], sheet: ['从相册选择'], tap: 0, asked: ['EXTERNAL_STORAGE'], source: ['album'] },
+    {
+      name: 'both sources, camera',
+      sources: ['album', 'camera'],
+      sheet: ['拍照', '从相册选择'],
+      tap: 0,
+      asked: ['CAMERA'],
+      source: ['camera'],
+    },
+    {
+      name: 'both sources, album',
+      sources: ['camera', 'album'],
+      sheet: ['拍照', '从相册选择'],
+      tap: 1,
+      asked: ['EXTERNAL_STORAGE'],
+      source: ['album'],
+    },
+    {
+      name: 'album alone',
+      sources: ['album'],
+      sheet: ['从相册选择'],
+      tap: 0,
+      asked: ['EXTERNAL_STORAGE'],
+      source: ['album'],
+    },
     { name: 'camera alone', sources: ['camera'], sheet: ['拍照'], tap: 0, asked: ['CAMERA'], source: ['camera'] },
   ]
   it.each(cases)('$name', async ({ sources, sheet, tap, asked, source }) => {
@@ -104,7 +127,7 @@ describe('ImageGrid showing and deleting', () => {
     expect(g.w.emitted('onDelete')).toBeUndefined()
   })
 
-  it('shows server paths from the server and no hostile address; positions stay the page\'s', async () => {
+  it("shows server paths from the server and no hostile address; positions stay the page's", async () => {
     const g = setup({ imgList: ['javascript:alert(1)', 'blob:x/1', '/i/2'] })
     await settle()
     expect(g.w.findAll('img').map((i) => i.attributes('src'))).toEqual(['blob:x/1', 'http://test.local/i/2'])
@@ -122,7 +145,11 @@ describe('ImageGrid showing and deleting', () => {
     expect(g.w.find('.image-grid__del').exists()).toBe(false)
     expect(g.w.find('.image-grid__add').exists()).toBe(false)
     await g.w.findAll('img')[1].trigger('click')
-    expect(previewState).toMatchObject({ open: true, urls: ['http://test.local/i/1', 'http://test.local/i/2', 'http://test.local/i/3'], start: 1 })
+    expect(previewState).toMatchObject({
+      open: true,
+      urls: ['http://test.local/i/1', 'http://test.local/i/2', 'http://test.local/i/3'],
+      start: 1,
+    })
   })
 })
 

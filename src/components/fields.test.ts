@@ -32,7 +32,10 @@ describe('date fields give zero-padded text', () => {
     expect(w.emitted('update:modelValue')).toBeUndefined()
   })
   it('keeps a date inside min and max; the picker answer is padded too', async () => {
-    const w = mount(DateField, { props: { label: '日期', min: '2027-01-10', max: '2027-02-01' }, attachTo: document.body })
+    const w = mount(DateField, {
+      props: { label: '日期', min: '2027-01-10', max: '2027-02-01' },
+      attachTo: document.body,
+    })
     await typeInto(w, '2027-01-02')
     await typeInto(w, '2027-03-02')
     await w.get('.van-field').trigger('click')
@@ -74,11 +77,19 @@ describe('select and pick fields', () => {
     expect(w.emitted('update:modelValue')).toEqual([[1]])
   })
   it('"全部" (an empty value) is chosen back through the picker', async () => {
-    const states = [{ text: '全部', value: '' }, { text: '整改中', value: '1' }]
-    const w = mount(SelectField, { props: { label: '状态', options: states, modelValue: '1' }, attachTo: document.body })
+    const states = [
+      { text: '全部', value: '' },
+      { text: '整改中', value: '1' },
+    ]
+    const w = mount(SelectField, {
+      props: { label: '状态', options: states, modelValue: '1' },
+      attachTo: document.body,
+    })
     await w.get('input').trigger('click')
     await flushPromises()
-    const item = Array.from(document.body.querySelectorAll('.van-picker-column__item')).find((e) => e.textContent?.trim() === '全部') as HTMLElement
+    const item = Array.from(document.body.querySelectorAll('.van-picker-column__item')).find(
+      (e) => e.textContent?.trim() === '全部',
+    ) as HTMLElement
     item.click()
     await flushPromises()
     ;(document.body.querySelector('.van-picker__confirm') as HTMLElement).click()

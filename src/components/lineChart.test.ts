@@ -9,7 +9,13 @@ import { settle } from '@/testing'
 
 describe('describeLine', () => {
   it('takes categories and named series; bad values become gaps', () => {
-    const d = describeLine({}, { categories: ['1月', 2], series: [{ name: '隐患', data: [3, '5', 'x', null] }, { name: '整改', data: 'bad', color: '#000' }, 7] })
+    const d = describeLine(
+      {},
+      {
+        categories: ['1月', 2],
+        series: [{ name: '隐患', data: [3, '5', 'x', null] }, { name: '整改', data: 'bad', color: '#000' }, 7],
+      },
+    )
     expect(d.labels).toEqual(['1月', '2'])
     expect(d.series).toEqual([
       { name: '隐患', data: [3, 5, null, null], color: PALETTE[0] },
@@ -19,15 +25,47 @@ describe('describeLine', () => {
   })
   it('reads the documented options', () => {
     const d = describeLine(
-      { title: '隐患统计', colors: ['#111', '#222'], legend: { show: false }, xAxis: { disabled: true }, yAxis: [{ min: '0', max: 50, name: '数量' }], extra: { line: { type: 'curve' } }, height: 5000 },
-      { categories: [], series: [{ name: 'a', data: [] }, { name: 'b', data: [] }, { name: 'c', data: [] }] },
+      {
+        title: '隐患统计',
+        colors: ['#111', '#222'],
+        legend: { show: false },
+        xAxis: { disabled: true },
+        yAxis: [{ min: '0', max: 50, name: '数量' }],
+        extra: { line: { type: 'curve' } },
+        height: 5000,
+      },
+      {
+        categories: [],
+        series: [
+          { name: 'a', data: [] },
+          { name: 'b', data: [] },
+          { name: 'c', data: [] },
+        ],
+      },
     )
     expect(d.series.map((s) => s.color)).toEqual(['#111', '#222', '#111'])
-    expect(d).toMatchObject({ title: '隐患统计', legend: false, showX: false, showY: true, yMin: 0, yMax: 50, yTitle: '数量', curve: true, height: 800 })
+    expect(d).toMatchObject({
+      title: '隐患统计',
+      legend: false,
+      showX: false,
+      showY: true,
+      yMin: 0,
+      yMax: 50,
+      yTitle: '数量',
+      curve: true,
+      height: 800,
+    })
   })
   it('reads the grid and line options, with bounds', () => {
     expect(describeLine({}, {})).toMatchObject({ xGrid: true, yGridDash: [], lineWidth: 2, hollow: false })
-    const d = describeLine({ xAxis: { disableGrid: true }, yAxis: { gridType: 'dash', dashLength: 2 }, extra: { line: { width: 99, activeType: 'hollow' } } }, {})
+    const d = describeLine(
+      {
+        xAxis: { disableGrid: true },
+        yAxis: { gridType: 'dash', dashLength: 2 },
+        extra: { line: { width: 99, activeType: 'hollow' } },
+      },
+      {},
+    )
     expect(d).toMatchObject({ xGrid: false, yGridDash: [2, 2], lineWidth: 10, hollow: true })
   })
   it.each([null, undefined, '0', 12, []])('draws an empty chart from %j', (v) => {
@@ -40,12 +78,21 @@ describe('describeLine', () => {
     expect(w.text()).not.toContain('图表加载失败')
     w.unmount()
   })
-  it('names and colours each series under the plot, in no words but the series\' own', async () => {
-    const data = { categories: ['1月'], series: [{ name: '入口特情', data: [0] }, { name: '出口特情', data: [0], color: '#000' }] }
+  it("names and colours each series under the plot, in no words but the series' own", async () => {
+    const data = {
+      categories: ['1月'],
+      series: [
+        { name: '入口特情', data: [0] },
+        { name: '出口特情', data: [0], color: '#000' },
+      ],
+    }
     const w = mount(LineChart, { props: { opts: { title: '特情统计' }, data } })
     await settle()
     expect(w.findAll('.line-chart__legend-item').map((li) => li.text())).toEqual(['入口特情', '出口特情'])
-    expect(w.findAll('.line-chart__swatch').map((i) => i.attributes('style'))).toEqual([`background: ${PALETTE[0]};`, 'background: #000;'])
+    expect(w.findAll('.line-chart__swatch').map((i) => i.attributes('style'))).toEqual([
+      `background: ${PALETTE[0]};`,
+      'background: #000;',
+    ])
     expect(w.text()).toBe('特情统计入口特情出口特情')
     await w.setProps({ opts: { legend: { show: false } }, data })
     expect(w.find('.line-chart__legend').exists()).toBe(false)
@@ -65,7 +112,16 @@ describe('describeLine', () => {
     expect(yRangeOf({ yMin: 10, yMax: 50 }, 3, 40)).toEqual([10, 50])
   })
   it('lines the series up on the categories, padding short ones with gaps', () => {
-    const d = describeLine({}, { categories: ['1月', '2月', '3月'], series: [{ name: 'a', data: [1, 'x'] }, { name: 'b', data: [4, 5, 6, 7] }] })
+    const d = describeLine(
+      {},
+      {
+        categories: ['1月', '2月', '3月'],
+        series: [
+          { name: 'a', data: [1, 'x'] },
+          { name: 'b', data: [4, 5, 6, 7] },
+        ],
+      },
+    )
     expect(pointsOf(d)).toEqual([
       [0, 1, 2, 3],
       [1, null, null, null],
@@ -86,7 +142,8 @@ describe('the chart library stays out of the entry bundle', () => {
       const src = readFileSync(p, 'utf8')
       const chartJs = !p.endsWith('lineChartLib.ts') && /^\s*import\s+(?!type\b)[^'"]*from\s+['"]uplot/m.test(src)
       const control = /^\s*import\s+(?!type\b)\w+\s+from\s+['"][^'"]*LineChart\.vue['"]/m.test(src)
-      const lib = !p.endsWith('LineChart.vue') && /^\s*import\s+(?!type\b)[^'"]*from\s+['"][^'"]*lineChartLib['"]/m.test(src)
+      const lib =
+        !p.endsWith('LineChart.vue') && /^\s*import\s+(?!type\b)[^'"]*from\s+['"][^'"]*lineChartLib['"]/m.test(src)
       return chartJs || control || lib
     })
     expect(offenders).toEqual([])

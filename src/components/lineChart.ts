@@ -61,7 +61,17 @@ export interface LineDescription {
   hollow: boolean
 }
 
-export const PALETTE = ['#1890FF', '#91CB74', '#FAC858', '#EE6666', '#73C0DE', '#3CA272', '#FC8452', '#9A60B4', '#ea7ccc']
+export const PALETTE = [
+  '#1890FF',
+  '#91CB74',
+  '#FAC858',
+  '#EE6666',
+  '#73C0DE',
+  '#3CA272',
+  '#FC8452',
+  '#9A60B4',
+  '#ea7ccc',
+]
 
 // Options and data are free-form: each value is read as the type it should have, and left out otherwise.
 const obj = (v: unknown): Record<string, unknown> => (isRecord(v) ? v : {})
@@ -76,7 +86,9 @@ const hidden = (a: Record<string, unknown>) => a.disabled === true || a.show ===
 export function describeLine(optsIn: unknown, dataIn: unknown): LineDescription {
   const opts = obj(optsIn)
   const data: ChartData = obj(dataIn)
-  const colors = (Array.isArray(opts.colors) ? opts.colors : Array.isArray(opts.color) ? opts.color : []).map(String).filter(Boolean)
+  const colors = (Array.isArray(opts.colors) ? opts.colors : Array.isArray(opts.color) ? opts.color : [])
+    .map(String)
+    .filter(Boolean)
   const palette = colors.length ? colors : PALETTE
   const labels = Array.isArray(data.categories) ? data.categories.map(str) : []
   const series = (Array.isArray(data.series) ? data.series : [])
@@ -95,7 +107,7 @@ export function describeLine(optsIn: unknown, dataIn: unknown): LineDescription 
   const lineType = line.type
   const dash = Math.min(50, Math.max(1, num(y.dashLength) ?? 4))
   return {
-    title: str(typeof opts.title === 'object' ? obj(opts.title).name ?? obj(opts.title).text : opts.title),
+    title: str(typeof opts.title === 'object' ? (obj(opts.title).name ?? obj(opts.title).text) : opts.title),
     labels,
     series,
     legend: obj(opts.legend).show !== false,

@@ -18,7 +18,11 @@ export function pointsOf(d: LineDescription): uPlot.AlignedData {
  * them. A flat series (all zeros, or no values) still spans at least 0 to 1, so
  * the axis carries ticks.
  */
-export function yRangeOf(d: Pick<LineDescription, 'yMin' | 'yMax'>, min: number | null, max: number | null): [number, number] {
+export function yRangeOf(
+  d: Pick<LineDescription, 'yMin' | 'yMax'>,
+  min: number | null,
+  max: number | null,
+): [number, number] {
   const lo = d.yMin ?? Math.min(0, min ?? 0)
   let hi = d.yMax ?? Math.max(max ?? 0, lo + 1)
   if (d.yMax === undefined) hi = uPlot.rangeNum(lo, hi, 0.1, true)[1] ?? hi
@@ -33,7 +37,12 @@ export interface PointAt {
   left: number
 }
 
-function options(d: LineDescription, width: number, height: number, onPoint: (p: PointAt | null) => void): uPlot.Options {
+function options(
+  d: LineDescription,
+  width: number,
+  height: number,
+  onPoint: (p: PointAt | null) => void,
+): uPlot.Options {
   const label = (i: number) => d.labels[i] ?? ''
   const axisFont = '11px -apple-system, BlinkMacSystemFont, sans-serif'
   return {
@@ -83,7 +92,8 @@ function options(d: LineDescription, width: number, height: number, onPoint: (p:
         grid: { show: true, stroke: '#ebedf0', width: 1, dash: d.yGridDash.length ? d.yGridDash : undefined },
         ticks: { show: false },
         // As wide as its longest label (about 6.5 px a character at 11 px), and the title beside it.
-        size: (_u, values) => Math.ceil(12 + 6.5 * Math.max(1, ...(values ?? []).map((v) => String(v).length))) + (d.yTitle ? 16 : 0),
+        size: (_u, values) =>
+          Math.ceil(12 + 6.5 * Math.max(1, ...(values ?? []).map((v) => String(v).length))) + (d.yTitle ? 16 : 0),
       },
     ],
     series: [
@@ -112,7 +122,13 @@ function canDraw(): boolean {
  * no canvas can be drawn on. `onPoint` hears the place under the finger (null
  * once it has left the plot).
  */
-export function drawChart(box: HTMLElement, d: LineDescription, width: number, height: number, onPoint: (p: PointAt | null) => void = () => {}): uPlot | null {
+export function drawChart(
+  box: HTMLElement,
+  d: LineDescription,
+  width: number,
+  height: number,
+  onPoint: (p: PointAt | null) => void = () => {},
+): uPlot | null {
   if (!canDraw()) return null
   return new uPlot(options(d, width, height, onPoint), pointsOf(d), box)
 }

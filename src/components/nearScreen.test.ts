@@ -5,7 +5,14 @@ import { scriptedScreen, settle } from '@/testing'
 import { vLazySrc, NEAR_MARGIN } from './nearScreen'
 
 const grid = (urls: ReturnType<typeof ref<string[]>>) =>
-  defineComponent({ setup: () => () => h('div', { class: 'page-host' }, urls.value!.map((u, i) => withDirectives(h('img', { key: i, alt: '' }), [[vLazySrc, u]]))) })
+  defineComponent({
+    setup: () => () =>
+      h(
+        'div',
+        { class: 'page-host' },
+        urls.value!.map((u, i) => withDirectives(h('img', { key: i, alt: '' }), [[vLazySrc, u]])),
+      ),
+  })
 
 afterEach(() => vi.unstubAllGlobals())
 

@@ -27,7 +27,9 @@ describe('TabStrip', () => {
     expect(t).toEqual(['我的发布', '待我整改●', '待我复核', '相关方'])
   })
   it('the current tab does nothing; others replace the page and pass the context on', async () => {
-    const w = mount(TabStrip, { props: { tabs, current: 0, query: { areaId: 7, areaName: '一车间', none: undefined } } })
+    const w = mount(TabStrip, {
+      props: { tabs, current: 0, query: { areaId: 7, areaName: '一车间', none: undefined } },
+    })
     const el = w.findAll('.tab-strip__tab')
     await el[0].trigger('click')
     expect(router.redirectTo).not.toHaveBeenCalled()

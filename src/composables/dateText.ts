@@ -9,7 +9,14 @@ export function readDate(text: unknown): DateParts | null {
   if (typeof text !== 'string') return null
   const m = text.trim().match(/^(\d{4})[-/](\d{1,2})(?:[-/](\d{1,2}))?(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/)
   if (!m) return null
-  const [y, mo, d, h, mi, sec] = [Number(m[1]), Number(m[2]), m[3] ? Number(m[3]) : 1, m[4] ? Number(m[4]) : 0, m[5] ? Number(m[5]) : 0, m[6] ? Number(m[6]) : 0]
+  const [y, mo, d, h, mi, sec] = [
+    Number(m[1]),
+    Number(m[2]),
+    m[3] ? Number(m[3]) : 1,
+    m[4] ? Number(m[4]) : 0,
+    m[5] ? Number(m[5]) : 0,
+    m[6] ? Number(m[6]) : 0,
+  ]
   if (mo < 1 || mo > 12 || d < 1 || h > 23 || mi > 59 || sec > 59) return null
   if (d > new Date(y, mo, 0).getDate()) return null
   return { y, m: mo, d, h, min: mi, s: sec }
@@ -36,7 +43,9 @@ export function columnsOf(text: unknown, kind: 'day' | 'month'): string[] {
 export function timeColumnsOf(text: unknown, seconds = false): string[] {
   const p = readDate(text)
   const now = new Date()
-  const cols = p ? [pad(p.h), pad(p.min), pad(p.s ?? 0)] : [pad(now.getHours()), pad(now.getMinutes()), pad(now.getSeconds())]
+  const cols = p
+    ? [pad(p.h), pad(p.min), pad(p.s ?? 0)]
+    : [pad(now.getHours()), pad(now.getMinutes()), pad(now.getSeconds())]
   return seconds ? cols : cols.slice(0, 2)
 }
 

@@ -31,7 +31,8 @@ export interface FilterChoice {
   names: string[]
 }
 
-const firstOf = (o: Record<string, unknown>, keys: string[]) => keys.map((k) => o[k]).find((v) => v !== undefined && v !== null)
+const firstOf = (o: Record<string, unknown>, keys: string[]) =>
+  keys.map((k) => o[k]).find((v) => v !== undefined && v !== null)
 
 function entriesOf(list: unknown, depth: number): MenuEntry[] {
   if (!Array.isArray(list)) return []

@@ -26,7 +26,9 @@ export function openCreatedPaper(body: Record<string, unknown> | null | undefine
   const id = safeId(paper.id)
   if (!id) return false
   if (sameCode(paper.status, 1)) {
-    const time = (['days', 'hours', 'minutes', 'seconds'] as const).map((k) => `${k}=${encodeURIComponent(text(body![k]))}`).join('&')
+    const time = (['days', 'hours', 'minutes', 'seconds'] as const)
+      .map((k) => `${k}=${encodeURIComponent(text(body![k]))}`)
+      .join('&')
     navigateTo(`${ANSWER_PAGE}?paperId=${id}&${time}`)
   } else navigateTo(`${PAPER_PAGE}?paperId=${id}`)
   return true

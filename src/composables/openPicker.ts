@@ -5,7 +5,11 @@
 import { $off, $once } from '@/shell/events'
 import { navigateTo } from '@/shell/router'
 
-export function openPicker<T extends object = Record<string, unknown>>(event: string, url: string, then: (answer: T) => void): Promise<boolean> {
+export function openPicker<T extends object = Record<string, unknown>>(
+  event: string,
+  url: string,
+  then: (answer: T) => void,
+): Promise<boolean> {
   $off(event)
   $once(event, (r: T) => {
     if (r && typeof r === 'object') then(r)

@@ -20,10 +20,18 @@ interface DateProps {
 }
 
 /** `written(parts)` is the text the field holds for a date; `emit` hands it to v-model. */
-export function useDatePicker(props: DateProps, kind: 'day' | 'month', written: (p: DateParts) => string, emit: (value: string) => void) {
+export function useDatePicker(
+  props: DateProps,
+  kind: 'day' | 'month',
+  written: (p: DateParts) => string,
+  emit: (value: string) => void,
+) {
   const open = ref(false)
   const columns = ref<string[]>([])
-  const { minDate, maxDate } = usePickerBounds(() => props.min, () => props.max)
+  const { minDate, maxDate } = usePickerBounds(
+    () => props.min,
+    () => props.max,
+  )
 
   function show() {
     if (props.disabled) return

@@ -2,7 +2,10 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { usePaging } from './usePaging'
 import * as page from '@/shell/page'
 
-vi.mock('@/shell/page', async (orig) => ({ ...(await orig<typeof import('@/shell/page')>()), stopPullDownRefresh: vi.fn() }))
+vi.mock('@/shell/page', async (orig) => ({
+  ...(await orig<typeof import('@/shell/page')>()),
+  stopPullDownRefresh: vi.fn(),
+}))
 
 type Row = { id: number }
 const reply = (data: unknown) => ({ statusCode: 200, header: {}, data }) as any
@@ -11,7 +14,10 @@ const rowsOf = (from: number, n: number): Row[] => Array.from({ length: n }, (_,
 /** A load function whose answers the test releases one by one. */
 function scripted() {
   const calls: { pageNo: number; answer: (a: unknown) => void }[] = []
-  const load = vi.fn((pageNo: number) => new Promise<any>((resolve) => calls.push({ pageNo, answer: (a) => resolve(a === null ? null : reply(a)) })))
+  const load = vi.fn(
+    (pageNo: number) =>
+      new Promise<any>((resolve) => calls.push({ pageNo, answer: (a) => resolve(a === null ? null : reply(a)) })),
+  )
   return { load, calls }
 }
 const tick = () => new Promise((r) => setTimeout(r, 0))
@@ -22,10 +28,25 @@ describe('usePaging answers', () => {
   const cases: { name: string; answer: unknown; rows: number; status: string; failed?: boolean }[] = [
     { name: 'answer "0" ends the list', answer: { code: '0' }, rows: 0, status: 'noMore' },
     { name: 'a short page ends the list', answer: { code: 200, dataList: rowsOf(1, 3) }, rows: 3, status: 'noMore' },
-    { name: 'an exact page leaves more to come', answer: { code: '200', dataList: rowsOf(1, 5) }, rows: 5, status: 'more' },
+    {
+      name: 'an exact page leaves more to come',
+      answer: { code: '200', dataList: rowsOf(1, 5) },
+      rows: 5,
+      status: 'more',
+    },
     { name: 'a 200 without rows is an empty, ended list', answer: { code: 200 }, rows: 0, status: 'noMore' },
-    { name: 'null entries are dropped; a full page as sent leaves more to come', answer: { code: 200, dataList: [...rowsOf(1, 4), null] }, rows: 4, status: 'more' },
-    { name: 'a page of null entries only is an empty, ended list when short', answer: { code: 200, dataList: [null, undefined] }, rows: 0, status: 'noMore' },
+    {
+      name: 'null entries are dropped; a full page as sent leaves more to come',
+      answer: { code: 200, dataList: [...rowsOf(1, 4), null] },
+      rows: 4,
+      status: 'more',
+    },
+    {
+      name: 'a page of null entries only is an empty, ended list when short',
+      answer: { code: 200, dataList: [null, undefined] },
+      rows: 0,
+      status: 'noMore',
+    },
     { name: 'an unknown code is a failure', answer: { code: 500, msg: 'x' }, rows: 0, status: 'more', failed: true },
     { name: 'no answer is a failure', answer: null, rows: 0, status: 'more', failed: true },
     { name: 'a non-JSON body is a failure', answer: '<html>', rows: 0, status: 'more', failed: true },
@@ -168,7 +189,10 @@ describe('usePaging sequence', () => {
   })
 
   it('a load that throws counts as a failed page', async () => {
-    const load = vi.fn().mockRejectedValueOnce(new Error('boom')).mockResolvedValueOnce(reply({ code: 200, list: rowsOf(1, 1) }))
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('boom'))
+      .mockResolvedValueOnce(reply({ code: 200, list: rowsOf(1, 1) }))
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const list = usePaging<Row>({ pageSize: 2, load, rows: (b) => b.list as Row[], hooks: false })
     await list.reset()
@@ -184,7 +208,10 @@ describe('usePaging on a page', () => {
     const { mount } = await import('@vue/test-utils')
     const { defineComponent, h } = await import('vue')
     const { PAGE_KEY } = await vi.importActual<typeof import('@/shell/page')>('@/shell/page')
-    const hooks = { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], share: [] } as Record<string, (() => unknown)[]>
+    const hooks = { load: [], show: [], hide: [], unload: [], pullDown: [], reachBottom: [], share: [] } as Record<
+      string,
+      (() => unknown)[]
+    >
     const s = scripted()
     let list!: ReturnType<typeof usePaging<Row>>
     const Page = defineComponent({

@@ -15,7 +15,11 @@ import type { TreeNode } from '@/components/EditableTree.vue'
 
 export type TreeState = 'loading' | 'ready' | 'empty' | 'failed'
 
-export function useTreeLoad(fetch: () => Promise<Reply | null>, field: 'dataList' | 'list' | 'data', opts: { keep?: boolean } = {}) {
+export function useTreeLoad(
+  fetch: () => Promise<Reply | null>,
+  field: 'dataList' | 'list' | 'data',
+  opts: { keep?: boolean } = {},
+) {
   const tree = ref<TreeNode[]>([]) as Ref<TreeNode[]>
   const state = ref<TreeState>('loading')
 

@@ -8,7 +8,12 @@ import type { ApiPath } from '@/api/client'
 const ADD = '/wechat/x/attachAdd' as ApiPath
 const DEL = '/wechat/x/attachDel' as ApiPath
 const file = (name: string) => registerTempFile(new File(['img'], name, { type: 'image/jpeg' }))
-const photo = (id: number) => ({ code: 200, attachIds: String(id), imageList: [`/images/upload/${id}`], dataList: [{ id }] })
+const photo = (id: number) => ({
+  code: 200,
+  attachIds: String(id),
+  imageList: [`/images/upload/${id}`],
+  dataList: [{ id }],
+})
 
 function deferred() {
   let release!: () => void
@@ -17,7 +22,13 @@ function deferred() {
 }
 
 const make = (extra = {}) =>
-  useUpload({ url: ADD, form: () => ({ userId: 2, regionId: 90, deviceId: 'd1' }), delUrl: DEL, delForm: () => ({ userId: 2, regionId: 90 }), ...extra })
+  useUpload({
+    url: ADD,
+    form: () => ({ userId: 2, regionId: 90, deviceId: 'd1' }),
+    delUrl: DEL,
+    delForm: () => ({ userId: 2, regionId: 90 }),
+    ...extra,
+  })
 
 describe('useUpload adding', () => {
   it('uploads each file with the form fields and keeps the three lists aligned', async () => {
@@ -66,8 +77,18 @@ describe('useUpload adding', () => {
   })
 
   const refusals = [
-    { name: '402 shows the demo refusal dialog', answer: { code: 402, msg: '演示账号不能上传' }, opts: {}, cancelText: '继续体验' },
-    { name: '402 without the demo dialog shows the msg', answer: { code: 402, msg: '演示账号不能上传' }, opts: { demoRefusal: false }, cancelText: '取消' },
+    {
+      name: '402 shows the demo refusal dialog',
+      answer: { code: 402, msg: '演示账号不能上传' },
+      opts: {},
+      cancelText: '继续体验',
+    },
+    {
+      name: '402 without the demo dialog shows the msg',
+      answer: { code: 402, msg: '演示账号不能上传' },
+      opts: { demoRefusal: false },
+      cancelText: '取消',
+    },
     { name: 'another code shows the msg', answer: { code: 500, msg: '文件过大' }, opts: {}, cancelText: '取消' },
   ]
   it.each(refusals)('$name', async ({ answer, opts, cancelText }) => {
@@ -83,7 +104,9 @@ describe('useUpload adding', () => {
 
   it('of two photos, the refused one is named and left out of the grid', async () => {
     let n = 0
-    server.on(`POST ${ADD}`, () => (++n === 1 ? { code: 200, attachIds: '7', imageList: '/a.jpg' } : { code: '0', msg: '无' }))
+    server.on(`POST ${ADD}`, () =>
+      ++n === 1 ? { code: 200, attachIds: '7', imageList: '/a.jpg' } : { code: '0', msg: '无' },
+    )
     const up = make()
     expect(await up.add({ tempFilePaths: [file('a.jpg'), file('b.jpg')] })).toBe(false)
     await settle()

@@ -107,7 +107,13 @@ export interface Upload {
   attachIds: Ref<string[]>
   dataList: Ref<AttachmentRow[]>
   pending: Ref<number>
-  add(chosen: ChooseImageResult | { tempFilePaths?: string[]; tempFiles?: { path: string; name?: string }[] } | null | undefined): Promise<boolean>
+  add(
+    chosen:
+      | ChooseImageResult
+      | { tempFilePaths?: string[]; tempFiles?: { path: string; name?: string }[] }
+      | null
+      | undefined,
+  ): Promise<boolean>
   remove(index: number): Promise<boolean>
   set(lists: PhotoLists): void
   whenSettled(): Promise<boolean>
@@ -135,7 +141,8 @@ function aligned(src: PhotoLists & Record<string, unknown>, rowsKey: string) {
   // Some answers carry no attachIds (photos tied to an item): take the rows' ids.
   if (ids.length !== images.length && rows.length === images.length) ids = rows.map(idOf)
   const n = images.length
-  const pad = <T>(l: T[], fill: (i: number) => T) => Array.from({ length: n }, (_, i) => (i < l.length ? l[i] : fill(i)))
+  const pad = <T>(l: T[], fill: (i: number) => T) =>
+    Array.from({ length: n }, (_, i) => (i < l.length ? l[i] : fill(i)))
   return {
     images,
     ids: pad(ids, (i) => idOf(rows[i])),
@@ -213,7 +220,12 @@ export function useUpload(opts: UploadOptions): Upload {
       return true
     }
     if (sameCode(body.code, 402) && opts.demoRefusal !== false) demoRefusalDialog(body.msg)
-    else if (!opts.quiet) showModal({ title: '提示', content: `${photo}上传失败，未添加：${String(body.msg ?? '') || '上传失败'}`, showCancel: false })
+    else if (!opts.quiet)
+      showModal({
+        title: '提示',
+        content: `${photo}上传失败，未添加：${String(body.msg ?? '') || '上传失败'}`,
+        showCancel: false,
+      })
     return false
   }
 

@@ -4,7 +4,7 @@ import { $emit, $on } from '@/shell/events'
 import { waitOnce } from './waitOnce'
 
 describe('waitOnce', () => {
-  it('replaces only its own earlier wait: the page\'s lasting listener and another page\'s wait stay', async () => {
+  it("replaces only its own earlier wait: the page's lasting listener and another page's wait stay", async () => {
     const h = await openPage('/pages/index/index', { session: sessions.admin })
     const heard: string[] = []
     waitOnce('reload', () => heard.push('below'))

@@ -35,10 +35,25 @@ export interface TabItem {
 }
 
 export const tabBar: TabItem[] = [
-  { text: '安全云平台', path: '/pages/index/index', icon: 'static/icon/tabbar/aq1.png', selectedIcon: 'static/icon/tabbar/aq2.png' },
-  { text: '报表', path: '/pages/index/work', icon: 'static/icon/tabbar/report1.png', selectedIcon: 'static/icon/tabbar/report2.png' },
+  {
+    text: '安全云平台',
+    path: '/pages/index/index',
+    icon: 'static/icon/tabbar/aq1.png',
+    selectedIcon: 'static/icon/tabbar/aq2.png',
+  },
+  {
+    text: '报表',
+    path: '/pages/index/work',
+    icon: 'static/icon/tabbar/report1.png',
+    selectedIcon: 'static/icon/tabbar/report2.png',
+  },
   { text: '应用简介', path: '/pages/about/introduce', icon: 'static/tab/usb.png', selectedIcon: 'static/tab/usa.png' },
-  { text: '个人中心', path: '/pages/user/index', icon: 'static/icon/tabbar/me.png', selectedIcon: 'static/icon/tabbar/meactive.png' },
+  {
+    text: '个人中心',
+    path: '/pages/user/index',
+    icon: 'static/icon/tabbar/me.png',
+    selectedIcon: 'static/icon/tabbar/meactive.png',
+  },
 ]
 
 /** Pages of the sign-in road: opened on their own they lead home by signing in, not by a home button. */

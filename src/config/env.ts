@@ -11,7 +11,10 @@ function text(v: string | undefined, fallback = ''): string {
  * origin that serves the app, so that a build served on any host and port (the
  * stand-in's) names its own.
  */
-export function address(v: string | undefined, origin = typeof location !== 'undefined' ? location.origin : ''): string {
+export function address(
+  v: string | undefined,
+  origin = typeof location !== 'undefined' ? location.origin : '',
+): string {
   const t = text(v)
   return t.startsWith('/') && !t.startsWith('//') && /^https?:\/\//.test(origin) ? origin + t : t
 }

@@ -22,7 +22,11 @@ export function prefetchGet(path: string, data: Params) {
 }
 
 /** The answer of a matching request sent earlier (null: it got none); undefined when there is none to take. */
-export async function takePrefetched(url: string, data: Params | undefined, token: string): Promise<NetResponse<ApiReply> | null | undefined> {
+export async function takePrefetched(
+  url: string,
+  data: Params | undefined,
+  token: string,
+): Promise<NetResponse<ApiReply> | null | undefined> {
   const key = keyOf(url, data)
   const early = waiting.get(key)
   if (!early) return undefined

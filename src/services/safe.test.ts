@@ -2,7 +2,14 @@ import { describe, it, expect } from 'vitest'
 import { safeUrl, safeId, idPath } from './safe'
 
 describe('safeUrl', () => {
-  const pass = ['https://example.com/a?b=1', 'http://10.0.0.1:8080/x.pdf', 'HTTPS://Example.com', '/images/upload/3', '/wechat/privacy/mimi.html?x=//y', '  https://example.com/pad  ']
+  const pass = [
+    'https://example.com/a?b=1',
+    'http://10.0.0.1:8080/x.pdf',
+    'HTTPS://Example.com',
+    '/images/upload/3',
+    '/wechat/privacy/mimi.html?x=//y',
+    '  https://example.com/pad  ',
+  ]
   it.each(pass)('passes %j', (u) => expect(safeUrl(u)).toBe(u.trim()))
 
   const refuse = [
@@ -33,8 +40,31 @@ describe('safeUrl', () => {
 })
 
 describe('safeId and idPath', () => {
-  it.each([[12, '12'], ['a-B_9', 'a-B_9'], ['0', '0'], ['9'.repeat(64), '9'.repeat(64)]])('safeId(%j) is %j', (v, out) => expect(safeId(v)).toBe(out))
-  it.each(['', '1/2', '../3', '1?x=2', '1%2F2', ' 1', '1 ', '1.5', 'ü', '7'.repeat(65), '7'.repeat(3000), NaN, Infinity, null, undefined, {}, [1]])('safeId refuses %j', (v) => expect(safeId(v)).toBeNull())
+  it.each([
+    [12, '12'],
+    ['a-B_9', 'a-B_9'],
+    ['0', '0'],
+    ['9'.repeat(64), '9'.repeat(64)],
+  ])('safeId(%j) is %j', (v, out) => expect(safeId(v)).toBe(out))
+  it.each([
+    '',
+    '1/2',
+    '../3',
+    '1?x=2',
+    '1%2F2',
+    ' 1',
+    '1 ',
+    '1.5',
+    'ü',
+    '7'.repeat(65),
+    '7'.repeat(3000),
+    NaN,
+    Infinity,
+    null,
+    undefined,
+    {},
+    [1],
+  ])('safeId refuses %j', (v) => expect(safeId(v)).toBeNull())
 
   it('fills the path slots in order', () => {
     expect(idPath('/wechat/security/lurk/day/:id/detail', 42)).toBe('/wechat/security/lurk/day/42/detail')

@@ -8,7 +8,9 @@ import RichText from '@/components/RichText.vue'
 // node), so here it only parses, and these cases hold the app's own allow-list
 // pass to the whole table by itself. In a browser DOMPurify runs first.
 vi.mock('dompurify', () => ({
-  default: () => ({ sanitize: (html: string) => new DOMParser().parseFromString(`<body>${html}</body>`, 'text/html').body }),
+  default: () => ({
+    sanitize: (html: string) => new DOMParser().parseFromString(`<body>${html}</body>`, 'text/html').body,
+  }),
 }))
 
 describe('sanitizeHtml removes what could run or mislead', () => {
@@ -39,7 +41,9 @@ describe('sanitizeHtml removes what could run or mislead', () => {
 
 describe('sanitizeHtml keeps ordinary content', () => {
   it('keeps text, tables, colours and safe links opened apart', () => {
-    const out = sanitizeHtml('<h3>须知</h3><p style="color:red;text-align:center">请<b>佩戴</b>安全帽</p><table><tr><td colspan="2">1</td></tr></table><a href="https://example.test/a">链接</a>')
+    const out = sanitizeHtml(
+      '<h3>须知</h3><p style="color:red;text-align:center">请<b>佩戴</b>安全帽</p><table><tr><td colspan="2">1</td></tr></table><a href="https://example.test/a">链接</a>',
+    )
     expect(out).toContain('<h3>须知</h3>')
     expect(out).toContain('color:red')
     expect(out).toContain('colspan="2"')

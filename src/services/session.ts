@@ -70,7 +70,10 @@ export function autoLoginFlag(): number | undefined {
  * `visitor` asks: 'always', 'visit' (when the answer's `visit` is 1) or 'never'.
  * False, and nothing kept, when the answer carries no session record.
  */
-export function keepSession(body: Record<string, unknown> | null | undefined, visitor: 'always' | 'visit' | 'never'): boolean {
+export function keepSession(
+  body: Record<string, unknown> | null | undefined,
+  visitor: 'always' | 'visit' | 'never',
+): boolean {
   if (!body || !isRecord(body.userInfo)) return false
   setStorageSync('userInfo', body.userInfo)
   const wanted = visitor === 'always' || (visitor === 'visit' && sameCode(body.visit, 1))

@@ -19,7 +19,7 @@ describe('the cipher text, whichever cipher computes it', () => {
     expect(web).toBe(await jsEncrypt(plain, key, iv))
     expect(aesDecrypt(web!, key, iv)).toBe(plain)
   })
-  it('takes the browser\'s crypto first, and falls back to the JavaScript cipher where there is none', async () => {
+  it("takes the browser's crypto first, and falls back to the JavaScript cipher where there is none", async () => {
     const want = await jsEncrypt('90_2_9001', key, iv)
     provideJsCipher(null)
     const subtle = vi.spyOn(globalThis.crypto.subtle, 'encrypt')

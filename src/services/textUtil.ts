@@ -72,7 +72,10 @@ export const TextUtil = {
     if (qi < 0) return null
     const out: Record<string, string> = {}
     let found = false
-    for (const part of text.slice(qi + 1).split('#')[0].split('&')) {
+    for (const part of text
+      .slice(qi + 1)
+      .split('#')[0]
+      .split('&')) {
       if (!part) continue
       const eq = part.indexOf('=')
       const k = eq >= 0 ? part.slice(0, eq) : part

@@ -6,7 +6,9 @@ const CHECK = '10X98765432'
 export const util = {
   /** A well-formed 18-digit identity-card number: birth date and check digit. */
   checkCard(number: unknown): boolean {
-    const s = String(number ?? '').trim().toUpperCase()
+    const s = String(number ?? '')
+      .trim()
+      .toUpperCase()
     if (!/^\d{17}[\dX]$/.test(s)) return false
     const y = +s.slice(6, 10)
     const m = +s.slice(10, 12)

@@ -76,7 +76,12 @@ export async function bindWeChat(opts: BindOptions): Promise<Visitor | null> {
   }
   if (present(opts.regionId)) identity.regionId = opts.regionId as Code
   // The device record goes last, over the identity.
-  const res = await request({ url: opts.endpoint.path, type: opts.endpoint.method, data: identity, carry: ['own', 'device'] })
+  const res = await request({
+    url: opts.endpoint.path,
+    type: opts.endpoint.method,
+    data: identity,
+    carry: ['own', 'device'],
+  })
   const body = res && isRecord(res.data) && sameCode(res.data.code, 200) ? res.data : null
   if (!body) return null
   const visitor: Visitor | null = isRecord(body.visitor) ? body.visitor : null

@@ -1,6 +1,14 @@
 // Lifecycle hooks a page registers in <script setup>.
 import { inject, getCurrentInstance, onBeforeMount, type ComponentInternalInstance, type InjectionKey } from 'vue'
-import { currentPage, stopPullDownRefresh as stop, type Hook, type HookArgs, type PageEntry, type Query, type ShareMessage } from './router'
+import {
+  currentPage,
+  stopPullDownRefresh as stop,
+  type Hook,
+  type HookArgs,
+  type PageEntry,
+  type Query,
+  type ShareMessage,
+} from './router'
 import { pageStarting, runningPage } from './lifecycle'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')

@@ -2,7 +2,18 @@ import { describe, it, expect, beforeEach } from 'vitest'
 import { h, ref, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import Shell from './view/Shell.vue'
-import { configureRouter, navigateTo, navigateBack, redirectTo, reLaunch, switchTab, routerState, resetRouter, pullDown, parseUrl } from './router'
+import {
+  configureRouter,
+  navigateTo,
+  navigateBack,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  routerState,
+  resetRouter,
+  pullDown,
+  parseUrl,
+} from './router'
 import { onLoad, onShow, onHide, onUnload, onPullDownRefresh } from './page'
 import { $on, $emit, $emitResult, resetEvents, listenerCount } from './events'
 import { settle } from '@/testing'
@@ -47,7 +58,13 @@ beforeEach(async () => {
   document.body.innerHTML = ''
   // The sign-in page stands in for any non-tab page.
   configureRouter({
-    loaders: { [HOME]: probe('home', HOME), [WORK]: probe('work', WORK), [LOGIN]: probe('login', LOGIN), [INTRO]: probe('intro', INTRO), [ME]: probe('me', ME) },
+    loaders: {
+      [HOME]: probe('home', HOME),
+      [WORK]: probe('work', WORK),
+      [LOGIN]: probe('login', LOGIN),
+      [INTRO]: probe('intro', INTRO),
+      [ME]: probe('me', ME),
+    },
     onPageNotFound: (u) => notFound.push(u),
   })
   shell = mount(Shell, { attachTo: document.body })
@@ -144,7 +161,9 @@ describe('page stack', () => {
         return () => (log.push(`page:render:${got.value}`), h('div', [h(Inner), h('b', { class: 'early' }, got.value)]))
       },
     }
-    configureRouter({ loaders: { [HOME]: probe('home', HOME), [LOGIN]: async () => ({ row: findPage(LOGIN), default: Page }) } })
+    configureRouter({
+      loaders: { [HOME]: probe('home', HOME), [LOGIN]: async () => ({ row: findPage(LOGIN), default: Page }) },
+    })
     log.splice(0)
     await navigateTo(`${LOGIN}?a=7`)
     await settle()

@@ -11,7 +11,15 @@ import { hidePage, showPage, unload } from './lifecycle'
 import { addressUrl, bindHistory, pushGuard, resetAddress, syncAddress } from './address'
 
 export * from './stack'
-export { onPageUnloaded, pageMounted, pullDown, stopPullDownRefresh, reachBottom, pageScroll, shareOf } from './lifecycle'
+export {
+  onPageUnloaded,
+  pageMounted,
+  pullDown,
+  stopPullDownRefresh,
+  reachBottom,
+  pageScroll,
+  shareOf,
+} from './lifecycle'
 export { addressUrl }
 
 /** A page's code: its component and its row of the page table. */

@@ -27,7 +27,9 @@ export interface ModalResult {
   content?: string
 }
 
-interface OpenModal extends Required<Pick<ModalOptions, 'title' | 'content' | 'showCancel' | 'cancelText' | 'confirmText'>> {
+interface OpenModal extends Required<
+  Pick<ModalOptions, 'title' | 'content' | 'showCancel' | 'cancelText' | 'confirmText'>
+> {
   confirmColor?: string
   cancelColor?: string
   editable: boolean
@@ -125,7 +127,12 @@ export function alertModal(content: string, title = '提示'): Promise<ModalResu
  * A text-input dialog; resolves with the text, or null when cancelled. With
  * `check`, a confirm closes it only when the check gives true (see ModalOptions).
  */
-export async function showInputDialog(title: string, value = '', placeholder = '', check?: ModalOptions['check']): Promise<string | null> {
+export async function showInputDialog(
+  title: string,
+  value = '',
+  placeholder = '',
+  check?: ModalOptions['check'],
+): Promise<string | null> {
   const r = await showModal({ title, content: value, editable: true, placeholderText: placeholder, check })
   return r.confirm ? (r.content ?? '') : null
 }

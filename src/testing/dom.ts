@@ -20,7 +20,9 @@ export function findText(roots: Element[], text: string | RegExp): HTMLElement |
     const exact = all.filter(matches).filter((el) => !Array.from(el.children).some((c) => matches(c as HTMLElement)))
     if (exact.length) return exact[0]
     if (typeof text === 'string') {
-      const part = all.filter((el) => ownText(el).includes(text)).filter((el) => !Array.from(el.children).some((c) => ownText(c).includes(text)))
+      const part = all
+        .filter((el) => ownText(el).includes(text))
+        .filter((el) => !Array.from(el.children).some((c) => ownText(c).includes(text)))
       if (part.length) return part[0]
     }
   }
@@ -29,8 +31,12 @@ export function findText(roots: Element[], text: string | RegExp): HTMLElement |
 
 /** The visible input under `root` whose placeholder, name, aria-label or field label is `field` (else whose placeholder holds it). */
 export function findInput(root: Element, field: string): HTMLInputElement | HTMLTextAreaElement | null {
-  const inputs = Array.from(root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')).filter(visible)
-  const byAttr = inputs.find((i) => i.placeholder === field || i.name === field || i.getAttribute('aria-label') === field)
+  const inputs = Array.from(root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')).filter(
+    visible,
+  )
+  const byAttr = inputs.find(
+    (i) => i.placeholder === field || i.name === field || i.getAttribute('aria-label') === field,
+  )
   if (byAttr) return byAttr
   // A labelled field: the input inside the cell whose label reads `field`.
   for (const i of inputs) {

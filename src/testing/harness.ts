@@ -6,7 +6,18 @@ import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import Shell from '@/shell/view/Shell.vue'
 import { installServices } from '@/install'
-import { configureRouter, reLaunch, navigateTo, navigateBack, routerState, currentPage, resetRouter, pullDown, reachBottom, navigationIdle } from '@/shell/router'
+import {
+  configureRouter,
+  reLaunch,
+  navigateTo,
+  navigateBack,
+  routerState,
+  currentPage,
+  resetRouter,
+  pullDown,
+  reachBottom,
+  navigationIdle,
+} from '@/shell/router'
 import { uiState, closeModal, resetUi } from '@/shell/ui'
 import { resetEvents, $emitTo, $on } from '@/shell/events'
 import { getStorageSync, setStorageSync, clearStorageSync } from '@/shell/storage'
@@ -98,7 +109,12 @@ export class PageHarness {
       if (sheet) s.push(sheet)
     }
     s.push(this.root)
-    const popups = Array.from(document.querySelectorAll('.van-popup')).filter((p) => (p as HTMLElement).style.display !== 'none' && !p.classList.contains('van-dialog') && !p.classList.contains('van-action-sheet'))
+    const popups = Array.from(document.querySelectorAll('.van-popup')).filter(
+      (p) =>
+        (p as HTMLElement).style.display !== 'none' &&
+        !p.classList.contains('van-dialog') &&
+        !p.classList.contains('van-action-sheet'),
+    )
     s.push(...popups)
     return s
   }
@@ -124,7 +140,15 @@ export class PageHarness {
   }
   /** The modal on screen, if any. */
   get modal() {
-    return uiState.modal ? { title: uiState.modal.title, content: uiState.modal.content, confirmText: uiState.modal.confirmText, cancelText: uiState.modal.cancelText, showCancel: uiState.modal.showCancel } : null
+    return uiState.modal
+      ? {
+          title: uiState.modal.title,
+          content: uiState.modal.content,
+          confirmText: uiState.modal.confirmText,
+          cancelText: uiState.modal.cancelText,
+          showCancel: uiState.modal.showCancel,
+        }
+      : null
   }
   /** Everything the shell showed: modals, toasts, masks. */
   get shown() {
@@ -206,7 +230,8 @@ export class PageHarness {
   async submit(field: string) {
     const input = this.input(field)
     if (!input) throw new Error(`no input "${field}" on ${this.path}`)
-    for (const type of ['keydown', 'keypress', 'keyup']) input.dispatchEvent(new KeyboardEvent(type, { key: 'Enter', keyCode: 13, bubbles: true } as KeyboardEventInit))
+    for (const type of ['keydown', 'keypress', 'keyup'])
+      input.dispatchEvent(new KeyboardEvent(type, { key: 'Enter', keyCode: 13, bubbles: true } as KeyboardEventInit))
     await settle()
   }
   html() {

@@ -6,7 +6,12 @@ import { vi } from 'vitest'
 export class OnScreen {
   constructor(private readonly report: IntersectionObserverCallback) {}
   observe(target: Element) {
-    queueMicrotask(() => this.report([{ target, isIntersecting: true, intersectionRatio: 1 } as IntersectionObserverEntry], this as unknown as IntersectionObserver))
+    queueMicrotask(() =>
+      this.report(
+        [{ target, isIntersecting: true, intersectionRatio: 1 } as IntersectionObserverEntry],
+        this as unknown as IntersectionObserver,
+      ),
+    )
   }
   unobserve() {}
   disconnect() {}
@@ -33,7 +38,13 @@ export function scriptedScreen() {
   class Scripted {
     private readonly o: Made
     constructor(report: IntersectionObserverCallback, opts: IntersectionObserverInit = {}) {
-      this.o = { root: (opts.root as Element | null) ?? null, margin: opts.rootMargin ?? '', watched: new Set(), report, self: this as unknown as IntersectionObserver }
+      this.o = {
+        root: (opts.root as Element | null) ?? null,
+        margin: opts.rootMargin ?? '',
+        watched: new Set(),
+        report,
+        self: this as unknown as IntersectionObserver,
+      }
       made.push(this.o)
     }
     observe(el: Element) {
@@ -59,7 +70,10 @@ export function scriptedScreen() {
   const away = (el: Element, height: number) => {
     const o = made.find((m) => m.watched.has(el))
     if (!o) throw new Error('that element is not watched')
-    o.report([{ target: el, isIntersecting: false, boundingClientRect: { height } } as unknown as IntersectionObserverEntry], o.self)
+    o.report(
+      [{ target: el, isIntersecting: false, boundingClientRect: { height } } as unknown as IntersectionObserverEntry],
+      o.self,
+    )
   }
   return { made, near, away, watched: () => made.reduce((n, m) => n + m.watched.size, 0) }
 }

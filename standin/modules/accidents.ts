@@ -3,7 +3,12 @@
 // constant lists (constantRoutes) the accident form and the visitor registration read.
 import { ok, fail, none, nextId, now, page, type Module, type Db, type Ctx, type Params } from '../core.ts'
 import { userById, userRow, who, DEMO_REGION, SECOND_REGION, takeUpload, refused } from './base.ts'
-import { accidentRoutes as R, type Accident, type AccidentFields, type InjuredPerson } from '../../src/api/contract/accidents.ts'
+import {
+  accidentRoutes as R,
+  type Accident,
+  type AccidentFields,
+  type InjuredPerson,
+} from '../../src/api/contract/accidents.ts'
 import { constantRoutes, type ConstantItem } from '../../src/api/contract/constants.ts'
 
 export interface SConstant extends ConstantItem {
@@ -97,7 +102,25 @@ function rowOf(db: Db, a: SAccident): Accident & Omit<SAccident, 'acusers' | 'at
   }
 }
 
-const FIELDS = ['name', 'levelId', 'regionName', 'typeIds', 'address', 'dateTime', 'reason', 'deal', 'analysis', 'belongs', 'prevention', 'summary', 'directNames', 'indirectNames', 'directLoss', 'indirectLoss', 'remark'] as const
+const FIELDS = [
+  'name',
+  'levelId',
+  'regionName',
+  'typeIds',
+  'address',
+  'dateTime',
+  'reason',
+  'deal',
+  'analysis',
+  'belongs',
+  'prevention',
+  'summary',
+  'directNames',
+  'indirectNames',
+  'directLoss',
+  'indirectLoss',
+  'remark',
+] as const
 
 function readCards(text: string | undefined): SAcuser[] | null {
   try {
@@ -159,7 +182,8 @@ function mine(ctx: Ctx): SAccident | undefined {
 function seed(db: Db) {
   db.constants = []
   // Identity-document types keep the server's fixed ids: 61 is the identity card, whose numbers are checked.
-  for (const [typeId, names] of CONSTANTS) names.forEach((name, i) => constants(db).push({ id: typeId === 12 ? 61 + i : nextId(db), typeId, name }))
+  for (const [typeId, names] of CONSTANTS)
+    names.forEach((name, i) => constants(db).push({ id: typeId === 12 ? 61 + i : nextId(db), typeId, name }))
   db.accidents = []
   db.accidentAttach = []
   const c = (typeId: number, name: string) => constantId(db, typeId, name)
@@ -211,7 +235,13 @@ function seed(db: Db) {
     return a
   }
   const photo = (a: SAccident, k: number) => {
-    const p: SAccidentAttach = { id: nextId(db), accidentId: a.id, url: `/images/accident/photo-${a.id}-${k}.png`, userId: a.operatorId, regionId: a.regionId }
+    const p: SAccidentAttach = {
+      id: nextId(db),
+      accidentId: a.id,
+      url: `/images/accident/photo-${a.id}-${k}.png`,
+      userId: a.operatorId,
+      regionId: a.regionId,
+    }
     attachments(db).push(p)
     a.attachIds.push(p.id)
   }
@@ -220,7 +250,10 @@ function seed(db: Db) {
   const burn = add(R, 1, {
     name: '反应釜区烫伤事故',
     typeIds: [c(2, '其他伤害'), c(2, '机械伤害')].join(','),
-    acusers: [card({ userType: '1', staffName: '李班长', staffId: '3', typeId: c(8, '轻伤'), job: '班长', age: '41' }), card({ staffName: '陈师傅', typeId: c(8, '轻微伤'), job: '维修工', sex: '0' })],
+    acusers: [
+      card({ userType: '1', staffName: '李班长', staffId: '3', typeId: c(8, '轻伤'), job: '班长', age: '41' }),
+      card({ staffName: '陈师傅', typeId: c(8, '轻微伤'), job: '维修工', sex: '0' }),
+    ],
     copies: [
       { userId: 4, signTime: '2026-12-21 08:30:12' },
       { userId: 5, signTime: '' },
@@ -235,13 +268,37 @@ function seed(db: Db) {
     acusers: [card({ staffName: '外协司机', typeId: c(8, '轻微伤'), job: '司机' })],
     copies: [{ userId: 4, signTime: '' }],
   })
-  add(R, 3, { name: '配电室触电事故', levelId: c(7, '较大事故'), typeIds: c(2, '触电'), acusers: [card({ userType: '1', staffName: '王工', staffId: '4', typeId: c(8, '重伤'), job: '电工' })], copies: [{ userId: 3, signTime: '' }, { userId: 4, signTime: '' }] })
-  for (let n = 4; n <= 14; n++) add(R, n, { name: `仓库搬运事故${n}`, status: n % 3 === 0 ? 1 : 4, copies: [{ userId: 5, signTime: n % 2 ? '2026-12-22 14:00:00' : '' }] })
+  add(R, 3, {
+    name: '配电室触电事故',
+    levelId: c(7, '较大事故'),
+    typeIds: c(2, '触电'),
+    acusers: [card({ userType: '1', staffName: '王工', staffId: '4', typeId: c(8, '重伤'), job: '电工' })],
+    copies: [
+      { userId: 3, signTime: '' },
+      { userId: 4, signTime: '' },
+    ],
+  })
+  for (let n = 4; n <= 14; n++)
+    add(R, n, {
+      name: `仓库搬运事故${n}`,
+      status: n % 3 === 0 ? 1 : 4,
+      copies: [{ userId: 5, signTime: n % 2 ? '2026-12-22 14:00:00' : '' }],
+    })
 
   const D = DEMO_REGION
-  const demo = add(D, 1, { name: '演示：高处坠落事故', typeIds: c(2, '高处坠落'), acusers: [card({ staffName: '临时工', typeId: c(8, '轻伤') })], copies: [{ userId: 1, signTime: '' }] })
+  const demo = add(D, 1, {
+    name: '演示：高处坠落事故',
+    typeIds: c(2, '高处坠落'),
+    acusers: [card({ staffName: '临时工', typeId: c(8, '轻伤') })],
+    copies: [{ userId: 1, signTime: '' }],
+  })
   photo(demo, 1)
-  add(D, 2, { name: '演示：机械伤害事故', status: 1, typeIds: c(2, '机械伤害'), copies: [{ userId: 1, signTime: '2026-12-19 16:20:00' }] })
+  add(D, 2, {
+    name: '演示：机械伤害事故',
+    status: 1,
+    typeIds: c(2, '机械伤害'),
+    copies: [{ userId: 1, signTime: '2026-12-19 16:20:00' }],
+  })
 }
 
 const accidentsModule: Module = {
@@ -269,7 +326,9 @@ const accidentsModule: Module = {
     r.on(R.signFindList, (ctx) => {
       const { regionId, userId } = who(ctx)
       const rows = accidents(ctx.db)
-        .filter((a) => String(a.regionId) === regionId && a.status === 4 && a.copies.some((c) => String(c.userId) === userId))
+        .filter(
+          (a) => String(a.regionId) === regionId && a.status === 4 && a.copies.some((c) => String(c.userId) === userId),
+        )
         .sort((a, b) => b.id - a.id)
         .map((a) => rowOf(ctx.db, a))
       return page(rows, ctx.params, 10)
@@ -280,7 +339,9 @@ const accidentsModule: Module = {
       if (!a) return none('事故不存在')
       const { userId } = who(ctx)
       const copy = a.copies.find((c) => String(c.userId) === userId)
-      const userList = a.copies.map((c) => ({ ...userRow(ctx.db, c.userId, a.regionId), signTime: c.signTime })).filter((u) => u.id !== undefined)
+      const userList = a.copies
+        .map((c) => ({ ...userRow(ctx.db, c.userId, a.regionId), signTime: c.signTime }))
+        .filter((u) => u.id !== undefined)
       return ok({
         detail: rowOf(ctx.db, a),
         acuserList: a.acusers,
@@ -297,7 +358,19 @@ const accidentsModule: Module = {
       const gap = missingField(ctx.params)
       if (gap) return fail(gap)
       const blank = Object.fromEntries(FIELDS.map((k) => [k, ''])) as Record<(typeof FIELDS)[number], string>
-      const a: SAccident = { ...blank, id: nextId(ctx.db), regionId: Number(regionId), status: 1, operatorId: Number(userId), operateTime: now(), responsiblerId: Number(userId), saferId: Number(userId), acusers: [], attachIds: [], copies: [] }
+      const a: SAccident = {
+        ...blank,
+        id: nextId(ctx.db),
+        regionId: Number(regionId),
+        status: 1,
+        operatorId: Number(userId),
+        operateTime: now(),
+        responsiblerId: Number(userId),
+        saferId: Number(userId),
+        acusers: [],
+        attachIds: [],
+        copies: [],
+      }
       const bad = apply(ctx.db, a, ctx.params, userId)
       if (bad) return fail(bad)
       accidents(ctx.db).push(a)
@@ -338,7 +411,13 @@ const accidentsModule: Module = {
       const { regionId, userId } = who(ctx)
       const f = takeUpload(ctx)
       if (refused(f)) return f
-      const p: SAccidentAttach = { id: nextId(ctx.db), accidentId: null, url: f.url, userId: Number(userId), regionId: Number(regionId) }
+      const p: SAccidentAttach = {
+        id: nextId(ctx.db),
+        accidentId: null,
+        url: f.url,
+        userId: Number(userId),
+        regionId: Number(regionId),
+      }
       attachments(ctx.db).push(p)
       return ok({ msg: '上传成功', attachIds: String(p.id), imageList: [p.url], dataList: [{ id: p.id, url: p.url }] })
     })
@@ -346,7 +425,10 @@ const accidentsModule: Module = {
     r.on(R.attachDel, (ctx) => {
       const { userId } = who(ctx)
       const list = attachments(ctx.db)
-      const i = list.findIndex((p) => String(p.id) === String(ctx.params.attachId ?? '') && String(p.userId) === userId && p.accidentId === null)
+      const i = list.findIndex(
+        (p) =>
+          String(p.id) === String(ctx.params.attachId ?? '') && String(p.userId) === userId && p.accidentId === null,
+      )
       if (i < 0) return fail('图片不存在')
       list.splice(i, 1)
       return ok({ msg: '删除成功' })

@@ -2,7 +2,18 @@
 // recovery, phone binding, WeChat identities, my teams and the team switch,
 // team search, joining and creating teams.
 import { ok, fail, none, nextId, now, type Module, type Db, type Ctx } from '../core.ts'
-import { userById, regionById, memberOf, userInfoOf, DEMO_REGION, SECOND_REGION, type SUser, type SMember, type SRegion, type SDept } from './base.ts'
+import {
+  userById,
+  regionById,
+  memberOf,
+  userInfoOf,
+  DEMO_REGION,
+  SECOND_REGION,
+  type SUser,
+  type SMember,
+  type SRegion,
+  type SDept,
+} from './base.ts'
 import { DEMO_WECHAT_IDENTITY } from '../../src/shell/platform/demoWeChat.ts'
 import { baseRoutes } from '../../src/api/contract/base.ts'
 import { accountRoutes as R, type SignInAnswer, type TeamHit, type TeamRow } from '../../src/api/contract/accounts.ts'
@@ -80,10 +91,28 @@ export function visitorFields(v: SVisitor): Visitor {
  * The visitor record a visitor registration leaves: the one of `id` brought up to
  * date with what the visitor typed, or a new one when there is none of that id.
  */
-export function saveVisitor(db: Db, id: unknown, fields: Partial<Pick<SVisitor, 'realname' | 'cellphone' | 'companyName' | 'cardTypeId' | 'cardNo' | 'carNumber'>>): SVisitor {
+export function saveVisitor(
+  db: Db,
+  id: unknown,
+  fields: Partial<Pick<SVisitor, 'realname' | 'cellphone' | 'companyName' | 'cardTypeId' | 'cardNo' | 'carNumber'>>,
+): SVisitor {
   let v = visitors(db).find((x) => String(x.id) === String(id ?? ''))
   if (!v) {
-    v = { id: nextId(db), openId: '', unionId: '', nickName: '', avatarUrl: '', userId: null, realname: '', cellphone: '', companyName: '', deptName: '', cardTypeId: '', cardNo: '', carNumber: '' }
+    v = {
+      id: nextId(db),
+      openId: '',
+      unionId: '',
+      nickName: '',
+      avatarUrl: '',
+      userId: null,
+      realname: '',
+      cellphone: '',
+      companyName: '',
+      deptName: '',
+      cardTypeId: '',
+      cardNo: '',
+      carNumber: '',
+    }
     visitors(db).push(v)
   }
   for (const k of Object.keys(fields) as (keyof typeof fields)[]) {
@@ -133,7 +162,7 @@ function bindIdentity(ctx: Ctx) {
   // a record of its own when another account binds it (several accounts tried on
   // one phone), so that neither takes the other's sign-ins and codes.
   const known = visitors(db).filter((x) => x.openId === params.openId)
-  let v = u ? known.find((x) => x.userId === u.id) ?? known.find((x) => x.userId === null) : known[0]
+  let v = u ? (known.find((x) => x.userId === u.id) ?? known.find((x) => x.userId === null)) : known[0]
   if (!v) {
     v = {
       id: nextId(db),
@@ -220,7 +249,14 @@ const accounts: Module = {
       if (userByName(db, username)) return fail('该手机号已注册，请绑定已有账号')
       const password = decrypt(String(params.password ?? ''))
       if (password === null || password.length < 6) return fail('密码必须大于6位')
-      const u: SUser = { id: nextId(db), username, realname: String(params.realname ?? '').trim(), password, headImg: '', wxuserId: v.id }
+      const u: SUser = {
+        id: nextId(db),
+        username,
+        realname: String(params.realname ?? '').trim(),
+        password,
+        headImg: '',
+        wxuserId: v.id,
+      }
       users(db).push(u)
       v.userId = u.id
       v.cellphone = username
@@ -236,7 +272,13 @@ const accounts: Module = {
         .filter((m) => String(m.userId) === String(params.userId ?? ''))
         .map((m): TeamRow => {
           const region = regionById(db, m.regionId)
-          return { regionId: m.regionId, name: region?.name ?? '', managerName: managerOf(db, m.regionId)?.realname ?? '', status: m.status, statusName: m.statusName }
+          return {
+            regionId: m.regionId,
+            name: region?.name ?? '',
+            managerName: managerOf(db, m.regionId)?.realname ?? '',
+            status: m.status,
+            statusName: m.statusName,
+          }
         })
       return rows.length ? ok({ dataList: rows }) : none()
     })
@@ -249,7 +291,11 @@ const accounts: Module = {
       if (m.status === 4) return fail('您的账号已被冻结！')
       db.lastRegion[u.id] = m.regionId
       const v = visitorOfUser(db, u.id)
-      return ok({ msg: '切换成功', userInfo: userInfoOf(db, u.id, m.regionId), ...(v ? { visit: 1, visitor: visitorFields(v) } : { visit: 0 }) })
+      return ok({
+        msg: '切换成功',
+        userInfo: userInfoOf(db, u.id, m.regionId),
+        ...(v ? { visit: 1, visitor: visitorFields(v) } : { visit: 0 }),
+      })
     })
 
     r.on(R.findList, ({ db, params }) => {
@@ -276,15 +322,31 @@ const accounts: Module = {
       if (!u) return fail('用户不存在')
       if (!region) return fail('团队不存在')
       const existing = memberOf(db, u.id, region.id)
-      if (existing) return fail(existing.status === 3 ? '您已申请加入该团队，请等待团队管理员审核' : '您已是该团队的成员')
+      if (existing)
+        return fail(existing.status === 3 ? '您已申请加入该团队，请等待团队管理员审核' : '您已是该团队的成员')
       const wantsDept = (db.sdept[region.id] ?? 0) === 1
-      const dept = (db.depts as SDept[]).find((d) => String(d.id) === String(params.deptId ?? '') && d.regionId === region.id)
+      const dept = (db.depts as SDept[]).find(
+        (d) => String(d.id) === String(params.deptId ?? '') && d.regionId === region.id,
+      )
       if (wantsDept && !dept) return fail('请选择归属部门')
       const problem = takeAccount(u, String(params.realname ?? ''), String(params.password ?? ''))
       if (problem) return fail(problem)
       const deptId = dept?.id ?? (db.depts as SDept[]).find((d) => d.regionId === region.id && d.pid === 0)?.id ?? 0
-      members(db).push({ userRegionId: nextId(db), userId: u.id, regionId: region.id, deptId, status: 3, statusName: STATUS_NAME[3], roleId: 2 })
-      ;(db.joinRemarks ??= []).push({ userId: u.id, regionId: region.id, remark: String(params.remark ?? ''), time: now() })
+      members(db).push({
+        userRegionId: nextId(db),
+        userId: u.id,
+        regionId: region.id,
+        deptId,
+        status: 3,
+        statusName: STATUS_NAME[3],
+        roleId: 2,
+      })
+      ;(db.joinRemarks ??= []).push({
+        userId: u.id,
+        regionId: region.id,
+        remark: String(params.remark ?? ''),
+        time: now(),
+      })
       return ok({ msg: '申请已提交，请等待团队管理员审核' })
     })
 
@@ -300,12 +362,24 @@ const accounts: Module = {
       ;(db.regions as SRegion[]).push(region)
       const dept: SDept = { id: nextId(db), regionId: region.id, pid: 0, name: '管理部' }
       ;(db.depts as SDept[]).push(dept)
-      members(db).push({ userRegionId: nextId(db), userId: u.id, regionId: region.id, deptId: dept.id, status: 1, statusName: STATUS_NAME[1], roleId: 1 })
+      members(db).push({
+        userRegionId: nextId(db),
+        userId: u.id,
+        regionId: region.id,
+        deptId: dept.id,
+        status: 1,
+        statusName: STATUS_NAME[1],
+        roleId: 1,
+      })
       db.sdept[region.id] = 0
       db.lastRegion[u.id] = region.id
       const v = visitors(db).find((x) => String(x.id) === String(params.visitorId ?? ''))
       if (v) v.userId = u.id
-      return ok({ msg: '创建成功', userInfo: userInfoOf(db, u.id, region.id), ...(v ? { visitor: visitorFields(v) } : {}) })
+      return ok({
+        msg: '创建成功',
+        userInfo: userInfoOf(db, u.id, region.id),
+        ...(v ? { visitor: visitorFields(v) } : {}),
+      })
     })
   },
 }

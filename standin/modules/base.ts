@@ -2,7 +2,14 @@
 // app-level requests (membership check, start report) and the server's own pages.
 import { ok, fail, now, nextId, type Module, type Db, type Ctx } from '../core.ts'
 import { serverPages } from '../../src/config/app.ts'
-import { baseRoutes as R, type CopyProposal, type CopyRecipient, type Manager, type MemberDept, type UserProfile } from '../../src/api/contract/base.ts'
+import {
+  baseRoutes as R,
+  type CopyProposal,
+  type CopyRecipient,
+  type Manager,
+  type MemberDept,
+  type UserProfile,
+} from '../../src/api/contract/base.ts'
 
 export interface SUser {
   id: number
@@ -37,7 +44,20 @@ export interface SRegion {
 export const DEMO_REGION = 89
 export const SECOND_REGION = 90
 /** The demo team's staff beyond its accounts, from this user id on. */
-export const DEMO_STAFF = ['陈一', '林二', '黄三', '刘四', '杨五', '吴六', '徐七', '孙八', '马九', '朱十', '胡十一', '郭十二']
+export const DEMO_STAFF = [
+  '陈一',
+  '林二',
+  '黄三',
+  '刘四',
+  '杨五',
+  '吴六',
+  '徐七',
+  '孙八',
+  '马九',
+  '朱十',
+  '胡十一',
+  '郭十二',
+]
 export const DEMO_STAFF_FIRST_ID = 9101
 
 function seed(db: Db) {
@@ -64,7 +84,14 @@ function seed(db: Db) {
     { id: 8, username: '13900000007', realname: '吴无队', password: 'abc123', headImg: '/images/head/8.png' },
   ] as SUser[]
   const st = (s: number) => ({ 1: '正常', 2: '已拒绝', 3: '待审核', 4: '已冻结' })[s] ?? ''
-  const m = (userRegionId: number, userId: number, regionId: number, deptId: number, status = 1, roleId = 2): SMember => ({
+  const m = (
+    userRegionId: number,
+    userId: number,
+    regionId: number,
+    deptId: number,
+    status = 1,
+    roleId = 2,
+  ): SMember => ({
     userRegionId,
     userId,
     regionId,
@@ -86,7 +113,13 @@ function seed(db: Db) {
   // A dozen more people of the demo team, without a password of their own: they
   // fill its lists, pickers and rankings.
   DEMO_STAFF.forEach((realname, i) => {
-    ;(db.users as SUser[]).push({ id: DEMO_STAFF_FIRST_ID + i, username: `1370089${String(i + 1).padStart(4, '0')}`, realname, password: '', headImg: '' })
+    ;(db.users as SUser[]).push({
+      id: DEMO_STAFF_FIRST_ID + i,
+      username: `1370089${String(i + 1).padStart(4, '0')}`,
+      realname,
+      password: '',
+      headImg: '',
+    })
     ;(db.members as SMember[]).push(m(110 + i, DEMO_STAFF_FIRST_ID + i, DEMO_REGION, 8901))
   })
   // Team settings read by the app (maintained in the back office).
@@ -152,7 +185,9 @@ export function deptById(db: Db, id: unknown): SDept | undefined {
   return (db.depts as SDept[]).find((d) => String(d.id) === String(id))
 }
 export function memberOf(db: Db, userId: unknown, regionId: unknown): SMember | undefined {
-  return (db.members as SMember[]).find((m) => String(m.userId) === String(userId) && String(m.regionId) === String(regionId))
+  return (db.members as SMember[]).find(
+    (m) => String(m.userId) === String(userId) && String(m.regionId) === String(regionId),
+  )
 }
 
 /**
@@ -178,7 +213,9 @@ export function userInfoOf(db: Db, userId: unknown, regionId?: unknown) {
     username: u.username,
     realname: u.realname,
     pwd: u.password ? 1 : 0,
-    ...(mem ? { regionId: mem.regionId, deptId: mem.deptId, regionName: region?.name ?? '', deptName: dept?.name ?? '' } : {}),
+    ...(mem
+      ? { regionId: mem.regionId, deptId: mem.deptId, regionName: region?.name ?? '', deptName: dept?.name ?? '' }
+      : {}),
     ...(u.wxuserId ? { wxuserId: u.wxuserId } : {}),
   }
 }
@@ -211,7 +248,16 @@ export function userRow(db: Db, id: unknown, regionId?: unknown): RecipientRow |
   if (!u) return undefined
   const mem = regionId !== undefined ? memberOf(db, id, regionId) : undefined
   const dept = mem ? deptById(db, mem.deptId) : undefined
-  return { id: u.id, userId: u.id, realname: u.realname, username: u.username, headImg: u.headImg, deptId: mem?.deptId ?? '', deptName: dept?.name ?? '', type: 0 }
+  return {
+    id: u.id,
+    userId: u.id,
+    realname: u.realname,
+    username: u.username,
+    headImg: u.headImg,
+    deptId: mem?.deptId ?? '',
+    deptName: dept?.name ?? '',
+    type: 0,
+  }
 }
 
 function teamSettings(ctx: Ctx) {
@@ -229,7 +275,13 @@ const base: Module = {
       return fail('用户不存在', '0')
     })
     r.on(R.start, ({ db, params }) => {
-      db.starts.push({ userId: params.userId, platform: params.platform, vchannel: params.vchannel, vcode: params.vcode, time: now() })
+      db.starts.push({
+        userId: params.userId,
+        platform: params.platform,
+        vchannel: params.vchannel,
+        vcode: params.vcode,
+        time: now(),
+      })
       return ok()
     })
     // Team settings: the hazard and daily-check pages read /detail (fields at the top
@@ -255,7 +307,9 @@ const base: Module = {
     })
     r.on(R.findUserList, (ctx) => {
       const { regionId } = who(ctx)
-      const ids = String(ctx.params.userIds ?? '').split(',').filter(Boolean)
+      const ids = String(ctx.params.userIds ?? '')
+        .split(',')
+        .filter(Boolean)
       const rows = ids.map((id) => userRow(ctx.db, id, regionId)).filter(Boolean)
       return rows.length ? ok({ dataList: rows }) : fail('暂无数据', '0')
     })
@@ -290,7 +344,9 @@ const base: Module = {
         regionName: region?.name ?? '',
         isvisit: u.wxuserId ? 1 : 0,
       }
-      return ok({ detail: { id: u.id, ...profile, roleId: mem.roleId, status: mem.status, statusName: mem.statusName } })
+      return ok({
+        detail: { id: u.id, ...profile, roleId: mem.roleId, status: mem.status, statusName: mem.statusName },
+      })
     })
     // SMS codes for every form that proves a phone number; the code "sent" is kept in db.sms.
     r.on(R.sms, ({ db, params }) => {
@@ -300,7 +356,9 @@ const base: Module = {
       db.sms.push({ cellphone, code, time: Date.now() })
       return ok({ msg: '验证码已发送' })
     })
-    r.get(serverPages.service, () => html('服务协议', '<p>本协议是您与Pelorin云安全之间关于使用本应用的约定（演示文本）。</p>'))
+    r.get(serverPages.service, () =>
+      html('服务协议', '<p>本协议是您与Pelorin云安全之间关于使用本应用的约定（演示文本）。</p>'),
+    )
     r.get(serverPages.privacy, () => html('隐私政策', '<p>我们仅收集提供服务所必需的信息（演示文本）。</p>'))
     r.get(serverPages.app, () => html('Pelorin云安全', '<p>企业安全云平台管理-Pelorin云安全！</p>'))
     r.get(serverPages.pdfViewer.split('?')[0], ({ params }) =>

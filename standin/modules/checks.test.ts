@@ -15,7 +15,19 @@ function client() {
 const WORKER = '90_3_9003'
 const OFFICER = '90_2_9001'
 const COPIED = '90_4_9004'
-const check = { jcqyIds: '5001', jcqyNames: '罐区', pclxId: '5006', pclxName: '日常巡查', deptId: '9003', deptName: '一车间', responsiblerId: '2', responsiblerName: '张安全', address: '液位计', description: '正常', userIds: '4' }
+const check = {
+  jcqyIds: '5001',
+  jcqyNames: '罐区',
+  pclxId: '5006',
+  pclxName: '日常巡查',
+  deptId: '9003',
+  deptName: '一车间',
+  responsiblerId: '2',
+  responsiblerName: '张安全',
+  address: '液位计',
+  description: '正常',
+  userIds: '4',
+}
 
 describe('stand-in daily checks', () => {
   it('walks a check from publishing through the re-check to the feedback', async () => {
@@ -31,21 +43,36 @@ describe('stand-in daily checks', () => {
     const read = await call(COPIED, 'GET', `${P}/${id}/detail`)
     expect(read.detail.checkorSignUrl).toMatch(/^\/images\/upload\//)
     expect((await call(COPIED, 'GET', `${P}/counts`)).copyCounts).toBe(unread - 1)
-    expect((await call(WORKER, 'GET', `${P}/${id}/detail`)).userList).toEqual([expect.objectContaining({ realname: '王工', audit: '已读' })])
+    expect((await call(WORKER, 'GET', `${P}/${id}/detail`)).userList).toEqual([
+      expect.objectContaining({ realname: '王工', audit: '已读' }),
+    ])
 
     expect(await call(WORKER, 'POST', `${P}/${id}/audit`, { base64String: SIGN })).toMatchObject({ code: 400 })
-    expect(await call(OFFICER, 'POST', `${P}/${id}/feedback`, { feedback: '好' })).toMatchObject({ code: 400, msg: '复核后才能反馈' })
-    expect(await call(OFFICER, 'POST', `${P}/${id}/audit`, { suggest: '同意', base64String: SIGN })).toMatchObject({ code: 200 })
+    expect(await call(OFFICER, 'POST', `${P}/${id}/feedback`, { feedback: '好' })).toMatchObject({
+      code: 400,
+      msg: '复核后才能反馈',
+    })
+    expect(await call(OFFICER, 'POST', `${P}/${id}/audit`, { suggest: '同意', base64String: SIGN })).toMatchObject({
+      code: 200,
+    })
     expect(await call(WORKER, 'POST', `${P}/${id}/feedback`, { feedback: '好' })).toMatchObject({ code: 400 })
     expect(await call(OFFICER, 'POST', `${P}/${id}/feedback`, { feedback: '检查到位' })).toMatchObject({ code: 200 })
     const done = await call(OFFICER, 'GET', `${P}/${id}/detail`)
-    expect(done.detail).toMatchObject({ status: 4, reform: 3, suggest: '同意', feedback: '检查到位', admin: 1, userId: 2 })
+    expect(done.detail).toMatchObject({
+      status: 4,
+      reform: 3,
+      suggest: '同意',
+      feedback: '检查到位',
+      admin: 1,
+      userId: 2,
+    })
   })
 
   it('keeps drafts to their creator until published, and lists the team by month and department', async () => {
     const call = client()
     const draft = await call(WORKER, 'POST', `${P}/save`, check)
-    const team = async (params: Record<string, string> = {}) => (await call(OFFICER, 'GET', `${P}/findAllList`, { pageNo: '1', pageSize: '100', ...params })).dataList ?? []
+    const team = async (params: Record<string, string> = {}) =>
+      (await call(OFFICER, 'GET', `${P}/findAllList`, { pageNo: '1', pageSize: '100', ...params })).dataList ?? []
     expect((await team()).map((r: { id: number }) => r.id)).not.toContain(draft.checkId)
     expect(await call(OFFICER, 'POST', `${P}/${draft.checkId}/edit`, check)).toMatchObject({ code: 400 })
     expect(await call(WORKER, 'POST', `${P}/${draft.checkId}/edit`, check)).toMatchObject({ code: 200 })

@@ -5,7 +5,12 @@
 // are answered by the shared modules.
 import { ok, none, fail, page, nextId, now, dayOf, pad2, type Module, type Db, type Ctx, type Params } from '../core.ts'
 import { userById, deptById, memberOf, who, DEMO_REGION, SECOND_REGION, takeUpload, refused } from './base.ts'
-import { checkRoutes as R, type CheckCounts, type DailyCheck, type DailyCheckRow } from '../../src/api/contract/checks.ts'
+import {
+  checkRoutes as R,
+  type CheckCounts,
+  type DailyCheck,
+  type DailyCheckRow,
+} from '../../src/api/contract/checks.ts'
 
 /** A daily check as kept: the record of the contract, its team, photos, copy recipients and their reading. */
 export interface SCheck extends Omit<DailyCheck, 'checkorId' | 'statusName' | 'userId' | 'admin'> {
@@ -73,7 +78,11 @@ function seed(db: Db) {
   const types: Record<number, number[]> = {}
   for (const region of [DEMO_REGION, SECOND_REGION]) {
     areas[region] = ['罐区', '原料仓库', '配电室', '一车间', '办公楼'].map((n) => item(db, region, 12, n))
-    types[region] = [item(db, region, 4, '日常巡查'), item(db, region, 4, '专项检查'), item(db, region, 4, '岗位自查', '1')]
+    types[region] = [
+      item(db, region, 4, '日常巡查'),
+      item(db, region, 4, '专项检查'),
+      item(db, region, 4, '岗位自查', '1'),
+    ]
     item(db, region, 21, '消防器材检查', '检查灭火器压力是否正常，消防栓是否完好，疏散通道是否畅通。')
     item(db, region, 21, '用电安全检查', '检查配电柜接地、线路老化、临时用电审批情况。')
     item(db, region, 21, '动火作业检查', '检查动火作业票、现场监护人及灭火器材配置。')
@@ -117,10 +126,63 @@ function seed(db: Db) {
   const dept = (id: number) => ({ deptId: String(id), deptName: deptById(db, id)?.name ?? '' })
   const resp = (id: number) => ({ responsiblerId: String(id), responsiblerName: userById(db, id)?.realname ?? '' })
   // One check in each state, created by the shift leader (user 3), re-checked by the safety officer (user 2).
-  add({ regionId: R, operatorId: 3, ...area(0), ...type(0), ...dept(9003), ...resp(2), address: '罐区巡检：液位计、呼吸阀', description: '未见异常', status: 1, operateTime: daysAgo(0, 8) })
-  add({ regionId: R, operatorId: 3, ...area(2), ...type(1), ...dept(9003), ...resp(2), address: '配电室绝缘垫、灭火器', description: '灭火器压力正常', checkorSignUrl: '/images/sign/3.png', userIds: '4,5', operateTime: daysAgo(1, 10) })
-  add({ regionId: R, operatorId: 3, ...area(3), ...type(0), ...dept(9004), ...resp(2), address: '二车间通道', description: '通道畅通', checkorSignUrl: '/images/sign/3.png', reform: 3, suggest: '同意', responsiblerSignUrl: '/images/sign/2.png', operateTime: daysAgo(3, 14) })
-  add({ regionId: R, operatorId: 4, ...area(1), ...type(1), ...dept(9001), ...resp(2), address: '原料仓库堆码', description: '堆码整齐', reform: 3, suggest: '', responsiblerSignUrl: '/images/sign/2.png', feedback: '检查到位，继续保持。', userIds: '3', read: ['3'], operateTime: daysAgo(5, 15) })
+  add({
+    regionId: R,
+    operatorId: 3,
+    ...area(0),
+    ...type(0),
+    ...dept(9003),
+    ...resp(2),
+    address: '罐区巡检：液位计、呼吸阀',
+    description: '未见异常',
+    status: 1,
+    operateTime: daysAgo(0, 8),
+  })
+  add({
+    regionId: R,
+    operatorId: 3,
+    ...area(2),
+    ...type(1),
+    ...dept(9003),
+    ...resp(2),
+    address: '配电室绝缘垫、灭火器',
+    description: '灭火器压力正常',
+    checkorSignUrl: '/images/sign/3.png',
+    userIds: '4,5',
+    operateTime: daysAgo(1, 10),
+  })
+  add({
+    regionId: R,
+    operatorId: 3,
+    ...area(3),
+    ...type(0),
+    ...dept(9004),
+    ...resp(2),
+    address: '二车间通道',
+    description: '通道畅通',
+    checkorSignUrl: '/images/sign/3.png',
+    reform: 3,
+    suggest: '同意',
+    responsiblerSignUrl: '/images/sign/2.png',
+    operateTime: daysAgo(3, 14),
+  })
+  add({
+    regionId: R,
+    operatorId: 4,
+    ...area(1),
+    ...type(1),
+    ...dept(9001),
+    ...resp(2),
+    address: '原料仓库堆码',
+    description: '堆码整齐',
+    reform: 3,
+    suggest: '',
+    responsiblerSignUrl: '/images/sign/2.png',
+    feedback: '检查到位，继续保持。',
+    userIds: '3',
+    read: ['3'],
+    operateTime: daysAgo(5, 15),
+  })
   // History for the team's list: enough rows over two months and several departments for paging.
   const depts = [9001, 9002, 9003, 9004]
   for (let i = 0; i < 18; i++) {
@@ -146,9 +208,40 @@ function seed(db: Db) {
   const dType = { pclxId: String(types[D][0]), pclxName: itemName(db, types[D][0]) }
   const dDept = { deptId: '8901', deptName: '演示部门' }
   const dResp = { responsiblerId: '1', responsiblerName: '演示用户' }
-  add({ regionId: D, operatorId: 1, ...dArea, ...dType, ...dDept, ...dResp, address: '演示：消防通道', description: '畅通', status: 1 })
-  add({ regionId: D, operatorId: 1, ...dArea, ...dType, ...dDept, ...dResp, address: '演示：灭火器', description: '压力正常', operateTime: daysAgo(2) })
-  add({ regionId: D, operatorId: 1, ...dArea, ...dType, ...dDept, ...dResp, address: '演示：配电柜', description: '接地良好', reform: 3, operateTime: daysAgo(6) })
+  add({
+    regionId: D,
+    operatorId: 1,
+    ...dArea,
+    ...dType,
+    ...dDept,
+    ...dResp,
+    address: '演示：消防通道',
+    description: '畅通',
+    status: 1,
+  })
+  add({
+    regionId: D,
+    operatorId: 1,
+    ...dArea,
+    ...dType,
+    ...dDept,
+    ...dResp,
+    address: '演示：灭火器',
+    description: '压力正常',
+    operateTime: daysAgo(2),
+  })
+  add({
+    regionId: D,
+    operatorId: 1,
+    ...dArea,
+    ...dType,
+    ...dDept,
+    ...dResp,
+    address: '演示：配电柜',
+    description: '接地良好',
+    reform: 3,
+    operateTime: daysAgo(6),
+  })
 }
 
 function itemName(db: Db, id: unknown): string {
@@ -156,7 +249,9 @@ function itemName(db: Db, id: unknown): string {
 }
 
 function checksOf(db: Db, regionId: string): SCheck[] {
-  return (db.checks as SCheck[]).filter((c) => String(c.regionId) === regionId).sort((a, b) => b.operateTime.localeCompare(a.operateTime) || b.id - a.id)
+  return (db.checks as SCheck[])
+    .filter((c) => String(c.regionId) === regionId)
+    .sort((a, b) => b.operateTime.localeCompare(a.operateTime) || b.id - a.id)
 }
 
 function byId(ctx: Ctx): SCheck | undefined {
@@ -244,7 +339,13 @@ function copyRows(db: Db, c: SCheck | null, ids: string) {
     .filter(Boolean)
     .map((id) => userById(db, id))
     .filter(Boolean)
-    .map((u) => ({ id: u!.id, headImg: u!.headImg, realname: u!.realname, type: 0, ...(c ? { audit: c.read.includes(String(u!.id)) ? '已读' : '未读' } : {}) }))
+    .map((u) => ({
+      id: u!.id,
+      headImg: u!.headImg,
+      realname: u!.realname,
+      type: 0,
+      ...(c ? { audit: c.read.includes(String(u!.id)) ? '已读' : '未读' } : {}),
+    }))
 }
 
 const checks: Module = {
@@ -261,7 +362,9 @@ const checks: Module = {
       const all = checksOf(ctx.db, regionId)
       const counts: CheckCounts = {
         checkCounts: all.filter((c) => c.status === 4 && c.reform === 2 && c.responsiblerId === userId).length,
-        copyCounts: all.filter((c) => c.status === 4 && c.userIds.split(',').includes(userId) && !c.read.includes(userId)).length,
+        copyCounts: all.filter(
+          (c) => c.status === 4 && c.userIds.split(',').includes(userId) && !c.read.includes(userId),
+        ).length,
       }
       return ok({ ...counts })
     })
@@ -269,12 +372,19 @@ const checks: Module = {
     r.on(R.findMyPublishList, (ctx) => {
       const { userId, regionId } = who(ctx)
       const { start, end } = ctx.params
-      const rows = checksOf(ctx.db, regionId).filter((c) => String(c.operatorId) === userId && (!start || c.operateTime.slice(0, 10) >= start) && (!end || c.operateTime.slice(0, 10) <= end))
+      const rows = checksOf(ctx.db, regionId).filter(
+        (c) =>
+          String(c.operatorId) === userId &&
+          (!start || c.operateTime.slice(0, 10) >= start) &&
+          (!end || c.operateTime.slice(0, 10) <= end),
+      )
       return page(rows.map(row), ctx.params, 15)
     })
     r.on(R.findReviewList, (ctx) => {
       const { userId, regionId } = who(ctx)
-      const rows = checksOf(ctx.db, regionId).filter((c) => c.status === 4 && c.reform === 2 && c.responsiblerId === userId)
+      const rows = checksOf(ctx.db, regionId).filter(
+        (c) => c.status === 4 && c.reform === 2 && c.responsiblerId === userId,
+      )
       return page(rows.map(row), ctx.params, 15)
     })
     r.on(R.findCopyList, (ctx) => {
@@ -286,7 +396,11 @@ const checks: Module = {
       const { regionId } = who(ctx)
       const { deptId, reform, month } = ctx.params
       const rows = checksOf(ctx.db, regionId).filter(
-        (c) => c.status === 4 && (!deptId || c.deptId === deptId) && (!reform || String(c.reform) === reform) && (!month || c.operateTime.startsWith(month)),
+        (c) =>
+          c.status === 4 &&
+          (!deptId || c.deptId === deptId) &&
+          (!reform || String(c.reform) === reform) &&
+          (!month || c.operateTime.startsWith(month)),
       )
       return page(rows.map(row), ctx.params, 15)
     })
@@ -405,7 +519,9 @@ const checks: Module = {
       if (!ctx.db.checkAttach) ctx.db.checkAttach = []
       ;(ctx.db.checkAttach as { id: string; url: string }[]).push({ id, url })
       if (ctx.params.checkId) {
-        const c = (ctx.db.checks as SCheck[]).find((x) => String(x.id) === ctx.params.checkId && String(x.regionId) === regionId)
+        const c = (ctx.db.checks as SCheck[]).find(
+          (x) => String(x.id) === ctx.params.checkId && String(x.regionId) === regionId,
+        )
         if (c) c.attachIds.push(id)
       }
       return ok({ attachIds: [id], imageList: [url], dataList: [{ id, url }] })

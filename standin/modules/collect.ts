@@ -1,10 +1,29 @@
 // Toll-station data collection: stations, the collection's own dictionaries,
 // special-situation records in their four states with photos in four groups,
 // and the plate checks.
-import { ok, fail, none, page, nextId, now, dayOf, timeOf, type Module, type Db, type Ctx, type Params } from '../core.ts'
+import {
+  ok,
+  fail,
+  none,
+  page,
+  nextId,
+  now,
+  dayOf,
+  timeOf,
+  type Module,
+  type Db,
+  type Ctx,
+  type Params,
+} from '../core.ts'
 import { who, userById, memberOf, deptById, userRow, DEMO_REGION, takeUpload, refused } from './base.ts'
 import { REPORT_OPTS } from './home.ts'
-import { collectRoutes as R, type CollectAction, type CollectFields, type Station, type PlateCount } from '../../src/api/contract/collect.ts'
+import {
+  collectRoutes as R,
+  type CollectAction,
+  type CollectFields,
+  type Station,
+  type PlateCount,
+} from '../../src/api/contract/collect.ts'
 
 export interface SStation extends Station {
   id: number
@@ -32,8 +51,31 @@ export interface SCollect {
 
 /** Fields of a record that the app sends and the server keeps as they come. */
 export const FIELDS = [
-  'stationId', 'stationName', 'outin', 'tqmcIds', 'tqmcNames', 'rksj', 'cksj', 'xssj', 'xssjName', 'reason', 'reasonId',
-  'carNo', 'cxId', 'cxName', 'hxId', 'hxName', 'weight', 'money', 'lfxy', 'cydw', 'remark', 'reviewerId', 'reviewerName', 'checkorId', 'checkorName',
+  'stationId',
+  'stationName',
+  'outin',
+  'tqmcIds',
+  'tqmcNames',
+  'rksj',
+  'cksj',
+  'xssj',
+  'xssjName',
+  'reason',
+  'reasonId',
+  'carNo',
+  'cxId',
+  'cxName',
+  'hxId',
+  'hxName',
+  'weight',
+  'money',
+  'lfxy',
+  'cydw',
+  'remark',
+  'reviewerId',
+  'reviewerName',
+  'checkorId',
+  'checkorName',
 ] as const satisfies readonly (keyof CollectFields)[]
 
 /** A record's fields as kept: the form's fields the app sends, each as text. */
@@ -46,15 +88,59 @@ export const SUSPECT_PLATE = '苏A12345'
 export const SUSPECT_MSG = '该车辆存在漏费嫌疑，请核实后录入！'
 
 const STATION_NAMES = [
-  '演示收费站', '南京东收费站', '南京南收费站', '镇江收费站', '常州收费站', '无锡东收费站', '苏州新区收费站', '昆山收费站', '太仓收费站', '常熟收费站',
-  '江阴收费站', '扬州收费站', '泰州收费站', '南通收费站', '盐城收费站', '淮安收费站', '宿迁收费站', '徐州收费站', '连云港收费站', '溧阳收费站',
-  '宜兴收费站', '句容收费站', '丹阳收费站', '靖江收费站', '海门收费站',
+  '演示收费站',
+  '南京东收费站',
+  '南京南收费站',
+  '镇江收费站',
+  '常州收费站',
+  '无锡东收费站',
+  '苏州新区收费站',
+  '昆山收费站',
+  '太仓收费站',
+  '常熟收费站',
+  '江阴收费站',
+  '扬州收费站',
+  '泰州收费站',
+  '南通收费站',
+  '盐城收费站',
+  '淮安收费站',
+  '宿迁收费站',
+  '徐州收费站',
+  '连云港收费站',
+  '溧阳收费站',
+  '宜兴收费站',
+  '句容收费站',
+  '丹阳收费站',
+  '靖江收费站',
+  '海门收费站',
 ]
 
 const SITUATIONS_EXIT = [
-  '闯关逃费', '假冒绿通', '超限超载', '倒换卡', '屏蔽ETC', '一车多卡', '更换车牌', '套牌车', '遮挡号牌', '大车小标',
-  '冲卡', '跟车逃费', '恶意U型', '无卡通行', '假冒军车', '改装车辆', '标签拆卸', '绕行逃费', '违规免费', '拖欠通行费',
-  '车型不符', '轴数不符', '卡货不符', '异常行驶', '其他出口特情',
+  '闯关逃费',
+  '假冒绿通',
+  '超限超载',
+  '倒换卡',
+  '屏蔽ETC',
+  '一车多卡',
+  '更换车牌',
+  '套牌车',
+  '遮挡号牌',
+  '大车小标',
+  '冲卡',
+  '跟车逃费',
+  '恶意U型',
+  '无卡通行',
+  '假冒军车',
+  '改装车辆',
+  '标签拆卸',
+  '绕行逃费',
+  '违规免费',
+  '拖欠通行费',
+  '车型不符',
+  '轴数不符',
+  '卡货不符',
+  '异常行驶',
+  '其他出口特情',
 ]
 const SITUATIONS_ENTRANCE = ['超限车辆', '危化品车辆', '无牌车辆', '假冒绿通', '车型不符', '故障车辆', '其他入口特情']
 const REASONS = ['司机故意逃避通行费', '车辆信息与通行卡不一致', '车辆装载超出核定标准', '车载设备工作异常']
@@ -83,16 +169,33 @@ const item = (code: string, n: number) => DICTIONARY[code][n - 1]
 const SEED_IDS = 60000
 
 function seed(db: Db) {
-  db.stations = STATION_NAMES.map((name, i) => ({ id: 7001 + i, name, briefName: i === 0 ? '演示站' : name.replace('收费站', '') })) as SStation[]
+  db.stations = STATION_NAMES.map((name, i) => ({
+    id: 7001 + i,
+    name,
+    briefName: i === 0 ? '演示站' : name.replace('收费站', ''),
+  })) as SStation[]
   // The user's default station: the demo user has one, nobody else.
   db.defaultStation = { 1: 7001 } as Record<number, number>
   db.collects = [] as SCollect[]
-  const mk = (n: number, over: { status: number; operatorId?: number; reviewerId?: number; checkorId?: number; outin?: string; carNo?: string; station?: number; sits?: number[]; monthsBack?: number }) => {
+  const mk = (
+    n: number,
+    over: {
+      status: number
+      operatorId?: number
+      reviewerId?: number
+      checkorId?: number
+      outin?: string
+      carNo?: string
+      station?: number
+      sits?: number[]
+      monthsBack?: number
+    },
+  ) => {
     const outin = over.outin ?? (n % 3 === 0 ? '0' : '1')
     const code = outin === '0' ? '1002' : '1001'
     const sits = (over.sits ?? [1 + (n % 5)]).map((k) => item(code, k))
     const car = item('1004', 1 + (n % 8))
-    const st = (db.stations as SStation[])[(over.station ?? n % 4)]
+    const st = (db.stations as SStation[])[over.station ?? n % 4]
     const reviewer = userById(db, over.reviewerId ?? 1)!
     const checkor = over.checkorId ? userById(db, over.checkorId) : undefined
     const time = seedTime(n, over.monthsBack)
@@ -153,7 +256,16 @@ function seed(db: Db) {
   // Closed records of more plates this month, for the plate ranking's second page,
   // and of the months before, for the charts.
   for (let n = 20; n <= 43; n++) mk(n, { status: 9, operatorId: 2, reviewerId: 2, checkorId: 1, station: n % 3 })
-  for (let n = 44; n <= 70; n++) mk(n, { status: 9, operatorId: 2, reviewerId: 2, checkorId: 1, station: n % 4, monthsBack: 1 + (n % 5), carNo: `苏C${String(20000 + n * 71).slice(-5)}` })
+  for (let n = 44; n <= 70; n++)
+    mk(n, {
+      status: 9,
+      operatorId: 2,
+      reviewerId: 2,
+      checkorId: 1,
+      station: n % 4,
+      monthsBack: 1 + (n % 5),
+      carNo: `苏C${String(20000 + n * 71).slice(-5)}`,
+    })
   for (const c of db.collects as SCollect[]) {
     if (c.status >= 2) c.photos[1].push(photo(c.id, 1))
     if (c.status >= 4) c.photos[2].push(photo(c.id, 2))
@@ -171,7 +283,8 @@ function seed(db: Db) {
  */
 function seedTime(n: number, monthsBack = 0): string {
   const at = new Date()
-  if (monthsBack > 0) return timeOf(new Date(at.getFullYear(), at.getMonth() - monthsBack, 1 + (n % 27), 9 + (n % 8), n % 60))
+  if (monthsBack > 0)
+    return timeOf(new Date(at.getFullYear(), at.getMonth() - monthsBack, 1 + (n % 27), 9 + (n % 8), n % 60))
   const start = new Date(at.getFullYear(), at.getMonth(), 1).getTime()
   return timeOf(new Date(start + Math.floor((at.getTime() - start) * (1 - n / 80))))
 }
@@ -217,7 +330,9 @@ export function collectRow(ctx: Ctx, c: SCollect) {
 
 function plateCount(ctx: Ctx, carNo: string): number {
   const { regionId } = who(ctx)
-  return collects(ctx.db).filter((c) => String(c.regionId) === String(regionId) && c.fields.carNo === carNo && c.status !== 1).length
+  return collects(ctx.db).filter(
+    (c) => String(c.regionId) === String(regionId) && c.fields.carNo === carNo && c.status !== 1,
+  ).length
 }
 
 const newestFirst = (a: SCollect, b: SCollect) => b.operateTime.localeCompare(a.operateTime) || b.id - a.id
@@ -232,7 +347,11 @@ function listed(ctx: Ctx, keep: (c: SCollect) => boolean, exactPlate = false) {
     .filter((c) => !carNo || (exactPlate ? c.fields.carNo === carNo : c.fields.carNo.includes(carNo)))
     .filter((c) => !p.tqmcId || c.fields.tqmcIds.split(',').includes(p.tqmcId))
     .sort(newestFirst)
-  return page(rows.map((c) => collectRow(ctx, c)), p, 15)
+  return page(
+    rows.map((c) => collectRow(ctx, c)),
+    p,
+    15,
+  )
 }
 
 function inRange(c: SCollect, p: Params): boolean {
@@ -252,7 +371,17 @@ function takeFields(p: Params): SCollectFields {
 function create(ctx: Ctx, status: number) {
   const { userId, regionId, deptId } = who(ctx)
   const p = ctx.params
-  if (!p.stationId || !p.outin || !p.tqmcIds || !p.carNo || !p.cxId || p.lfxy === undefined || p.lfxy === '' || !p.reviewerId) return fail('请完整填写采集信息')
+  if (
+    !p.stationId ||
+    !p.outin ||
+    !p.tqmcIds ||
+    !p.carNo ||
+    !p.cxId ||
+    p.lfxy === undefined ||
+    p.lfxy === '' ||
+    !p.reviewerId
+  )
+    return fail('请完整填写采集信息')
   if (!memberOf(ctx.db, p.reviewerId, regionId)) return fail('初审人不是本团队成员')
   const c: SCollect = {
     id: nextId(ctx.db),
@@ -269,7 +398,9 @@ function create(ctx: Ctx, status: number) {
     userIds: '',
     photos: { 1: [], 2: [], 3: [], 4: [] },
   }
-  for (const id of String(p.attachIds ?? '').split(',').filter(Boolean)) {
+  for (const id of String(p.attachIds ?? '')
+    .split(',')
+    .filter(Boolean)) {
     const ph = loose(ctx.db).get(id)
     if (ph) {
       c.photos[1].push(ph)
@@ -292,7 +423,9 @@ const collect: Module = {
   routes(r) {
     r.on(R.stations, (ctx) => {
       const kw = (ctx.params.keywords ?? '').trim()
-      const rows = (ctx.db.stations as SStation[]).filter((s) => !kw || s.name.includes(kw)).map((s) => ({ id: s.id, name: s.name }))
+      const rows = (ctx.db.stations as SStation[])
+        .filter((s) => !kw || s.name.includes(kw))
+        .map((s) => ({ id: s.id, name: s.name }))
       return page(rows, ctx.params, 20)
     })
     r.on(R.defaultStation, (ctx) => {
@@ -305,20 +438,37 @@ const collect: Module = {
     })
 
     r.on(R.dictItems, (ctx) => page(dictRows(ctx.params), ctx.params, 20))
-    r.on(R.dictItems2, (ctx) => page(dictRows(ctx.params).map((x) => ({ value: x.id, text: x.name })), ctx.params, 20))
-    r.on(R.feeCheck, (ctx) => ((ctx.params.carNo ?? '').trim() === SUSPECT_PLATE ? { code: '0', msg: SUSPECT_MSG } : ok({ msg: '' })))
+    r.on(R.dictItems2, (ctx) =>
+      page(
+        dictRows(ctx.params).map((x) => ({ value: x.id, text: x.name })),
+        ctx.params,
+        20,
+      ),
+    )
+    r.on(R.feeCheck, (ctx) =>
+      (ctx.params.carNo ?? '').trim() === SUSPECT_PLATE ? { code: '0', msg: SUSPECT_MSG } : ok({ msg: '' }),
+    )
 
     r.on(R.carNoCounts, (ctx) => ok({ carNoCounts: plateCount(ctx, (ctx.params.carNo ?? '').trim()) }))
 
     r.on(R.findPublishList, (ctx) => listed(ctx, (c) => String(c.operatorId) === who(ctx).userId))
     r.on(R.findAuditList, (ctx) => {
       const me = who(ctx).userId
-      return listed(ctx, (c) => (c.status === 2 && c.fields.reviewerId === me) || (c.status === 4 && c.fields.checkorId === me))
+      return listed(
+        ctx,
+        (c) => (c.status === 2 && c.fields.reviewerId === me) || (c.status === 4 && c.fields.checkorId === me),
+      )
     })
     r.on(R.findAllList, (ctx) => {
       const me = who(ctx).userId
       const dept = ctx.params.deptId ?? ''
-      return listed(ctx, (c) => (c.status !== 1 || String(c.operatorId) === me) && (!dept || String(c.deptId) === dept) && inRange(c, ctx.params))
+      return listed(
+        ctx,
+        (c) =>
+          (c.status !== 1 || String(c.operatorId) === me) &&
+          (!dept || String(c.deptId) === dept) &&
+          inRange(c, ctx.params),
+      )
     })
     r.on(R.findCarNoList, (ctx) => listed(ctx, (c) => c.status !== 1 || String(c.operatorId) === who(ctx).userId, true))
 
@@ -336,11 +486,20 @@ const collect: Module = {
         lists[`dataList${suffix}`] = c.photos[k]
         lists[`attachIds${suffix}`] = c.photos[k].map((p) => p.id).join(',')
       }
-      const userList = c.userIds.split(',').filter(Boolean).map((id) => userRow(ctx.db, id, regionId)).filter(Boolean)
+      const userList = c.userIds
+        .split(',')
+        .filter(Boolean)
+        .map((id) => userRow(ctx.db, id, regionId))
+        .filter(Boolean)
       return ok({ detail: collectRow(ctx, c), ...lists, userIds: c.userIds, userList })
     })
     // Rights and states come from the stored record, never from what is posted.
-    const act = (path: CollectAction, may: (c: SCollect, me: string) => boolean, run: (ctx: Ctx, c: SCollect) => Record<string, unknown> | void, msg: string) =>
+    const act = (
+      path: CollectAction,
+      may: (c: SCollect, me: string) => boolean,
+      run: (ctx: Ctx, c: SCollect) => Record<string, unknown> | void,
+      msg: string,
+    ) =>
       r.on(R[path], (ctx) => {
         const c = collectOf(ctx, ctx.seg.id)
         if (!c) return fail('采集信息不存在', 500)
@@ -353,31 +512,70 @@ const collect: Module = {
       const keep = { checkorId: c.fields.checkorId, checkorName: c.fields.checkorName }
       c.fields = { ...c.fields, ...takeFields(ctx.params), ...keep }
     }
-    act('edit2', (c, me) => c.status === 1 && own(c, me), (ctx, c) => edited(ctx, c), '保存成功')
-    act('editAndPublish2', (c, me) => c.status === 1 && own(c, me), (ctx, c) => {
-      edited(ctx, c)
-      c.status = 2
-    }, '提交成功')
-    act('del', (c, me) => (c.status === 1 || c.status === 2) && own(c, me), (ctx, c) => {
-      ctx.db.collects = collects(ctx.db).filter((x) => x !== c)
-    }, '删除成功')
-    act('review', (c, me) => c.status === 2 && c.fields.reviewerId === me, (ctx, c) => {
-      const p = ctx.params
-      if (!p.checkorId || !memberOf(ctx.db, p.checkorId, c.regionId)) return fail('请选择复审人！')
-      c.fields = { ...c.fields, ...takeFields(p), reviewerId: c.fields.reviewerId, reviewerName: c.fields.reviewerName, checkorName: nameOf(ctx.db, p.checkorId) }
-      c.recontent = p.recontent ?? ''
-      c.reviewTime = now()
-      c.status = 4
-    }, '初审成功')
-    act('audit', (c, me) => c.status === 4 && c.fields.checkorId === me, (ctx, c) => {
-      const p = ctx.params
-      const keep = { reviewerId: c.fields.reviewerId, reviewerName: c.fields.reviewerName, checkorId: c.fields.checkorId, checkorName: c.fields.checkorName }
-      c.fields = { ...c.fields, ...takeFields(p), ...keep }
-      c.suggest = p.suggest ?? ''
-      c.userIds = String(p.userIds ?? '').split(',').filter((id) => id && memberOf(ctx.db, id, c.regionId)).join(',')
-      c.checkTime = now()
-      c.status = 9
-    }, '复审成功')
+    act(
+      'edit2',
+      (c, me) => c.status === 1 && own(c, me),
+      (ctx, c) => edited(ctx, c),
+      '保存成功',
+    )
+    act(
+      'editAndPublish2',
+      (c, me) => c.status === 1 && own(c, me),
+      (ctx, c) => {
+        edited(ctx, c)
+        c.status = 2
+      },
+      '提交成功',
+    )
+    act(
+      'del',
+      (c, me) => (c.status === 1 || c.status === 2) && own(c, me),
+      (ctx, c) => {
+        ctx.db.collects = collects(ctx.db).filter((x) => x !== c)
+      },
+      '删除成功',
+    )
+    act(
+      'review',
+      (c, me) => c.status === 2 && c.fields.reviewerId === me,
+      (ctx, c) => {
+        const p = ctx.params
+        if (!p.checkorId || !memberOf(ctx.db, p.checkorId, c.regionId)) return fail('请选择复审人！')
+        c.fields = {
+          ...c.fields,
+          ...takeFields(p),
+          reviewerId: c.fields.reviewerId,
+          reviewerName: c.fields.reviewerName,
+          checkorName: nameOf(ctx.db, p.checkorId),
+        }
+        c.recontent = p.recontent ?? ''
+        c.reviewTime = now()
+        c.status = 4
+      },
+      '初审成功',
+    )
+    act(
+      'audit',
+      (c, me) => c.status === 4 && c.fields.checkorId === me,
+      (ctx, c) => {
+        const p = ctx.params
+        const keep = {
+          reviewerId: c.fields.reviewerId,
+          reviewerName: c.fields.reviewerName,
+          checkorId: c.fields.checkorId,
+          checkorName: c.fields.checkorName,
+        }
+        c.fields = { ...c.fields, ...takeFields(p), ...keep }
+        c.suggest = p.suggest ?? ''
+        c.userIds = String(p.userIds ?? '')
+          .split(',')
+          .filter((id) => id && memberOf(ctx.db, id, c.regionId))
+          .join(',')
+        c.checkTime = now()
+        c.status = 9
+      },
+      '复审成功',
+    )
 
     r.on(R.reportLocal, (ctx) => {
       const id = ctx.params.stationId
@@ -387,7 +585,10 @@ const collect: Module = {
     r.on(R.reportAll, (ctx) => ok(chart(ctx, () => true)))
     r.on(R.monthDay, () => {
       const d = new Date()
-      return ok({ start: dayOf(new Date(d.getFullYear(), d.getMonth(), 1)), end: dayOf(new Date(d.getFullYear(), d.getMonth() + 1, 0)) })
+      return ok({
+        start: dayOf(new Date(d.getFullYear(), d.getMonth(), 1)),
+        end: dayOf(new Date(d.getFullYear(), d.getMonth() + 1, 0)),
+      })
     })
     r.on(R.findCarList, (ctx) => {
       const { regionId } = who(ctx)
@@ -422,7 +623,8 @@ const collect: Module = {
       const id = ctx.params.attachId
       if (!id) return fail('参数错误')
       loose(ctx.db).delete(id)
-      for (const c of collects(ctx.db)) for (const k of [1, 2, 3, 4] as const) c.photos[k] = c.photos[k].filter((ph) => ph.id !== id)
+      for (const c of collects(ctx.db))
+        for (const k of [1, 2, 3, 4] as const) c.photos[k] = c.photos[k].filter((ph) => ph.id !== id)
       return ok({ msg: '删除成功' })
     })
   },
@@ -438,7 +640,10 @@ function chart(ctx: Ctx, keep: (c: SCollect) => boolean) {
   const series = [
     ['入口特情', '0'],
     ['出口特情', '1'],
-  ].map(([name, outin]) => ({ name, data: months.map((m) => mine.filter((c) => c.fields.outin === outin && c.operateTime.startsWith(key(m))).length) }))
+  ].map(([name, outin]) => ({
+    name,
+    data: months.map((m) => mine.filter((c) => c.fields.outin === outin && c.operateTime.startsWith(key(m))).length),
+  }))
   return { data: { categories: months.map((m) => `${m.getMonth() + 1}月`), series }, opts: REPORT_OPTS }
 }
 

@@ -4,7 +4,15 @@
 import { ok, none, fail, page, nextId, dayOf, type Module, type Db, type Ctx, type Handler } from '../core.ts'
 import { userById, regionById, memberOf, who, type SUser, type SMember, type SRegion } from './base.ts'
 import type { SVisitor } from './accounts.ts'
-import { consoleRoutes as R, type ConsoleTeam, type ConsoleUser, type Feedback, type StartDay as StartDayRow, type StartUser, type TeamDetail } from '../../src/api/contract/console.ts'
+import {
+  consoleRoutes as R,
+  type ConsoleTeam,
+  type ConsoleUser,
+  type Feedback,
+  type StartDay as StartDayRow,
+  type StartUser,
+  type TeamDetail,
+} from '../../src/api/contract/console.ts'
 
 /** The operator's account (the app's admin88 setting of the stand-in). */
 export const OPERATOR = '13800000088'
@@ -29,18 +37,46 @@ function seed(db: Db) {
     ;(db.users as SUser[]).push(op)
   }
   if (!memberOf(db, op.id, 89)) {
-    ;(db.members as SMember[]).push({ userRegionId: nextId(db), userId: op.id, regionId: 89, deptId: 8901, status: 1, statusName: '正常', roleId: 2 })
+    ;(db.members as SMember[]).push({
+      userRegionId: nextId(db),
+      userId: op.id,
+      regionId: 89,
+      deptId: 8901,
+      status: 1,
+      statusName: '正常',
+      roleId: 2,
+    })
   }
   // The operator has bound a WeChat of his own: his sign-in brings the visitor
   // record with which the console's 访客 tile leads on to the registration.
   const visitors = db.visitors as SVisitor[]
   if (!visitors.some((v) => v.userId === op!.id)) {
-    const v: SVisitor = { id: 7002, openId: 'wx-operator-openid', unionId: 'wx-operator-union', nickName: '平台运营', avatarUrl: '', userId: op.id, realname: '平台运营', cellphone: OPERATOR, companyName: '演示团队', deptName: '演示部门', cardTypeId: '', cardNo: '', carNumber: '' }
+    const v: SVisitor = {
+      id: 7002,
+      openId: 'wx-operator-openid',
+      unionId: 'wx-operator-union',
+      nickName: '平台运营',
+      avatarUrl: '',
+      userId: op.id,
+      realname: '平台运营',
+      cellphone: OPERATOR,
+      companyName: '演示团队',
+      deptName: '演示部门',
+      cardTypeId: '',
+      cardNo: '',
+      carNumber: '',
+    }
     visitors.push(v)
     op.wxuserId = v.id
   }
   db.consoleFeedback = [
-    { id: 1, typeName: '功能建议', operateTime: `${day(1)} 09:12:40`, userId: 3, content: '希望隐患列表可以按车间筛选。' },
+    {
+      id: 1,
+      typeName: '功能建议',
+      operateTime: `${day(1)} 09:12:40`,
+      userId: 3,
+      content: '希望隐患列表可以按车间筛选。',
+    },
     { id: 2, typeName: '问题反馈', operateTime: `${day(2)} 16:03:11`, userId: 4, content: '拍照上传偶尔很慢。' },
     { id: 3, typeName: '其他', operateTime: `${day(4)} 11:45:00`, userId: 1, content: '演示账号体验很好。' },
   ]
@@ -75,7 +111,14 @@ function startRows(db: Db): StartDay[] {
   const live = new Map<string, StartDay>()
   for (const s of db.starts as { userId: string; vchannel: string; vcode: string; time: string }[]) {
     const k = `${s.userId}|${s.vchannel}|${s.vcode}`
-    const row = live.get(k) ?? { userId: Number(s.userId), monthDay: today, vchannel: s.vchannel, vcode: s.vcode, counts: 0, endTime: s.time }
+    const row = live.get(k) ?? {
+      userId: Number(s.userId),
+      monthDay: today,
+      vchannel: s.vchannel,
+      vcode: s.vcode,
+      counts: 0,
+      endTime: s.time,
+    }
     row.counts += 1
     row.endTime = s.time
     live.set(k, row)
@@ -102,11 +145,19 @@ const consoleModule: Module = {
               subFuns: [
                 { url: '/pagesadmin/admin/regionList', icon: '/app/index/team.png', subTitle: '团队列表', count: 0 },
                 { url: '/pagesadmin/admin/userList', icon: '/app/index/user.png', subTitle: '用户列表', count: 0 },
-                { url: '/pagesadmin/admin/feedbackList', icon: '/app/index/feedback.png', subTitle: '反馈列表', count: (db.consoleFeedback as unknown[]).length },
+                {
+                  url: '/pagesadmin/admin/feedbackList',
+                  icon: '/app/index/feedback.png',
+                  subTitle: '反馈列表',
+                  count: (db.consoleFeedback as unknown[]).length,
+                },
                 { url: '/pagesadmin/admin/startList', icon: '/app/index/start.png', subTitle: '启动统计', count: 0 },
               ],
             },
-            { title: '测试工具', subFuns: [{ url: '/pagesadmin/admin/redis', icon: '/app/index/redis.png', subTitle: 'redis测试' }] },
+            {
+              title: '测试工具',
+              subFuns: [{ url: '/pagesadmin/admin/redis', icon: '/app/index/redis.png', subTitle: 'redis测试' }],
+            },
           ],
         }),
       ),
@@ -138,7 +189,12 @@ const consoleModule: Module = {
       operatorOnly(({ db, params }) => {
         const g = regionById(db, params.regionId) as (SRegion & { managerId?: number; address?: string }) | undefined
         if (!g) return none('团队不存在')
-        const detail: TeamDetail & { id: number } = { id: g.id, name: g.name, address: g.address ?? '', managerName: userById(db, g.managerId)?.realname ?? '' }
+        const detail: TeamDetail & { id: number } = {
+          id: g.id,
+          name: g.name,
+          address: g.address ?? '',
+          managerName: userById(db, g.managerId)?.realname ?? '',
+        }
         return ok({ detail })
       }),
     )
@@ -148,7 +204,13 @@ const consoleModule: Module = {
         const q = String(params.username ?? '').trim()
         const rows = (db.users as SUser[])
           .filter((u) => !q || u.username.includes(q))
-          .map((u): ConsoleUser => ({ username: u.username, weixin: u.wxuserId ? '已绑定微信' : '', realname: u.realname, registerTime: registered(u), regionName: regionNameOf(db, u.id) }))
+          .map((u): ConsoleUser => ({
+            username: u.username,
+            weixin: u.wxuserId ? '已绑定微信' : '',
+            realname: u.realname,
+            registerTime: registered(u),
+            regionName: regionNameOf(db, u.id),
+          }))
         return page(rows, params, 10)
       }),
     )
@@ -157,7 +219,14 @@ const consoleModule: Module = {
       operatorOnly(({ db, params }) => {
         const rows = (db.consoleFeedback as KeptFeedback[]).map((f): Feedback => {
           const u = userById(db, f.userId)
-          return { id: f.id, typeName: f.typeName, operateTime: f.operateTime, username: u?.username ?? '', realname: u?.realname ?? '', content: f.content }
+          return {
+            id: f.id,
+            typeName: f.typeName,
+            operateTime: f.operateTime,
+            username: u?.username ?? '',
+            realname: u?.realname ?? '',
+            content: f.content,
+          }
         })
         return page(rows, params, 20)
       }),
@@ -167,7 +236,9 @@ const consoleModule: Module = {
       operatorOnly(({ db, params }) => {
         const byDay = new Map<string, number>()
         for (const s of startRows(db)) byDay.set(s.monthDay, (byDay.get(s.monthDay) ?? 0) + s.counts)
-        const rows = [...byDay.entries()].sort((a, b) => b[0].localeCompare(a[0])).map(([monthDay, counts]): StartDayRow => ({ monthDay, counts }))
+        const rows = [...byDay.entries()]
+          .sort((a, b) => b[0].localeCompare(a[0]))
+          .map(([monthDay, counts]): StartDayRow => ({ monthDay, counts }))
         const p = page(rows, params, 30)
         return 'dataList' in p ? { code: p.code, msg: p.msg, list: p.dataList } : p
       }),

@@ -20,12 +20,20 @@ describe('stand-in fire drills', () => {
     expect(detail.detail.qrcodes).toHaveLength(2)
   })
 
-  it('saves a new drill in the caller\'s department and publishes it', async () => {
+  it("saves a new drill in the caller's department and publishes it", async () => {
     const s = freshStandin()
-    const saved = await send(s, 'POST', '/wechat/security/drill/save', { title: '新演练', yllxIds: '1', yllxNames: '灭火演练', deptId: '', deptName: '' }, officer)
+    const saved = await send(
+      s,
+      'POST',
+      '/wechat/security/drill/save',
+      { title: '新演练', yllxIds: '1', yllxNames: '灭火演练', deptId: '', deptName: '' },
+      officer,
+    )
     const detail = await send(s, 'GET', `/wechat/security/drill/${saved.id}/detail`, {}, officer)
     expect(detail.detail).toMatchObject({ status: 1, deptName: '安全环保部', title: '新演练' })
-    expect(await send(s, 'POST', `/wechat/security/drill/${saved.id}/editAndPublish`, { ...detail.detail }, officer)).toMatchObject({ code: 200 })
+    expect(
+      await send(s, 'POST', `/wechat/security/drill/${saved.id}/editAndPublish`, { ...detail.detail }, officer),
+    ).toMatchObject({ code: 200 })
     expect((await send(s, 'GET', `/wechat/security/drill/${saved.id}/detail`, {}, officer)).detail.status).toBe(4)
   })
 })

@@ -83,8 +83,17 @@ interface SFormAttach {
 
 const STATUS_NAMES: Record<number, string> = { 1: '审批中', 2: '已完成', 3: '已驳回' }
 const NO_FLOW_NAMES: Record<number, string> = { 1: '待审核', 2: '已审核' }
-const NODE_NAMES: Record<SNode['status'], string> = { done: '已完成', processing: '进行中', waiting: '未开始', rejected: '已驳回' }
-const APPROVER_NAMES: Record<SApprover['status'], string> = { approved: '已同意', pending: '待处理', rejected: '已拒绝' }
+const NODE_NAMES: Record<SNode['status'], string> = {
+  done: '已完成',
+  processing: '进行中',
+  waiting: '未开始',
+  rejected: '已驳回',
+}
+const APPROVER_NAMES: Record<SApprover['status'], string> = {
+  approved: '已同意',
+  pending: '待处理',
+  rejected: '已拒绝',
+}
 
 /** Dictionary types of the templates. */
 export const DICT_LEAVE = 1
@@ -97,7 +106,16 @@ const attaches = (db: Db): SFormAttach[] => db.formAttach
 /** Groups set up in the back office, with or without projects. */
 const groups = (db: Db): { regionId: number; title: string }[] => db.formGroups ?? []
 
-const f = (code: string, fieldRemark: string, over: Field = {}): Field => ({ code, fieldRemark, fieldValue: '', bitian: 0, multiple: false, options: [], md5: `${code}-${fieldRemark}`, ...over })
+const f = (code: string, fieldRemark: string, over: Field = {}): Field => ({
+  code,
+  fieldRemark,
+  fieldValue: '',
+  bitian: 0,
+  multiple: false,
+  options: [],
+  md5: `${code}-${fieldRemark}`,
+  ...over,
+})
 
 /** The header of a leave application: every kind the app knows. */
 function leaveHeader(): Field[] {
@@ -107,8 +125,21 @@ function leaveHeader(): Field[] {
     f('dateTime', '开始时间', { bitian: 1 }),
     f('day', '结束日期'),
     f('month', '所属月份'),
-    f('radio', '紧急程度', { options: [{ label: '一般', value: '1' }, { label: '紧急', value: '2' }] }),
-    f('checkbox', '通知方式', { multiple: true, fieldValue: [], options: [{ label: '短信', value: 'sms' }, { label: '电话', value: 'tel' }, { label: '邮件', value: 'mail' }] }),
+    f('radio', '紧急程度', {
+      options: [
+        { label: '一般', value: '1' },
+        { label: '紧急', value: '2' },
+      ],
+    }),
+    f('checkbox', '通知方式', {
+      multiple: true,
+      fieldValue: [],
+      options: [
+        { label: '短信', value: 'sms' },
+        { label: '电话', value: 'tel' },
+        { label: '邮件', value: 'mail' },
+      ],
+    }),
     f('user', '工作代理人'),
     f('dept', '所属部门'),
     f('data', '请假类型', { rvalue: DICT_LEAVE, bitian: 1 }),
@@ -116,7 +147,10 @@ function leaveHeader(): Field[] {
     f('textarea', '详细说明'),
     f('static', '申请单位', { fieldValue: '华东精细化工有限公司' }),
     f('formula', '折合小时', { fieldValue: '0' }),
-    f('stextarea', '请假须知', { fieldValue: '<p>请提前<b>一天</b>提交申请。</p><img src="x" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">详情</a>' }),
+    f('stextarea', '请假须知', {
+      fieldValue:
+        '<p>请提前<b>一天</b>提交申请。</p><img src="x" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">详情</a>',
+    }),
   ]
 }
 
@@ -177,24 +211,61 @@ function seed(db: Db) {
       title: '动火作业申请',
       fileUrl: '/images/form/fire.png',
       audit: 1,
-      header: [f('text', '作业地点', { bitian: 1 }), f('dateTime', '作业时间', { bitian: 1 }), f('user', '监护人', { bitian: 1 })],
+      header: [
+        f('text', '作业地点', { bitian: 1 }),
+        f('dateTime', '作业时间', { bitian: 1 }),
+        f('user', '监护人', { bitian: 1 }),
+      ],
       row: [],
       flow: [{ name: '安全员审批', userIds: [boss] }],
       copyIds: [],
     })
-    project(regionId, { group: '安全管理', title: '隐患上报单', fileUrl: '/images/form/lurk.png', audit: '', header: [f('text', '隐患描述', { bitian: 1 })], row: [], flow: [], copyIds: [] })
+    project(regionId, {
+      group: '安全管理',
+      title: '隐患上报单',
+      fileUrl: '/images/form/lurk.png',
+      audit: '',
+      header: [f('text', '隐患描述', { bitian: 1 })],
+      row: [],
+      flow: [],
+      copyIds: [],
+    })
     // A group set up in the back office that holds no project yet.
     db.formGroups = [...groups(db), { regionId, title: '财务审批' }]
-    for (let i = 1; i <= 25; i++) dicts(db).push({ id: nextId(db), regionId, typeId: DICT_LEAVE, name: i <= 5 ? ['事假', '病假', '年假', '婚假', '调休'][i - 1] : `其他假别${i}`, remark: i === 1 ? '扣工资' : '', operatorName: '张安全' })
-    for (const name of ['步行', '公交', '自驾']) dicts(db).push({ id: nextId(db), regionId, typeId: DICT_TRAVEL, name, remark: '', operatorName: '张安全' })
+    for (let i = 1; i <= 25; i++)
+      dicts(db).push({
+        id: nextId(db),
+        regionId,
+        typeId: DICT_LEAVE,
+        name: i <= 5 ? ['事假', '病假', '年假', '婚假', '调休'][i - 1] : `其他假别${i}`,
+        remark: i === 1 ? '扣工资' : '',
+        operatorName: '张安全',
+      })
+    for (const name of ['步行', '公交', '自驾'])
+      dicts(db).push({ id: nextId(db), regionId, typeId: DICT_TRAVEL, name, remark: '', operatorName: '张安全' })
   }
 
   // Filled forms of the second team, in every state.
   const leave = projects(db).find((p) => p.regionId === SECOND_REGION && p.title === '请假申请')!
   const goods = projects(db).find((p) => p.regionId === SECOND_REGION && p.title === '物品领用')!
-  const fill = (fields: Field[], values: Record<string, unknown>) => fields.map((x) => ({ ...x, fieldValue: String(x.fieldRemark) in values ? values[String(x.fieldRemark)] : x.fieldValue }))
-  const node = (name: string, status: SNode['status'], approvers: [number, SApprover['status'], string][]): SNode => ({ name, status, approvers: approvers.map(([userId, s, suggest]) => ({ userId, status: s, suggest })) })
-  const add = (p: SProject, operatorId: number, status: number, values: Record<string, unknown>, nodes: SNode[], n: number) => {
+  const fill = (fields: Field[], values: Record<string, unknown>) =>
+    fields.map((x) => ({
+      ...x,
+      fieldValue: String(x.fieldRemark) in values ? values[String(x.fieldRemark)] : x.fieldValue,
+    }))
+  const node = (name: string, status: SNode['status'], approvers: [number, SApprover['status'], string][]): SNode => ({
+    name,
+    status,
+    approvers: approvers.map(([userId, s, suggest]) => ({ userId, status: s, suggest })),
+  })
+  const add = (
+    p: SProject,
+    operatorId: number,
+    status: number,
+    values: Record<string, unknown>,
+    nodes: SNode[],
+    n: number,
+  ) => {
     const id = nextId(db)
     const form: SForm = {
       id,
@@ -206,7 +277,9 @@ function seed(db: Db) {
       status,
       header: workedOut(fill(p.header, values)),
       extra: {},
-      rows: p.row.length ? [{ id: nextId(db), tableId: 1, fields: fill(p.row, { 请假日期: '2026-12-20', 时长: '8', 规格: 'M' }) }] : [],
+      rows: p.row.length
+        ? [{ id: nextId(db), tableId: 1, fields: fill(p.row, { 请假日期: '2026-12-20', 时长: '8', 规格: 'M' }) }]
+        : [],
       attachIds: [],
       nodes,
       copyIds: [...p.copyIds],
@@ -214,13 +287,54 @@ function seed(db: Db) {
     forms(db).push(form)
     return form
   }
-  add(leave, 2, 1, { 请假事由: '家中有事', 请假天数: '1', 开始时间: '2026-12-20 09:00:00', 请假类型: '事假' }, [node('部门负责人审批', 'processing', [[3, 'pending', '']]), node('安全部审批', 'waiting', [[5, 'pending', '']])], 1)
-  add(leave, 4, 1, { 请假事由: '看病', 请假天数: '2', 开始时间: '2026-12-18 09:00:00', 请假类型: '病假' }, [node('部门负责人审批', 'done', [[3, 'approved', '同意，注意休息']]), node('安全部审批', 'processing', [[5, 'pending', '']])], 2)
-  add(leave, 2, 3, { 请假事由: '旅游', 请假天数: '5', 开始时间: '2026-12-10 09:00:00', 请假类型: '年假' }, [node('部门负责人审批', 'rejected', [[3, 'rejected', '年底工作忙，请改期']]), node('安全部审批', 'waiting', [[5, 'pending', '']])], 3)
-  add(leave, 2, 2, { 请假事由: '调休', 请假天数: '1', 开始时间: '2026-12-05 09:00:00', 请假类型: '调休' }, [node('部门负责人审批', 'done', [[3, 'approved', '']]), node('安全部审批', 'done', [[5, 'approved', '同意']])], 4)
+  add(
+    leave,
+    2,
+    1,
+    { 请假事由: '家中有事', 请假天数: '1', 开始时间: '2026-12-20 09:00:00', 请假类型: '事假' },
+    [node('部门负责人审批', 'processing', [[3, 'pending', '']]), node('安全部审批', 'waiting', [[5, 'pending', '']])],
+    1,
+  )
+  add(
+    leave,
+    4,
+    1,
+    { 请假事由: '看病', 请假天数: '2', 开始时间: '2026-12-18 09:00:00', 请假类型: '病假' },
+    [
+      node('部门负责人审批', 'done', [[3, 'approved', '同意，注意休息']]),
+      node('安全部审批', 'processing', [[5, 'pending', '']]),
+    ],
+    2,
+  )
+  add(
+    leave,
+    2,
+    3,
+    { 请假事由: '旅游', 请假天数: '5', 开始时间: '2026-12-10 09:00:00', 请假类型: '年假' },
+    [
+      node('部门负责人审批', 'rejected', [[3, 'rejected', '年底工作忙，请改期']]),
+      node('安全部审批', 'waiting', [[5, 'pending', '']]),
+    ],
+    3,
+  )
+  add(
+    leave,
+    2,
+    2,
+    { 请假事由: '调休', 请假天数: '1', 开始时间: '2026-12-05 09:00:00', 请假类型: '调休' },
+    [node('部门负责人审批', 'done', [[3, 'approved', '']]), node('安全部审批', 'done', [[5, 'approved', '同意']])],
+    4,
+  )
   for (let n = 5; n <= 16; n++) add(goods, 2, n % 4 === 0 ? 2 : 1, { 领用物品: `劳保手套${n}`, 数量: String(n) }, [], n)
   const demoLeave = projects(db).find((p) => p.regionId === DEMO_REGION && p.title === '请假申请')!
-  add(demoLeave, 1, 1, { 请假事由: '演示', 请假天数: '1', 开始时间: '2026-12-20 09:00:00', 请假类型: '事假' }, [node('部门负责人审批', 'processing', [[1, 'pending', '']]), node('安全部审批', 'waiting', [[1, 'pending', '']])], 17)
+  add(
+    demoLeave,
+    1,
+    1,
+    { 请假事由: '演示', 请假天数: '1', 开始时间: '2026-12-20 09:00:00', 请假类型: '事假' },
+    [node('部门负责人审批', 'processing', [[1, 'pending', '']]), node('安全部审批', 'waiting', [[1, 'pending', '']])],
+    17,
+  )
 }
 
 /** A JSON text the app sent; null when it is none. */
@@ -235,8 +349,10 @@ function parse(text: unknown): unknown {
 /** A table's fields as sent: the records of its `fields` list. */
 const fieldsIn = (t: unknown): Field[] => (isRecord(t) ? recordsIn<Field>(t.fields) : [])
 
-const mineProject = (ctx: Ctx, id: unknown) => projects(ctx.db).find((p) => String(p.id) === String(id) && String(p.regionId) === who(ctx).regionId)
-const formOf = (ctx: Ctx, id: unknown) => forms(ctx.db).find((x) => String(x.id) === String(id) && String(x.regionId) === who(ctx).regionId)
+const mineProject = (ctx: Ctx, id: unknown) =>
+  projects(ctx.db).find((p) => String(p.id) === String(id) && String(p.regionId) === who(ctx).regionId)
+const formOf = (ctx: Ctx, id: unknown) =>
+  forms(ctx.db).find((x) => String(x.id) === String(id) && String(x.regionId) === who(ctx).regionId)
 
 const userName = (db: Db, id: unknown) => userById(db, id)?.realname ?? ''
 
@@ -254,12 +370,16 @@ function decides(form: SForm, userId: string) {
 const empty = (v: unknown) => v === undefined || v === null || v === '' || (Array.isArray(v) && v.length === 0)
 
 function gap(fields: Field[]): string | null {
-  for (const x of fields) if (x && x.bitian && String(x.bitian) !== '0' && empty(x.fieldValue)) return `"${x.fieldRemark}"为必填项，请填写！`
+  for (const x of fields)
+    if (x && x.bitian && String(x.bitian) !== '0' && empty(x.fieldValue)) return `"${x.fieldRemark}"为必填项，请填写！`
   return null
 }
 
 /** The header and rows a request carries, checked; the reason as text when they cannot be taken. */
-function tablesOf(ctx: Ctx, withRows: boolean): { header: Field[]; extra: Record<string, unknown>; rows: SFormRow[] } | string {
+function tablesOf(
+  ctx: Ctx,
+  withRows: boolean,
+): { header: Field[]; extra: Record<string, unknown>; rows: SFormRow[] } | string {
   const t1 = parse(ctx.params.table1)
   if (!isRecord(t1) || !Array.isArray(t1.fields)) return '表单数据有误'
   const headGap = gap(fieldsIn(t1))
@@ -272,7 +392,11 @@ function tablesOf(ctx: Ctx, withRows: boolean): { header: Field[]; extra: Record
       const g = gap(fieldsIn(r))
       if (g) return '明细项' + g
     }
-    rows = recordsIn(t2).map((r) => ({ id: Number(r.id) || nextId(ctx.db), tableId: Number(r.tableId) || 1, fields: fieldsIn(r) }))
+    rows = recordsIn(t2).map((r) => ({
+      id: Number(r.id) || nextId(ctx.db),
+      tableId: Number(r.tableId) || 1,
+      fields: fieldsIn(r),
+    }))
   }
   const { fields: _fields, ...extra } = t1
   return { header: workedOut(fieldsIn(t1)), extra, rows }
@@ -305,7 +429,10 @@ function listRow(db: Db, form: SForm): FormListRow {
     title: p.title,
     billNo: form.billNo,
     statusName: statusName(db, form),
-    fieldList: form.header.filter((x) => ['text', 'number', 'data'].includes(String(x.code))).slice(0, 2).map((x) => ({ fileRemark: String(x.fieldRemark ?? ''), fileValue: String(x.fieldValue ?? '') })),
+    fieldList: form.header
+      .filter((x) => ['text', 'number', 'data'].includes(String(x.code)))
+      .slice(0, 2)
+      .map((x) => ({ fileRemark: String(x.fieldRemark ?? ''), fileValue: String(x.fieldValue ?? '') })),
     operatorName: userName(db, form.operatorId),
     businessTime: form.businessTime,
   }
@@ -313,7 +440,11 @@ function listRow(db: Db, form: SForm): FormListRow {
 
 function photosOf(db: Db, form: SForm) {
   const list = form.attachIds.map((id) => attaches(db).find((a) => a.id === id)).filter((a): a is SFormAttach => !!a)
-  return { imageList: list.map((a) => a.url), dataList: list.map((a) => ({ id: a.id, url: a.url })), attachIds: list.map((a) => a.id).join(',') }
+  return {
+    imageList: list.map((a) => a.url),
+    dataList: list.map((a) => ({ id: a.id, url: a.url })),
+    attachIds: list.map((a) => a.id).join(','),
+  }
 }
 
 function byId(ctx: Ctx): SForm | string {
@@ -326,11 +457,14 @@ function uploadFor(ctx: Ctx) {
   const { userId } = who(ctx)
   const f = takeUpload(ctx)
   if (refused(f)) return f
-  const formId = ctx.params.formId ? formOf(ctx, ctx.params.formId)?.id ?? null : null
+  const formId = ctx.params.formId ? (formOf(ctx, ctx.params.formId)?.id ?? null) : null
   const a: SFormAttach = { id: nextId(ctx.db), formId, url: f.url, userId: Number(userId) }
   attaches(ctx.db).push(a)
   // An upload on a form's detail belongs to that form at once.
-  if (formId !== null) forms(ctx.db).find((x) => x.id === formId)!.attachIds.push(a.id)
+  if (formId !== null)
+    forms(ctx.db)
+      .find((x) => x.id === formId)!
+      .attachIds.push(a.id)
   return ok({ msg: '上传成功', attachIds: String(a.id), imageList: [a.url], dataList: [{ id: a.id, url: a.url }] })
 }
 
@@ -379,8 +513,20 @@ const formsModule: Module = {
     r.on(R.projects, (ctx) => {
       const { regionId } = who(ctx)
       const mine = projects(ctx.db).filter((p) => String(p.regionId) === regionId)
-      const titles = [...new Set([...mine.map((p) => p.group), ...groups(ctx.db).filter((g) => String(g.regionId) === regionId).map((g) => g.title)])]
-      const list: FormProjectGroup[] = titles.map((title) => ({ title, projectList: mine.filter((p) => p.group === title).map((p) => ({ id: p.id, title: p.title, fileUrl: p.fileUrl, audit: p.audit })) }))
+      const titles = [
+        ...new Set([
+          ...mine.map((p) => p.group),
+          ...groups(ctx.db)
+            .filter((g) => String(g.regionId) === regionId)
+            .map((g) => g.title),
+        ]),
+      ]
+      const list: FormProjectGroup[] = titles.map((title) => ({
+        title,
+        projectList: mine
+          .filter((p) => p.group === title)
+          .map((p) => ({ id: p.id, title: p.title, fileUrl: p.fileUrl, audit: p.audit })),
+      }))
       return list.length ? ok({ list }) : none()
     })
     r.on(R.getAuditCount, (ctx) => {
@@ -389,33 +535,64 @@ const formsModule: Module = {
     })
     r.on(R.getCopyCount, (ctx) => {
       const { regionId, userId } = who(ctx)
-      return ok({ data: forms(ctx.db).filter((x) => String(x.regionId) === regionId && x.copyIds.some((id) => String(id) === userId)).length })
+      return ok({
+        data: forms(ctx.db).filter(
+          (x) => String(x.regionId) === regionId && x.copyIds.some((id) => String(id) === userId),
+        ).length,
+      })
     })
     r.on(R.findSupplyList, (ctx) =>
-      listOf(ctx, (x, userId) => String(x.operatorId) === userId && (!ctx.params.projectId || inProject(ctx, ctx.params.projectId)(x))),
+      listOf(
+        ctx,
+        (x, userId) =>
+          String(x.operatorId) === userId && (!ctx.params.projectId || inProject(ctx, ctx.params.projectId)(x)),
+      ),
     )
     r.on(R.findAuditList, (ctx) => listOf(ctx, (x, userId) => decides(x, userId)))
     r.on(R.findCopyList, (ctx) => listOf(ctx, (x, userId) => x.copyIds.some((id) => String(id) === userId)))
     r.on(R.findRelateList, (ctx) =>
-      listOf(ctx, (x, userId) => inProject(ctx, ctx.params.projectId)(x) && (String(x.operatorId) === userId || x.copyIds.some((id) => String(id) === userId) || x.nodes.some((n) => n.approvers.some((a) => String(a.userId) === userId)))),
+      listOf(
+        ctx,
+        (x, userId) =>
+          inProject(ctx, ctx.params.projectId)(x) &&
+          (String(x.operatorId) === userId ||
+            x.copyIds.some((id) => String(id) === userId) ||
+            x.nodes.some((n) => n.approvers.some((a) => String(a.userId) === userId))),
+      ),
     )
     r.on(R.findReportList, (ctx) => {
       const p = mineProject(ctx, ctx.params.projectId)
       if (!p) return none()
       const mine = forms(ctx.db).filter((x) => x.projectId === p.id)
       const rows: ReportRow[] = [
-        { fieldList: [{ title: '表单名称', value: p.title, md5: 'a' }, { title: '单据总数', value: String(mine.length), md5: 'b' }] },
-        { fieldList: [{ title: '已完成', value: String(mine.filter((x) => x.status === 2).length), md5: 'c' }, { title: '进行中', value: String(mine.filter((x) => x.status === 1).length), md5: 'd' }] },
+        {
+          fieldList: [
+            { title: '表单名称', value: p.title, md5: 'a' },
+            { title: '单据总数', value: String(mine.length), md5: 'b' },
+          ],
+        },
+        {
+          fieldList: [
+            { title: '已完成', value: String(mine.filter((x) => x.status === 2).length), md5: 'c' },
+            { title: '进行中', value: String(mine.filter((x) => x.status === 1).length), md5: 'd' },
+          ],
+        },
       ]
       return page(rows, ctx.params, 10)
     })
-    r.on(R.findMyList, (ctx) => listOf(ctx, (x, userId) => inProject(ctx, ctx.seg.id)(x) && String(x.operatorId) === userId))
+    r.on(R.findMyList, (ctx) =>
+      listOf(ctx, (x, userId) => inProject(ctx, ctx.seg.id)(x) && String(x.operatorId) === userId),
+    )
     r.on(R.findList, (ctx) => listOf(ctx, inProject(ctx, ctx.seg.id)))
 
     r.on(R.add3, (ctx) => {
       const p = mineProject(ctx, ctx.seg.id)
       if (!p) return none('表单不存在')
-      const blank: NewFormTables = { table1: { projectId: p.id, title: p.title, fields: p.header }, table2: [], tables: p.row.length ? '1' : '0' }
+      const blank: NewFormTables = {
+        table1: { projectId: p.id, title: p.title, fields: p.header },
+        table2: [],
+        tables: p.row.length ? '1' : '0',
+      }
       return ok(blank)
     })
     r.on(R.add4, (ctx) => {
@@ -444,10 +621,16 @@ const formsModule: Module = {
         extra,
         rows: t.rows,
         attachIds: [],
-        nodes: p.flow.map((n, i) => ({ name: n.name, status: i === 0 ? 'processing' : 'waiting', approvers: n.userIds.map((u) => ({ userId: u, status: 'pending', suggest: '' })) })),
+        nodes: p.flow.map((n, i) => ({
+          name: n.name,
+          status: i === 0 ? 'processing' : 'waiting',
+          approvers: n.userIds.map((u) => ({ userId: u, status: 'pending', suggest: '' })),
+        })),
         copyIds: [...p.copyIds],
       }
-      for (const aid of String(ctx.params.attachIds ?? '').split(',').map(Number)) {
+      for (const aid of String(ctx.params.attachIds ?? '')
+        .split(',')
+        .map(Number)) {
         const a = attaches(ctx.db).find((x) => x.id === aid && x.formId === null && String(x.userId) === userId)
         if (a) {
           a.formId = id
@@ -471,7 +654,13 @@ const formsModule: Module = {
           name: n.name,
           status: n.status,
           statusName: NODE_NAMES[n.status],
-          userList: n.approvers.map((a) => ({ avatar: userById(ctx.db, a.userId)?.headImg ?? '', realname: userName(ctx.db, a.userId), status: a.status, statusText: APPROVER_NAMES[a.status], suggest: a.suggest })),
+          userList: n.approvers.map((a) => ({
+            avatar: userById(ctx.db, a.userId)?.headImg ?? '',
+            realname: userName(ctx.db, a.userId),
+            status: a.status,
+            statusText: APPROVER_NAMES[a.status],
+            suggest: a.suggest,
+          })),
         })),
         currentNodeUser: decides(form, userId) ? 1 : 0,
       }
@@ -481,7 +670,9 @@ const formsModule: Module = {
       const form = formOf(ctx, ctx.params.formId)
       if (!form) return fail('表单不存在')
       if (form.status !== 1) return fail('表单已审核，不能删除明细')
-      const i = form.rows.findIndex((row) => String(row.id) === String(ctx.seg.id) && String(row.tableId) === String(ctx.params.tbId))
+      const i = form.rows.findIndex(
+        (row) => String(row.id) === String(ctx.seg.id) && String(row.tableId) === String(ctx.params.tbId),
+      )
       if (i < 0) return fail('明细不存在')
       form.rows.splice(i, 1)
       return ok({ msg: '删除成功' })
@@ -515,7 +706,9 @@ const formsModule: Module = {
     r.on(R.attachAdd, uploadFor)
     r.on(R.attachDel, (ctx) => {
       const list = attaches(ctx.db)
-      const i = list.findIndex((a) => String(a.id) === String(ctx.params.attachId ?? '') && String(a.userId) === who(ctx).userId)
+      const i = list.findIndex(
+        (a) => String(a.id) === String(ctx.params.attachId ?? '') && String(a.userId) === who(ctx).userId,
+      )
       if (i < 0) return fail('图片不存在')
       const [a] = list.splice(i, 1)
       for (const form of forms(ctx.db)) form.attachIds = form.attachIds.filter((x) => x !== a.id)
@@ -525,7 +718,12 @@ const formsModule: Module = {
     r.on(R.dictFindList, (ctx) => {
       const { regionId } = who(ctx)
       const q = String(ctx.params.keywords ?? '').trim()
-      const rows = dicts(ctx.db).filter((d) => String(d.regionId) === regionId && String(d.typeId) === String(ctx.params.typeId) && (!q || d.name.includes(q)))
+      const rows = dicts(ctx.db).filter(
+        (d) =>
+          String(d.regionId) === regionId &&
+          String(d.typeId) === String(ctx.params.typeId) &&
+          (!q || d.name.includes(q)),
+      )
       return page(rows, ctx.params, 20)
     })
     r.on(R.dictSave, (ctx) => {
@@ -533,7 +731,14 @@ const formsModule: Module = {
       const name = String(ctx.params.name ?? '').trim()
       if (!name) return fail('请输入明细名称')
       if (!ctx.params.typeId) return fail('字典类型有误')
-      dicts(ctx.db).push({ id: nextId(ctx.db), regionId: Number(regionId), typeId: Number(ctx.params.typeId), name, remark: String(ctx.params.remark ?? ''), operatorName: userName(ctx.db, userId) })
+      dicts(ctx.db).push({
+        id: nextId(ctx.db),
+        regionId: Number(regionId),
+        typeId: Number(ctx.params.typeId),
+        name,
+        remark: String(ctx.params.remark ?? ''),
+        operatorName: userName(ctx.db, userId),
+      })
       return ok({ msg: '保存成功' })
     })
   },

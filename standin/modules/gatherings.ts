@@ -2,7 +2,20 @@
 // engine, the fire drills of drills.ts): drafts and published records, their
 // category trees and feedback templates, back-office files, photos, sign-ins with
 // signatures, and the four tab lists, on the endpoints of the contract.
-import { ok, fail, none, page, nextId, now, newestFirst, type Module, type Db, type Ctx, type Registry, type Params } from '../core.ts'
+import {
+  ok,
+  fail,
+  none,
+  page,
+  nextId,
+  now,
+  newestFirst,
+  type Module,
+  type Db,
+  type Ctx,
+  type Registry,
+  type Params,
+} from '../core.ts'
 import { userById, deptById, who, DEMO_REGION, SECOND_REGION, takeUpload, refused } from './base.ts'
 import type { SVisitor } from './accounts.ts'
 import {
@@ -26,7 +39,12 @@ export type GKind = 'assembly' | 'meeting' | 'train' | 'drill'
  * A record as kept: the fields every kind shares, with those of its own kind
  * (the contract's records, as the app sent them) set as they came.
  */
-export interface GRecord extends Partial<Omit<Assembly & Meeting & Training & FireDrill, 'id' | 'status' | 'operate' | 'qrcodes' | 'paperId' | 'opt' | 'noteQrcodes'>> {
+export interface GRecord extends Partial<
+  Omit<
+    Assembly & Meeting & Training & FireDrill,
+    'id' | 'status' | 'operate' | 'qrcodes' | 'paperId' | 'opt' | 'noteQrcodes'
+  >
+> {
   id: number
   kind: GKind
   regionId: number
@@ -82,15 +100,80 @@ export interface GType {
   name: string
 }
 
-const ROUTES: Record<GKind, GatheringRoutes> = { assembly: assemblyRoutes, meeting: meetingRoutes, train: trainRoutes, drill: drillRoutes }
-const ID_KEYS: Record<GKind, string> = { assembly: 'assemblyId', meeting: 'meetingId', train: 'trainId', drill: 'drillId' }
+const ROUTES: Record<GKind, GatheringRoutes> = {
+  assembly: assemblyRoutes,
+  meeting: meetingRoutes,
+  train: trainRoutes,
+  drill: drillRoutes,
+}
+const ID_KEYS: Record<GKind, string> = {
+  assembly: 'assemblyId',
+  meeting: 'meetingId',
+  train: 'trainId',
+  drill: 'drillId',
+}
 export const STATUS_NAME: Record<number, string> = { 1: '草稿', 4: '已发布', 5: '已结束' }
 
 /** The fields a write of each kind keeps (the rest of what the app sends is ignored). */
 const FIELDS: Record<GKind, string[]> = {
-  assembly: ['title', 'lecturer', 'deptId', 'deptName', 'start', 'end', 'address', 'ryzt', 'ycqk', 'task', 'jdpx', 'zysx', 'remark', 'attenderIds', 'attenderCounts'],
-  meeting: ['title', 'lecturer', 'deptId', 'deptName', 'startTime', 'endTime', 'address', 'content', 'remark', 'attenderIds', 'typeId', 'typeName', 'clientId', 'clientName', 'effectId', 'effectName', 'checkorId', 'checkorName'],
-  train: ['title', 'lecturer', 'deptId', 'deptName', 'startTime', 'endTime', 'address', 'content', 'remark', 'attenderIds', 'typeId', 'typeName', 'clientId', 'clientName', 'effectId', 'effectName', 'keshi', 'examine', 'examineName'],
+  assembly: [
+    'title',
+    'lecturer',
+    'deptId',
+    'deptName',
+    'start',
+    'end',
+    'address',
+    'ryzt',
+    'ycqk',
+    'task',
+    'jdpx',
+    'zysx',
+    'remark',
+    'attenderIds',
+    'attenderCounts',
+  ],
+  meeting: [
+    'title',
+    'lecturer',
+    'deptId',
+    'deptName',
+    'startTime',
+    'endTime',
+    'address',
+    'content',
+    'remark',
+    'attenderIds',
+    'typeId',
+    'typeName',
+    'clientId',
+    'clientName',
+    'effectId',
+    'effectName',
+    'checkorId',
+    'checkorName',
+  ],
+  train: [
+    'title',
+    'lecturer',
+    'deptId',
+    'deptName',
+    'startTime',
+    'endTime',
+    'address',
+    'content',
+    'remark',
+    'attenderIds',
+    'typeId',
+    'typeName',
+    'clientId',
+    'clientName',
+    'effectId',
+    'effectName',
+    'keshi',
+    'examine',
+    'examineName',
+  ],
   drill: ['title', 'yllxIds', 'yllxNames', 'startTime', 'address', 'ylry', 'content', 'remark', 'deptId', 'deptName'],
 }
 
@@ -110,7 +193,11 @@ const counts = (ids: string) => {
 }
 
 /** A new record of a team, as the seeds and the save requests make it. */
-export function addRecord(db: Db, kind: GKind, over: Partial<GRecord> & { regionId: number; operatorId: number }): GRecord {
+export function addRecord(
+  db: Db,
+  kind: GKind,
+  over: Partial<GRecord> & { regionId: number; operatorId: number },
+): GRecord {
   const u = userById(db, over.operatorId)
   const rec: GRecord = {
     id: nextId(db),
@@ -143,7 +230,8 @@ function take(kind: GKind, p: Params): Partial<GRecord> {
 }
 
 /** The visitor a user is bound to, if any. */
-const visitorOfUser = (db: Db, userId: unknown) => visitors(db).find((v) => v.userId !== null && String(v.userId) === String(userId))
+const visitorOfUser = (db: Db, userId: unknown) =>
+  visitors(db).find((v) => v.userId !== null && String(v.userId) === String(userId))
 
 /** Whether the person (a visitor, or a user through his bound visitor) signed in to the record. */
 export function hasSigned(db: Db, rec: GRecord, visitorId: unknown, userId: unknown): boolean {
@@ -152,16 +240,24 @@ export function hasSigned(db: Db, rec: GRecord, visitorId: unknown, userId: unkn
     (s) =>
       s.kind === rec.kind &&
       s.recId === rec.id &&
-      ((visitorId && String(s.visitorId) === String(visitorId)) || (userId && String(s.userId) === String(userId)) || (bound && s.visitorId === bound.id)),
+      ((visitorId && String(s.visitorId) === String(visitorId)) ||
+        (userId && String(s.userId) === String(userId)) ||
+        (bound && s.visitorId === bound.id)),
   )
 }
 
 /** The viewer's answer paper of a training (by the visitor or the user id), 0 for none. */
 function viewerPaper(db: Db, rec: GRecord, p: Params): number {
   const is = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
-  const paper = ((db.papers ?? []) as { id: number; kind: string; refId: number | null; visitorId: number | null; userId: number | null }[]).find(
-    (x) => x.kind === 'train' && x.refId === rec.id && (is(p.visitorId, x.visitorId) || is(p.userId, x.userId)),
-  )
+  const paper = (
+    (db.papers ?? []) as {
+      id: number
+      kind: string
+      refId: number | null
+      visitorId: number | null
+      userId: number | null
+    }[]
+  ).find((x) => x.kind === 'train' && x.refId === rec.id && (is(p.visitorId, x.visitorId) || is(p.userId, x.userId)))
   return paper?.id ?? 0
 }
 
@@ -185,12 +281,48 @@ function detailOf(db: Db, rec: GRecord, viewer: unknown, p: Params = {}) {
 }
 
 function rowOf(rec: GRecord) {
-  const { id, title, deptName, lecturer, start, typeName, startTime, endTime, address, operatorName, operateTime, yllxNames, clientName } = rec
-  return { id, title, statusName: STATUS_NAME[rec.status] ?? '已结束', deptName, lecturer, start, typeName, startTime, endTime, address, operatorName, operateTime, yllxNames, clientName }
+  const {
+    id,
+    title,
+    deptName,
+    lecturer,
+    start,
+    typeName,
+    startTime,
+    endTime,
+    address,
+    operatorName,
+    operateTime,
+    yllxNames,
+    clientName,
+  } = rec
+  return {
+    id,
+    title,
+    statusName: STATUS_NAME[rec.status] ?? '已结束',
+    deptName,
+    lecturer,
+    start,
+    typeName,
+    startTime,
+    endTime,
+    address,
+    operatorName,
+    operateTime,
+    yllxNames,
+    clientName,
+  }
 }
 
 /** The lists of a kind for the asking user: his own, those he attended, those awaiting him, all of the team. */
-export function listOf(db: Db, kind: GKind, list: 'mine' | 'attended' | 'waiting' | 'all', userId: string, regionId: string, p: Params) {
+export function listOf(
+  db: Db,
+  kind: GKind,
+  list: 'mine' | 'attended' | 'waiting' | 'all',
+  userId: string,
+  regionId: string,
+  p: Params,
+) {
   const kw = (p.keywords ?? '').trim()
   const uid = String(userId)
   return records(db)
@@ -198,7 +330,8 @@ export function listOf(db: Db, kind: GKind, list: 'mine' | 'attended' | 'waiting
     .filter((r) => {
       if (list === 'mine') return String(r.operatorId) === uid
       if (list === 'attended') return hasSigned(db, r, undefined, uid)
-      if (list === 'waiting') return r.status === 4 && r.attenderIds.split(',').includes(uid) && !hasSigned(db, r, undefined, uid)
+      if (list === 'waiting')
+        return r.status === 4 && r.attenderIds.split(',').includes(uid) && !hasSigned(db, r, undefined, uid)
       return true
     })
     .filter((r) => list === 'waiting' || !kw || r.title.includes(kw))
@@ -223,7 +356,8 @@ function visitorFields(v: SVisitor) {
 /** The category tree of a kind in a team, as nested nodes. */
 function treeOf(db: Db, kind: GKind, regionId: string) {
   const all = (db.gTypes as GType[]).filter((t) => t.kind === kind && String(t.regionId) === String(regionId))
-  const under = (pid: number): GatheringCategory[] => all.filter((t) => t.pid === pid).map((t) => ({ id: t.id, name: t.name, children: under(t.id) }))
+  const under = (pid: number): GatheringCategory[] =>
+    all.filter((t) => t.pid === pid).map((t) => ({ id: t.id, name: t.name, children: under(t.id) }))
   return under(0)
 }
 
@@ -242,7 +376,12 @@ export function gatheringRoutes(r: Registry, kind: GKind) {
     if (!me.userId || !me.regionId) return fail('请先登录')
     if (!(p.title ?? '').trim()) return fail('主题不能为空')
     const fields = take(kind, p)
-    const rec = addRecord(ctx.db, kind, { ...fields, regionId: Number(me.regionId), operatorId: Number(me.userId), status })
+    const rec = addRecord(ctx.db, kind, {
+      ...fields,
+      regionId: Number(me.regionId),
+      operatorId: Number(me.userId),
+      status,
+    })
     if (kind === 'drill') Object.assign(rec, { deptId: me.deptId, deptName: deptById(ctx.db, me.deptId)?.name ?? '' })
     return ok({ msg: status === 4 ? '发布成功' : '保存成功', id: rec.id })
   }
@@ -276,7 +415,9 @@ export function gatheringRoutes(r: Registry, kind: GKind) {
   // Photos: the caller is named by the upload's form fields.
   r.on(R.photos, (ctx) => {
     const list = photos(ctx.db).filter((p) => p.kind === kind && String(p.recId) === ctx.seg.id)
-    return list.length ? ok({ fileList: list.map((p) => ({ id: p.id, url: p.url })), imgList: list.map((p) => p.url) }) : none()
+    return list.length
+      ? ok({ fileList: list.map((p) => ({ id: p.id, url: p.url })), imgList: list.map((p) => p.url) })
+      : none()
   })
   r.on(R.photoAdd, (ctx) => {
     const rec = findRecord(ctx.db, kind, ctx.seg.id)
@@ -305,18 +446,46 @@ export function gatheringRoutes(r: Registry, kind: GKind) {
     const rec = findRecord(db, kind, ctx.seg.id)
     if (!rec) return fail('记录不存在')
     if (rec.status !== 4) return fail('未发布，不能签到')
-    for (const [k, label] of [['companyName', '公司名称'], ['deptName', '部门'], ['realname', '姓名'], ['cellphone', '手机号']] as const)
+    for (const [k, label] of [
+      ['companyName', '公司名称'],
+      ['deptName', '部门'],
+      ['realname', '姓名'],
+      ['cellphone', '手机号'],
+    ] as const)
       if (!(p[k] ?? '').trim()) return fail(`${label}不能为空`)
     const signUrl = storeSignature(db, p.base64String)
     if (!signUrl) return fail('请签名')
     let v = visitors(db).find((x) => String(x.id) === String(p.visitorId ?? ''))
     if (!v) {
-      v = { id: nextId(db), openId: '', unionId: '', nickName: '', avatarUrl: '', userId: null, realname: '', cellphone: '', companyName: '', deptName: '', cardTypeId: '', cardNo: '', carNumber: '' }
+      v = {
+        id: nextId(db),
+        openId: '',
+        unionId: '',
+        nickName: '',
+        avatarUrl: '',
+        userId: null,
+        realname: '',
+        cellphone: '',
+        companyName: '',
+        deptName: '',
+        cardTypeId: '',
+        cardNo: '',
+        carNumber: '',
+      }
       visitors(db).push(v)
     }
     if (hasSigned(db, rec, v.id, v.userId)) return fail('您已签到，无需重复签到')
     Object.assign(v, { companyName: p.companyName, deptName: p.deptName, realname: p.realname, cellphone: p.cellphone })
-    signs(db).push({ id: nextId(db), kind, recId: rec.id, visitorId: v.id, userId: v.userId, realname: p.realname, signUrl, signTime: now() })
+    signs(db).push({
+      id: nextId(db),
+      kind,
+      recId: rec.id,
+      visitorId: v.id,
+      userId: v.userId,
+      realname: p.realname,
+      signUrl,
+      signTime: now(),
+    })
     return ok({ msg: '签到成功', visitor: visitorFields(v) })
   })
   r.on(R.signList, (ctx) => {
@@ -343,7 +512,10 @@ export function gatheringRoutes(r: Registry, kind: GKind) {
 function typeRoutes(r: Registry, kind: 'meeting' | 'train') {
   const R: CategorisedRoutes = kind === 'meeting' ? meetingRoutes : trainRoutes
   const types = (db: Db) => db.gTypes as GType[]
-  const node = (ctx: Ctx) => types(ctx.db).find((t) => t.kind === kind && String(t.id) === ctx.seg.id && String(t.regionId) === who(ctx).regionId)
+  const node = (ctx: Ctx) =>
+    types(ctx.db).find(
+      (t) => t.kind === kind && String(t.id) === ctx.seg.id && String(t.regionId) === who(ctx).regionId,
+    )
   r.on(R.typeTree, (ctx) => {
     const list = treeOf(ctx.db, kind, who(ctx).regionId)
     return list.length ? ok({ list }) : none()
@@ -353,7 +525,8 @@ function typeRoutes(r: Registry, kind: 'meeting' | 'train') {
     if (!parent) return fail('上级类别不存在')
     const name = ctx.params.name ?? ''
     if (!name) return fail('请填写类别名称')
-    if (types(ctx.db).some((t) => t.kind === kind && t.pid === parent.id && t.name === name)) return fail('该类别已存在')
+    if (types(ctx.db).some((t) => t.kind === kind && t.pid === parent.id && t.name === name))
+      return fail('该类别已存在')
     types(ctx.db).push({ id: nextId(ctx.db), kind, regionId: parent.regionId, pid: parent.id, name })
     return ok({ msg: '添加成功' })
   })
@@ -372,15 +545,20 @@ function typeRoutes(r: Registry, kind: 'meeting' | 'train') {
     return ok({ msg: '删除成功' })
   })
   r.on(R.findEffectList, (ctx) => {
-    const list = effects(ctx.db).filter(
-      (e) => e.kind === kind && String(e.regionId) === who(ctx).regionId,
-    )
+    const list = effects(ctx.db).filter((e) => e.kind === kind && String(e.regionId) === who(ctx).regionId)
     if (!list.length) return none()
-    return ok({ dataList: list.map(({ text, value }) => ({ text, value })), effectId: list.find((e) => e.def)?.value ?? list[0].value })
+    return ok({
+      dataList: list.map(({ text, value }) => ({ text, value })),
+      effectId: list.find((e) => e.def)?.value ?? list[0].value,
+    })
   })
 }
 
-const WORD: Record<'assembly' | 'meeting' | 'train', string> = { assembly: '晨会', meeting: '安全会议', train: '安全培训' }
+const WORD: Record<'assembly' | 'meeting' | 'train', string> = {
+  assembly: '晨会',
+  meeting: '安全会议',
+  train: '安全培训',
+}
 
 function seed(db: Db) {
   db.gatherings = db.gatherings ?? []
@@ -391,27 +569,82 @@ function seed(db: Db) {
   db.gEffects = []
   const fakeSign = (rec: GRecord, n: number) => {
     for (let i = 1; i <= n; i++)
-      signs(db).push({ id: nextId(db), kind: rec.kind, recId: rec.id, visitorId: null, userId: null, realname: `签到人${i}`, signUrl: `/images/sign/${rec.kind}-${rec.id}-${i}.png`, signTime: `2026-12-2${i % 9} 08:${String(i).padStart(2, '0')}:00` })
+      signs(db).push({
+        id: nextId(db),
+        kind: rec.kind,
+        recId: rec.id,
+        visitorId: null,
+        userId: null,
+        realname: `签到人${i}`,
+        signUrl: `/images/sign/${rec.kind}-${rec.id}-${i}.png`,
+        signTime: `2026-12-2${i % 9} 08:${String(i).padStart(2, '0')}:00`,
+      })
   }
   const userSign = (rec: GRecord, userId: number) =>
-    signs(db).push({ id: nextId(db), kind: rec.kind, recId: rec.id, visitorId: null, userId, realname: userById(db, userId)?.realname ?? '', signUrl: `/images/sign/${rec.kind}-${rec.id}-u${userId}.png`, signTime: '2026-12-20 08:30:00' })
+    signs(db).push({
+      id: nextId(db),
+      kind: rec.kind,
+      recId: rec.id,
+      visitorId: null,
+      userId,
+      realname: userById(db, userId)?.realname ?? '',
+      signUrl: `/images/sign/${rec.kind}-${rec.id}-u${userId}.png`,
+      signTime: '2026-12-20 08:30:00',
+    })
 
   for (const kind of ['assembly', 'meeting', 'train'] as const) {
     const word = WORD[kind]
     const day = (i: number) => `2026-12-${String(1 + (i % 27)).padStart(2, '0')}`
     const fields = (i: number, extra: Partial<GRecord> = {}): Partial<GRecord> => {
       const when = day(i)
-      const common = { title: `${word}第${i}期`, lecturer: '张安全', deptId: '9001', deptName: '安全环保部', address: `${i % 2 ? '一号' : '二号'}会议室`, remark: '' }
-      if (kind === 'assembly') return { ...common, start: `${when} 08:00:00`, end: `${when} 08:30:00`, ryzt: '0', ycqk: '', task: '布置当班生产任务', jdpx: '', zysx: '', ...extra }
-      const typed = kind === 'meeting' ? { typeId: '', typeName: '安全例会' } : { typeId: '', typeName: '三级教育', keshi: '2', examine: 1, examineName: '不答卷考核' }
-      return { ...common, ...typed, startTime: `${when} 09:00:00`, endTime: `${when} 10:00:00`, content: `${word}主要内容`, effectId: '', effectName: '', ...extra }
+      const common = {
+        title: `${word}第${i}期`,
+        lecturer: '张安全',
+        deptId: '9001',
+        deptName: '安全环保部',
+        address: `${i % 2 ? '一号' : '二号'}会议室`,
+        remark: '',
+      }
+      if (kind === 'assembly')
+        return {
+          ...common,
+          start: `${when} 08:00:00`,
+          end: `${when} 08:30:00`,
+          ryzt: '0',
+          ycqk: '',
+          task: '布置当班生产任务',
+          jdpx: '',
+          zysx: '',
+          ...extra,
+        }
+      const typed =
+        kind === 'meeting'
+          ? { typeId: '', typeName: '安全例会' }
+          : { typeId: '', typeName: '三级教育', keshi: '2', examine: 1, examineName: '不答卷考核' }
+      return {
+        ...common,
+        ...typed,
+        startTime: `${when} 09:00:00`,
+        endTime: `${when} 10:00:00`,
+        content: `${word}主要内容`,
+        effectId: '',
+        effectName: '',
+        ...extra,
+      }
     }
     // Categories and templates.
-    const top = { id: nextId(db), kind, regionId: SECOND_REGION, pid: 0, name: kind === 'train' ? '培训类别' : '会议类别' }
+    const top = {
+      id: nextId(db),
+      kind,
+      regionId: SECOND_REGION,
+      pid: 0,
+      name: kind === 'train' ? '培训类别' : '会议类别',
+    }
     if (kind !== 'assembly') {
       const t = db.gTypes as GType[]
       t.push(top)
-      const leaves = kind === 'train' ? ['三级教育', '特种作业培训', '应急培训'] : ['安全例会', '专题会议', '事故分析会']
+      const leaves =
+        kind === 'train' ? ['三级教育', '特种作业培训', '应急培训'] : ['安全例会', '专题会议', '事故分析会']
       for (const name of leaves) t.push({ id: nextId(db), kind, regionId: SECOND_REGION, pid: top.id, name })
       t.push({ id: nextId(db), kind, regionId: DEMO_REGION, pid: 0, name: kind === 'train' ? '培训类别' : '会议类别' })
       const e = effects(db)
@@ -426,7 +659,16 @@ function seed(db: Db) {
     // The safety officer's own: 13 records, the newest a draft; he attended ten of them.
     const own: GRecord[] = []
     for (let i = 1; i <= 13; i++)
-      own.push(addRecord(db, kind, { ...fields(i, { ...typeOf(), ...effectOf() }), regionId: SECOND_REGION, operatorId: 2, status: i === 13 ? 1 : 4, operateTime: `${day(i)} 07:30:00`, attenderIds: '3' }))
+      own.push(
+        addRecord(db, kind, {
+          ...fields(i, { ...typeOf(), ...effectOf() }),
+          regionId: SECOND_REGION,
+          operatorId: 2,
+          status: i === 13 ? 1 : 4,
+          operateTime: `${day(i)} 07:30:00`,
+          attenderIds: '3',
+        }),
+      )
     // One of a related party, for the contractor lists.
     if (kind !== 'assembly') Object.assign(own[3], { clientId: '1', clientName: '华建施工', title: `相关方${word}` })
     const draft = own[12]
@@ -434,7 +676,16 @@ function seed(db: Db) {
     own.slice(0, 9).forEach((r) => userSign(r, 2))
     // The shift leader's: two waiting for the safety officer, one he attended.
     const leader = [1, 2, 3].map((i) =>
-      addRecord(db, kind, { ...fields(20 + i, { ...typeOf(), ...effectOf() }), title: `班组${word}${i}`, regionId: SECOND_REGION, operatorId: 3, status: 4, attenderIds: '2', deptId: '9003', deptName: '一车间' }),
+      addRecord(db, kind, {
+        ...fields(20 + i, { ...typeOf(), ...effectOf() }),
+        title: `班组${word}${i}`,
+        regionId: SECOND_REGION,
+        operatorId: 3,
+        status: 4,
+        attenderIds: '2',
+        deptId: '9003',
+        deptName: '一车间',
+      }),
     )
     userSign(leader[2], 2)
     // Sheets of 15 and 16 sign-ins.
@@ -443,16 +694,63 @@ function seed(db: Db) {
     // Back-office files of kinds office, pdf and image.
     for (const rec of [own[0], draft])
       (db.gFiles as GFile[]).push(
-        { kind, recId: rec.id, name: `${word}纪要.docx`, size: '24KB', url: `/app/files/${kind}-${rec.id}.docx`, mime: 'office' },
-        { kind, recId: rec.id, name: `${word}课件.pdf`, size: '1.2MB', url: `/app/files/${kind}-${rec.id}.pdf`, mime: 'pdf' },
-        { kind, recId: rec.id, name: '现场照片.png', size: '300KB', url: `/app/files/${kind}-${rec.id}.png`, mime: 'image' },
+        {
+          kind,
+          recId: rec.id,
+          name: `${word}纪要.docx`,
+          size: '24KB',
+          url: `/app/files/${kind}-${rec.id}.docx`,
+          mime: 'office',
+        },
+        {
+          kind,
+          recId: rec.id,
+          name: `${word}课件.pdf`,
+          size: '1.2MB',
+          url: `/app/files/${kind}-${rec.id}.pdf`,
+          mime: 'pdf',
+        },
+        {
+          kind,
+          recId: rec.id,
+          name: '现场照片.png',
+          size: '300KB',
+          url: `/app/files/${kind}-${rec.id}.png`,
+          mime: 'image',
+        },
       )
     photos(db).push({ id: nextId(db), kind, recId: own[0].id, url: `/images/photo/${kind}-${own[0].id}-1.png` })
     // A training assessed by an answer paper (made in the back office).
-    if (kind === 'train') addRecord(db, kind, { ...fields(14, { ...typeOf(), ...effectOf() }), title: '答卷考核培训', examine: 2, examineName: '答卷考核', regionId: SECOND_REGION, operatorId: 2, status: 4, minutes: 30 })
+    if (kind === 'train')
+      addRecord(db, kind, {
+        ...fields(14, { ...typeOf(), ...effectOf() }),
+        title: '答卷考核培训',
+        examine: 2,
+        examineName: '答卷考核',
+        regionId: SECOND_REGION,
+        operatorId: 2,
+        status: 4,
+        minutes: 30,
+      })
     // The demo team: one draft and one published record.
-    addRecord(db, kind, { ...fields(1), title: `演示${word}草稿`, regionId: DEMO_REGION, operatorId: 1, status: 1, deptId: '8901', deptName: '演示部门' })
-    addRecord(db, kind, { ...fields(2), title: `演示${word}`, regionId: DEMO_REGION, operatorId: 1, status: 4, deptId: '8901', deptName: '演示部门' })
+    addRecord(db, kind, {
+      ...fields(1),
+      title: `演示${word}草稿`,
+      regionId: DEMO_REGION,
+      operatorId: 1,
+      status: 1,
+      deptId: '8901',
+      deptName: '演示部门',
+    })
+    addRecord(db, kind, {
+      ...fields(2),
+      title: `演示${word}`,
+      regionId: DEMO_REGION,
+      operatorId: 1,
+      status: 4,
+      deptId: '8901',
+      deptName: '演示部门',
+    })
   }
 }
 

@@ -6,7 +6,13 @@
 import { ok, fail, none, nextId, now, type Module, type Db, type Ctx, type Params } from '../core.ts'
 import { userById, deptById, memberOf, userRow, who, DEMO_REGION, SECOND_REGION, takeUpload, refused } from './base.ts'
 import type { SDataItem } from './shared.ts'
-import { hazardRoutes as R, type Hazard, type HazardFields, type HazardSettings, type RectificationReply } from '../../src/api/contract/hazard.ts'
+import {
+  hazardRoutes as R,
+  type Hazard,
+  type HazardFields,
+  type HazardSettings,
+  type RectificationReply,
+} from '../../src/api/contract/hazard.ts'
 
 export type { SDataItem }
 
@@ -70,7 +76,16 @@ export function dictItem(db: Db, regionId: number, typeId: number, name: string,
   const list = dictItems(db)
   const found = list.find((d) => d.regionId === regionId && d.typeId === typeId && d.name === name)
   if (found) return found
-  const item: SDataItem = { id: nextId(db), regionId, typeId, name, remark, operatorName: '张安全', operateTime: SEED_TIME, parentId }
+  const item: SDataItem = {
+    id: nextId(db),
+    regionId,
+    typeId,
+    name,
+    remark,
+    operatorName: '张安全',
+    operateTime: SEED_TIME,
+    parentId,
+  }
   list.push(item)
   return item
 }
@@ -79,7 +94,8 @@ export function dictItem(db: Db, regionId: number, typeId: number, name: string,
 function seedDictionaries(db: Db) {
   for (const regionId of [SECOND_REGION, DEMO_REGION]) {
     const lacks = (typeId: number) => !dictItems(db).some((d) => d.regionId === regionId && d.typeId === typeId)
-    const add = (typeId: number, name: string, parentId = 0, remark = '') => dictItem(db, regionId, typeId, name, parentId, remark).id
+    const add = (typeId: number, name: string, parentId = 0, remark = '') =>
+      dictItem(db, regionId, typeId, name, parentId, remark).id
     if (lacks(DICT.yhlx)) {
       // Hazard types, with sub-types under two of them (the tree picker shows the full name).
       const elec = add(DICT.yhlx, '用电安全')
@@ -90,13 +106,15 @@ function seedDictionaries(db: Db) {
       add(DICT.yhlx, '疏散通道', fire)
       for (const n of ['设备设施', '作业环境', '危险化学品']) add(DICT.yhlx, n)
     }
-    if (lacks(DICT.pclx)) for (const n of ['日常检查', '专项检查', '季节性检查', '节假日检查', '综合检查']) add(DICT.pclx, n)
+    if (lacks(DICT.pclx))
+      for (const n of ['日常检查', '专项检查', '季节性检查', '节假日检查', '综合检查']) add(DICT.pclx, n)
     if (lacks(DICT.yhdj)) {
       add(DICT.yhdj, '一般隐患', 0, '可立即整改')
       add(DICT.yhdj, '较大隐患', 0, '限期整改')
       add(DICT.yhdj, '重大隐患', 0, '停产停业整改')
     }
-    if (lacks(DICT.area)) for (const n of ['一号罐区', '二号罐区', '仓库', '配电室', '办公楼', '一车间', '二车间']) add(DICT.area, n)
+    if (lacks(DICT.area))
+      for (const n of ['一号罐区', '二号罐区', '仓库', '配电室', '办公楼', '一车间', '二车间']) add(DICT.area, n)
   }
 }
 
@@ -114,7 +132,11 @@ export function hazardSettings(db: Db, regionId: unknown, type = 'lurkReform'): 
 const name = (db: Db, id: unknown) => userById(db, id)?.realname ?? ''
 
 /** Creates a hazard from a form's fields; the photos uploaded on the form become its own. */
-export function createHazard(db: Db, p: Params, creator: { userId: number | string; regionId: number | string }): SHazard {
+export function createHazard(
+  db: Db,
+  p: Params,
+  creator: { userId: number | string; regionId: number | string },
+): SHazard {
   const id = nextId(db)
   const attachIds = ids(p.attachIds)
   const h: SHazard = {
@@ -241,7 +263,14 @@ function seedHazards(db: Db) {
     return { id: String(d.id), name: fullName(db, d) }
   }
   const photo = (lurkId: number, kind: 'day' | 'reform', n: number, userId: number, regionId: number) => {
-    const a: SHazardAttach = { id: nextId(db), lurkId, kind, url: `/images/lurk/photo-${lurkId}-${n}.png`, userId, regionId }
+    const a: SHazardAttach = {
+      id: nextId(db),
+      lurkId,
+      kind,
+      url: `/images/lurk/photo-${lurkId}-${n}.png`,
+      userId,
+      regionId,
+    }
     db.hazardAttach.push(a)
     return a.id
   }
@@ -319,34 +348,160 @@ function seedHazards(db: Db) {
   }
   const reply = (h: SHazard, by: number, content: string, photos: number, time: string) => {
     const attachIds = Array.from({ length: photos }, (_, i) => photo(h.id, 'reform', 10 + i, by, h.regionId))
-    db.hazardReplies.push({ id: nextId(db), lurkId: h.id, content, operatorId: by, operatorName: name(db, by), operateTime: time, attachIds })
+    db.hazardReplies.push({
+      id: nextId(db),
+      lurkId: h.id,
+      content,
+      operatorId: by,
+      operatorName: name(db, by),
+      operateTime: time,
+      attachIds,
+    })
   }
 
   const R = SECOND_REGION
   // Awaiting rectification, not started: its creator may still edit or delete it.
-  make({ regionId: R, creator: 2, qyfzr: 3, type: '临时用电', kind: '日常检查', grade: '一般隐患', area: '一车间', description: '一车间东侧临时电缆拖地敷设，未架空，存在碾压破损风险。', reform: 1, copies: [{ userId: 5, read: false }], photos: 2 })
+  make({
+    regionId: R,
+    creator: 2,
+    qyfzr: 3,
+    type: '临时用电',
+    kind: '日常检查',
+    grade: '一般隐患',
+    area: '一车间',
+    description: '一车间东侧临时电缆拖地敷设，未架空，存在碾压破损风险。',
+    reform: 1,
+    copies: [{ userId: 5, read: false }],
+    photos: 2,
+  })
   // Awaiting rectification with a designated responsible person.
-  make({ regionId: R, creator: 2, qyfzr: 3, responsibler: 4, type: '消防器材', kind: '专项检查', grade: '较大隐患', area: '仓库', description: '仓库北门灭火器压力不足，指针位于红区。', reform: 1, reply: 1 })
+  make({
+    regionId: R,
+    creator: 2,
+    qyfzr: 3,
+    responsibler: 4,
+    type: '消防器材',
+    kind: '专项检查',
+    grade: '较大隐患',
+    area: '仓库',
+    description: '仓库北门灭火器压力不足，指针位于红区。',
+    reform: 1,
+    reply: 1,
+  })
   // Sent back once: the earlier texts and signature stand, a new photo is still needed.
-  const back = make({ regionId: R, creator: 2, qyfzr: 3, responsibler: 3, type: '疏散通道', kind: '日常检查', grade: '一般隐患', area: '二车间', description: '二车间安全出口被成品托盘堵塞。', reform: 1, reply: 1, reason: '成品入库不及时。', solution: '已移走托盘。', signed: true })
+  const back = make({
+    regionId: R,
+    creator: 2,
+    qyfzr: 3,
+    responsibler: 3,
+    type: '疏散通道',
+    kind: '日常检查',
+    grade: '一般隐患',
+    area: '二车间',
+    description: '二车间安全出口被成品托盘堵塞。',
+    reform: 1,
+    reply: 1,
+    reason: '成品入库不及时。',
+    solution: '已移走托盘。',
+    signed: true,
+  })
   reply(back, 3, '原因分析：成品入库不及时。；整改措施：已移走托盘。', 1, '2026-12-15 14:00:00')
   reply(back, 2, '退回整改：出口处仍有杂物，请彻底清理并划线。', 0, '2026-12-16 08:30:00')
   // Awaiting review by its creator.
-  const review = make({ regionId: R, creator: 2, qyfzr: 3, responsibler: 3, type: '配电箱', kind: '综合检查', grade: '较大隐患', area: '配电室', description: '配电室2号配电箱门锁损坏，无警示标识。', reform: 2, reason: '门锁老化。', solution: '更换门锁并张贴“当心触电”标识。', signed: true, copies: [{ userId: 5, read: true }, { userId: 4, read: false }] })
+  const review = make({
+    regionId: R,
+    creator: 2,
+    qyfzr: 3,
+    responsibler: 3,
+    type: '配电箱',
+    kind: '综合检查',
+    grade: '较大隐患',
+    area: '配电室',
+    description: '配电室2号配电箱门锁损坏，无警示标识。',
+    reform: 2,
+    reason: '门锁老化。',
+    solution: '更换门锁并张贴“当心触电”标识。',
+    signed: true,
+    copies: [
+      { userId: 5, read: true },
+      { userId: 4, read: false },
+    ],
+  })
   reply(review, 3, '原因分析：门锁老化。；整改措施：更换门锁并张贴“当心触电”标识。', 2, '2026-12-18 10:20:00')
   // Rectified and reviewed.
-  const done = make({ regionId: R, creator: 3, qyfzr: 4, responsibler: 4, type: '设备设施', kind: '季节性检查', grade: '一般隐患', area: '二号罐区', description: '二号罐区呼吸阀防护罩缺失。', reform: 3, reason: '防护罩被大风吹落。', solution: '重新安装并加固防护罩。', signed: true, rechecked: true })
+  const done = make({
+    regionId: R,
+    creator: 3,
+    qyfzr: 4,
+    responsibler: 4,
+    type: '设备设施',
+    kind: '季节性检查',
+    grade: '一般隐患',
+    area: '二号罐区',
+    description: '二号罐区呼吸阀防护罩缺失。',
+    reform: 3,
+    reason: '防护罩被大风吹落。',
+    solution: '重新安装并加固防护罩。',
+    signed: true,
+    rechecked: true,
+  })
   reply(done, 4, '原因分析：防护罩被大风吹落。；整改措施：重新安装并加固防护罩。', 1, '2026-12-17 16:00:00')
   reply(done, 3, '复核通过', 0, '2026-12-18 09:00:00')
   // Deleted by its creator.
-  make({ regionId: R, creator: 2, qyfzr: 3, type: '作业环境', kind: '日常检查', grade: '一般隐患', area: '办公楼', description: '办公楼二层走廊照明灯损坏（已删除）。', reform: 1, status: 0 })
+  make({
+    regionId: R,
+    creator: 2,
+    qyfzr: 3,
+    type: '作业环境',
+    kind: '日常检查',
+    grade: '一般隐患',
+    area: '办公楼',
+    description: '办公楼二层走廊照明灯损坏（已删除）。',
+    reform: 1,
+    status: 0,
+  })
   // Raised by the area responsible person of another hazard, for the second team's other members.
-  make({ regionId: R, creator: 5, qyfzr: 2, type: '危险化学品', kind: '专项检查', grade: '重大隐患', area: '一号罐区', description: '一号罐区围堰排水阀常开。', reform: 1, copies: [{ userId: 2, read: false }] })
+  make({
+    regionId: R,
+    creator: 5,
+    qyfzr: 2,
+    type: '危险化学品',
+    kind: '专项检查',
+    grade: '重大隐患',
+    area: '一号罐区',
+    description: '一号罐区围堰排水阀常开。',
+    reform: 1,
+    copies: [{ userId: 2, read: false }],
+  })
 
   const D = DEMO_REGION
   // The demo team: the demo user raised them and is the area responsible person, so the whole road can be walked.
-  make({ regionId: D, creator: 1, qyfzr: 1, type: '临时用电', kind: '日常检查', grade: '一般隐患', area: '配电室', description: '配电室门口堆放杂物。', reform: 1 })
-  const demoReview = make({ regionId: D, creator: 1, qyfzr: 1, responsibler: 1, type: '消防器材', kind: '日常检查', grade: '一般隐患', area: '办公楼', description: '办公楼一层消火栓箱被遮挡。', reform: 2, reason: '摆放不规范。', solution: '已移开遮挡物。', signed: true })
+  make({
+    regionId: D,
+    creator: 1,
+    qyfzr: 1,
+    type: '临时用电',
+    kind: '日常检查',
+    grade: '一般隐患',
+    area: '配电室',
+    description: '配电室门口堆放杂物。',
+    reform: 1,
+  })
+  const demoReview = make({
+    regionId: D,
+    creator: 1,
+    qyfzr: 1,
+    responsibler: 1,
+    type: '消防器材',
+    kind: '日常检查',
+    grade: '一般隐患',
+    area: '办公楼',
+    description: '办公楼一层消火栓箱被遮挡。',
+    reform: 2,
+    reason: '摆放不规范。',
+    solution: '已移开遮挡物。',
+    signed: true,
+  })
   reply(demoReview, 1, '原因分析：摆放不规范。；整改措施：已移开遮挡物。', 1, '2026-12-19 11:00:00')
 }
 
@@ -368,7 +523,24 @@ function hazardFor(ctx: Ctx): SHazard | { code: number | string; msg: string } {
 }
 const isHazard = (x: unknown): x is SHazard => !!x && typeof x === 'object' && 'reform' in x
 
-const EDITABLE: (keyof HazardFields)[] = ['yhlxId', 'yhlxName', 'pclxId', 'pclxName', 'yhdjId', 'yhdjName', 'limitDay', 'areaId', 'address', 'qyfzrId', 'qyfzrName', 'deptId', 'deptName', 'responsiblerId', 'responsiblerName', 'description']
+const EDITABLE: (keyof HazardFields)[] = [
+  'yhlxId',
+  'yhlxName',
+  'pclxId',
+  'pclxName',
+  'yhdjId',
+  'yhdjName',
+  'limitDay',
+  'areaId',
+  'address',
+  'qyfzrId',
+  'qyfzrName',
+  'deptId',
+  'deptName',
+  'responsiblerId',
+  'responsiblerName',
+  'description',
+]
 
 const hazard: Module = {
   name: 'hazard',
@@ -390,7 +562,8 @@ const hazard: Module = {
       const a = attachById(ctx.db, Number(ctx.params.attachId))
       if (!a || String(a.regionId) !== String(who(ctx).regionId)) return fail('图片不存在')
       ctx.db.hazardAttach = (ctx.db.hazardAttach as SHazardAttach[]).filter((x) => x !== a)
-      for (const h of ctx.db.hazards as SHazard[]) if (Array.isArray(h.attachIds)) h.attachIds = h.attachIds.filter((x) => x !== a.id)
+      for (const h of ctx.db.hazards as SHazard[])
+        if (Array.isArray(h.attachIds)) h.attachIds = h.attachIds.filter((x) => x !== a.id)
       return ok({ msg: '删除成功' })
     }
     r.on(R.attachDel, attachDel)
@@ -402,7 +575,9 @@ const hazard: Module = {
     })
     r.on(R.add2, (ctx) => {
       const h = createHazard(ctx.db, ctx.params, who(ctx))
-      const lurkCounts = h.itemId ? (ctx.db.hazards as SHazard[]).filter((x) => x.itemId === h.itemId && x.status !== 0).length : 0
+      const lurkCounts = h.itemId
+        ? (ctx.db.hazards as SHazard[]).filter((x) => x.itemId === h.itemId && x.status !== 0).length
+        : 0
       return ok({ msg: '隐患新增成功', lurkCounts })
     })
 
@@ -431,7 +606,10 @@ const hazard: Module = {
       for (const k of EDITABLE) if (ctx.params[k] !== undefined) h[k] = ctx.params[k]
       if (ctx.params.userIds !== undefined) {
         const keep = new Map((h.copies ?? []).map((c) => [Number(c.userId), c.read]))
-        h.copies = copyIdsFor(ctx.db, h.regionId, ctx.params.userIds).map((u) => ({ userId: u, read: keep.get(u) ?? false }))
+        h.copies = copyIdsFor(ctx.db, h.regionId, ctx.params.userIds).map((u) => ({
+          userId: u,
+          read: keep.get(u) ?? false,
+        }))
       }
       return ok({ msg: '修改成功' })
     })
@@ -492,7 +670,15 @@ const hazard: Module = {
       h.reply = 1
       for (const a of ctx.db.hazardAttach as SHazardAttach[]) if (attachIds.includes(a.id)) a.lurkId = h.id
       const content = h.reason ? `原因分析：${h.reason}；整改措施：${h.solution}` : `整改措施：${h.solution}`
-      ctx.db.hazardReplies.push({ id: nextId(ctx.db), lurkId: h.id, content, operatorId: Number(who(ctx).userId), operatorName: name(ctx.db, who(ctx).userId), operateTime: now(), attachIds })
+      ctx.db.hazardReplies.push({
+        id: nextId(ctx.db),
+        lurkId: h.id,
+        content,
+        operatorId: Number(who(ctx).userId),
+        operatorName: name(ctx.db, who(ctx).userId),
+        operateTime: now(),
+        attachIds,
+      })
       return ok({ msg: '整改提交成功，等待复核' })
     })
     r.on(R.audit, (ctx) => {
@@ -518,7 +704,15 @@ const hazard: Module = {
         h.reform = 1
         content = `退回整改：${p.content}`
       } else return fail('请选择是否已整改！')
-      ctx.db.hazardReplies.push({ id: nextId(ctx.db), lurkId: h.id, content, operatorId: Number(me), operatorName: name(ctx.db, me), operateTime: now(), attachIds })
+      ctx.db.hazardReplies.push({
+        id: nextId(ctx.db),
+        lurkId: h.id,
+        content,
+        operatorId: Number(me),
+        operatorName: name(ctx.db, me),
+        operateTime: now(),
+        attachIds,
+      })
       return ok({ msg: p.type === '1' ? '复核通过' : '已退回整改' })
     })
   },

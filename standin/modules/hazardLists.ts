@@ -28,7 +28,6 @@ export type ListedHazard = Partial<Omit<Hazard, IdField>> & { [K in IdField]?: n
 
 const REFORM_NAMES: Record<string, string> = { '1': '待整改', '2': '待复核', '3': '已整改' }
 
-
 /** A day `monthsAgo` months before today, on day `day` (kept inside the month and not after today). */
 function dayIn(monthsAgo: number, day: number, today = new Date()): Date {
   const first = new Date(today.getFullYear(), today.getMonth() - monthsAgo, 1)
@@ -41,7 +40,13 @@ function dayIn(monthsAgo: number, day: number, today = new Date()): Date {
 /** A time of day on `when` for the i-th row; never later than now. */
 function stamp(when: Date, i: number, today: Date): string {
   let t = new Date(when.getFullYear(), when.getMonth(), when.getDate(), 8 + (i % 9), (i * 7) % 60)
-  if (t > today) t = new Date(Math.max(new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime(), today.getTime() - (i + 1) * 60_000))
+  if (t > today)
+    t = new Date(
+      Math.max(
+        new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime(),
+        today.getTime() - (i + 1) * 60_000,
+      ),
+    )
   return timeOf(t)
 }
 
@@ -97,7 +102,13 @@ function name(db: Db, id: unknown): string {
 /** The seeded hazards: team 90 across states, months, departments and areas; a few for the demo team. */
 export function seedHazards(db: Db, today = new Date()): ListedHazard[] {
   const out: ListedHazard[] = []
-  const add = (regionId: number, monthsAgo: number, day: number, i: number, f: Partial<ListedHazard> & { area?: number }) => {
+  const add = (
+    regionId: number,
+    monthsAgo: number,
+    day: number,
+    i: number,
+    f: Partial<ListedHazard> & { area?: number },
+  ) => {
     const when = dayIn(monthsAgo, day, today)
     const types = dict(db, regionId, 3, TYPES)
     const checks = dict(db, regionId, 4, CHECKS)
@@ -141,7 +152,8 @@ export function seedHazards(db: Db, today = new Date()): ListedHazard[] {
     }
     h.reform = reform
     // Ids of people, departments and dictionary items are kept as text, as the hazard pages write them.
-    for (const k of ['yhlxId', 'pclxId', 'yhdjId', 'areaId', 'qyfzrId', 'deptId', 'responsiblerId'] as const) h[k] = String(h[k] ?? '')
+    for (const k of ['yhlxId', 'pclxId', 'yhdjId', 'areaId', 'qyfzrId', 'deptId', 'responsiblerId'] as const)
+      h[k] = String(h[k] ?? '')
     h.operatorId = Number(h.operatorId)
     for (const k of ['qyfzr', 'responsibler', 'operator'] as const) {
       if (h[`${k}Id`] !== '' && !h[`${k}Name`]) h[`${k}Name`] = name(db, h[`${k}Id`])
@@ -175,7 +187,10 @@ export function seedHazards(db: Db, today = new Date()): ListedHazard[] {
         deptId: depts[i % depts.length],
         area: i % 3 === 2 ? undefined : i,
         operatorId: operator,
-        copies: i % 3 === 0 ? (operator === 2 ? [3, 4] : [2]).map((userId) => ({ userId, read: userId === 3 && i % 6 === 0 })) : [],
+        copies:
+          i % 3 === 0
+            ? (operator === 2 ? [3, 4] : [2]).map((userId) => ({ userId, read: userId === 3 && i % 6 === 0 }))
+            : [],
       })
     }
   }
@@ -214,13 +229,17 @@ function live(ctx: Ctx): ListedHazard[] {
 }
 
 /** Whose turn it is to rectify: the direct responsible person, else the area responsible person. */
-const rectifier = (h: ListedHazard) => (h.responsiblerId !== undefined && h.responsiblerId !== '' ? h.responsiblerId : h.qyfzrId)
-const copyOf = (h: ListedHazard, userId: string) => (Array.isArray(h.copies) ? h.copies.find((c) => same(c?.userId, userId)) : undefined)
+const rectifier = (h: ListedHazard) =>
+  h.responsiblerId !== undefined && h.responsiblerId !== '' ? h.responsiblerId : h.qyfzrId
+const copyOf = (h: ListedHazard, userId: string) =>
+  Array.isArray(h.copies) ? h.copies.find((c) => same(c?.userId, userId)) : undefined
 const copiedTo = (h: ListedHazard, userId: string) => !!copyOf(h, userId)
 const unread = (h: ListedHazard, userId: string) => copyOf(h, userId)?.read === false
 
 /** A list row: the record plus the names the rows show. */
-function row(h: ListedHazard): Omit<ListedHazard, 'copies' | 'attachIds'> & Pick<HazardRow, 'reformName' | 'statusName' | 'fzr'> {
+function row(
+  h: ListedHazard,
+): Omit<ListedHazard, 'copies' | 'attachIds'> & Pick<HazardRow, 'reformName' | 'statusName' | 'fzr'> {
   const reform = String(h.reform ?? '')
   const { copies: _c, attachIds: _a, ...rest } = h
   return {
@@ -245,13 +264,17 @@ const hazardLists: Module = {
     r.on(R.findPublishList, (ctx) => {
       const { userId } = who(ctx)
       const { start = '', end = '' } = ctx.params
-      const rows = live(ctx).filter((h) => same(h.operatorId, userId) && (!start || day(h) >= start) && (!end || day(h) <= end))
+      const rows = live(ctx).filter(
+        (h) => same(h.operatorId, userId) && (!start || day(h) >= start) && (!end || day(h) <= end),
+      )
       return page(rows.map(row), ctx.params, 10)
     })
     r.on(R.findCorrectList, (ctx) => {
       const { userId } = who(ctx)
       const reform = ctx.params.reform || '1'
-      const rows = live(ctx).filter((h) => same(rectifier(h), userId) && String(h.reform) === reform && inMonth(h, ctx.params.month ?? ''))
+      const rows = live(ctx).filter(
+        (h) => same(rectifier(h), userId) && String(h.reform) === reform && inMonth(h, ctx.params.month ?? ''),
+      )
       return page(rows.map(row), ctx.params, 10)
     })
     r.on(R.findReviewList, (ctx) => {
@@ -267,7 +290,11 @@ const hazardLists: Module = {
     r.on(R.findList, (ctx) => {
       const { month = '', deptId = '', reform = '', areaId = '' } = ctx.params
       const rows = live(ctx).filter(
-        (h) => inMonth(h, month) && (!deptId || same(h.deptId, deptId)) && (!reform || same(h.reform, reform)) && (!areaId || same(h.areaId, areaId)),
+        (h) =>
+          inMonth(h, month) &&
+          (!deptId || same(h.deptId, deptId)) &&
+          (!reform || same(h.reform, reform)) &&
+          (!areaId || same(h.areaId, areaId)),
       )
       return page(rows.map(row), ctx.params, 10)
     })

@@ -11,7 +11,12 @@ import { repairRoutes } from '../../src/api/contract/repair.ts'
 import { drillRoutes } from '../../src/api/contract/drills.ts'
 import { assemblyRoutes, meetingRoutes, trainRoutes } from '../../src/api/contract/gatherings.ts'
 import { taskRoutes } from '../../src/api/contract/task.ts'
-import { homeRoutes as R, type MenuGroup, type ReportSeries, type WorkbenchSwitch } from '../../src/api/contract/home.ts'
+import {
+  homeRoutes as R,
+  type MenuGroup,
+  type ReportSeries,
+  type WorkbenchSwitch,
+} from '../../src/api/contract/home.ts'
 
 /** One tile of the home menu; `part` names the workbench switch that shows it. */
 interface Tile {
@@ -25,7 +30,12 @@ interface Group {
   tiles: Tile[]
 }
 
-const tile = (url: string, subTitle: string, icon: string, part?: string): Tile => ({ url, subTitle, icon: `/app/index/${icon}.png`, part })
+const tile = (url: string, subTitle: string, icon: string, part?: string): Tile => ({
+  url,
+  subTitle,
+  icon: `/app/index/${icon}.png`,
+  part,
+})
 
 /**
  * A tile's badge is what its module's own count route (from the module's contract)
@@ -38,7 +48,10 @@ const BADGES: Record<string, string | ((ctx: Ctx) => Promise<number>)> = {
   '/pagesc/security/lurk/plan/plan': planRoutes.counts.path,
   // Repairs have no count route: the requests waiting for the caller's repair.
   '/pagesc/security/spot/repair/index': async (ctx) => {
-    const body = (await ctx.ask?.('GET', repairRoutes.findUndealList.path, { pageNo: '1', pageSize: '100' })) as Record<string, unknown> | null
+    const body = (await ctx.ask?.('GET', repairRoutes.findUndealList.path, { pageNo: '1', pageSize: '100' })) as Record<
+      string,
+      unknown
+    > | null
     return body && String(body.code) === '200' && Array.isArray(body.dataList) ? body.dataList.length : 0
   },
   '/pagesc/security/operation/mng/index': permitRoutes.uncounts.path,
@@ -155,7 +168,18 @@ export const SWITCHES: Switch[] = [
 /** Switches that start off in every team but the demo team (where the demo walks every module). */
 const OFF_AT_START = new Set(['halvex'])
 
-export const KINDS = ['lurk', 'check', 'plan', 'eqdj', 'eqby', 'eqwx', 'train', 'meeting', 'operation', 'assembly'] as const
+export const KINDS = [
+  'lurk',
+  'check',
+  'plan',
+  'eqdj',
+  'eqby',
+  'eqwx',
+  'train',
+  'meeting',
+  'operation',
+  'assembly',
+] as const
 
 const SERIES_NAMES: Record<string, string[]> = {
   lurk: ['新增隐患', '已整改'],
@@ -212,24 +236,48 @@ const defaultDate = (r: Kept) => r.operateTime ?? r.createTime ?? r.businessTime
 const SOURCES: Record<string, Source[]> = {
   lurk: [
     { name: '新增隐患', collection: 'hazards', when: (r) => r.status !== 0 },
-    { name: '已整改', collection: 'hazards', when: (r) => r.status !== 0 && r.reform === 3, date: (r) => r.recheckTime || r.operateTime },
+    {
+      name: '已整改',
+      collection: 'hazards',
+      when: (r) => r.status !== 0 && r.reform === 3,
+      date: (r) => r.recheckTime || r.operateTime,
+    },
   ],
   check: [{ name: '日常检查', collection: 'checks' }],
   plan: [
     { name: '计划检查', collection: 'plans' },
-    { name: '已完成', collection: 'plans', when: (r) => Number(r.status) >= 4, date: (r) => r.recheckTime || r.publishTime || r.operateTime },
+    {
+      name: '已完成',
+      collection: 'plans',
+      when: (r) => Number(r.status) >= 4,
+      date: (r) => r.recheckTime || r.publishTime || r.operateTime,
+    },
   ],
   train: [{ name: '培训次数', collection: 'gatherings', when: (r) => r.kind === 'train' }],
   meeting: [{ name: '会议次数', collection: 'gatherings', when: (r) => r.kind === 'meeting' }],
   assembly: [{ name: '晨会次数', collection: 'gatherings', when: (r) => r.kind === 'assembly' }],
   operation: [{ name: '作业发布', collection: 'permits', when: (r) => Number(r.status) !== 1 }],
   // Inspection and maintenance records, told apart by their period's kind.
-  eqdj: [{ name: '设备点检', collection: 'spotRecords', when: (r, db) => periodOf(db, r.cpId)?.maintain === false, date: (r) => r.businessTime }],
+  eqdj: [
+    {
+      name: '设备点检',
+      collection: 'spotRecords',
+      when: (r, db) => periodOf(db, r.cpId)?.maintain === false,
+      date: (r) => r.businessTime,
+    },
+  ],
   eqwx: [
     { name: '维修申请', collection: 'repairs', when: (r) => !r.record },
     { name: '已维修', collection: 'repairs', when: (r) => !!r.record, date: (r) => r.businessTime || r.operateTime },
   ],
-  eqby: [{ name: '设备保养', collection: 'spotRecords', when: (r, db) => periodOf(db, r.cpId)?.maintain === true, date: (r) => r.businessTime }],
+  eqby: [
+    {
+      name: '设备保养',
+      collection: 'spotRecords',
+      when: (r, db) => periodOf(db, r.cpId)?.maintain === true,
+      date: (r) => r.businessTime,
+    },
+  ],
 }
 
 function periodOf(db: Db, id: unknown): { maintain?: boolean } | undefined {
@@ -253,15 +301,26 @@ export function report(kind: string, regionId: string, db?: Db): ReportSeries {
   const sources = SOURCES[kind] ?? (SERIES_NAMES[kind] ?? []).map((name) => ({ name, collection: '' }))
   const series = sources.map((src) => {
     const rows: unknown[] = db && Array.isArray(db[src.collection]) ? db[src.collection] : []
-    const mine = rows.filter((r): r is Kept => !!r && typeof r === 'object' && String((r as Kept).regionId) === regionId && (!src.when || src.when(r as Kept, db!)))
-    return { name: src.name, data: keys.map((k) => mine.filter((r) => monthOf((src.date ?? defaultDate)(r)) === k).length) }
+    const mine = rows.filter(
+      (r): r is Kept =>
+        !!r &&
+        typeof r === 'object' &&
+        String((r as Kept).regionId) === regionId &&
+        (!src.when || src.when(r as Kept, db!)),
+    )
+    return {
+      name: src.name,
+      data: keys.map((k) => mine.filter((r) => monthOf((src.date ?? defaultDate)(r)) === k).length),
+    }
   })
   return { categories, series }
 }
 
 function switchesOf(db: Db, regionId: string): Record<string, number> {
   db.compose ??= {}
-  db.compose[regionId] ??= Object.fromEntries(SWITCHES.map((s) => [s.type, OFF_AT_START.has(s.type) && regionId !== String(DEMO_REGION) ? 0 : 1]))
+  db.compose[regionId] ??= Object.fromEntries(
+    SWITCHES.map((s) => [s.type, OFF_AT_START.has(s.type) && regionId !== String(DEMO_REGION) ? 0 : 1]),
+  )
   return db.compose[regionId]
 }
 
@@ -311,7 +370,12 @@ const home: Module = {
       const on = switchesOf(ctx.db, regionId)
       return ok({
         admin: isCreator(ctx.db, userId, regionId) ? 1 : 0,
-        dataList: SWITCHES.map((s): WorkbenchSwitch => ({ type: s.type, title: s.title, value: on[s.type], text: s.text })),
+        dataList: SWITCHES.map((s): WorkbenchSwitch => ({
+          type: s.type,
+          title: s.title,
+          value: on[s.type],
+          text: s.text,
+        })),
       })
     })
     r.on(R.setCompose, (ctx) => {

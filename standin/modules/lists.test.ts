@@ -22,7 +22,8 @@ describe('stand-in record lists', () => {
     ['repairs', '/wechat/security/spot/repair/findList', DEMO],
   ])('%s', async (_name, path, caller, key = 'operateTime') => {
     const s = freshStandin()
-    const rows = (await send(s, 'GET', path, { ...caller.params, pageNo: 1, pageSize: 50 }, caller.token)).dataList as Record<string, string>[]
+    const rows = (await send(s, 'GET', path, { ...caller.params, pageNo: 1, pageSize: 50 }, caller.token))
+      .dataList as Record<string, string>[]
     expect(rows.length).toBeGreaterThan(2)
     const times = rows.map((r) => r[key])
     expect(times).toEqual([...times].sort().reverse())

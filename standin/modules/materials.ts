@@ -2,7 +2,13 @@
 import { ok, none, fail, page, nextId, now, type Module, type Db, type Ctx } from '../core.ts'
 import { who } from './base.ts'
 import { mtypes, materials, typeName, teamOf, nameOfUser, type SMtype, type SMaterial } from './stock.ts'
-import { materialRoutes as R, type MaterialRow, type MaterialType, type MaterialTypeDetail, type PickedMaterial } from '../../src/api/contract/materials.ts'
+import {
+  materialRoutes as R,
+  type MaterialRow,
+  type MaterialType,
+  type MaterialTypeDetail,
+  type PickedMaterial,
+} from '../../src/api/contract/materials.ts'
 const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
 
 function typeOf(ctx: Ctx, id: unknown): SMtype | undefined {
@@ -23,11 +29,26 @@ function treeOf(db: Db, regionId: number, pid = 0): MaterialType[] {
 
 /** The ids of a type and of every type below it. */
 function below(db: Db, id: number): number[] {
-  return [id, ...mtypes(db).filter((t) => t.pid === id).flatMap((t) => below(db, t.id))]
+  return [
+    id,
+    ...mtypes(db)
+      .filter((t) => t.pid === id)
+      .flatMap((t) => below(db, t.id)),
+  ]
 }
 
 function materialRow(db: Db, m: SMaterial, ticked: Set<string>): MaterialRow & { typeId: number; batch: string } {
-  return { id: m.id, code: m.code, name: m.name, typeId: m.typeId, typeName: typeName(db, m.typeId), specs: m.specs, unit: m.unit, batch: m.batch, checked: ticked.has(String(m.id)) ? 1 : 0 }
+  return {
+    id: m.id,
+    code: m.code,
+    name: m.name,
+    typeId: m.typeId,
+    typeName: typeName(db, m.typeId),
+    specs: m.specs,
+    unit: m.unit,
+    batch: m.batch,
+    checked: ticked.has(String(m.id)) ? 1 : 0,
+  }
 }
 
 const materialsModule: Module = {
@@ -41,7 +62,11 @@ const materialsModule: Module = {
       type FilterItem = { text: string; value: number; children?: FilterItem[] }
       const entry = (t: SMtype): FilterItem => {
         const kids = mtypes(ctx.db).filter((k) => k.pid === t.id)
-        return { text: t.name, value: t.id, ...(kids.length ? { children: kids.map((k) => ({ text: k.name, value: k.id })) } : {}) }
+        return {
+          text: t.name,
+          value: t.id,
+          ...(kids.length ? { children: kids.map((k) => ({ text: k.name, value: k.id })) } : {}),
+        }
       }
       return ok({ menuList: [{ title: '物料类别', children: top.map(entry) }] })
     })
@@ -57,7 +82,16 @@ const materialsModule: Module = {
       const name = ctx.params.name ?? ''
       if (!name) return fail('请填写子类别名称！')
       const { userId } = who(ctx)
-      mtypes(ctx.db).push({ id: nextId(ctx.db), regionId: parent.regionId, pid: parent.id, name, operatorName: nameOfUser(ctx.db, userId), operateTime: now(), editorName: '', editTime: '' })
+      mtypes(ctx.db).push({
+        id: nextId(ctx.db),
+        regionId: parent.regionId,
+        pid: parent.id,
+        name,
+        operatorName: nameOfUser(ctx.db, userId),
+        operateTime: now(),
+        editorName: '',
+        editTime: '',
+      })
       return ok({ msg: '新增成功' })
     })
     r.on(R.typeEdit, (ctx) => {
@@ -84,8 +118,17 @@ const materialsModule: Module = {
       const types = p.typeId ? new Set(below(ctx.db, Number(p.typeId))) : null
       const kw = p.keywords ?? ''
       const ticked = new Set((p.ids ?? '').split(',').filter(Boolean))
-      const rows = materials(ctx.db).filter((m) => m.regionId === region && (!types || types.has(m.typeId)) && (!kw || [m.code, m.name, m.specs].some((v) => v.includes(kw))))
-      return page(rows.map((m) => materialRow(ctx.db, m, ticked)), p, 20)
+      const rows = materials(ctx.db).filter(
+        (m) =>
+          m.regionId === region &&
+          (!types || types.has(m.typeId)) &&
+          (!kw || [m.code, m.name, m.specs].some((v) => v.includes(kw))),
+      )
+      return page(
+        rows.map((m) => materialRow(ctx.db, m, ticked)),
+        p,
+        20,
+      )
     })
     r.on(R.byIds, (ctx) => {
       const region = teamOf(ctx)
@@ -94,7 +137,13 @@ const materialsModule: Module = {
         .filter(Boolean)
         .map((id) => materials(ctx.db).find((m) => m.regionId === region && same(m.id, id)))
         .filter((m): m is SMaterial => !!m)
-      const picked = rows.map((m): PickedMaterial => ({ id: m.id, code: m.code, name: m.name, specs: m.specs, unit: m.unit }))
+      const picked = rows.map((m): PickedMaterial => ({
+        id: m.id,
+        code: m.code,
+        name: m.name,
+        specs: m.specs,
+        unit: m.unit,
+      }))
       return rows.length ? ok({ dataList: picked }) : none()
     })
     r.on(R.detail, (ctx) => {
@@ -107,14 +156,28 @@ const materialsModule: Module = {
       if (!type) return { error: '请选择物料类型！' }
       if (mtypes(ctx.db).some((k) => k.pid === type.id)) return { error: '请选择末级物料类型' }
       if (!p.name || !p.specs || !p.unit) return { error: '请填写物料名称、规格和单位' }
-      return { typeId: type.id, name: p.name.slice(0, 20), specs: p.specs, unit: p.unit, batch: p.batch === 'true' ? ('true' as const) : ('false' as const), remark: p.remark ?? '' }
+      return {
+        typeId: type.id,
+        name: p.name.slice(0, 20),
+        specs: p.specs,
+        unit: p.unit,
+        batch: p.batch === 'true' ? ('true' as const) : ('false' as const),
+        remark: p.remark ?? '',
+      }
     }
     r.on(R.add, (ctx) => {
       const f = fields(ctx)
       if ('error' in f) return fail(f.error!)
       const region = teamOf(ctx)
       const n = materials(ctx.db).filter((m) => m.regionId === region).length + 1
-      materials(ctx.db).push({ id: nextId(ctx.db), regionId: region, code: `WL${String(n).padStart(4, '0')}`, ...f, operatorName: nameOfUser(ctx.db, who(ctx).userId), operateTime: now() })
+      materials(ctx.db).push({
+        id: nextId(ctx.db),
+        regionId: region,
+        code: `WL${String(n).padStart(4, '0')}`,
+        ...f,
+        operatorName: nameOfUser(ctx.db, who(ctx).userId),
+        operateTime: now(),
+      })
       return ok({ msg: '新增成功' })
     })
     r.on(R.edit, (ctx) => {

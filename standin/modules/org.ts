@@ -1,9 +1,27 @@
 // Organisation: members with their states, approval and rejection, roles, the
 // department tree walked level by level, adding staff, and a team's details.
 import { ok, none, fail, page, nextId, type Module, type Db, type Ctx } from '../core.ts'
-import { userById, deptById, regionById, memberOf, who, type SMember, type SDept, type SUser, type SRegion } from './base.ts'
+import {
+  userById,
+  deptById,
+  regionById,
+  memberOf,
+  who,
+  type SMember,
+  type SDept,
+  type SUser,
+  type SRegion,
+} from './base.ts'
 import { posts } from './shared.ts'
-import { orgRoutes as R, type Crumb, type Department, type DeptLevel, type Membership, type Team, type TeamMember } from '../../src/api/contract/org.ts'
+import {
+  orgRoutes as R,
+  type Crumb,
+  type Department,
+  type DeptLevel,
+  type Membership,
+  type Team,
+  type TeamMember,
+} from '../../src/api/contract/org.ts'
 
 /** What this module keeps on a membership beyond the base record. */
 interface OrgMember extends SMember {
@@ -55,8 +73,22 @@ function seed(db: Db) {
   // A member added by phone number who has not signed in yet.
   if (!(db.users as SUser[]).some((u) => u.username === '13900000008')) {
     const id = nextId(db)
-    ;(db.users as SUser[]).push({ id, username: '13900000008', realname: '钱未激活', password: '', headImg: `/images/head/${id}.png` })
-    members(db).push({ userRegionId: nextId(db), userId: id, regionId: 90, deptId: 9005, status: 2, statusName: STATUS[2], postIds: [2] })
+    ;(db.users as SUser[]).push({
+      id,
+      username: '13900000008',
+      realname: '钱未激活',
+      password: '',
+      headImg: `/images/head/${id}.png`,
+    })
+    members(db).push({
+      userRegionId: nextId(db),
+      userId: id,
+      regionId: 90,
+      deptId: 9005,
+      status: 2,
+      statusName: STATUS[2],
+      postIds: [2],
+    })
   }
 }
 
@@ -108,7 +140,9 @@ function runsTeam(ctx: Ctx, regionId: unknown): boolean {
 
 function membershipFor(ctx: Ctx): OrgMember | undefined {
   const w = who(ctx)
-  return members(ctx.db).find((m) => String(m.userRegionId) === String(ctx.params.userRegionId) && String(m.regionId) === String(w.regionId))
+  return members(ctx.db).find(
+    (m) => String(m.userRegionId) === String(ctx.params.userRegionId) && String(m.regionId) === String(w.regionId),
+  )
 }
 
 function inTeam(db: Db, regionId: unknown, deptId: unknown): OrgDept | undefined {
@@ -205,7 +239,7 @@ const org: Module = {
       if (!name) return fail('请输入该用户真实姓名！')
       const dept = inTeam(ctx.db, m.regionId, ctx.params.deptId)
       if (!dept) return fail('请选择部门')
-      const known = new Set((posts(ctx.db)).map((p) => p.id))
+      const known = new Set(posts(ctx.db).map((p) => p.id))
       rename(ctx.db, m, name)
       m.deptId = dept.id
       m.postIds = String(ctx.params.postIds ?? '')

@@ -2,7 +2,17 @@
 // construction units, with the pickers' list shapes and the worker filter menus.
 import { ok, fail, none, page, nextId, now, type Module, type Db, type Ctx } from '../core.ts'
 import { who, userById, DEMO_REGION, SECOND_REGION } from './base.ts'
-import { partyRoutes, workerRoutes, PARTY_TEXT_FIELDS, WORKER_FIELDS, type ConstructionWorker, type PartyBox, type PartyRow, type RelatedParty, type WorkerRow } from '../../src/api/contract/parties.ts'
+import {
+  partyRoutes,
+  workerRoutes,
+  PARTY_TEXT_FIELDS,
+  WORKER_FIELDS,
+  type ConstructionWorker,
+  type PartyBox,
+  type PartyRow,
+  type RelatedParty,
+  type WorkerRow,
+} from '../../src/api/contract/parties.ts'
 
 /** A party as kept: the record without its display fields, and who made and changed it when. */
 export interface Party extends Omit<RelatedParty, 'operatorName1' | 'operateTime1' | 'editorName1' | 'editTime1'> {
@@ -25,17 +35,85 @@ export interface Worker extends ConstructionWorker {
 }
 
 const UNITS = [
-  '中建三局', '华安建设', '宏达安装', '恒信防腐', '东方电气安装', '鑫源钢构', '蓝天保温', '长江管道', '正泰机电', '金盾消防',
-  '华兴土建', '远大吊装', '新城市政', '顺通运输', '安泰脚手架', '精工焊接', '瑞丰环保', '凯达电力', '鼎盛装饰', '恒通起重',
-  '广厦建工', '申华防水', '力拓机械', '永盛油漆', '华夏检测', '中天幕墙', '天成绿化', '国泰爆破', '联合清洗', '通达拆除',
-  '宏图暖通', '中原电梯', '江南钢结构', '百川给排水', '信达弱电', '华美涂装', '明珠照明', '泰山基础', '海工疏浚', '星辰保洁',
-  '汇丰安装', '北方钻探',
+  '中建三局',
+  '华安建设',
+  '宏达安装',
+  '恒信防腐',
+  '东方电气安装',
+  '鑫源钢构',
+  '蓝天保温',
+  '长江管道',
+  '正泰机电',
+  '金盾消防',
+  '华兴土建',
+  '远大吊装',
+  '新城市政',
+  '顺通运输',
+  '安泰脚手架',
+  '精工焊接',
+  '瑞丰环保',
+  '凯达电力',
+  '鼎盛装饰',
+  '恒通起重',
+  '广厦建工',
+  '申华防水',
+  '力拓机械',
+  '永盛油漆',
+  '华夏检测',
+  '中天幕墙',
+  '天成绿化',
+  '国泰爆破',
+  '联合清洗',
+  '通达拆除',
+  '宏图暖通',
+  '中原电梯',
+  '江南钢结构',
+  '百川给排水',
+  '信达弱电',
+  '华美涂装',
+  '明珠照明',
+  '泰山基础',
+  '海工疏浚',
+  '星辰保洁',
+  '汇丰安装',
+  '北方钻探',
 ]
 const SUPPLIERS = ['安达劳保用品', '华东阀门', '国能电缆', '鑫达消防器材', '恒力五金']
 const CUSTOMERS = ['新材料科技', '海川化工', '明达制药']
 const OTHERS = ['市应急管理局', '园区管委会']
 const TRADES = ['电工', '焊工', '架子工', '起重工', '普工', '油漆工']
-const PEOPLE = ['陈建国', '刘志强', '杨海涛', '黄伟', '周明', '吴强', '徐磊', '孙涛', '马军', '朱勇', '胡斌', '郭峰', '何平', '高翔', '林波', '罗杰', '梁超', '宋刚', '郑浩', '谢辉', '韩冰', '唐亮', '冯涛', '于洋', '董鹏', '萧然', '程伟', '曹阳', '袁野', '邓凯']
+const PEOPLE = [
+  '陈建国',
+  '刘志强',
+  '杨海涛',
+  '黄伟',
+  '周明',
+  '吴强',
+  '徐磊',
+  '孙涛',
+  '马军',
+  '朱勇',
+  '胡斌',
+  '郭峰',
+  '何平',
+  '高翔',
+  '林波',
+  '罗杰',
+  '梁超',
+  '宋刚',
+  '郑浩',
+  '谢辉',
+  '韩冰',
+  '唐亮',
+  '冯涛',
+  '于洋',
+  '董鹏',
+  '萧然',
+  '程伟',
+  '曹阳',
+  '袁野',
+  '邓凯',
+]
 
 function seed(db: Db) {
   const parties: Party[] = []
@@ -93,7 +171,14 @@ const mine = <T extends { regionId: number }>(ctx: Ctx, list: T[]) => {
   return list.filter((r) => String(r.regionId) === String(regionId))
 }
 const newestFirst = <T extends { id: number }>(list: T[]) => [...list].sort((a, b) => b.id - a.id)
-const partyRow = (p: Party): PartyRow => ({ id: p.id, name: p.name, code: p.code, linkman: p.linkman, linkphone: p.linkphone, linkaddress: p.linkaddress })
+const partyRow = (p: Party): PartyRow => ({
+  id: p.id,
+  name: p.name,
+  code: p.code,
+  linkman: p.linkman,
+  linkphone: p.linkphone,
+  linkaddress: p.linkaddress,
+})
 const nameOf = (db: Db, id: unknown) => userById(db, id)?.realname ?? ''
 
 export function partyDetail(db: Db, p: Party): RelatedParty & Party {
@@ -118,21 +203,34 @@ function findWorker(ctx: Ctx): Worker | undefined {
 }
 
 /** The worker form's fields as sent (absent ones empty). */
-const workerFields = (ctx: Ctx) => Object.fromEntries(WORKER_FIELDS.map((k) => [k, ctx.params[k] ?? ''])) as Pick<Worker, (typeof WORKER_FIELDS)[number]>
+const workerFields = (ctx: Ctx) =>
+  Object.fromEntries(WORKER_FIELDS.map((k) => [k, ctx.params[k] ?? ''])) as Pick<Worker, (typeof WORKER_FIELDS)[number]>
 const workerGap = (p: Record<string, string>) =>
-  !p.clientName ? '请选择施工单位！' : !p.realname ? '请填写施工人员姓名！' : !p.typeName ? '请填写类别名！' : !p.cellphone ? '请输入手机号码！' : ''
+  !p.clientName
+    ? '请选择施工单位！'
+    : !p.realname
+      ? '请填写施工人员姓名！'
+      : !p.typeName
+        ? '请填写类别名！'
+        : !p.cellphone
+          ? '请输入手机号码！'
+          : ''
 
 /** The filter menus of the worker picker: units with workers, each with its trades. */
 function workerMenus(ctx: Ctx) {
   const workers = mine(ctx, ctx.db.workers as Worker[])
-  const units = mine(ctx, ctx.db.parties as Party[]).filter((p) => p.type === 2 && workers.some((w) => String(w.clientId) === String(p.id)))
+  const units = mine(ctx, ctx.db.parties as Party[]).filter(
+    (p) => p.type === 2 && workers.some((w) => String(w.clientId) === String(p.id)),
+  )
   return [
     {
       title: '施工单位',
       children: units.map((u) => ({
         text: u.name,
         value: u.id,
-        children: [...new Set(workers.filter((w) => String(w.clientId) === String(u.id)).map((w) => w.typeName))].map((t) => ({ text: t, value: t })),
+        children: [...new Set(workers.filter((w) => String(w.clientId) === String(u.id)).map((w) => w.typeName))].map(
+          (t) => ({ text: t, value: t }),
+        ),
       })),
     },
   ]
@@ -144,14 +242,22 @@ const parties: Module = {
   routes(r) {
     r.on(partyRoutes.findListJSON, (ctx) => {
       const { type = '2', name = '' } = ctx.params
-      const rows = newestFirst(mine(ctx, ctx.db.parties as Party[])).filter((p) => String(p.type) === type && (!name || p.name.includes(name)))
+      const rows = newestFirst(mine(ctx, ctx.db.parties as Party[])).filter(
+        (p) => String(p.type) === type && (!name || p.name.includes(name)),
+      )
       return page(rows.map(partyRow), ctx.params, 20)
     })
     r.on(partyRoutes.findList, (ctx) => {
       const { type = '2', name = '', selectClientIds = '' } = ctx.params
       const ticked = selectClientIds.split(',').filter(Boolean)
-      const rows = newestFirst(mine(ctx, ctx.db.parties as Party[])).filter((p) => String(p.type) === type && (!name || p.name.includes(name)))
-      return page(rows.map((p): PartyBox => ({ value: p.id, text: p.name, checked: ticked.includes(String(p.id)) })), ctx.params, 40)
+      const rows = newestFirst(mine(ctx, ctx.db.parties as Party[])).filter(
+        (p) => String(p.type) === type && (!name || p.name.includes(name)),
+      )
+      return page(
+        rows.map((p): PartyBox => ({ value: p.id, text: p.name, checked: ticked.includes(String(p.id)) })),
+        ctx.params,
+        40,
+      )
     })
     r.on(partyRoutes.add, (ctx) => {
       const { userId, regionId } = who(ctx)
@@ -162,7 +268,10 @@ const parties: Module = {
         regionId: Number(regionId),
         type: Number(ctx.params.type) || 2,
         code: 'XGF' + String(id).padStart(4, '0'),
-        ...(Object.fromEntries(PARTY_TEXT_FIELDS.map((k) => [k, ctx.params[k] ?? ''])) as Pick<Party, (typeof PARTY_TEXT_FIELDS)[number]>),
+        ...(Object.fromEntries(PARTY_TEXT_FIELDS.map((k) => [k, ctx.params[k] ?? ''])) as Pick<
+          Party,
+          (typeof PARTY_TEXT_FIELDS)[number]
+        >),
         operatorId: Number(userId),
         operateTime: now(),
       }
@@ -186,15 +295,33 @@ const parties: Module = {
 
     r.on(workerRoutes.findList, (ctx) => {
       const kw = ctx.params.keywords ?? ''
-      const rows = newestFirst(mine(ctx, ctx.db.workers as Worker[])).filter((w) => !kw || w.realname.includes(kw) || w.clientName.includes(kw))
-      return page(rows.map((w) => workerRow(ctx.db, w)), ctx.params, 25)
+      const rows = newestFirst(mine(ctx, ctx.db.workers as Worker[])).filter(
+        (w) => !kw || w.realname.includes(kw) || w.clientName.includes(kw),
+      )
+      return page(
+        rows.map((w) => workerRow(ctx.db, w)),
+        ctx.params,
+        25,
+      )
     })
     r.on(workerRoutes.findList2, (ctx) => {
       const { realname = '', clientId = '' } = ctx.params
       const rows = newestFirst(mine(ctx, ctx.db.workers as Worker[])).filter(
-        (w) => (!realname || w.realname.includes(realname) || w.clientName.includes(realname)) && (!clientId || String(w.clientId) === clientId),
+        (w) =>
+          (!realname || w.realname.includes(realname) || w.clientName.includes(realname)) &&
+          (!clientId || String(w.clientId) === clientId),
       )
-      return page(rows.map((w): Pick<WorkerRow, 'id' | 'checked' | 'realname2' | 'typeName' | 'clientName'> => ({ id: w.id, checked: false, realname2: w.realname, typeName: w.typeName, clientName: w.clientName })), ctx.params, 25)
+      return page(
+        rows.map((w): Pick<WorkerRow, 'id' | 'checked' | 'realname2' | 'typeName' | 'clientName'> => ({
+          id: w.id,
+          checked: false,
+          realname2: w.realname,
+          typeName: w.typeName,
+          clientName: w.clientName,
+        })),
+        ctx.params,
+        25,
+      )
     })
     r.on(workerRoutes.filter, (ctx) => ok({ menuList: workerMenus(ctx) }))
     r.on(workerRoutes.add, (ctx) => {

@@ -5,7 +5,20 @@ import { ok, fail, none, page, nextId, now, dayOf, type Module, type Db, type Ct
 import { who, userById, userRow, DEMO_REGION, SECOND_REGION, takeUpload, refused } from './base.ts'
 import { storeSignature } from './hazard.ts'
 import type { Worker } from './parties.ts'
-import { emptyPermitFields, permitRoutes as R, PERMIT_FORM_FIELDS, PERMIT_ROLES, type DangerTemplate, type PermitDanger, type PermitFields, type PermitRoleKey, type PermitSignField, type PermitWorker, type SafetyMeasureTemplate, type WorkPermit } from '../../src/api/contract/permits.ts'
+import {
+  emptyPermitFields,
+  permitRoutes as R,
+  PERMIT_FORM_FIELDS,
+  PERMIT_ROLES,
+  type DangerTemplate,
+  type PermitDanger,
+  type PermitFields,
+  type PermitRoleKey,
+  type PermitSignField,
+  type PermitWorker,
+  type SafetyMeasureTemplate,
+  type WorkPermit,
+} from '../../src/api/contract/permits.ts'
 
 /** A danger-library entry as kept: the answered entry of its team and type. */
 export interface DangerEntry extends Omit<DangerTemplate, 'checked'> {
@@ -44,16 +57,46 @@ export interface Permit {
 export const STATUS_NAMES: Record<number, string> = { 1: '草稿', 4: '已发布', 9: '已完工' }
 
 const REQUIRED: [keyof PermitFields, string][] = [
-  ['unitName', '请输入作业单位！'], ['code', '请输入作业编号！'], ['title', '请输入作业名称！'], ['levelName', '请输入作业级别！'],
-  ['start', '请选择开始时间！'], ['managerName', '请选择作业负责人！'], ['lurkerName', '请选择隐患排查人！'], ['checkorName', '请选择隐患复核人！'],
-  ['tellerName', '请选择作业申请人！'], ['supervisorName', '请选择现场监督人！'], ['recheckorName', '请选择作业验收人！'],
-  ['content', '请填写作业概况！'], ['measure', '请填写应急措施！'],
+  ['unitName', '请输入作业单位！'],
+  ['code', '请输入作业编号！'],
+  ['title', '请输入作业名称！'],
+  ['levelName', '请输入作业级别！'],
+  ['start', '请选择开始时间！'],
+  ['managerName', '请选择作业负责人！'],
+  ['lurkerName', '请选择隐患排查人！'],
+  ['checkorName', '请选择隐患复核人！'],
+  ['tellerName', '请选择作业申请人！'],
+  ['supervisorName', '请选择现场监督人！'],
+  ['recheckorName', '请选择作业验收人！'],
+  ['content', '请填写作业概况！'],
+  ['measure', '请填写应急措施！'],
 ]
 
 const TYPES: { id: number; name: string; children: { id: number; name: string }[] }[] = [
-  { id: 71, name: '动火作业', children: [{ id: 711, name: '明火作业' }, { id: 712, name: '电焊气割' }] },
-  { id: 72, name: '高处作业', children: [{ id: 721, name: '脚手架' }, { id: 722, name: '吊篮' }] },
-  { id: 73, name: '受限空间', children: [{ id: 731, name: '储罐' }, { id: 732, name: '地下管井' }] },
+  {
+    id: 71,
+    name: '动火作业',
+    children: [
+      { id: 711, name: '明火作业' },
+      { id: 712, name: '电焊气割' },
+    ],
+  },
+  {
+    id: 72,
+    name: '高处作业',
+    children: [
+      { id: 721, name: '脚手架' },
+      { id: 722, name: '吊篮' },
+    ],
+  },
+  {
+    id: 73,
+    name: '受限空间',
+    children: [
+      { id: 731, name: '储罐' },
+      { id: 732, name: '地下管井' },
+    ],
+  },
 ]
 const DANGERS: [number, string, string][] = [
   [711, '动火点周边可燃物未清理', '清理动火点周边10米内可燃物，无法清理的用防火毯覆盖。'],
@@ -80,7 +123,14 @@ const DANGERS: [number, string, string][] = [
   [732, '救援器材缺失', '配备正压式呼吸器、救援三脚架。'],
   [732, '交通车辆伤害', '井口四周设置警示围挡和反光锥。'],
 ]
-const RISKS = ['作业前进行安全技术交底', '作业人员持证上岗', '作业区域设置警戒线', '配备应急救援器材', '作业结束清理现场', '落实专人监护']
+const RISKS = [
+  '作业前进行安全技术交底',
+  '作业人员持证上岗',
+  '作业区域设置警戒线',
+  '配备应急救援器材',
+  '作业结束清理现场',
+  '落实专人监护',
+]
 
 function seed(db: Db) {
   const dangers: DangerEntry[] = []
@@ -88,16 +138,28 @@ function seed(db: Db) {
     for (const [typeId, title, description] of DANGERS) {
       const type = TYPES.flatMap((t) => t.children).find((c) => c.id === typeId)!
       const id = nextId(db)
-      dangers.push({ id, regionId: region, typeId, typeName: type.name, title, description, md5: 'd' + id.toString(16) })
+      dangers.push({
+        id,
+        regionId: region,
+        typeId,
+        typeName: type.name,
+        title,
+        description,
+        md5: 'd' + id.toString(16),
+      })
     }
   }
   db.dangers = dangers
-  db.risks = [DEMO_REGION, SECOND_REGION].flatMap((regionId) => RISKS.map((title): SRisk => ({ id: nextId(db), regionId, title })))
+  db.risks = [DEMO_REGION, SECOND_REGION].flatMap((regionId) =>
+    RISKS.map((title): SRisk => ({ id: nextId(db), regionId, title })),
+  )
   db.permits = [] as Permit[]
   db.permitLineSeq = 0
 
   const demoDanger = dangers.filter((d) => d.regionId === DEMO_REGION)
-  const demoUnits = ((db.parties ?? []) as { id: number; regionId: number; type: number; name: string }[]).filter((p) => p.regionId === DEMO_REGION && p.type === 2)
+  const demoUnits = ((db.parties ?? []) as { id: number; regionId: number; type: number; name: string }[]).filter(
+    (p) => p.regionId === DEMO_REGION && p.type === 2,
+  )
   const demoWorkers = ((db.workers ?? []) as Worker[]).filter((w) => w.regionId === DEMO_REGION)
   const day = (n: number) => {
     const d = new Date()
@@ -117,19 +179,31 @@ function seed(db: Db) {
         ...emptyPermitFields(),
         unitName: '演示团队',
         code: `ZY2026${String(100 + i)}`,
-        title: ['储罐区管线动火作业', '二号车间屋面高处作业', '污水池受限空间清淤', '配电房检修动火作业', '仓库货架高处安装'][i % 5],
+        title: [
+          '储罐区管线动火作业',
+          '二号车间屋面高处作业',
+          '污水池受限空间清淤',
+          '配电房检修动火作业',
+          '仓库货架高处安装',
+        ][i % 5],
         levelId: '',
         levelName: ['一级', '二级', '特级'][i % 3],
         clientIds: unit ? String(unit.id) : '',
         clientNames: unit ? unit.name : '',
         start: `${day(10 - i)} 08:30:00`,
         address: ['罐区东侧', '二号车间', '污水处理站', '配电房', '原料仓库'][i % 5],
-        tellerId: '1', tellerName: '演示用户',
-        managerId: '2', managerName: '张安全',
-        supervisorId: '1', supervisorName: '演示用户',
-        lurkerId: '2', lurkerName: '张安全',
-        checkorId: '1', checkorName: '演示用户',
-        recheckorId: '1', recheckorName: '演示用户',
+        tellerId: '1',
+        tellerName: '演示用户',
+        managerId: '2',
+        managerName: '张安全',
+        supervisorId: '1',
+        supervisorName: '演示用户',
+        lurkerId: '2',
+        lurkerName: '张安全',
+        checkorId: '1',
+        checkorName: '演示用户',
+        recheckorId: '1',
+        recheckorName: '演示用户',
         content: '按作业方案施工，作业前完成安全交底。',
         measure: '配备灭火器两具，设专人监护，发现异常立即停止作业并撤离。',
         others: '',
@@ -156,7 +230,14 @@ function seed(db: Db) {
   // (password account 13900000001), its person in charge the shift leader, with an
   // external worker and a worker of the team's own staff.
   const outside = ((db.workers ?? []) as Worker[]).find((w) => w.regionId === SECOND_REGION)
-  const holders: Record<PermitRoleKey, [number, string]> = { teller: [3, '李班长'], manager: [3, '李班长'], supervisor: [4, '王工'], lurker: [4, '王工'], checkor: [5, '赵主任'], recheckor: [2, '张安全'] }
+  const holders: Record<PermitRoleKey, [number, string]> = {
+    teller: [3, '李班长'],
+    manager: [3, '李班长'],
+    supervisor: [4, '王工'],
+    lurker: [4, '王工'],
+    checkor: [5, '赵主任'],
+    recheckor: [2, '张安全'],
+  }
   const fields = emptyPermitFields()
   for (const role of PERMIT_ROLES) {
     fields[role.id] = String(holders[role.key][0])
@@ -184,7 +265,18 @@ function seed(db: Db) {
     operateTime: `${day(2)} 09:00:00`,
     userIds: ['2'],
     dangers: d.slice(0, 2).map((x) => dangerLine(db, x, '李班长')),
-    workers: [...(outside ? [workerLine(db, outside)] : []), { id: lineId(db), realname: '李班长', job: '', idcard: '', md5: 'u3', userId: 3, signUrl: '' } satisfies PermitWorker],
+    workers: [
+      ...(outside ? [workerLine(db, outside)] : []),
+      {
+        id: lineId(db),
+        realname: '李班长',
+        job: '',
+        idcard: '',
+        md5: 'u3',
+        userId: 3,
+        signUrl: '',
+      } satisfies PermitWorker,
+    ],
     attachList: [],
   })
 }
@@ -194,9 +286,24 @@ function lineId(db: Db): number {
 }
 
 /** A saved risk line made from a library entry. */
-const dangerLine = (db: Db, d: DangerEntry, controller: string): PermitLine & PermitDanger => ({ id: lineId(db), title: d.title, measure: d.description, responsiblerName: controller, responsiblerId: '', md5: d.md5 })
+const dangerLine = (db: Db, d: DangerEntry, controller: string): PermitLine & PermitDanger => ({
+  id: lineId(db),
+  title: d.title,
+  measure: d.description,
+  responsiblerName: controller,
+  responsiblerId: '',
+  md5: d.md5,
+})
 /** A saved worker line of an external construction worker. */
-const workerLine = (db: Db, w: Worker): PermitLine & PermitWorker => ({ id: lineId(db), realname: w.realname, job: w.typeName, idcard: w.idcard, md5: 'w' + w.id, userId: '', signUrl: '' })
+const workerLine = (db: Db, w: Worker): PermitLine & PermitWorker => ({
+  id: lineId(db),
+  realname: w.realname,
+  job: w.typeName,
+  idcard: w.idcard,
+  md5: 'w' + w.id,
+  userId: '',
+  signUrl: '',
+})
 
 const mine = (ctx: Ctx) => {
   const { regionId } = who(ctx)
@@ -208,7 +315,10 @@ export function permitRecord(db: Db, p: Permit): WorkPermit {
   return {
     id: p.id,
     ...p.fields,
-    ...(Object.fromEntries(PERMIT_ROLES.map((r) => [r.sign, p.signs[r.sign] ?? ''])) as Record<PermitSignField, string>),
+    ...(Object.fromEntries(PERMIT_ROLES.map((r) => [r.sign, p.signs[r.sign] ?? ''])) as Record<
+      PermitSignField,
+      string
+    >),
     clientName: p.fields.clientNames,
     status: p.status,
     statusName: STATUS_NAMES[p.status] ?? '',
@@ -250,7 +360,9 @@ function take(ctx: Ctx, p: Permit): string | null {
   for (const k of PERMIT_FORM_FIELDS) p.fields[k] = ctx.params[k] ?? ''
   p.dangers = dangers
   p.workers = workers
-  p.userIds = String(ctx.params.userIds ?? '').split(',').filter(Boolean)
+  p.userIds = String(ctx.params.userIds ?? '')
+    .split(',')
+    .filter(Boolean)
   return null
 }
 
@@ -271,7 +383,10 @@ function detailOf(ctx: Ctx, p: Permit) {
 
 const listed = (ctx: Ctx, rows: Permit[]) => {
   const t = ctx.params.title ?? ''
-  return [...rows].filter((p) => !t || p.fields.title.includes(t)).sort((a, b) => b.id - a.id).map((p) => permitRecord(ctx.db, p))
+  return [...rows]
+    .filter((p) => !t || p.fields.title.includes(t))
+    .sort((a, b) => b.id - a.id)
+    .map((p) => permitRecord(ctx.db, p))
 }
 const forReview = (ctx: Ctx) => mine(ctx).filter((p) => p.userIds.includes(who(ctx).userId))
 
@@ -280,7 +395,8 @@ const permits: Module = {
   seed,
   routes(r) {
     r.on(R.findList, (ctx) => {
-      const rows = ctx.params.type === '1' ? mine(ctx).filter((p) => String(p.operatorId) === who(ctx).userId) : mine(ctx)
+      const rows =
+        ctx.params.type === '1' ? mine(ctx).filter((p) => String(p.operatorId) === who(ctx).userId) : mine(ctx)
       return page(listed(ctx, rows), ctx.params, 10)
     })
     r.on(R.findCopyList, (ctx) => page(listed(ctx, forReview(ctx)), ctx.params, 10))
@@ -288,7 +404,20 @@ const permits: Module = {
 
     r.on(R.save, (ctx) => {
       const { userId, regionId } = who(ctx)
-      const p: Permit = { id: nextId(ctx.db), regionId: Number(regionId), status: 1, fields: emptyPermitFields(), signs: {}, end: '', operatorId: Number(userId), operateTime: now(), userIds: [], dangers: [], workers: [], attachList: [] }
+      const p: Permit = {
+        id: nextId(ctx.db),
+        regionId: Number(regionId),
+        status: 1,
+        fields: emptyPermitFields(),
+        signs: {},
+        end: '',
+        operatorId: Number(userId),
+        operateTime: now(),
+        userIds: [],
+        dangers: [],
+        workers: [],
+        attachList: [],
+      }
       const err = take(ctx, p)
       if (err) return fail(err)
       ;(ctx.db.permits as Permit[]).push(p)
@@ -330,7 +459,10 @@ const permits: Module = {
       const p = findPermit(ctx, ctx.seg.id)
       return p ? detailOf(ctx, p) : none('没有找到该作业')
     })
-    for (const [route, list] of [[R.oddel, 'dangers'], [R.ordel, 'workers']] as const) {
+    for (const [route, list] of [
+      [R.oddel, 'dangers'],
+      [R.ordel, 'workers'],
+    ] as const) {
       r.on(route, (ctx) => {
         const p = mine(ctx).find((x) => x[list].some((l) => String(l.id) === ctx.seg.id))
         if (!p) return fail('没有找到该明细')
@@ -387,34 +519,80 @@ const permits: Module = {
       const { typeId = '', title = '' } = ctx.params
       const parent = TYPES.find((t) => String(t.id) === typeId)
       const rows = (ctx.db.dangers as DangerEntry[]).filter(
-        (d) => String(d.regionId) === String(regionId) && (!typeId || String(d.typeId) === typeId || (!!parent && parent.children.some((c) => c.id === d.typeId))) && (!title || d.title.includes(title)),
+        (d) =>
+          String(d.regionId) === String(regionId) &&
+          (!typeId || String(d.typeId) === typeId || (!!parent && parent.children.some((c) => c.id === d.typeId))) &&
+          (!title || d.title.includes(title)),
       )
-      return page(rows.map((d): Omit<DangerTemplate, 'description' | 'md5'> => ({ id: d.id, title: d.title, typeName: d.typeName, checked: false })), ctx.params, 20)
+      return page(
+        rows.map((d): Omit<DangerTemplate, 'description' | 'md5'> => ({
+          id: d.id,
+          title: d.title,
+          typeName: d.typeName,
+          checked: false,
+        })),
+        ctx.params,
+        20,
+      )
     })
     r.on(R.dangerFilter, () =>
-      ok({ menuList: [{ title: '风险类型', children: TYPES.map((t) => ({ text: t.name, value: t.id, children: t.children.map((c) => ({ text: c.name, value: c.id })) })) }] }),
+      ok({
+        menuList: [
+          {
+            title: '风险类型',
+            children: TYPES.map((t) => ({
+              text: t.name,
+              value: t.id,
+              children: t.children.map((c) => ({ text: c.name, value: c.id })),
+            })),
+          },
+        ],
+      }),
     )
     r.on(R.dangerFindListByIds, (ctx) => {
       const { regionId } = who(ctx)
-      const ids = String(ctx.params.dangerIds ?? '').split(',').filter(Boolean)
-      const rows = ids
-        .map((id) => (ctx.db.dangers as DangerEntry[]).find((d) => String(d.id) === id && String(d.regionId) === String(regionId)))
+      const ids = String(ctx.params.dangerIds ?? '')
+        .split(',')
         .filter(Boolean)
-        .map((d): Pick<DangerTemplate, 'title' | 'description' | 'md5'> => ({ title: d!.title, description: d!.description, md5: d!.md5 }))
+      const rows = ids
+        .map((id) =>
+          (ctx.db.dangers as DangerEntry[]).find((d) => String(d.id) === id && String(d.regionId) === String(regionId)),
+        )
+        .filter(Boolean)
+        .map((d): Pick<DangerTemplate, 'title' | 'description' | 'md5'> => ({
+          title: d!.title,
+          description: d!.description,
+          md5: d!.md5,
+        }))
       return rows.length ? ok({ dataList: rows }) : none()
     })
     r.on(R.ouserFindListByIds, (ctx) => {
       const { regionId } = who(ctx)
-      const ids = String(ctx.params.userIds ?? '').split(',').filter(Boolean)
-      const rows = ids
-        .map((id) => ((ctx.db.workers ?? []) as Worker[]).find((w) => String(w.id) === id && String(w.regionId) === String(regionId)))
+      const ids = String(ctx.params.userIds ?? '')
+        .split(',')
         .filter(Boolean)
-        .map((w): Omit<PermitWorker, 'userId'> => ({ realname: w!.realname, job: w!.typeName, idcard: w!.idcard, md5: 'w' + w!.id }))
+      const rows = ids
+        .map((id) =>
+          ((ctx.db.workers ?? []) as Worker[]).find(
+            (w) => String(w.id) === id && String(w.regionId) === String(regionId),
+          ),
+        )
+        .filter(Boolean)
+        .map((w): Omit<PermitWorker, 'userId'> => ({
+          realname: w!.realname,
+          job: w!.typeName,
+          idcard: w!.idcard,
+          md5: 'w' + w!.id,
+        }))
       return rows.length ? ok({ dataList: rows }) : none()
     })
     r.on(R.riskFindList, (ctx) => {
       const { regionId } = who(ctx)
-      return page((ctx.db.risks as SRisk[]).filter((x) => String(x.regionId) === String(regionId)), ctx.params, 20)
+      return page(
+        (ctx.db.risks as SRisk[]).filter((x) => String(x.regionId) === String(regionId)),
+        ctx.params,
+        20,
+      )
     })
   },
 }

@@ -3,7 +3,13 @@
 import { ok, fail, none, page, nextId, now, newestFirst, type Module, type Db, type Ctx } from '../core.ts'
 import { userById, deptById, who, userRow, SECOND_REGION, DEMO_REGION, takeUpload, refused } from './base.ts'
 import { hazardRow, type SHazard } from './hazard.ts'
-import { planRoutes as R, type CheckTemplate, type PlanCheck, type PlanCheckItem, type PlanCounts } from '../../src/api/contract/plan.ts'
+import {
+  planRoutes as R,
+  type CheckTemplate,
+  type PlanCheck,
+  type PlanCheckItem,
+  type PlanCounts,
+} from '../../src/api/contract/plan.ts'
 
 /** A check item as kept: the answered item, without its hazard count, with the hazards linked to it. */
 export interface PlanItem extends Omit<PlanCheckItem, 'lurkCounts'> {
@@ -55,8 +61,20 @@ const TPLS: STemplate[] = [
     purpose: '检查消防设施与疏散通道',
     periodName: '每月',
     groups: [
-      { title: '消防设施', items: [['灭火器压力正常、在有效期内', '目视检查压力表和标签'], ['消火栓无遮挡，水带齐全', '现场查看']] },
-      { title: '疏散通道', items: [['安全出口畅通无堆放', '现场查看'], ['应急照明和疏散指示完好', '断电测试']] },
+      {
+        title: '消防设施',
+        items: [
+          ['灭火器压力正常、在有效期内', '目视检查压力表和标签'],
+          ['消火栓无遮挡，水带齐全', '现场查看'],
+        ],
+      },
+      {
+        title: '疏散通道',
+        items: [
+          ['安全出口畅通无堆放', '现场查看'],
+          ['应急照明和疏散指示完好', '断电测试'],
+        ],
+      },
     ],
   },
   {
@@ -65,21 +83,50 @@ const TPLS: STemplate[] = [
     title: '危化品仓库周检',
     purpose: '检查危化品储存条件',
     periodName: '每周',
-    groups: [{ title: '储存条件', items: [['通风设施运行正常', '现场查看'], ['分区分类存放，标识清楚', '查看标签与台账']] }],
+    groups: [
+      {
+        title: '储存条件',
+        items: [
+          ['通风设施运行正常', '现场查看'],
+          ['分区分类存放，标识清楚', '查看标签与台账'],
+        ],
+      },
+    ],
   },
-  { id: 503, name: '电气安全检查表', title: '配电室季度检查', purpose: '检查配电设备与防护', periodName: '每季度', groups: [{ title: '配电设备', items: [['配电柜接地良好', '仪表测量']] }] },
+  {
+    id: 503,
+    name: '电气安全检查表',
+    title: '配电室季度检查',
+    purpose: '检查配电设备与防护',
+    periodName: '每季度',
+    groups: [{ title: '配电设备', items: [['配电柜接地良好', '仪表测量']] }],
+  },
 ]
 
 function itemsFrom(db: Db, tpl: STemplate) {
   return tpl.groups.map((g) => ({
     title: g.title,
-    items: g.items.map(([title, method]) => ({ id: nextId(db), title, method, qualified: -1, measure: '', imageList: [], dataList: [], status: 1, lurkIds: [] }) as PlanItem),
+    items: g.items.map(
+      ([title, method]) =>
+        ({
+          id: nextId(db),
+          title,
+          method,
+          qualified: -1,
+          measure: '',
+          imageList: [],
+          dataList: [],
+          status: 1,
+          lurkIds: [],
+        }) as PlanItem,
+    ),
   }))
 }
 
 function seed(db: Db) {
-  db.tpls = TPLS.map((t) => ({ ...t, regionId: SECOND_REGION }))
-    .concat(TPLS.slice(0, 1).map((t) => ({ ...t, id: 601, regionId: DEMO_REGION })))
+  db.tpls = TPLS.map((t) => ({ ...t, regionId: SECOND_REGION })).concat(
+    TPLS.slice(0, 1).map((t) => ({ ...t, id: 601, regionId: DEMO_REGION })),
+  )
   const mk = (over: Partial<Plan> & { tpl: number }): Plan => {
     const tpl = TPLS.find((t) => t.id === over.tpl) ?? TPLS[0]
     const { tpl: _t, ...rest } = over
@@ -111,15 +158,28 @@ function seed(db: Db) {
     mk({ tpl: 501, name: '十二月消防检查', checkorId: 2, address: '生产区' }),
     mk({ tpl: 502, name: '危化品仓库第52周' }),
     mk({ tpl: 503, status: 3, publishorId: 3, publishTime: '2026-12-22 15:00:00', operateTime: '2026-12-21 08:30:00' }),
-    mk({ tpl: 502, status: 4, name: '危化品仓库第51周', publishorId: 3, publishTime: '2026-12-15 10:00:00', recheckTime: '2026-12-16 09:00:00', suggest: '整改到位', operateTime: '2026-12-14 08:00:00' }),
+    mk({
+      tpl: 502,
+      status: 4,
+      name: '危化品仓库第51周',
+      publishorId: 3,
+      publishTime: '2026-12-15 10:00:00',
+      recheckTime: '2026-12-16 09:00:00',
+      suggest: '整改到位',
+      operateTime: '2026-12-14 08:00:00',
+    }),
   ] as Plan[]
-  for (const p of db.plans as Plan[]) if (p.status >= 3) for (const g of p.groups) for (const it of g.items) Object.assign(it, { qualified: 1, czr: '李班长', czsj: p.publishTime })
+  for (const p of db.plans as Plan[])
+    if (p.status >= 3)
+      for (const g of p.groups)
+        for (const it of g.items) Object.assign(it, { qualified: 1, czr: '李班长', czsj: p.publishTime })
 }
 
 const plans = (db: Db) => db.plans as Plan[]
 const findPlan = (db: Db, id: unknown) => plans(db).find((p) => String(p.id) === String(id))
 function findItem(db: Db, id: unknown): { plan: Plan; item: PlanItem } | undefined {
-  for (const plan of plans(db)) for (const g of plan.groups) for (const item of g.items) if (String(item.id) === String(id)) return { plan, item }
+  for (const plan of plans(db))
+    for (const g of plan.groups) for (const item of g.items) if (String(item.id) === String(id)) return { plan, item }
   return undefined
 }
 const nameOf = (db: Db, id: unknown) => userById(db, id)?.realname ?? ''
@@ -145,7 +205,9 @@ const hazards = (db: Db) => (db.hazards ?? []) as SHazard[]
 /** The hazards of an item: raised at it (the hazard module keeps `itemId`) or linked to it. */
 function itemHazards(db: Db, item: PlanItem): SHazard[] {
   const all = hazards(db).filter((h) => h && h.status !== 0)
-  return all.filter((h) => String(h.itemId ?? '') === String(item.id) || item.lurkIds.some((id) => String(id) === String(h.id)))
+  return all.filter(
+    (h) => String(h.itemId ?? '') === String(item.id) || item.lurkIds.some((id) => String(id) === String(h.id)),
+  )
 }
 
 function detail(ctx: Ctx, p: Plan) {
@@ -182,7 +244,11 @@ function detail(ctx: Ctx, p: Plan) {
     })),
     copys: 0,
     userIds: p.userIds.join(','),
-    userList: p.userIds.map((id) => ({ ...userRow(ctx.db, id, regionId), type: 0, audit: p.read.includes(id) ? '已读' : '未读' })),
+    userList: p.userIds.map((id) => ({
+      ...userRow(ctx.db, id, regionId),
+      type: 0,
+      audit: p.read.includes(id) ? '已读' : '未读',
+    })),
   })
 }
 
@@ -228,7 +294,10 @@ const plan: Module = {
         pclxName: '计划检查',
         operatorId: Number(userId),
         operateTime: now(),
-        userIds: String(ctx.params.userIds ?? '').split(',').filter(Boolean).map(Number),
+        userIds: String(ctx.params.userIds ?? '')
+          .split(',')
+          .filter(Boolean)
+          .map(Number),
         read: [],
         groups: itemsFrom(ctx.db, tpl),
       }
@@ -246,11 +315,29 @@ const plan: Module = {
     })
     r.on(R.findPublishList, (ctx) => {
       const { start = '', end = '' } = ctx.params
-      const rows = filtered(ctx, (p, uid) => p.operatorId === uid && (!start || p.operateTime.slice(0, 10) >= start) && (!end || p.operateTime.slice(0, 10) <= end))
+      const rows = filtered(
+        ctx,
+        (p, uid) =>
+          p.operatorId === uid &&
+          (!start || p.operateTime.slice(0, 10) >= start) &&
+          (!end || p.operateTime.slice(0, 10) <= end),
+      )
       return page(rows, ctx.params, 10)
     })
-    r.on(R.findCheckList, (ctx) => page(filtered(ctx, (p, uid) => p.checkorId === uid && p.status < 3), ctx.params, 10))
-    r.on(R.findCopyList, (ctx) => page(filtered(ctx, (p, uid) => p.userIds.includes(uid)), ctx.params, 10))
+    r.on(R.findCheckList, (ctx) =>
+      page(
+        filtered(ctx, (p, uid) => p.checkorId === uid && p.status < 3),
+        ctx.params,
+        10,
+      ),
+    )
+    r.on(R.findCopyList, (ctx) =>
+      page(
+        filtered(ctx, (p, uid) => p.userIds.includes(uid)),
+        ctx.params,
+        10,
+      ),
+    )
     r.on(R.findAllList, (ctx) => {
       const { month = '', deptId = '', pstatus = '' } = ctx.params
       const rows = filtered(
@@ -314,7 +401,8 @@ const plan: Module = {
     r.on(R.publish, (ctx) => {
       const p = findPlan(ctx.db, ctx.params.planId)
       if (!p || p.status >= 3) return fail('该检查不能发布')
-      if (ctx.params.userIds !== undefined) p.userIds = String(ctx.params.userIds).split(',').filter(Boolean).map(Number)
+      if (ctx.params.userIds !== undefined)
+        p.userIds = String(ctx.params.userIds).split(',').filter(Boolean).map(Number)
       p.status = 3
       p.publishorId = Number(who(ctx).userId)
       p.publishTime = now()

@@ -2,8 +2,25 @@
 // two-step approval chain, the approvers' decisions, the lines per person and
 // the ranking of a period.
 import { ok, fail, nextId, now, page, type Module, type Db, type Ctx } from '../core.ts'
-import { DEMO_REGION, SECOND_REGION, deptById, memberOf, userById, who, DEMO_STAFF, DEMO_STAFF_FIRST_ID } from './base.ts'
-import { pointsRoutes as R, type MySlipItem, type PointsRank, type PointsRule, type RewardPunishmentSlip, type SlipApprovalStep, type SlipItem } from '../../src/api/contract/points.ts'
+import {
+  DEMO_REGION,
+  SECOND_REGION,
+  deptById,
+  memberOf,
+  userById,
+  who,
+  DEMO_STAFF,
+  DEMO_STAFF_FIRST_ID,
+} from './base.ts'
+import {
+  pointsRoutes as R,
+  type MySlipItem,
+  type PointsRank,
+  type PointsRule,
+  type RewardPunishmentSlip,
+  type SlipApprovalStep,
+  type SlipItem,
+} from '../../src/api/contract/points.ts'
 
 export interface SRule extends PointsRule {
   id: number
@@ -58,14 +75,34 @@ const RULES: [string, number, string][] = [
 
 function line(db: Db, userId: number, regionId: number, score: number | string, remark = ''): SSlipLine {
   const mem = memberOf(db, userId, regionId)
-  return { id: nextId(db), userId, realname: userById(db, userId)?.realname ?? '', deptName: mem ? (deptById(db, mem.deptId)?.name ?? '') : '', score: String(score), remark }
+  return {
+    id: nextId(db),
+    userId,
+    realname: userById(db, userId)?.realname ?? '',
+    deptName: mem ? (deptById(db, mem.deptId)?.name ?? '') : '',
+    score: String(score),
+    remark,
+  }
 }
 
 function chainFor(regionId: number, writer: number): SStep[] {
-  return (APPROVERS[regionId] ?? []).filter((u) => u !== writer).map((userId) => ({ userId, operateTime: '', remark: '' }))
+  return (APPROVERS[regionId] ?? [])
+    .filter((u) => u !== writer)
+    .map((userId) => ({ userId, operateTime: '', remark: '' }))
 }
 
-function makeSlip(db: Db, p: { regionId: number; rule: SRule; monthDay: string; operatorId: number; lines: SSlipLine[]; status?: number; at?: string }): SSlip {
+function makeSlip(
+  db: Db,
+  p: {
+    regionId: number
+    rule: SRule
+    monthDay: string
+    operatorId: number
+    lines: SSlipLine[]
+    status?: number
+    at?: string
+  },
+): SSlip {
   const id = nextId(db)
   const s: SSlip = {
     id,
@@ -94,22 +131,74 @@ function seed(db: Db) {
   db.pointRules = [] as SRule[]
   db.slips = [] as SSlip[]
   for (const regionId of [DEMO_REGION, SECOND_REGION])
-    RULES.forEach(([name, score, typeName], i) => rules(db).push({ id: nextId(db), regionId, code: `ZD-${String(i + 1).padStart(3, '0')}`, name, score, typeName }))
+    RULES.forEach(([name, score, typeName], i) =>
+      rules(db).push({ id: nextId(db), regionId, code: `ZD-${String(i + 1).padStart(3, '0')}`, name, score, typeName }),
+    )
   const year = new Date().getFullYear()
   const r89 = rules(db).filter((r) => r.regionId === DEMO_REGION)
   // The demo member's slips: saved, in approval and approved.
-  makeSlip(db, { regionId: DEMO_REGION, rule: r89[1], monthDay: `${year}-01-02`, operatorId: 1, lines: [line(db, 2, DEMO_REGION, 10, '上报配电房隐患')], status: 1 })
-  makeSlip(db, { regionId: DEMO_REGION, rule: r89[6], monthDay: `${year}-01-03`, operatorId: 1, lines: [line(db, 2, DEMO_REGION, -5)], status: 2 })
-  makeSlip(db, { regionId: DEMO_REGION, rule: r89[0], monthDay: `${year}-01-04`, operatorId: 1, lines: [line(db, 2, DEMO_REGION, 5)], status: 4 })
+  makeSlip(db, {
+    regionId: DEMO_REGION,
+    rule: r89[1],
+    monthDay: `${year}-01-02`,
+    operatorId: 1,
+    lines: [line(db, 2, DEMO_REGION, 10, '上报配电房隐患')],
+    status: 1,
+  })
+  makeSlip(db, {
+    regionId: DEMO_REGION,
+    rule: r89[6],
+    monthDay: `${year}-01-03`,
+    operatorId: 1,
+    lines: [line(db, 2, DEMO_REGION, -5)],
+    status: 2,
+  })
+  makeSlip(db, {
+    regionId: DEMO_REGION,
+    rule: r89[0],
+    monthDay: `${year}-01-04`,
+    operatorId: 1,
+    lines: [line(db, 2, DEMO_REGION, 5)],
+    status: 4,
+  })
   // Approved slips of the safety officer: points for the demo member and for a dozen people of the team.
   for (let i = 0; i < 11; i++) {
-    makeSlip(db, { regionId: DEMO_REGION, rule: r89[i], monthDay: `${year}-01-${String(i + 5).padStart(2, '0')}`, operatorId: 2, lines: [line(db, 1, DEMO_REGION, r89[i].score, `第${i + 1}次`)], status: 4, at: `${year}-01-${String(i + 5).padStart(2, '0')} 09:00:00` })
+    makeSlip(db, {
+      regionId: DEMO_REGION,
+      rule: r89[i],
+      monthDay: `${year}-01-${String(i + 5).padStart(2, '0')}`,
+      operatorId: 2,
+      lines: [line(db, 1, DEMO_REGION, r89[i].score, `第${i + 1}次`)],
+      status: 4,
+      at: `${year}-01-${String(i + 5).padStart(2, '0')} 09:00:00`,
+    })
   }
   const folks = DEMO_STAFF.map((_name, i) => line(db, DEMO_STAFF_FIRST_ID + i, DEMO_REGION, 30 - i * 2))
-  makeSlip(db, { regionId: DEMO_REGION, rule: r89[5], monthDay: `${year}-01-20`, operatorId: 2, lines: folks, status: 4 })
+  makeSlip(db, {
+    regionId: DEMO_REGION,
+    rule: r89[5],
+    monthDay: `${year}-01-20`,
+    operatorId: 2,
+    lines: folks,
+    status: 4,
+  })
   const r90 = rules(db).filter((r) => r.regionId === SECOND_REGION)
-  makeSlip(db, { regionId: SECOND_REGION, rule: r90[7], monthDay: `${year}-01-06`, operatorId: 3, lines: [line(db, 4, SECOND_REGION, -20, '二车间违章动火')], status: 2 })
-  makeSlip(db, { regionId: SECOND_REGION, rule: r90[1], monthDay: `${year}-01-07`, operatorId: 3, lines: [line(db, 4, SECOND_REGION, 10)], status: 4 })
+  makeSlip(db, {
+    regionId: SECOND_REGION,
+    rule: r90[7],
+    monthDay: `${year}-01-06`,
+    operatorId: 3,
+    lines: [line(db, 4, SECOND_REGION, -20, '二车间违章动火')],
+    status: 2,
+  })
+  makeSlip(db, {
+    regionId: SECOND_REGION,
+    rule: r90[1],
+    monthDay: `${year}-01-07`,
+    operatorId: 3,
+    lines: [line(db, 4, SECOND_REGION, 10)],
+    status: 4,
+  })
 }
 
 function slipOf(ctx: Ctx, id: unknown): SSlip | undefined {
@@ -168,23 +257,31 @@ const pointsModule: Module = {
     r.on(R.ruleFindList, (ctx) => {
       const { regionId } = who(ctx)
       const words = String(ctx.params.keywords ?? '').trim()
-      const rows = rules(ctx.db).filter((x) => String(x.regionId) === String(regionId) && (!words || x.name.includes(words)))
+      const rows = rules(ctx.db).filter(
+        (x) => String(x.regionId) === String(regionId) && (!words || x.name.includes(words)),
+      )
       return page(rows, ctx.params, 10)
     })
 
     r.on(R.findUserList, (ctx) => {
       const { regionId } = who(ctx)
-      const ids = String(ctx.params.userIds ?? '').split(',').filter(Boolean)
-      const rows = ids.filter((id) => memberOf(ctx.db, id, regionId)).map((id) => {
-        const { id: _drop, ...rest } = line(ctx.db, Number(id), Number(regionId), '')
-        return rest
-      })
+      const ids = String(ctx.params.userIds ?? '')
+        .split(',')
+        .filter(Boolean)
+      const rows = ids
+        .filter((id) => memberOf(ctx.db, id, regionId))
+        .map((id) => {
+          const { id: _drop, ...rest } = line(ctx.db, Number(id), Number(regionId), '')
+          return rest
+        })
       return rows.length ? ok({ dataList: rows }) : fail('暂无数据', '0')
     })
 
     r.on(R.add, (ctx) => {
       const { regionId } = who(ctx)
-      const rule = rules(ctx.db).find((x) => String(x.id) === String(ctx.params.ruleId) && String(x.regionId) === String(regionId))
+      const rule = rules(ctx.db).find(
+        (x) => String(x.id) === String(ctx.params.ruleId) && String(x.regionId) === String(regionId),
+      )
       if (!ctx.params.monthDay) return fail('奖惩日期不能为空！')
       if (!rule) return fail('制度条款不能为空！')
       const lines = applyLines(ctx, null, ctx.params.sitemList)
@@ -201,7 +298,11 @@ const pointsModule: Module = {
       return ok({
         detail: { ...slipRow(ctx.db, s), opt, audit } satisfies RewardPunishmentSlip,
         itemList: s.lines.map((l): SlipItem => ({ ...l })),
-        list: s.chain.map((c): SlipApprovalStep => ({ realname: userById(ctx.db, c.userId)?.realname ?? '', operateTime: c.operateTime, remark: c.remark })),
+        list: s.chain.map((c): SlipApprovalStep => ({
+          realname: userById(ctx.db, c.userId)?.realname ?? '',
+          operateTime: c.operateTime,
+          remark: c.remark,
+        })),
         xh: s.xh,
       })
     })
@@ -214,7 +315,16 @@ const pointsModule: Module = {
       if (!rule) return fail('制度条款不能为空！')
       const lines = applyLines(ctx, s, ctx.params.sitemList)
       if (typeof lines === 'string') return fail(lines)
-      Object.assign(s, { monthDay: ctx.params.monthDay || s.monthDay, ruleId: rule.id, ruleName: rule.name, score: rule.score, lines, status: 2, xh: 0, chain: chainFor(s.regionId, s.operatorId) })
+      Object.assign(s, {
+        monthDay: ctx.params.monthDay || s.monthDay,
+        ruleId: rule.id,
+        ruleName: rule.name,
+        score: rule.score,
+        lines,
+        status: 2,
+        xh: 0,
+        chain: chainFor(s.regionId, s.operatorId),
+      })
       return ok({ msg: '已修改并提交审核' })
     })
 
@@ -256,7 +366,13 @@ const pointsModule: Module = {
       const month = String(ctx.params.month ?? '')
       const status = String(ctx.params.status ?? '')
       const rows = slips(ctx.db)
-        .filter((s) => String(s.regionId) === String(regionId) && s.operatorId === me(ctx) && (!month || s.monthDay.startsWith(month)) && (!status || String(s.status) === status))
+        .filter(
+          (s) =>
+            String(s.regionId) === String(regionId) &&
+            s.operatorId === me(ctx) &&
+            (!month || s.monthDay.startsWith(month)) &&
+            (!status || String(s.status) === status),
+        )
         .sort((a, b) => b.id - a.id)
       return page(
         rows.map((s) => slipRow(ctx.db, s)),
@@ -281,9 +397,26 @@ const pointsModule: Module = {
       const { regionId } = who(ctx)
       const { start, end } = ctx.params
       const rows = slips(ctx.db)
-        .filter((s) => String(s.regionId) === String(regionId) && s.status === 4 && (!start || s.monthDay >= start) && (!end || s.monthDay <= end))
+        .filter(
+          (s) =>
+            String(s.regionId) === String(regionId) &&
+            s.status === 4 &&
+            (!start || s.monthDay >= start) &&
+            (!end || s.monthDay <= end),
+        )
         .sort((a, b) => b.monthDay.localeCompare(a.monthDay) || b.id - a.id)
-        .flatMap((s) => s.lines.filter((l) => l.userId === me(ctx)).map((l): Omit<MySlipItem, 'userId' | 'deptName'> => ({ ...slipRow(ctx.db, s), id: l.id, integralId: s.id, realname: l.realname, score: l.score, remark: l.remark })))
+        .flatMap((s) =>
+          s.lines
+            .filter((l) => l.userId === me(ctx))
+            .map((l): Omit<MySlipItem, 'userId' | 'deptName'> => ({
+              ...slipRow(ctx.db, s),
+              id: l.id,
+              integralId: s.id,
+              realname: l.realname,
+              score: l.score,
+              remark: l.remark,
+            })),
+        )
       return page(rows, ctx.params, 10)
     })
 
@@ -291,7 +424,13 @@ const pointsModule: Module = {
       const { regionId } = who(ctx)
       const { start, end } = ctx.params
       const people = new Map<string, PointsRank & { scores: number }>()
-      for (const s of slips(ctx.db).filter((x) => String(x.regionId) === String(regionId) && x.status === 4 && (!start || x.monthDay >= start) && (!end || x.monthDay <= end)))
+      for (const s of slips(ctx.db).filter(
+        (x) =>
+          String(x.regionId) === String(regionId) &&
+          x.status === 4 &&
+          (!start || x.monthDay >= start) &&
+          (!end || x.monthDay <= end),
+      ))
         for (const l of s.lines) {
           const key = String(l.userId)
           const p = people.get(key) ?? { realname: l.realname, deptName: l.deptName, scores: 0 }

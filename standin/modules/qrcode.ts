@@ -36,7 +36,10 @@ export interface SQrFile {
 }
 
 const KINDS: Record<QrKind, number> = { txt: 1, img: 2, file: 3, web: 4 }
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+)
 
 const codes = (db: Db) => db.qrcodes as SQrCode[]
 const items = (db: Db) => db.qrItems as SQrItem[]
@@ -58,9 +61,29 @@ function seed(db: Db) {
   db.qrcodes = [] as SQrCode[]
   db.qrItems = [] as SQrItem[]
   db.qrFiles = [] as SQrFile[]
-  const base = { visitorId: v.id, top: '', bottom: '', fontSize: '25', wh: '420', monthDay: '2027-12-31', uploadId: '9001', content: '', items: [] as number[], operatorName: '演示用户' }
-  const add = (type: number, title: string, extra: Partial<SQrCode> = {}) => codes(db).push({ id: nextId(db), type, title, operateTime: `2026-12-${String(10 + (codes(db).length % 18)).padStart(2, '0')} 10:00:00`, ...base, ...extra })
-  for (let i = 1; i <= 17; i++) add(1, `设备操作说明${i}`, { content: `第${i}号设备：开机前检查防护罩，操作时佩戴护目镜。` })
+  const base = {
+    visitorId: v.id,
+    top: '',
+    bottom: '',
+    fontSize: '25',
+    wh: '420',
+    monthDay: '2027-12-31',
+    uploadId: '9001',
+    content: '',
+    items: [] as number[],
+    operatorName: '演示用户',
+  }
+  const add = (type: number, title: string, extra: Partial<SQrCode> = {}) =>
+    codes(db).push({
+      id: nextId(db),
+      type,
+      title,
+      operateTime: `2026-12-${String(10 + (codes(db).length % 18)).padStart(2, '0')} 10:00:00`,
+      ...base,
+      ...extra,
+    })
+  for (let i = 1; i <= 17; i++)
+    add(1, `设备操作说明${i}`, { content: `第${i}号设备：开机前检查防护罩，操作时佩戴护目镜。` })
   const item = (n: number) => {
     const it = { id: nextId(db), visitorId: v.id, url: `/images/qrcode/item-${n}.png` }
     items(db).push(it)
@@ -72,7 +95,8 @@ function seed(db: Db) {
     files(db).push(f)
     return { fileId: String(f.id), fileUrl: f.url, fileName: name }
   }
-  for (const n of ['安全管理制度.docx', '应急预案.pdf', '厂区平面图.png', '资料包.zip']) add(3, n.replace(/\.\w+$/, ''), file(n))
+  for (const n of ['安全管理制度.docx', '应急预案.pdf', '厂区平面图.png', '资料包.zip'])
+    add(3, n.replace(/\.\w+$/, ''), file(n))
   add(4, '危险网址', { content: 'javascript:alert(1)' })
   add(4, '安全生产网', { content: encodeURIComponent('https://www.example.com/safety?a=1&b=2') })
 }
@@ -83,12 +107,20 @@ const codeOf = (db: Db, id: unknown) => codes(db).find((c) => String(c.id) === S
 function vdata(db: Db, c: SQrCode) {
   const { items: _i, visitorId, ...rest } = c
   const f = c.fileId ? files(db).find((x) => String(x.id) === c.fileId) : undefined
-  return { ...rest, visitorId, ...(c.type === 3 ? { type: docKind(c.fileName ?? ''), sizeName: f ? sizeName(f.size) : '' } : {}) }
+  return {
+    ...rest,
+    visitorId,
+    ...(c.type === 3 ? { type: docKind(c.fileName ?? ''), sizeName: f ? sizeName(f.size) : '' } : {}),
+  }
 }
 
 function itemLists(db: Db, ids: number[]) {
   const list = ids.map((id) => items(db).find((i) => i.id === id)).filter((i): i is SQrItem => !!i)
-  return { imageList: list.map((i) => i.url), attachIds: list.map((i) => String(i.id)).join(','), dataList: list.map((i) => ({ id: i.id, url: i.url })) }
+  return {
+    imageList: list.map((i) => i.url),
+    attachIds: list.map((i) => String(i.id)).join(','),
+    dataList: list.map((i) => ({ id: i.id, url: i.url })),
+  }
 }
 
 function check(type: number, p: Record<string, string>): string | null {
@@ -100,7 +132,19 @@ function check(type: number, p: Record<string, string>): string | null {
 }
 
 function write(c: SQrCode, p: Record<string, string>) {
-  for (const k of ['title', 'content', 'top', 'bottom', 'fontSize', 'wh', 'monthDay', 'uploadId', 'fileId', 'fileUrl', 'fileName'] as const) {
+  for (const k of [
+    'title',
+    'content',
+    'top',
+    'bottom',
+    'fontSize',
+    'wh',
+    'monthDay',
+    'uploadId',
+    'fileId',
+    'fileUrl',
+    'fileName',
+  ] as const) {
     const v = p[k]
     if (v !== undefined) c[k] = v
   }
@@ -120,7 +164,14 @@ const qrcode: Module = {
       const rows = codes(ctx.db)
         .filter((c) => String(c.visitorId) === ctx.seg.visitorId && String(c.type) === t && c.title.includes(q))
         .sort((a, b) => b.id - a.id)
-        .map((c) => ({ id: c.id, type: c.type, title: c.title, operatorName: c.operatorName, operateTime: c.operateTime, qrcodes: [`/images/qrcode/code-${c.id}.png`] }))
+        .map((c) => ({
+          id: c.id,
+          type: c.type,
+          title: c.title,
+          operatorName: c.operatorName,
+          operateTime: c.operateTime,
+          qrcodes: [`/images/qrcode/code-${c.id}.png`],
+        }))
       return page(rows, ctx.params, 15)
     })
     r.on(R.logo, (ctx) => {
@@ -138,9 +189,28 @@ const qrcode: Module = {
         if (!owner) return fail('微信未授权')
         const bad = check(type, ctx.params)
         if (bad) return fail(bad)
-        const c: SQrCode = { id: nextId(ctx.db), visitorId: owner.id, type, title: '', content: '', top: '', bottom: '', fontSize: '', wh: '', monthDay: '', uploadId: '', items: [], operatorName: owner.realname || owner.nickName, operateTime: now() }
+        const c: SQrCode = {
+          id: nextId(ctx.db),
+          visitorId: owner.id,
+          type,
+          title: '',
+          content: '',
+          top: '',
+          bottom: '',
+          fontSize: '',
+          wh: '',
+          monthDay: '',
+          uploadId: '',
+          items: [],
+          operatorName: owner.realname || owner.nickName,
+          operateTime: now(),
+        }
         write(c, ctx.params)
-        if (type === 2) c.items = String(ctx.params.itemIds ?? '').split(',').map(Number).filter((n) => items(ctx.db).some((i) => i.id === n && i.visitorId === owner.id))
+        if (type === 2)
+          c.items = String(ctx.params.itemIds ?? '')
+            .split(',')
+            .map(Number)
+            .filter((n) => items(ctx.db).some((i) => i.id === n && i.visitorId === owner.id))
         codes(ctx.db).push(c)
         return ok({ msg: '保存成功' })
       })
@@ -166,7 +236,12 @@ const qrcode: Module = {
       items(ctx.db).push(it)
       const c = ctx.params.qrcodeId ? codeOf(ctx.db, ctx.params.qrcodeId) : undefined
       if (c && String(c.visitorId) === ownerOf(ctx)) c.items.push(it.id)
-      return ok({ msg: '上传成功', attachIds: String(it.id), imageList: [it.url], dataList: [{ id: it.id, url: it.url }] })
+      return ok({
+        msg: '上传成功',
+        attachIds: String(it.id),
+        imageList: [it.url],
+        dataList: [{ id: it.id, url: it.url }],
+      })
     })
     r.on(R.itemDel, (ctx) => {
       const it = items(ctx.db).find((i) => String(i.id) === ctx.seg.itemId && String(i.visitorId) === ownerOf(ctx))
@@ -180,9 +255,22 @@ const qrcode: Module = {
       const up = takeUpload(ctx)
       if (refused(up)) return up
       if (docKind(up.name) !== 'pdf') return fail('请上传PDF文件')
-      const f: SQrFile = { id: nextId(ctx.db), visitorId: Number(ownerOf(ctx)), name: up.name, url: up.url, size: up.size }
+      const f: SQrFile = {
+        id: nextId(ctx.db),
+        visitorId: Number(ownerOf(ctx)),
+        name: up.name,
+        url: up.url,
+        size: up.size,
+      }
       files(ctx.db).push(f)
-      return ok({ msg: '上传成功', fileId: String(f.id), fileUrl: f.url, fileName: f.name, sizeName: sizeName(f.size), type: 'pdf' })
+      return ok({
+        msg: '上传成功',
+        fileId: String(f.id),
+        fileUrl: f.url,
+        fileName: f.name,
+        sizeName: sizeName(f.size),
+        type: 'pdf',
+      })
     })
   },
 }

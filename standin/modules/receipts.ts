@@ -21,11 +21,27 @@ interface SReceiptPhoto extends ReceiptPhoto {
 const photos = (db: Db): SReceiptPhoto[] => (db.receiptPhotos ??= [])
 
 const booking = (def: { typeName: string }, direction: 'in' | 'out') => (db: Db, doc: SDoc) =>
-  bookLines(db, doc.regionId, { billNo: doc.billNo, typeName: def.typeName, codeName: direction === 'in' ? '入库' : '出库', czyName: doc.rkyName || doc.operatorName, monthDay: doc.monthDay }, doc.lines, direction)
+  bookLines(
+    db,
+    doc.regionId,
+    {
+      billNo: doc.billNo,
+      typeName: def.typeName,
+      codeName: direction === 'in' ? '入库' : '出库',
+      czyName: doc.rkyName || doc.operatorName,
+      monthDay: doc.monthDay,
+    },
+    doc.lines,
+    direction,
+  )
 
 const photoFields = (db: Db, doc: SDoc) => {
   const mine = photos(db).filter((p) => p.inboundId === doc.id)
-  return { imageList: mine.map((p) => p.url), attachIds: mine.map((p) => String(p.id)), dataList: mine.map((p) => ({ id: p.id, url: p.url })) }
+  return {
+    imageList: mine.map((p) => p.url),
+    attachIds: mine.map((p) => String(p.id)),
+    dataList: mine.map((p) => ({ id: p.id, url: p.url })),
+  }
 }
 const linkPhotos = (db: Db, doc: SDoc, params: Record<string, string>) => {
   const ids = new Set((params.attachIds ?? '').split(',').filter(Boolean))
@@ -56,7 +72,21 @@ function seed(db: Db) {
     const m = ms[k % ms.length]
     const price = 3 + k
     const amount = 2 + (k % 4)
-    return { pitemId: '', pbillNo: '', houseId: hs[k % hs.length].id, materialId: m.id, code: m.code, name: m.name, specs: m.specs, unit: m.unit, price: price.toFixed(3), amount: String(amount), total: (price * amount).toFixed(2), remark: '', ...(batch ? { batch: `P${seedDay(k).replace(/-/g, '')}` } : {}) }
+    return {
+      pitemId: '',
+      pbillNo: '',
+      houseId: hs[k % hs.length].id,
+      materialId: m.id,
+      code: m.code,
+      name: m.name,
+      specs: m.specs,
+      unit: m.unit,
+      price: price.toFixed(3),
+      amount: String(amount),
+      total: (price * amount).toFixed(2),
+      remark: '',
+      ...(batch ? { batch: `P${seedDay(k).replace(/-/g, '')}` } : {}),
+    }
   }
   const header = (regionId: number, userId: number, party: boolean) => ({
     clientId: party ? 'x' : '',
@@ -70,7 +100,16 @@ function seed(db: Db) {
     const lines = [line(regionId, i, def.code !== 'RK'), line(regionId, i + 3, false)]
     const total = lines.reduce((s, l) => s + Number(l.total), 0).toFixed(2)
     const day = seedDay(30 - i)
-    const doc = fileDoc(db, def, regionId, userId, { ...header(regionId, userId, def !== RS && (def === RK || i % 2 === 0)), monthDay: day, total }, lines, status, `${day} 15:00:00`)
+    const doc = fileDoc(
+      db,
+      def,
+      regionId,
+      userId,
+      { ...header(regionId, userId, def !== RS && (def === RK || i % 2 === 0)), monthDay: day, total },
+      lines,
+      status,
+      `${day} 15:00:00`,
+    )
     doc.rkyName = doc.operatorName
     // Seeded audits were booked when they happened; the seeded stock already holds them.
   }
@@ -79,17 +118,25 @@ function seed(db: Db) {
     ;[1, 1, 2, 4, 4, 1, 2, 4, 4].forEach((status, i) => file(def, DEMO_REGION, i % 3 === 1 ? 2 : 1, i, status))
     ;[1, 2, 4, 1].forEach((status, i) => file(def, SECOND_REGION, [3, 3, 4, 2][i], i, status))
   }
-  for (const def of [RO, RS]) [1, 4, 1, 4, 1, 4, 1, 4, 1, 4].forEach((status, i) => file(def, DEMO_REGION, 1, i, status))
+  for (const def of [RO, RS])
+    [1, 4, 1, 4, 1, 4, 1, 4, 1, 4].forEach((status, i) => file(def, DEMO_REGION, 1, i, status))
   // Party ids from the parties module where it holds the names.
   for (const d of docs(db)) {
-    const p = ((db.parties ?? []) as { id: number; regionId: number; type: number; name: string }[]).find((x) => x.regionId === d.regionId && x.type === 1 && x.name === d.clientName)
+    const p = ((db.parties ?? []) as { id: number; regionId: number; type: number; name: string }[]).find(
+      (x) => x.regionId === d.regionId && x.type === 1 && x.name === d.clientName,
+    )
     if (d.clientName && p) d.clientId = String(p.id)
   }
 }
 
 function upload(ctx: Ctx) {
   const region = teamOf(ctx)
-  const inbound = ctx.params.inboundId ? docs(ctx.db).find((d) => d.regionId === region && String(d.id) === ctx.params.inboundId && (d.kind === RK.name || d.kind === PY.name)) : undefined
+  const inbound = ctx.params.inboundId
+    ? docs(ctx.db).find(
+        (d) =>
+          d.regionId === region && String(d.id) === ctx.params.inboundId && (d.kind === RK.name || d.kind === PY.name),
+      )
+    : undefined
   if (ctx.params.inboundId && !inbound) return fail('入库单不存在')
   const f = takeUpload(ctx)
   if (refused(f)) return f
@@ -103,7 +150,13 @@ for (const [def, folder] of [
   [RK, 'inbound'],
   [PY, 'surplus'],
 ] as const)
-  countTile(`/pagesb/business/erp/store/${folder}/index`, (db, regionId, userId) => docs(db).filter((d) => d.kind === def.name && d.regionId === regionId && d.status === 2 && String(d.auditorId) === userId).length)
+  countTile(
+    `/pagesb/business/erp/store/${folder}/index`,
+    (db, regionId, userId) =>
+      docs(db).filter(
+        (d) => d.kind === def.name && d.regionId === regionId && d.status === 2 && String(d.auditorId) === userId,
+      ).length,
+  )
 
 const receiptsModule: Module = {
   name: 'receipts',
@@ -115,7 +168,8 @@ const receiptsModule: Module = {
       const p = photos(ctx.db).find((x) => x.regionId === teamOf(ctx) && String(x.id) === ctx.params.attachId)
       if (!p) return fail('图片不存在')
       const doc = p.inboundId ? docs(ctx.db).find((d) => d.id === p.inboundId) : undefined
-      if (doc && !(doc.status === 1 && String(doc.operatorId) === who(ctx).userId)) return fail('只有草稿的创建人可以删除图片')
+      if (doc && !(doc.status === 1 && String(doc.operatorId) === who(ctx).userId))
+        return fail('只有草稿的创建人可以删除图片')
       ctx.db.receiptPhotos = photos(ctx.db).filter((x) => x !== p)
       return ok({ msg: '删除成功' })
     })

@@ -6,7 +6,16 @@ import { userById, who, DEMO_REGION } from './base.ts'
 import { storeSign } from './checks.ts'
 import { equipment } from './spotTemplates.ts'
 import { asText, dropAttach, storeAttach, type Attach } from './spotRecords.ts'
-import { repairRoutes as R, type RepairCopy, type RepairEquipment, type RepairOrder, type RepairRow, type RepairWork, type SpecialEquipment, type SpecialEquipmentFile } from '../../src/api/contract/repair.ts'
+import {
+  repairRoutes as R,
+  type RepairCopy,
+  type RepairEquipment,
+  type RepairOrder,
+  type RepairRow,
+  type RepairWork,
+  type SpecialEquipment,
+  type SpecialEquipmentFile,
+} from '../../src/api/contract/repair.ts'
 
 /** A repair as kept: the request's and the record's fields, its team, copy recipients with their reading, photos and reply state. */
 export interface Repair {
@@ -52,8 +61,29 @@ function seed(db: Db) {
     const photo = nextId(db)
     db.repairAttach.push({ id: photo, userId: '1', url: `/images/repair/${photo}.png` })
     repairs(db).push({
-      id: nextId(db), regionId: DEMO_REGION, equipId, responsiblerId: 2, responsiblerName: '张安全', managerId: 1, managerName: '演示用户', deptId: 8901, deptName: '演示部门',
-      description, userIds: [2], read: [], attachIds: [photo], operatorId: 1, operateTime: day(1), replied: false, record: false, businessTime: '', type: '', reason: '', solution: '', signUrl: '', ...over,
+      id: nextId(db),
+      regionId: DEMO_REGION,
+      equipId,
+      responsiblerId: 2,
+      responsiblerName: '张安全',
+      managerId: 1,
+      managerName: '演示用户',
+      deptId: 8901,
+      deptName: '演示部门',
+      description,
+      userIds: [2],
+      read: [],
+      attachIds: [photo],
+      operatorId: 1,
+      operateTime: day(1),
+      replied: false,
+      record: false,
+      businessTime: '',
+      type: '',
+      reason: '',
+      solution: '',
+      signUrl: '',
+      ...over,
     })
   }
   req(701, '左前轮异响')
@@ -61,12 +91,27 @@ function seed(db: Db) {
   req(706, '柜门锁损坏', { replied: true, operateTime: day(5) })
   req(703, '液压油渗漏', { replied: 'broken', operateTime: day(6) })
   // Another's request, pending for the demo user and copied to them.
-  req(705, '钢丝绳磨损', { operatorId: 2, responsiblerId: 1, responsiblerName: '演示用户', userIds: [1], operateTime: day(2) })
+  req(705, '钢丝绳磨损', {
+    operatorId: 2,
+    responsiblerId: 1,
+    responsiblerName: '演示用户',
+    userIds: [1],
+    operateTime: day(2),
+  })
   req(707, '压力表指针偏低', { operatorId: 2, userIds: [1], read: [1], operateTime: day(4), replied: true })
   // Repairs recorded on the first forklift across the months.
   for (let i = 1; i <= 12; i++) {
     req(701, `第${i}次维修：${['更换刹车片', '补胎', '更换液压油', '调整链条'][i % 4]}`, {
-      record: true, replied: true, responsiblerId: 1, responsiblerName: '演示用户', operateTime: day(i * 9), businessTime: day(i * 9), type: String(i % 2), reason: '部件老化', solution: '更换部件并试车', userIds: [],
+      record: true,
+      replied: true,
+      responsiblerId: 1,
+      responsiblerName: '演示用户',
+      operateTime: day(i * 9),
+      businessTime: day(i * 9),
+      type: String(i % 2),
+      reason: '部件老化',
+      solution: '更换部件并试车',
+      userIds: [],
     })
   }
 }
@@ -83,22 +128,41 @@ const inRange = (ctx: Ctx) => {
 function rowOf(db: Db, r: Repair): RepairRow {
   const e = equipment(db).find((x) => x.id === r.equipId)
   return {
-    id: r.id, equipId: r.equipId, code: e?.code ?? '', equipName: e?.name ?? '', name: e?.name ?? '', ggxh: e?.ggxh ?? '', description: r.description,
-    responsiblerName: r.responsiblerName, maintainerName: r.record ? r.responsiblerName : '', operatorName: userById(db, r.operatorId)?.realname ?? '', operateTime: r.operateTime,
+    id: r.id,
+    equipId: r.equipId,
+    code: e?.code ?? '',
+    equipName: e?.name ?? '',
+    name: e?.name ?? '',
+    ggxh: e?.ggxh ?? '',
+    description: r.description,
+    responsiblerName: r.responsiblerName,
+    maintainerName: r.record ? r.responsiblerName : '',
+    operatorName: userById(db, r.operatorId)?.realname ?? '',
+    operateTime: r.operateTime,
     reformName: r.record ? '已维修' : r.replied === true ? '已回复' : '待回复',
   }
 }
 
 function photosOf(db: Db, r: Repair) {
-  const rows = r.attachIds.map((id) => ({ id, url: attaches(db).find((a) => a.id === id)?.url ?? `/images/upload/${id}` }))
+  const rows = r.attachIds.map((id) => ({
+    id,
+    url: attaches(db).find((a) => a.id === id)?.url ?? `/images/upload/${id}`,
+  }))
   return { attachIds: r.attachIds.join(','), imageList: rows.map((x) => x.url), attachList: rows }
 }
 
 function repairOf(ctx: Ctx, id: string): Repair | undefined {
-  return repairs(ctx.db).filter(mine(ctx)).find((r) => String(r.id) === id)
+  return repairs(ctx.db)
+    .filter(mine(ctx))
+    .find((r) => String(r.id) === id)
 }
 
-const ids = (text: string | undefined) => String(text ?? '').split(',').filter(Boolean).map(Number).filter(Number.isFinite)
+const ids = (text: string | undefined) =>
+  String(text ?? '')
+    .split(',')
+    .filter(Boolean)
+    .map(Number)
+    .filter(Number.isFinite)
 
 const repair: Module = {
   name: 'repair',
@@ -106,7 +170,16 @@ const repair: Module = {
   routes(r) {
     const list = (ctx: Ctx, test: (x: Repair, uid: number) => boolean) => {
       const uid = Number(who(ctx).userId)
-      return page(repairs(ctx.db).filter(mine(ctx)).filter((x) => test(x, uid)).filter(inRange(ctx)).sort(newestFirst).map((x) => rowOf(ctx.db, x)), ctx.params, 10)
+      return page(
+        repairs(ctx.db)
+          .filter(mine(ctx))
+          .filter((x) => test(x, uid))
+          .filter(inRange(ctx))
+          .sort(newestFirst)
+          .map((x) => rowOf(ctx.db, x)),
+        ctx.params,
+        10,
+      )
     }
     r.on(R.findUndealList, (ctx) => list(ctx, (x, uid) => !x.record && x.replied !== true && x.responsiblerId === uid))
     r.on(R.findPublishList, (ctx) => list(ctx, (x, uid) => !x.record && x.operatorId === uid))
@@ -115,7 +188,7 @@ const repair: Module = {
       const kw = String(ctx.params.keywords ?? '').trim()
       return list(ctx, (x) => {
         const e = equipment(ctx.db).find((y) => y.id === x.equipId)
-        return !kw || !!e && (e.code.includes(kw) || e.name.includes(kw))
+        return !kw || (!!e && (e.code.includes(kw) || e.name.includes(kw)))
       })
     })
     r.on(R.pieceList, (ctx) => list(ctx, (x) => String(x.equipId) === ctx.seg.equipId))
@@ -132,13 +205,49 @@ const repair: Module = {
       if (x.userIds.includes(uid) && !x.read.includes(uid)) x.read.push(uid)
       const e = equipment(ctx.db).find((y) => y.id === x.equipId)
       const detail: RepairOrder = {
-        id: x.id, equipId: x.equipId, code: e?.code ?? '', equipName: e?.name ?? '', ggxh: e?.ggxh ?? '', gsbm: e?.deptName ?? '', address: e?.address ?? '',
-        responsiblerId: x.responsiblerId, responsiblerName: x.responsiblerName, managerId: x.managerId, managerName: x.managerName, deptId: x.deptId, deptName: x.deptName,
-        description: x.description, operatorId: x.operatorId, userId: x.operatorId, operatorName: userById(ctx.db, x.operatorId)?.realname ?? '', operateTime: x.operateTime,
+        id: x.id,
+        equipId: x.equipId,
+        code: e?.code ?? '',
+        equipName: e?.name ?? '',
+        ggxh: e?.ggxh ?? '',
+        gsbm: e?.deptName ?? '',
+        address: e?.address ?? '',
+        responsiblerId: x.responsiblerId,
+        responsiblerName: x.responsiblerName,
+        managerId: x.managerId,
+        managerName: x.managerName,
+        deptId: x.deptId,
+        deptName: x.deptName,
+        description: x.description,
+        operatorId: x.operatorId,
+        userId: x.operatorId,
+        operatorName: userById(ctx.db, x.operatorId)?.realname ?? '',
+        operateTime: x.operateTime,
       }
-      const equip: RepairEquipment = { code: e?.code ?? '', name: e?.name ?? '', ggxh: e?.ggxh ?? '', tcrq: e?.tcrq ?? '', deptName: e?.deptName ?? '', responsiblerName: e?.responsiblerName ?? '' }
-      const repair: RepairWork = { businessTime: x.businessTime, maintainerName: x.record ? x.responsiblerName : '', maintainerSignUrl: x.signUrl, maintainDeptName: x.deptName, type: x.type, description: x.description, reason: x.reason, solution: x.solution }
-      const userList = x.userIds.map((id): RepairCopy => ({ id, headImg: userById(ctx.db, id)?.headImg ?? '', realname: userById(ctx.db, id)?.realname ?? '', audit: x.read.includes(id) ? '已读' : '未读' }))
+      const equip: RepairEquipment = {
+        code: e?.code ?? '',
+        name: e?.name ?? '',
+        ggxh: e?.ggxh ?? '',
+        tcrq: e?.tcrq ?? '',
+        deptName: e?.deptName ?? '',
+        responsiblerName: e?.responsiblerName ?? '',
+      }
+      const repair: RepairWork = {
+        businessTime: x.businessTime,
+        maintainerName: x.record ? x.responsiblerName : '',
+        maintainerSignUrl: x.signUrl,
+        maintainDeptName: x.deptName,
+        type: x.type,
+        description: x.description,
+        reason: x.reason,
+        solution: x.solution,
+      }
+      const userList = x.userIds.map((id): RepairCopy => ({
+        id,
+        headImg: userById(ctx.db, id)?.headImg ?? '',
+        realname: userById(ctx.db, id)?.realname ?? '',
+        audit: x.read.includes(id) ? '已读' : '未读',
+      }))
       return ok({ detail, equip, repair, ...photosOf(ctx.db, x), userList, userIds: x.userIds.join(',') })
     })
     r.on(R.add, (ctx) => {
@@ -149,14 +258,37 @@ const repair: Module = {
       const record = !!p.base64String
       if (!p.responsiblerId) return fail('请选择维修人')
       if (!p.description) return fail('故障描述不能为空')
-      if (record && (!p.businessTime || p.type === undefined || p.type === '' || !p.reason || !p.solution)) return fail('请填写完整维修记录')
+      if (record && (!p.businessTime || p.type === undefined || p.type === '' || !p.reason || !p.solution))
+        return fail('请填写完整维修记录')
       if (!record && !p.deptId) return fail('请选择维修部门')
       // Recording a repair of the piece answers the requests pending for the recorder on it.
-      if (record) for (const x of repairs(ctx.db)) if (x.equipId === e.id && !x.record && x.replied === false && String(x.responsiblerId) === String(userId)) x.replied = true
+      if (record)
+        for (const x of repairs(ctx.db))
+          if (x.equipId === e.id && !x.record && x.replied === false && String(x.responsiblerId) === String(userId))
+            x.replied = true
       repairs(ctx.db).push({
-        id: nextId(ctx.db), regionId: Number(regionId), equipId: e.id, responsiblerId: Number(p.responsiblerId), responsiblerName: p.responsiblerName ?? '', managerId: p.managerId ? Number(p.managerId) : '', managerName: p.managerName ?? '',
-        deptId: p.deptId ? Number(p.deptId) : '', deptName: p.deptName ?? '', description: p.description, userIds: ids(p.userIds), read: [], attachIds: ids(p.attachIds), operatorId: Number(userId), operateTime: now(),
-        replied: record, record, businessTime: p.businessTime ?? '', type: p.type ?? '', reason: p.reason ?? '', solution: p.solution ?? '', signUrl: record ? storeSign(ctx.db, p.base64String) : '',
+        id: nextId(ctx.db),
+        regionId: Number(regionId),
+        equipId: e.id,
+        responsiblerId: Number(p.responsiblerId),
+        responsiblerName: p.responsiblerName ?? '',
+        managerId: p.managerId ? Number(p.managerId) : '',
+        managerName: p.managerName ?? '',
+        deptId: p.deptId ? Number(p.deptId) : '',
+        deptName: p.deptName ?? '',
+        description: p.description,
+        userIds: ids(p.userIds),
+        read: [],
+        attachIds: ids(p.attachIds),
+        operatorId: Number(userId),
+        operateTime: now(),
+        replied: record,
+        record,
+        businessTime: p.businessTime ?? '',
+        type: p.type ?? '',
+        reason: p.reason ?? '',
+        solution: p.solution ?? '',
+        signUrl: record ? storeSign(ctx.db, p.base64String) : '',
       })
       return ok({ msg: record ? '维修记录保存成功' : '维修申请发布成功' })
     })
@@ -173,8 +305,16 @@ const repair: Module = {
       const p = ctx.params
       if (!p.equipId || !p.responsiblerId || !p.deptId || !p.description) return fail('请填写完整')
       Object.assign(x, {
-        equipId: Number(p.equipId), responsiblerId: Number(p.responsiblerId), responsiblerName: p.responsiblerName ?? '', managerId: p.managerId ? Number(p.managerId) : '', managerName: p.managerName ?? '',
-        deptId: Number(p.deptId), deptName: p.deptName ?? '', description: p.description, userIds: ids(p.userIds), operateTime: now(),
+        equipId: Number(p.equipId),
+        responsiblerId: Number(p.responsiblerId),
+        responsiblerName: p.responsiblerName ?? '',
+        managerId: p.managerId ? Number(p.managerId) : '',
+        managerName: p.managerName ?? '',
+        deptId: Number(p.deptId),
+        deptName: p.deptName ?? '',
+        description: p.description,
+        userIds: ids(p.userIds),
+        operateTime: now(),
       })
       return ok({ msg: '修改成功' })
     })
@@ -186,7 +326,8 @@ const repair: Module = {
     })
     r.on(R.attachAdd, (ctx) => {
       const x = ctx.params.repairId ? repairOf(ctx, ctx.params.repairId) : undefined
-      if (ctx.params.repairId && (!x || !ctx.caller || String(x.operatorId) !== ctx.caller.userId)) return asText(fail('维修不存在'))
+      if (ctx.params.repairId && (!x || !ctx.caller || String(x.operatorId) !== ctx.caller.userId))
+        return asText(fail('维修不存在'))
       const a = storeAttach(ctx, attaches(ctx.db))
       if (typeof a === 'string') return asText(fail(a))
       x?.attachIds.push(a.id)
@@ -202,18 +343,52 @@ const repair: Module = {
 
     // Special-equipment documents, uploaded in the back office.
     r.on(R.specialDetail, (ctx) => {
-      const detail: SpecialEquipment & { id: number } = { id: 1, equipId: 713, equipName: '办公楼电梯', name: '办公楼电梯', code: 'DT-001', model: 'TKJ1000', address: '办公楼', djzbh: '', zcdm: '31101234' }
-      return ctx.seg.id === '1' && String(who(ctx).regionId) === String(DEMO_REGION) ? ok({ detail }) : fail('设备不存在')
+      const detail: SpecialEquipment & { id: number } = {
+        id: 1,
+        equipId: 713,
+        equipName: '办公楼电梯',
+        name: '办公楼电梯',
+        code: 'DT-001',
+        model: 'TKJ1000',
+        address: '办公楼',
+        djzbh: '',
+        zcdm: '31101234',
+      }
+      return ctx.seg.id === '1' && String(who(ctx).regionId) === String(DEMO_REGION)
+        ? ok({ detail })
+        : fail('设备不存在')
     })
     r.on(R.specialFiles, (ctx) => {
       if (ctx.seg.id !== '1') return fail('设备不存在')
       const files: SpecialEquipmentFile[] = [
-        { name: '电梯定期检验报告.pdf', typeName: '检验报告', valid: '2027-06-30', mime: 'pdf', fileUrl: '/standin/sop/310.pdf' },
-        { name: '电梯维保合同.docx', typeName: '维保合同', valid: '2027-12-31', mime: 'office', fileUrl: '/files/special/contract.docx' },
-        { name: '使用登记证.jpg', typeName: '登记证', valid: '长期', mime: 'image', fileUrl: '/images/special/cert.jpg' },
+        {
+          name: '电梯定期检验报告.pdf',
+          typeName: '检验报告',
+          valid: '2027-06-30',
+          mime: 'pdf',
+          fileUrl: '/standin/sop/310.pdf',
+        },
+        {
+          name: '电梯维保合同.docx',
+          typeName: '维保合同',
+          valid: '2027-12-31',
+          mime: 'office',
+          fileUrl: '/files/special/contract.docx',
+        },
+        {
+          name: '使用登记证.jpg',
+          typeName: '登记证',
+          valid: '长期',
+          mime: 'image',
+          fileUrl: '/images/special/cert.jpg',
+        },
       ].map((f, i) => ({ id: i + 1, ...f, operatorName: '演示用户', operateTime: '2026-12-01 09:00:00' }))
       const kw = String(ctx.params.fileName ?? '').trim()
-      return page(files.filter((f) => !kw || f.name.includes(kw)), ctx.params, 12)
+      return page(
+        files.filter((f) => !kw || f.name.includes(kw)),
+        ctx.params,
+        12,
+      )
     })
   },
 }

@@ -3,7 +3,14 @@
 // team dictionaries (flat lists, trees, upkeep and name look-up).
 import { ok, none, fail, page, now, type Module, type Db, type Ctx, type Params } from '../core.ts'
 import { userById, deptById, managerOf, who, DEMO_REGION, SECOND_REGION, type SMember, type SDept } from './base.ts'
-import { sharedRoutes as R, type DeptNode, type DeptRow, type DictionaryItem, type DictionaryNode, type PickerMember } from '../../src/api/contract/shared.ts'
+import {
+  sharedRoutes as R,
+  type DeptNode,
+  type DeptRow,
+  type DictionaryItem,
+  type DictionaryNode,
+  type PickerMember,
+} from '../../src/api/contract/shared.ts'
 
 /** A post (role) of the team; a member holds `postIds` (or one `roleId`). */
 export interface SPost {
@@ -61,7 +68,16 @@ function postIdsOf(m: SMember & { postIds?: number[] }): string[] {
   return (m.postIds ?? (m.roleId ? [m.roleId] : [])).map(String)
 }
 
-function addItem(db: Db, regionId: number, typeId: number, name: string, remark = '', parentId = 0, operatorName = '张安全', operateTime = now()) {
+function addItem(
+  db: Db,
+  regionId: number,
+  typeId: number,
+  name: string,
+  remark = '',
+  parentId = 0,
+  operatorName = '张安全',
+  operateTime = now(),
+) {
   const list = db.dataItems as SDataItem[]
   const id = 5000 + list.length + 1
   list.push({ id, regionId, typeId, name, remark, operatorName, operateTime, parentId })
@@ -72,15 +88,26 @@ function addItem(db: Db, regionId: number, typeId: number, name: string, remark 
 // some of them itself is not doubled.
 function seedDictionaries(db: Db) {
   const samples: Record<number, [string, string?][]> = {
-    3: [['电气隐患', '线路老化、私拉乱接、配电箱未上锁等'], ['消防隐患', '消防器材缺失、通道堵塞'], ['机械隐患', '防护罩缺失'], ['化学品隐患']],
+    3: [
+      ['电气隐患', '线路老化、私拉乱接、配电箱未上锁等'],
+      ['消防隐患', '消防器材缺失、通道堵塞'],
+      ['机械隐患', '防护罩缺失'],
+      ['化学品隐患'],
+    ],
     4: [['日常巡查'], ['专项检查'], ['岗位自查', '1']],
     5: [['一般隐患'], ['较大隐患'], ['重大隐患', '需上报主管部门']],
     12: [['罐区'], ['原料仓库'], ['配电室'], ['一车间'], ['办公楼']],
-    15: [['压力容器验收', '铭牌清晰，安全附件齐全，检验合格证在有效期内。'], ['起重设备验收', '限位装置有效，钢丝绳无断股。']],
+    15: [
+      ['压力容器验收', '铭牌清晰，安全附件齐全，检验合格证在有效期内。'],
+      ['起重设备验收', '限位装置有效，钢丝绳无断股。'],
+    ],
     16: [['动火作业应急措施', '配备灭火器两具，设专人监护，发现异常立即停止作业并撤离。']],
     17: [['其他要求', '作业完毕清理现场，确认无遗留火种。']],
     20: [['特级'], ['一级'], ['二级']],
-    21: [['消防器材检查', '检查灭火器压力是否正常，消防栓是否完好，疏散通道是否畅通。'], ['用电安全检查', '检查配电柜接地、线路老化、临时用电审批情况。']],
+    21: [
+      ['消防器材检查', '检查灭火器压力是否正常，消防栓是否完好，疏散通道是否畅通。'],
+      ['用电安全检查', '检查配电柜接地、线路老化、临时用电审批情况。'],
+    ],
     22: [['灭火演练'], ['疏散演练'], ['综合演练']],
   }
   const list = db.dataItems as SDataItem[]
@@ -88,7 +115,9 @@ function seedDictionaries(db: Db) {
     for (const [typeId, rows] of Object.entries(samples)) {
       const t = Number(typeId)
       if (list.some((i) => i.regionId === region && i.typeId === t)) continue
-      const ids = rows.map(([name, remark]) => addItem(db, region, t, name, remark ?? '', 0, '张安全', '2026-12-01 09:00:00'))
+      const ids = rows.map(([name, remark]) =>
+        addItem(db, region, t, name, remark ?? '', 0, '张安全', '2026-12-01 09:00:00'),
+      )
       if (t === 3) {
         addItem(db, region, 3, '线路老化', '', ids[0], '张安全', '2026-12-01 09:00:00')
         addItem(db, region, 3, '私拉乱接', '', ids[0], '张安全', '2026-12-01 09:00:00')
@@ -119,7 +148,11 @@ function deptAndBelow(db: Db, regionId: unknown, deptId: string): Set<string> {
   return out
 }
 
-function memberRow(db: Db, m: SMember, ticked: string[]): PickerMember & { userRegionId: number; username: string; headImg: string } {
+function memberRow(
+  db: Db,
+  m: SMember,
+  ticked: string[],
+): PickerMember & { userRegionId: number; username: string; headImg: string } {
   const u = userById(db, m.userId)
   const dept = deptById(db, m.deptId)
   const manager = managerOf(db, m.userId, m.regionId)
@@ -143,7 +176,11 @@ function memberRow(db: Db, m: SMember, ticked: string[]): PickerMember & { userR
   }
 }
 
-const idList = (v: unknown) => String(v ?? '').split(',').map((s) => s.trim()).filter(Boolean)
+const idList = (v: unknown) =>
+  String(v ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
 
 function members(ctx: Ctx, leaveOut: string[], ticked: string[]) {
   const { regionId } = who(ctx)
@@ -183,7 +220,9 @@ function itemNodes(list: SDataItem[], parentId: number, prefix: string): Diction
 }
 
 function nameTaken(ctx: Ctx, typeId: number, parentId: number, name: string, except?: number) {
-  return teamItems(ctx).some((i) => i.typeId === typeId && (i.parentId ?? 0) === parentId && i.name === name && i.id !== except)
+  return teamItems(ctx).some(
+    (i) => i.typeId === typeId && (i.parentId ?? 0) === parentId && i.name === name && i.id !== except,
+  )
 }
 
 function operator(ctx: Ctx): string {
@@ -238,7 +277,13 @@ const shared: Module = {
       const title = DATA_TYPES[typeId]
       if (!title) return none()
       const list = teamItems(ctx).filter((i) => i.typeId === typeId)
-      const top: DictionaryNode = { id: typeId, name: title, fullname: title, type: 'type', children: itemNodes(list, 0, '') }
+      const top: DictionaryNode = {
+        id: typeId,
+        name: title,
+        fullname: title,
+        type: 'type',
+        children: itemNodes(list, 0, ''),
+      }
       return ok({ list: [top] })
     })
     r.on(R.saveOrUpdate, (ctx) => {

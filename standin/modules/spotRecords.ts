@@ -6,7 +6,16 @@ import { userById, deptById, who, DEMO_REGION, takeUpload, refused } from './bas
 import { storeSign } from './checks.ts'
 import { equipment, type SEquipment } from './spotTemplates.ts'
 import { periods, checkors, workOf, type Period } from './equip.ts'
-import { spotRecordRoutes as R, type EquipmentPeriod, type PeriodTab, type PeriodTabsHeader, type SpotHeader, type SpotItem, type SpotRecordDone, type SpotRecordRow } from '../../src/api/contract/spotRecords.ts'
+import {
+  spotRecordRoutes as R,
+  type EquipmentPeriod,
+  type PeriodTab,
+  type PeriodTabsHeader,
+  type SpotHeader,
+  type SpotItem,
+  type SpotRecordDone,
+  type SpotRecordRow,
+} from '../../src/api/contract/spotRecords.ts'
 import type { PeriodPanel, ReportTile } from '../../src/api/contract/equip.ts'
 
 /** A record as kept: the form's fields as the record keeps them, with its piece, period, doer and photos. */
@@ -48,7 +57,11 @@ export function dropAttach(ctx: Ctx, list: Attach[]): Attach | string {
 }
 
 /** Upload answers travel as text, as the upload call reads them. */
-export const asText = (body: Record<string, unknown>): Raw => ({ raw: true, type: 'application/json', body: JSON.stringify(body) })
+export const asText = (body: Record<string, unknown>): Raw => ({
+  raw: true,
+  type: 'application/json',
+  body: JSON.stringify(body),
+})
 
 export const spotRecords = (db: Db) => db.spotRecords as SpotRecord[]
 const attaches = (db: Db) => db.spotAttach as Attach[]
@@ -77,7 +90,14 @@ function seed(db: Db) {
     return timeOf(d)
   }
   // Twelve daily inspections of the first forklift across the last weeks, two maintenances.
-  for (let i = 1; i <= 12; i++) add(db, { equipId: 701, cpId: daily.id, businessTime: day(i * 2, 8), itemIds: daily.items.slice(0, 2).map((x) => x.id), remark: i === 1 ? '左后轮气压偏低，已补气' : '' })
+  for (let i = 1; i <= 12; i++)
+    add(db, {
+      equipId: 701,
+      cpId: daily.id,
+      businessTime: day(i * 2, 8),
+      itemIds: daily.items.slice(0, 2).map((x) => x.id),
+      remark: i === 1 ? '左后轮气压偏低，已补气' : '',
+    })
   add(db, { equipId: 701, cpId: monthly.id, businessTime: day(20, 14), itemIds: monthly.items.map((x) => x.id) })
   add(db, { equipId: 702, cpId: daily.id, businessTime: day(3, 9), itemIds: [] })
   // The first forklift's weekly inspection must be started from its QR code.
@@ -86,7 +106,18 @@ function seed(db: Db) {
 }
 
 function add(db: Db, r: Partial<SpotRecord> & { equipId: number; cpId: number; businessTime: string }) {
-  spotRecords(db).push({ id: nextId(db), regionId: DEMO_REGION, checkorId: 1, deptId: 8901, itemIds: [], others: '', remark: '', signUrl: '', attachIds: [], ...r })
+  spotRecords(db).push({
+    id: nextId(db),
+    regionId: DEMO_REGION,
+    checkorId: 1,
+    deptId: 8901,
+    itemIds: [],
+    others: '',
+    remark: '',
+    signUrl: '',
+    attachIds: [],
+    ...r,
+  })
 }
 
 const mine = (ctx: Ctx) => {
@@ -98,7 +129,16 @@ const periodIn = (ctx: Ctx, id: unknown) => periods(ctx.db).find((p) => String(p
 
 /** The record form's header of a piece and period. */
 function headerOf(db: Db, e: SEquipment, p: Period): SpotHeader {
-  return { code: e.code, equipName: e.name, responsiblerName: e.responsiblerName ?? '', deptName: e.deptName, address: e.address, maintainName: workOf(p.maintain), cpId: p.id, equipId: e.id }
+  return {
+    code: e.code,
+    equipName: e.name,
+    responsiblerName: e.responsiblerName ?? '',
+    deptName: e.deptName,
+    address: e.address,
+    maintainName: workOf(p.maintain),
+    cpId: p.id,
+    equipId: e.id,
+  }
 }
 
 /** A record as the lists show it. */
@@ -106,9 +146,19 @@ function rowOf(db: Db, r: SpotRecord): SpotRecordRow {
   const e = equipment(db).find((x) => x.id === r.equipId)
   const p = periods(db).find((x) => x.id === r.cpId)
   return {
-    id: r.id, epId: epIdOf(r.equipId, r.cpId), equipId: r.equipId, code: e?.code ?? '', equipName: e?.name ?? '', name: e?.name ?? '', ggxh: e?.ggxh ?? '',
-    periodName: p?.periodName ?? '', typeName: p ? workOf(p.maintain) : '', checkorName: userById(db, r.checkorId)?.realname ?? '', deptName: deptById(db, r.deptId)?.name ?? e?.deptName ?? '',
-    address: e?.address ?? '', businessTime: r.businessTime,
+    id: r.id,
+    epId: epIdOf(r.equipId, r.cpId),
+    equipId: r.equipId,
+    code: e?.code ?? '',
+    equipName: e?.name ?? '',
+    name: e?.name ?? '',
+    ggxh: e?.ggxh ?? '',
+    periodName: p?.periodName ?? '',
+    typeName: p ? workOf(p.maintain) : '',
+    checkorName: userById(db, r.checkorId)?.realname ?? '',
+    deptName: deptById(db, r.deptId)?.name ?? e?.deptName ?? '',
+    address: e?.address ?? '',
+    businessTime: r.businessTime,
   }
 }
 
@@ -122,8 +172,16 @@ function dueRows(ctx: Ctx, test: (e: SEquipment, p: Period, checkorId: unknown) 
       const last = lastOf(ctx.db, e.id, p.id)
       if (last && daysSince(last.businessTime) < p.period) continue
       out.push({
-        id: epIdOf(e.id, p.id), equipId: e.id, cpId: p.id, code: e.code, equipName: e.name, periodName: p.periodName, checkorName: c?.checkorId ? (userById(ctx.db, c.checkorId)?.realname ?? '') : '',
-        deptName: e.deptName, address: e.address, scan: scanOnly(ctx.db).has(`${e.id}:${p.id}`) ? '1' : '0',
+        id: epIdOf(e.id, p.id),
+        equipId: e.id,
+        cpId: p.id,
+        code: e.code,
+        equipName: e.name,
+        periodName: p.periodName,
+        checkorName: c?.checkorId ? (userById(ctx.db, c.checkorId)?.realname ?? '') : '',
+        deptName: e.deptName,
+        address: e.address,
+        scan: scanOnly(ctx.db).has(`${e.id}:${p.id}`) ? '1' : '0',
       })
     }
   }
@@ -141,21 +199,49 @@ const daysSince = (time: string) => (Date.now() - new Date(time.replace(' ', 'T'
 export function dashboardOf(db: Db, e: SEquipment) {
   const mineP = periods(db).filter((p) => p.checkId === e.checkId)
   const recs = spotRecords(db).filter((r) => r.equipId === e.id)
-  const reportList = mineP.map((p): ReportTile => ({ counts: recs.filter((r) => r.cpId === p.id).length, title: `${p.periodName}次数`, maintain: p.maintain ? 1 : 0, period: p.period }))
+  const reportList = mineP.map((p): ReportTile => ({
+    counts: recs.filter((r) => r.cpId === p.id).length,
+    title: `${p.periodName}次数`,
+    maintain: p.maintain ? 1 : 0,
+    period: p.period,
+  }))
   const cpList = mineP.map((p): PeriodPanel => {
     const last = lastOf(db, e.id, p.id)
     return {
-      name: p.periodName, maintain: p.maintain ? 1 : 0, cpId: p.id,
-      style: p.maintain ? 'background:#fff7e8;border-left:4px solid #ff976a' : 'background:#eef6ff;border-left:4px solid #1989fa',
-      checkorName: last ? (userById(db, last.checkorId)?.realname ?? '') : '', businessTime: last?.businessTime ?? '',
+      name: p.periodName,
+      maintain: p.maintain ? 1 : 0,
+      cpId: p.id,
+      style: p.maintain
+        ? 'background:#fff7e8;border-left:4px solid #ff976a'
+        : 'background:#eef6ff;border-left:4px solid #1989fa',
+      checkorName: last ? (userById(db, last.checkorId)?.realname ?? '') : '',
+      businessTime: last?.businessTime ?? '',
     }
   })
   // A kind of work the template has no period for yet.
-  if (!mineP.some((p) => p.maintain)) cpList.push({ name: '设备保养', maintain: 1, cpId: 0, style: 'background:#f7f8fa', checkorName: '', businessTime: '' })
-  const repairs = ((db.repairs as { equipId: number; record: boolean; businessTime: string; operateTime: string; responsiblerName: string }[] | undefined) ?? []).filter((r) => r.equipId === e.id && r.record)
+  if (!mineP.some((p) => p.maintain))
+    cpList.push({
+      name: '设备保养',
+      maintain: 1,
+      cpId: 0,
+      style: 'background:#f7f8fa',
+      checkorName: '',
+      businessTime: '',
+    })
+  const repairs = (
+    (db.repairs as
+      | { equipId: number; record: boolean; businessTime: string; operateTime: string; responsiblerName: string }[]
+      | undefined) ?? []
+  ).filter((r) => r.equipId === e.id && r.record)
   const year = String(new Date().getFullYear())
   const lastRepair = [...repairs].sort((a, b) => b.operateTime.localeCompare(a.operateTime))[0]
-  return { reportList, cpList, wxyearCounts: repairs.filter((r) => r.operateTime.startsWith(year)).length, repairName: lastRepair?.responsiblerName ?? '', repairTime: lastRepair?.operateTime ?? '' }
+  return {
+    reportList,
+    cpList,
+    wxyearCounts: repairs.filter((r) => r.operateTime.startsWith(year)).length,
+    repairName: lastRepair?.responsiblerName ?? '',
+    repairTime: lastRepair?.operateTime ?? '',
+  }
 }
 
 /** A one-page PDF holding a title, as the manuals are served. */
@@ -189,7 +275,11 @@ const spotRecordsModule: Module = {
       const e = pieceIn(ctx, ctx.seg.equipId)
       const p = periodIn(ctx, ctx.seg.cpId)
       if (!e || !p || p.checkId !== e.checkId) return fail('设备或点检周期不存在')
-      return ok({ code: '200', detail: { ...headerOf(ctx.db, e, p), businessTime: now(), photo: p.photo ? 1 : 0 }, dataList: p.items.map((i): SpotItem => ({ id: i.id, name: i.name })) })
+      return ok({
+        code: '200',
+        detail: { ...headerOf(ctx.db, e, p), businessTime: now(), photo: p.photo ? 1 : 0 },
+        dataList: p.items.map((i): SpotItem => ({ id: i.id, name: i.name })),
+      })
     })
     r.on(R.add, (ctx) => {
       const { userId, regionId } = who(ctx)
@@ -197,19 +287,37 @@ const spotRecordsModule: Module = {
       const p = periodIn(ctx, ctx.seg.cpId)
       if (!e || !p || p.checkId !== e.checkId) return fail('设备或点检周期不存在')
       if (!ctx.params.base64String) return fail('请签名')
-      const attachIds = String(ctx.params.attachIds ?? '').split(',').filter(Boolean).map(Number)
+      const attachIds = String(ctx.params.attachIds ?? '')
+        .split(',')
+        .filter(Boolean)
+        .map(Number)
       if (p.photo && !attachIds.length) return fail('请上传图片')
-      const itemIds = String(ctx.params.itemIds ?? '').split(',').filter(Boolean).map(Number)
+      const itemIds = String(ctx.params.itemIds ?? '')
+        .split(',')
+        .filter(Boolean)
+        .map(Number)
       if (itemIds.some((id) => !p.items.some((i) => i.id === id))) return fail('明细不存在')
       spotRecords(ctx.db).push({
-        id: nextId(ctx.db), regionId: Number(regionId), equipId: e.id, cpId: p.id, checkorId: Number(userId), deptId: Number(ctx.params.deptId) || 0,
-        businessTime: ctx.params.businessTime || now(), itemIds, others: ctx.params.others ?? '', remark: ctx.params.remark ?? '', signUrl: storeSign(ctx.db, ctx.params.base64String), attachIds,
+        id: nextId(ctx.db),
+        regionId: Number(regionId),
+        equipId: e.id,
+        cpId: p.id,
+        checkorId: Number(userId),
+        deptId: Number(ctx.params.deptId) || 0,
+        businessTime: ctx.params.businessTime || now(),
+        itemIds,
+        others: ctx.params.others ?? '',
+        remark: ctx.params.remark ?? '',
+        signUrl: storeSign(ctx.db, ctx.params.base64String),
+        attachIds,
       })
       return ok({ msg: `${workOf(p.maintain)}记录提交成功` })
     })
     r.on(R.attachAdd, (ctx) => {
       const a = storeAttach(ctx, attaches(ctx.db))
-      return typeof a === 'string' ? asText(fail(a)) : asText(ok({ attachIds: [a.id], imageList: [a.url], attachList: [{ id: a.id, url: a.url }] }))
+      return typeof a === 'string'
+        ? asText(fail(a))
+        : asText(ok({ attachIds: [a.id], imageList: [a.url], attachList: [{ id: a.id, url: a.url }] }))
     })
     r.on(R.attachDel, (ctx) => {
       const a = dropAttach(ctx, attaches(ctx.db))
@@ -218,16 +326,33 @@ const spotRecordsModule: Module = {
       return ok({ msg: '删除成功' })
     })
     r.on(R.detail, (ctx) => {
-      const rec = spotRecords(ctx.db).filter(mine(ctx)).find((x) => String(x.id) === ctx.seg.esId)
+      const rec = spotRecords(ctx.db)
+        .filter(mine(ctx))
+        .find((x) => String(x.id) === ctx.seg.esId)
       if (!rec) return fail('记录不存在')
       const e = equipment(ctx.db).find((x) => x.id === rec.equipId)!
       const p = periods(ctx.db).find((x) => x.id === rec.cpId)!
       const urls = rec.attachIds.map((id) => attaches(ctx.db).find((a) => a.id === id)?.url ?? `/images/upload/${id}`)
-      const es: SpotRecordDone = { checkorName: userById(ctx.db, rec.checkorId)?.realname ?? '', checkorUrl: rec.signUrl, deptName: deptById(ctx.db, rec.deptId)?.name ?? '', businessTime: rec.businessTime, others: rec.others, remark: rec.remark }
+      const es: SpotRecordDone = {
+        checkorName: userById(ctx.db, rec.checkorId)?.realname ?? '',
+        checkorUrl: rec.signUrl,
+        deptName: deptById(ctx.db, rec.deptId)?.name ?? '',
+        businessTime: rec.businessTime,
+        others: rec.others,
+        remark: rec.remark,
+      }
       return ok({
-        code: '200', detail: headerOf(ctx.db, e, p), dataList: p.items.map((i): SpotItem => ({ id: i.id, name: i.name, checked: rec.itemIds.includes(i.id) ? 1 : 0 })),
+        code: '200',
+        detail: headerOf(ctx.db, e, p),
+        dataList: p.items.map((i): SpotItem => ({
+          id: i.id,
+          name: i.name,
+          checked: rec.itemIds.includes(i.id) ? 1 : 0,
+        })),
         es,
-        attachIds: rec.attachIds, imageList: urls, attachList: rec.attachIds.map((id, i) => ({ id, url: urls[i] })),
+        attachIds: rec.attachIds,
+        imageList: urls,
+        attachList: rec.attachIds.map((id, i) => ({ id, url: urls[i] })),
       })
     })
     r.on(R.pieceRecords, (ctx) => {
@@ -242,13 +367,21 @@ const spotRecordsModule: Module = {
         })
         .filter((x) => (!start || x.businessTime.slice(0, 10) >= start) && (!end || x.businessTime.slice(0, 10) <= end))
         .sort((a, b) => b.businessTime.localeCompare(a.businessTime))
-      return page(rows.map((x) => rowOf(ctx.db, x)), ctx.params, 10)
+      return page(
+        rows.map((x) => rowOf(ctx.db, x)),
+        ctx.params,
+        10,
+      )
     })
 
     r.on(R.findUnSpotList, (ctx) => {
       const { userId } = who(ctx)
       const maintain = ctx.params.maintain === '1'
-      return page(dueRows(ctx, (_e, p, c) => p.maintain === maintain && String(c) === String(userId)), ctx.params, 10)
+      return page(
+        dueRows(ctx, (_e, p, c) => p.maintain === maintain && String(c) === String(userId)),
+        ctx.params,
+        10,
+      )
     })
     r.on(R.findList, (ctx) => {
       const { operatorId = '', maintain = '', start = '', end = '', epId = '' } = ctx.params
@@ -263,7 +396,11 @@ const spotRecordsModule: Module = {
         .filter((x) => !ep || (x.equipId === ep.equipId && x.cpId === ep.cpId))
         .filter((x) => (!start || x.businessTime.slice(0, 10) >= start) && (!end || x.businessTime.slice(0, 10) <= end))
         .sort((a, b) => b.businessTime.localeCompare(a.businessTime))
-      return page(rows.map((x) => rowOf(ctx.db, x)), ctx.params, 10)
+      return page(
+        rows.map((x) => rowOf(ctx.db, x)),
+        ctx.params,
+        10,
+      )
     })
     r.on(R.findPeriodList, (ctx) => {
       const e = pieceIn(ctx, ctx.params.equipId)
@@ -272,12 +409,30 @@ const spotRecordsModule: Module = {
       if (!mineP.length) return ok({ dataList: [] })
       const chosen = epParts(ctx.params.epId)
       const sel = mineP.find((p) => chosen && chosen.equipId === e.id && chosen.cpId === p.id) ?? mineP[0]
-      const detail: PeriodTabsHeader = { id: epIdOf(e.id, sel.id), cpId: sel.id, equipId: e.id, code: e.code, name: e.name, typeName: workOf(sel.maintain) }
-      return ok({ detail, dataList: mineP.map((p): PeriodTab => ({ id: epIdOf(e.id, p.id), peroidName: p.periodName, checked: p.id === sel.id })) })
+      const detail: PeriodTabsHeader = {
+        id: epIdOf(e.id, sel.id),
+        cpId: sel.id,
+        equipId: e.id,
+        code: e.code,
+        name: e.name,
+        typeName: workOf(sel.maintain),
+      }
+      return ok({
+        detail,
+        dataList: mineP.map((p): PeriodTab => ({
+          id: epIdOf(e.id, p.id),
+          peroidName: p.periodName,
+          checked: p.id === sel.id,
+        })),
+      })
     })
     r.on(R.dueInspections, (ctx) => {
       const { userId } = who(ctx)
-      return page(dueRows(ctx, (_e, p, c) => !p.maintain && String(c) === String(userId)), ctx.params, 10)
+      return page(
+        dueRows(ctx, (_e, p, c) => !p.maintain && String(c) === String(userId)),
+        ctx.params,
+        10,
+      )
     })
     r.get('/standin/sop/:file', (ctx) => {
       const id = ctx.seg.file.replace(/\.pdf$/, '')

@@ -4,7 +4,11 @@
 import { ok, fail, page, nextId, now, type Module, type Db, type Ctx } from '../core.ts'
 import { userById, who, DEMO_REGION, SECOND_REGION } from './base.ts'
 import type { Equipment } from '../../src/api/contract/equip.ts'
-import { spotTemplateRoutes as R, type EquipmentTemplate, type TemplateType } from '../../src/api/contract/spotTemplates.ts'
+import {
+  spotTemplateRoutes as R,
+  type EquipmentTemplate,
+  type TemplateType,
+} from '../../src/api/contract/spotTemplates.ts'
 
 export interface CheckType {
   id: number
@@ -62,11 +66,31 @@ function seed(db: Db) {
   ]
   db.checkTypes = [
     ...T.map(([id, parentId, name]) => ({ id, regionId: DEMO_REGION, parentId, name })),
-    ...T.map(([id, parentId, name]) => ({ id: id + 100, regionId: SECOND_REGION, parentId: parentId === '' ? '' : parentId + 100, name })),
+    ...T.map(([id, parentId, name]) => ({
+      id: id + 100,
+      regionId: SECOND_REGION,
+      parentId: parentId === '' ? '' : parentId + 100,
+      name,
+    })),
   ] as CheckType[]
   const names: [string, number][] = [
-    ['叉车', 104], ['桥式起重机', 103], ['电动葫芦', 102], ['低压配电柜', 106], ['变压器', 106], ['灭火器', 107], ['消防水泵', 107], ['空气压缩机', 101],
-    ['储气罐', 101], ['电梯', 101], ['观光车', 104], ['应急发电机', 105], ['配电箱', 106], ['烟感探测器', 107], ['防爆风机', 105], ['行车', 103], ['电瓶车', 104],
+    ['叉车', 104],
+    ['桥式起重机', 103],
+    ['电动葫芦', 102],
+    ['低压配电柜', 106],
+    ['变压器', 106],
+    ['灭火器', 107],
+    ['消防水泵', 107],
+    ['空气压缩机', 101],
+    ['储气罐', 101],
+    ['电梯', 101],
+    ['观光车', 104],
+    ['应急发电机', 105],
+    ['配电箱', 106],
+    ['烟感探测器', 107],
+    ['防爆风机', 105],
+    ['行车', 103],
+    ['电瓶车', 104],
   ]
   const typeName = (id: number) => T.find((t) => t[0] === id)![2]
   db.checkTpls = names.map(([name, typeId], i) => ({
@@ -79,12 +103,41 @@ function seed(db: Db) {
     operatorName: '演示用户',
     operateTime: `2026-12-${String(1 + i).padStart(2, '0')} 09:30:00`,
   })) as CheckTpl[]
-  db.checkTpls.push({ id: 399, regionId: SECOND_REGION, name: '反应釜', typeId: 201, typeName: '特种设备', operatorId: 2, operatorName: '张安全', operateTime: '2026-12-01 10:00:00' })
-  const piece = (id: number, tplId: number, code: string, name: string, ggxh: string, address: string, extra: Partial<SEquipment> = {}): SEquipment => {
+  db.checkTpls.push({
+    id: 399,
+    regionId: SECOND_REGION,
+    name: '反应釜',
+    typeId: 201,
+    typeName: '特种设备',
+    operatorId: 2,
+    operatorName: '张安全',
+    operateTime: '2026-12-01 10:00:00',
+  })
+  const piece = (
+    id: number,
+    tplId: number,
+    code: string,
+    name: string,
+    ggxh: string,
+    address: string,
+    extra: Partial<SEquipment> = {},
+  ): SEquipment => {
     const t = db.checkTpls.find((x: CheckTpl) => x.id === tplId)!
     return {
-      id, regionId: t.regionId, checkId: t.id, checkName: t.name, code, name, ggxh, deptId: 8901, deptName: '演示部门', address,
-      operatorId: 1, operatorName: '演示用户', operateTime: '2026-12-10 08:00:00', ...extra,
+      id,
+      regionId: t.regionId,
+      checkId: t.id,
+      checkName: t.name,
+      code,
+      name,
+      ggxh,
+      deptId: 8901,
+      deptName: '演示部门',
+      address,
+      operatorId: 1,
+      operatorName: '演示用户',
+      operateTime: '2026-12-10 08:00:00',
+      ...extra,
     }
   }
   db.equipment = [
@@ -137,7 +190,11 @@ const spotTemplates: Module = {
       if (!t) return fail('类别不存在')
       if (!ctx.params.name) return fail('请填写类别名称')
       t.name = ctx.params.name
-      if (ctx.params.parentId !== undefined && ctx.params.parentId !== '' && ctx.params.parentId !== String(t.parentId)) {
+      if (
+        ctx.params.parentId !== undefined &&
+        ctx.params.parentId !== '' &&
+        ctx.params.parentId !== String(t.parentId)
+      ) {
         const parent = types(ctx.db).find((p) => String(p.id) === ctx.params.parentId && p.regionId === t.regionId)
         if (!parent || parent.id === t.id) return fail('父类别不存在')
         t.parentId = parent.id
@@ -175,7 +232,16 @@ const spotTemplates: Module = {
       if (!typeId) return fail('请选择所属类别')
       if (!name) return fail('请填写设备模板名称')
       if (tpls(ctx.db).some((t) => sameRegion(ctx)(t) && t.name === name)) return fail('模板名称已存在')
-      tpls(ctx.db).push({ id: nextId(ctx.db), regionId: Number(regionId), name, typeId: Number(typeId), typeName, operatorId: Number(userId), operatorName: userById(ctx.db, userId)?.realname ?? '', operateTime: now() })
+      tpls(ctx.db).push({
+        id: nextId(ctx.db),
+        regionId: Number(regionId),
+        name,
+        typeId: Number(typeId),
+        typeName,
+        operatorId: Number(userId),
+        operatorName: userById(ctx.db, userId)?.realname ?? '',
+        operateTime: now(),
+      })
       return ok({ msg: '新增成功' })
     })
     r.on(R.detail, (ctx) => {

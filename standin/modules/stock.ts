@@ -17,7 +17,10 @@ export interface SHouse extends Warehouse {
   regionId: number
 }
 /** A material type as kept: a node of its team's tree under `pid` (0 at the top). */
-export interface SMtype extends Pick<MaterialTypeDetail, 'name' | 'operatorName' | 'operateTime' | 'editorName' | 'editTime'> {
+export interface SMtype extends Pick<
+  MaterialTypeDetail,
+  'name' | 'operatorName' | 'operateTime' | 'editorName' | 'editTime'
+> {
   id: number
   regionId: number
   pid: number
@@ -110,7 +113,13 @@ export interface BookDoc {
  * nothing: a line without a known material or warehouse, a quantity that is not
  * a number above 0, or an issue that would leave an entry below 0 books nothing.
  */
-export function bookLines(db: Db, regionId: number, doc: BookDoc, lines: BookLine[], direction: 'in' | 'out'): { ok: true } | { ok: false; msg: string } {
+export function bookLines(
+  db: Db,
+  regionId: number,
+  doc: BookDoc,
+  lines: BookLine[],
+  direction: 'in' | 'out',
+): { ok: true } | { ok: false; msg: string } {
   const plan: { m: SMaterial; h: SHouse; batch: string; qty: number; entry?: SStock; pbillNo: string }[] = []
   const after = new Map<SStock, number>()
   for (const l of lines) {
@@ -120,7 +129,9 @@ export function bookLines(db: Db, regionId: number, doc: BookDoc, lines: BookLin
     if (!m || !h) return { ok: false, msg: '物料或仓库不存在' }
     if (!Number.isFinite(qty) || qty <= 0) return { ok: false, msg: `${m.name}的数量不正确` }
     const batch = String(l.batch ?? '')
-    const entry = stock(db).find((s) => s.regionId === regionId && s.materialId === m.id && s.houseId === h.id && s.batch === batch)
+    const entry = stock(db).find(
+      (s) => s.regionId === regionId && s.materialId === m.id && s.houseId === h.id && s.batch === batch,
+    )
     if (direction === 'out') {
       const left = (entry ? (after.get(entry) ?? entry.amount) : 0) - qty
       if (!entry || left < 0) return { ok: false, msg: `${m.name}在${h.name}的库存不足` }
@@ -130,9 +141,21 @@ export function bookLines(db: Db, regionId: number, doc: BookDoc, lines: BookLin
   }
   const time = now()
   for (const p of plan) {
-    let entry = p.entry ?? stock(db).find((s) => s.regionId === regionId && s.materialId === p.m.id && s.houseId === p.h.id && s.batch === p.batch)
+    let entry =
+      p.entry ??
+      stock(db).find(
+        (s) => s.regionId === regionId && s.materialId === p.m.id && s.houseId === p.h.id && s.batch === p.batch,
+      )
     if (!entry) {
-      entry = { id: nextId(db), regionId, materialId: p.m.id, houseId: p.h.id, batch: p.batch, amount: 0, editTime: time }
+      entry = {
+        id: nextId(db),
+        regionId,
+        materialId: p.m.id,
+        houseId: p.h.id,
+        batch: p.batch,
+        amount: 0,
+        editTime: time,
+      }
       stock(db).push(entry)
     }
     entry.amount = Math.round((entry.amount + (direction === 'in' ? p.qty : -p.qty)) * 1000) / 1000
@@ -175,7 +198,13 @@ const MENU: { title: string; tiles: [string, string][] }[] = [
       [`${P}/record/index`, '出入库记录'],
     ],
   },
-  { title: '订单管理', tiles: [[`${P}/purchase/index`, '采购订单'], [`${P}/sale/index`, '销售订单']] },
+  {
+    title: '订单管理',
+    tiles: [
+      [`${P}/purchase/index`, '采购订单'],
+      [`${P}/sale/index`, '销售订单'],
+    ],
+  },
   {
     title: '入库管理',
     tiles: [
@@ -240,7 +269,16 @@ function seed(db: Db) {
     h(212, SECOND_REGION, 'CK002', '五金仓', true),
   ] as SHouse[]
 
-  const ty = (id: number, regionId: number, pid: number, name: string): SMtype => ({ id, regionId, pid, name, operatorName: '演示用户', operateTime: t, editorName: '', editTime: '' })
+  const ty = (id: number, regionId: number, pid: number, name: string): SMtype => ({
+    id,
+    regionId,
+    pid,
+    name,
+    operatorName: '演示用户',
+    operateTime: t,
+    editorName: '',
+    editTime: '',
+  })
   db.mtypes = [
     ty(301, DEMO_REGION, 0, '原材料'),
     ty(302, DEMO_REGION, 301, '化工原料'),
@@ -295,16 +333,60 @@ function seed(db: Db) {
       operatorName: '演示用户',
       operateTime: t,
     })),
-    { id: 451, regionId: SECOND_REGION, typeId: 322, code: 'WL0001', name: '异丙醇', specs: '工业级 160kg', unit: '桶', batch: 'true', remark: '', operatorName: '张安全', operateTime: t },
-    { id: 452, regionId: SECOND_REGION, typeId: 322, code: 'WL0002', name: '正己烷', specs: '工业级 130kg', unit: '桶', batch: 'true', remark: '', operatorName: '张安全', operateTime: t },
-    { id: 453, regionId: SECOND_REGION, typeId: 323, code: 'WL0003', name: '六角螺母', specs: 'M10', unit: '个', batch: 'false', remark: '', operatorName: '张安全', operateTime: t },
+    {
+      id: 451,
+      regionId: SECOND_REGION,
+      typeId: 322,
+      code: 'WL0001',
+      name: '异丙醇',
+      specs: '工业级 160kg',
+      unit: '桶',
+      batch: 'true',
+      remark: '',
+      operatorName: '张安全',
+      operateTime: t,
+    },
+    {
+      id: 452,
+      regionId: SECOND_REGION,
+      typeId: 322,
+      code: 'WL0002',
+      name: '正己烷',
+      specs: '工业级 130kg',
+      unit: '桶',
+      batch: 'true',
+      remark: '',
+      operatorName: '张安全',
+      operateTime: t,
+    },
+    {
+      id: 453,
+      regionId: SECOND_REGION,
+      typeId: 323,
+      code: 'WL0003',
+      name: '六角螺母',
+      specs: 'M10',
+      unit: '个',
+      batch: 'false',
+      remark: '',
+      operatorName: '张安全',
+      operateTime: t,
+    },
   ] as SMaterial[]
 
   // Stock on hand: one material (乙醇) in all three demo warehouses; batches on the tracked ones.
   const st: SStock[] = []
   let sid = 501
   const put = (regionId: number, materialId: number, houseId: number, batch: string, amount: number) =>
-    st.push({ id: sid++, regionId, materialId, houseId, batch, amount, editTime: `2026-12-${String(1 + (sid % 27)).padStart(2, '0')} 14:20:00` })
+    st.push({
+      id: sid++,
+      regionId,
+      materialId,
+      houseId,
+      batch,
+      amount,
+      editTime: `2026-12-${String(1 + (sid % 27)).padStart(2, '0')} 14:20:00`,
+    })
   put(DEMO_REGION, 401, 201, 'B20261201', 40)
   put(DEMO_REGION, 401, 202, 'B20261205', 12)
   put(DEMO_REGION, 401, 203, 'B20261201', 3)
@@ -383,7 +465,16 @@ const stockModule: Module = {
       if (!name) return fail('请输入仓库名称')
       if (houses(ctx.db).some((h) => h.regionId === region && h.name === name)) return fail('该仓库名称已存在')
       const n = houses(ctx.db).filter((h) => h.regionId === region).length + 1
-      houses(ctx.db).push({ id: nextId(ctx.db), regionId: region, code: `CK${String(n).padStart(3, '0')}`, name, operatorName: nameOfUser(ctx.db, who(ctx).userId), operateTime: now(), editorName: '', editTime: '' })
+      houses(ctx.db).push({
+        id: nextId(ctx.db),
+        regionId: region,
+        code: `CK${String(n).padStart(3, '0')}`,
+        name,
+        operatorName: nameOfUser(ctx.db, who(ctx).userId),
+        operateTime: now(),
+        editorName: '',
+        editTime: '',
+      })
       return ok({ msg: '新增成功' })
     })
     r.on(R.houseEdit, (ctx) => {
@@ -410,14 +501,26 @@ const stockModule: Module = {
       const region = teamOf(ctx)
       const leaveOut = new Set((ctx.params.storageIds ?? '').split(',').filter(Boolean))
       const kw = ctx.params.keywords ?? ''
-      const rows = stock(ctx.db).filter((s) => s.regionId === region && !leaveOut.has(String(s.id)) && stockMatches(ctx.db, s, kw))
-      return page(rows.map((s) => stockRow(ctx.db, s)), ctx.params, 20)
+      const rows = stock(ctx.db).filter(
+        (s) => s.regionId === region && !leaveOut.has(String(s.id)) && stockMatches(ctx.db, s, kw),
+      )
+      return page(
+        rows.map((s) => stockRow(ctx.db, s)),
+        ctx.params,
+        20,
+      )
     })
     r.on(R.storageOfMaterial, (ctx) => {
       const region = teamOf(ctx)
       const kw = ctx.params.keywords ?? ''
-      const rows = stock(ctx.db).filter((s) => s.regionId === region && same(s.materialId, ctx.params.materialId) && stockMatches(ctx.db, s, kw))
-      return page(rows.map((s) => stockRow(ctx.db, s)), ctx.params, 20)
+      const rows = stock(ctx.db).filter(
+        (s) => s.regionId === region && same(s.materialId, ctx.params.materialId) && stockMatches(ctx.db, s, kw),
+      )
+      return page(
+        rows.map((s) => stockRow(ctx.db, s)),
+        ctx.params,
+        20,
+      )
     })
     r.on(R.storageByIds, (ctx) => {
       const region = teamOf(ctx)
@@ -447,7 +550,11 @@ const stockModule: Module = {
           (!p.startTime || m.monthDay >= p.startTime) &&
           (!p.endTime || m.monthDay <= p.endTime),
       )
-      return page(rows.map(({ regionId: _r, materialId: _m, houseId: _h, ...row }) => row), p, 20)
+      return page(
+        rows.map(({ regionId: _r, materialId: _m, houseId: _h, ...row }) => row),
+        p,
+        20,
+      )
     })
   },
 }

@@ -13,11 +13,32 @@
 // An audit of a kind with `onAudit` books its lines (through stock.ts's
 // bookLines); a reverse audit with `onReverse` books them back; a refusal of
 // either answers 400 and changes nothing.
-import { ok, none, fail, page, nextId, now, pad2, newestFirst, type Db, type Ctx, type Handler, type Registry, type Reply } from '../core.ts'
+import {
+  ok,
+  none,
+  fail,
+  page,
+  nextId,
+  now,
+  pad2,
+  newestFirst,
+  type Db,
+  type Ctx,
+  type Handler,
+  type Registry,
+  type Reply,
+} from '../core.ts'
 import { who, managerOf, userById } from './base.ts'
 import { teamOf, nameOfUser } from './stock.ts'
 import { isRecord } from '../../src/services/records.ts'
-import type { DocumentLine, DocumentRow, ListScope, PlainRoute, StockDocKind, StockDocument } from '../../src/api/contract/stockDocs.ts'
+import type {
+  DocumentLine,
+  DocumentRow,
+  ListScope,
+  PlainRoute,
+  StockDocKind,
+  StockDocument,
+} from '../../src/api/contract/stockDocs.ts'
 
 const same = (a: unknown, b: unknown) => String(a ?? '') !== '' && String(a ?? '') === String(b ?? '')
 
@@ -80,11 +101,30 @@ function setStatus(def: KindDef, doc: SDoc, s: number) {
 }
 
 // Fields a save may not set: the server's own.
-const SERVER_FIELDS = new Set(['id', 'kind', 'regionId', 'status', 'statusName', 'operatorId', 'operatorName', 'operateTime', 'auditorId', 'auditorName', 'auditTime', 'lines', 'userId', 'userIds', 'sitemList', 'attachIds'])
+const SERVER_FIELDS = new Set([
+  'id',
+  'kind',
+  'regionId',
+  'status',
+  'statusName',
+  'operatorId',
+  'operatorName',
+  'operateTime',
+  'auditorId',
+  'auditorName',
+  'auditTime',
+  'lines',
+  'userId',
+  'userIds',
+  'sitemList',
+  'attachIds',
+])
 
 function number(db: Db, def: KindDef, regionId: number, day: string): string {
   const stamp = day.replace(/-/g, '')
-  const n = docs(db).filter((d) => d.regionId === regionId && d.kind === def.name && d.billNo.startsWith(def.prefix + stamp)).length + 1
+  const n =
+    docs(db).filter((d) => d.regionId === regionId && d.kind === def.name && d.billNo.startsWith(def.prefix + stamp))
+      .length + 1
   return `${def.prefix}${stamp}${String(n).padStart(3, '0')}`
 }
 
@@ -129,12 +169,26 @@ export function listRow(doc: SDoc): DocumentRow {
     total: doc.total,
     operatorName: doc.operatorName,
     monthDay: doc.monthDay,
-    itemList: doc.lines.map((l) => ({ id: l.id, code: l.code ?? '', sname: l.name ?? l.materialName ?? '', samount: String(l.amount ?? '') })),
+    itemList: doc.lines.map((l) => ({
+      id: l.id,
+      code: l.code ?? '',
+      sname: l.name ?? l.materialName ?? '',
+      samount: String(l.amount ?? ''),
+    })),
   }
 }
 
 /** A new document of a kind, filed as `userId` of `regionId` would file it (seeds use it too). */
-export function fileDoc(db: Db, def: KindDef, regionId: number, userId: number | string, fields: Record<string, unknown>, lines: Record<string, unknown>[], status = 1, when = now()): SDoc {
+export function fileDoc(
+  db: Db,
+  def: KindDef,
+  regionId: number,
+  userId: number | string,
+  fields: Record<string, unknown>,
+  lines: Record<string, unknown>[],
+  status = 1,
+  when = now(),
+): SDoc {
   const header: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(fields)) if (!SERVER_FIELDS.has(k)) header[k] = v
   const day = String(header.monthDay || when.slice(0, 10))
@@ -158,7 +212,13 @@ export function fileDoc(db: Db, def: KindDef, regionId: number, userId: number |
     auditorName: '',
     auditTime: '',
     attachIds: String(fields.attachIds ?? ''),
-    lines: lines.map((l) => ({ ...l, id: nextId(db), ...(def.lifecycle === 'order' ? { yamount: money(l.yamount), namount: Math.max(0, money(l.amount) - money(l.yamount)) } : {}) })),
+    lines: lines.map((l) => ({
+      ...l,
+      id: nextId(db),
+      ...(def.lifecycle === 'order'
+        ? { yamount: money(l.yamount), namount: Math.max(0, money(l.amount) - money(l.yamount)) }
+        : {}),
+    })),
   }
   setStatus(def, doc, 1)
   docs(db).push(doc)
@@ -209,11 +269,13 @@ function filtered(ctx: Ctx, def: KindDef): SDoc[] {
 }
 
 export function docRoutes(r: Registry, kinds: KindDef[]) {
-  const byCode = (list: KindDef[], code: string | undefined) => list.find((k) => k.code === (code ?? '')) ?? (list.length === 1 ? list[0] : undefined)
+  const byCode = (list: KindDef[], code: string | undefined) =>
+    list.find((k) => k.code === (code ?? '')) ?? (list.length === 1 ? list[0] : undefined)
 
   // Lists, grouped by their endpoints.
   const lists = new Map<PlainRoute, { scope: ListScope; list: KindDef[] }>()
-  for (const k of kinds) for (const { scope, route } of k.lists) lists.set(route, { scope, list: [...(lists.get(route)?.list ?? []), k] })
+  for (const k of kinds)
+    for (const { scope, route } of k.lists) lists.set(route, { scope, list: [...(lists.get(route)?.list ?? []), k] })
   for (const [route, { scope, list }] of lists) {
     const own = list.length === 1 ? list[0].list : undefined
     r.on(
@@ -235,7 +297,8 @@ export function docRoutes(r: Registry, kinds: KindDef[]) {
   const creates = new Map<PlainRoute, { list: KindDef[]; submit: boolean }>()
   for (const k of kinds) {
     creates.set(k.create, { list: [...(creates.get(k.create)?.list ?? []), k], submit: false })
-    if (k.createSubmit) creates.set(k.createSubmit, { list: [...(creates.get(k.createSubmit)?.list ?? []), k], submit: true })
+    if (k.createSubmit)
+      creates.set(k.createSubmit, { list: [...(creates.get(k.createSubmit)?.list ?? []), k], submit: true })
   }
   for (const [route, { list, submit: andSubmit }] of creates) {
     r.on(route, (ctx) => {
@@ -261,7 +324,11 @@ export function docRoutes(r: Registry, kinds: KindDef[]) {
     r.on(R.detail, (ctx) => {
       const d = docOf(ctx, def)
       if (!d) return none('单据不存在')
-      return ok({ detail: headerOf(d), itemList: d.lines.map((l) => ({ ...l })), ...(def.detailExtra?.(ctx.db, d) ?? {}) })
+      return ok({
+        detail: headerOf(d),
+        itemList: d.lines.map((l) => ({ ...l })),
+        ...(def.detailExtra?.(ctx.db, d) ?? {}),
+      })
     })
     const save = (andSubmit: boolean) => (ctx: Ctx) => {
       const d = docOf(ctx, def)
@@ -292,7 +359,8 @@ export function docRoutes(r: Registry, kinds: KindDef[]) {
       const d = docOf(ctx, def)
       if (!d) return fail('单据不存在')
       const uid = who(ctx).userId
-      if (def.lifecycle === 'submit' ? !(d.status === 2 && same(d.auditorId, uid)) : d.status !== 1) return fail('当前状态不能审核')
+      if (def.lifecycle === 'submit' ? !(d.status === 2 && same(d.auditorId, uid)) : d.status !== 1)
+        return fail('当前状态不能审核')
       const booked = def.onAudit?.(ctx.db, d) ?? { ok: true }
       if (!booked.ok) return fail(booked.msg)
       setStatus(def, d, 4)
@@ -332,7 +400,9 @@ export function docRoutes(r: Registry, kinds: KindDef[]) {
       })
     }
     r.on(R.itemDel, (ctx) => {
-      const d = docs(ctx.db).find((x) => x.kind === def.name && x.regionId === teamOf(ctx) && x.lines.some((l) => same(l.id, ctx.seg.id)))
+      const d = docs(ctx.db).find(
+        (x) => x.kind === def.name && x.regionId === teamOf(ctx) && x.lines.some((l) => same(l.id, ctx.seg.id)),
+      )
       if (!d) return fail('明细不存在')
       if (def.lifecycle === 'submit' && !mayEdit(ctx, d)) return fail('当前状态不能删除明细')
       if (def.lifecycle === 'direct' && d.status === 4) return fail('已审核的单据不能删除明细')

@@ -14,15 +14,21 @@ interface Photo extends IssuePhoto {
   id: string
 }
 const photos = (db: Db) => (db.issuePhotos ??= new Map<string, Photo>()) as Map<string, Photo>
-const idsOf = (v: unknown) => String(v ?? '').split(',').filter(Boolean)
+const idsOf = (v: unknown) =>
+  String(v ?? '')
+    .split(',')
+    .filter(Boolean)
 
 /** The photos of a document, as a detail answer carries them. */
 function photoLists(db: Db, doc: SDoc) {
-  const list = idsOf(doc.attachIds).map((id) => photos(db).get(id)).filter((p): p is Photo => !!p)
+  const list = idsOf(doc.attachIds)
+    .map((id) => photos(db).get(id))
+    .filter((p): p is Photo => !!p)
   return { imageList: list.map((p) => p.url), attachIds: list.map((p) => p.id).join(','), dataList: list }
 }
 
-const entryOf = (db: Db, doc: SDoc, storageId: unknown) => stock(db).find((s) => s.regionId === doc.regionId && String(s.id) === String(storageId))
+const entryOf = (db: Db, doc: SDoc, storageId: unknown) =>
+  stock(db).find((s) => s.regionId === doc.regionId && String(s.id) === String(storageId))
 
 /** Books the document's lines out of (or back into) the stock entries they draw on. */
 export function bookIssue(typeName: string, direction: 'in' | 'out') {
@@ -33,7 +39,19 @@ export function bookIssue(typeName: string, direction: 'in' | 'out') {
       if (!entry) return { ok: false as const, msg: `${l.materialName ?? ''}的库存记录不存在` }
       lines.push({ materialId: entry.materialId, houseId: entry.houseId, batch: entry.batch, amount: l.amount })
     }
-    return bookLines(db, doc.regionId, { billNo: doc.billNo, typeName, codeName: direction === 'out' ? '出库' : '入库', czyName: String(doc.ckyName || doc.operatorName), monthDay: doc.monthDay }, lines, direction)
+    return bookLines(
+      db,
+      doc.regionId,
+      {
+        billNo: doc.billNo,
+        typeName,
+        codeName: direction === 'out' ? '出库' : '入库',
+        czyName: String(doc.ckyName || doc.operatorName),
+        monthDay: doc.monthDay,
+      },
+      lines,
+      direction,
+    )
   }
 }
 
@@ -87,7 +105,12 @@ function moveTransfer(back: boolean) {
       from.push({ materialId: entry.materialId, houseId: entry.houseId, batch: entry.batch, amount: l.amount })
       to.push({ materialId: entry.materialId, houseId: l.houseId, batch: l.batch ?? '', amount: l.amount })
     }
-    const bill = { billNo: doc.billNo, typeName: '调拨单', czyName: String(doc.dbyName || doc.operatorName), monthDay: doc.monthDay }
+    const bill = {
+      billNo: doc.billNo,
+      typeName: '调拨单',
+      czyName: String(doc.dbyName || doc.operatorName),
+      monthDay: doc.monthDay,
+    }
     const [outOf, into] = back ? [to, from] : [from, to]
     const out = bookLines(db, doc.regionId, { ...bill, codeName: '出库' }, outOf, 'out')
     if (!out.ok) return out
@@ -132,7 +155,11 @@ function transferList(ctx: Ctx) {
       row.itemList = row.itemList.map((item, i) => {
         const l = d.lines[i]
         const target = houseOf(ctx.db, d.regionId, l.houseId)?.name ?? ''
-        return { ...item, out: `调出:${l.houseName1 ?? ''}${l.batch1 ? ` 批次${l.batch1}` : ''}`, in: `调入:${target}${l.batch ? ` 批次${l.batch}` : ''}` }
+        return {
+          ...item,
+          out: `调出:${l.houseName1 ?? ''}${l.batch1 ? ` 批次${l.batch1}` : ''}`,
+          in: `调入:${target}${l.batch ? ` 批次${l.batch}` : ''}`,
+        }
       })
       return row
     })
@@ -142,14 +169,35 @@ function transferList(ctx: Ctx) {
 /** A line drawing on a stock entry, as the app sends it. */
 export function stockLine(db: Db, s: SStock, amount: number | string, extra: Record<string, unknown> = {}) {
   const r = stockRow(db, s)
-  return { storageId: s.id, code: r.code, materialName: r.materialName, specs: r.specs, unit: r.unit, houseName: r.houseName, batch: r.batch, kcsl: r.amount, amount: String(amount), remark: '', ...extra }
+  return {
+    storageId: s.id,
+    code: r.code,
+    materialName: r.materialName,
+    specs: r.specs,
+    unit: r.unit,
+    houseName: r.houseName,
+    batch: r.batch,
+    kcsl: r.amount,
+    amount: String(amount),
+    remark: '',
+    ...extra,
+  }
 }
 
 function seed(db: Db) {
   const entries = (regionId: number) => stock(db).filter((s) => s.regionId === regionId)
   const demo = entries(DEMO_REGION)
   const head = (regionId: number, userId: number, name: string, day: string) => ({
-    billNo: '', monthDay: day, ckyId: userId, ckyName: name, deptId: regionId === DEMO_REGION ? 8901 : 9001, deptName: regionId === DEMO_REGION ? '演示部门' : '安全环保部', clientId: '', clientName: '', houseId: '', houseName: '',
+    billNo: '',
+    monthDay: day,
+    ckyId: userId,
+    ckyName: name,
+    deptId: regionId === DEMO_REGION ? 8901 : 9001,
+    deptName: regionId === DEMO_REGION ? '演示部门' : '安全环保部',
+    clientId: '',
+    clientName: '',
+    houseId: '',
+    houseName: '',
   })
   // The demo user's own requisitions: more than a page of 我的申请, in every state.
   for (let i = 0; i < 24; i++) {
@@ -157,15 +205,36 @@ function seed(db: Db) {
     const b = demo[(i + 7) % demo.length]
     const status = i < 3 ? [1, 2, 4][i] : i % 5 === 0 ? 4 : 1
     const day = seedDay(30 - i)
-    const lines = [stockLine(db, a, 1, { receiverId: 1, receiverName: '演示用户' }), stockLine(db, b, 2, { receiverId: '', receiverName: '车间领用' })]
+    const lines = [
+      stockLine(db, a, 1, { receiverId: 1, receiverName: '演示用户' }),
+      stockLine(db, b, 2, { receiverId: '', receiverName: '车间领用' }),
+    ]
     fileDoc(db, REQUISITION, DEMO_REGION, 1, head(DEMO_REGION, 1, '演示用户', day), lines, status, `${day} 09:00:00`)
   }
   // Another member's: one waiting for the demo user's audit (the demo user audits his team).
-  const other = fileDoc(db, REQUISITION, DEMO_REGION, 2, head(DEMO_REGION, 2, '张安全', seedDay(2)), [stockLine(db, demo[0], 1, { receiverId: 2, receiverName: '张安全' })], 2, `${seedDay(2)} 15:00:00`)
+  const other = fileDoc(
+    db,
+    REQUISITION,
+    DEMO_REGION,
+    2,
+    head(DEMO_REGION, 2, '张安全', seedDay(2)),
+    [stockLine(db, demo[0], 1, { receiverId: 2, receiverName: '张安全' })],
+    2,
+    `${seedDay(2)} 15:00:00`,
+  )
   other.auditorId = 1
   other.auditorName = '演示用户'
   const second = entries(SECOND_REGION)
-  if (second.length) fileDoc(db, REQUISITION, SECOND_REGION, 2, head(SECOND_REGION, 2, '张安全', seedDay(3)), [stockLine(db, second[0], 2, { receiverId: 3, receiverName: '李班长' })], 1)
+  if (second.length)
+    fileDoc(
+      db,
+      REQUISITION,
+      SECOND_REGION,
+      2,
+      head(SECOND_REGION, 2, '张安全', seedDay(3)),
+      [stockLine(db, second[0], 2, { receiverId: 3, receiverName: '李班长' })],
+      1,
+    )
 
   // Photos on the first submitted requisition; a saved line the server keeps.
   const mine = docs(db).filter((d) => d.kind === REQUISITION.name && d.regionId === DEMO_REGION && d.operatorId === 1)
@@ -180,16 +249,36 @@ function seed(db: Db) {
   for (let i = 0; i < 11; i++) {
     const a = demo[(i + 3) % demo.length]
     const day = seedDay(20 - i)
-    fileDoc(db, LOSS, DEMO_REGION, 1, head(DEMO_REGION, 1, '演示用户', day), [stockLine(db, a, 1)], [1, 2, 4][i % 3], `${day} 16:00:00`)
+    fileDoc(
+      db,
+      LOSS,
+      DEMO_REGION,
+      1,
+      head(DEMO_REGION, 1, '演示用户', day),
+      [stockLine(db, a, 1)],
+      [1, 2, 4][i % 3],
+      `${day} 16:00:00`,
+    )
   }
   // Other issues, unaudited and audited.
   for (let i = 0; i < 10; i++) {
     const a = demo[(i + 5) % demo.length]
     const day = seedDay(15 - i)
-    fileDoc(db, OTHER, DEMO_REGION, 1, head(DEMO_REGION, 1, '演示用户', day), [stockLine(db, a, 1)], i % 2 ? 4 : 1, `${day} 11:00:00`)
+    fileDoc(
+      db,
+      OTHER,
+      DEMO_REGION,
+      1,
+      head(DEMO_REGION, 1, '演示用户', day),
+      [stockLine(db, a, 1)],
+      i % 2 ? 4 : 1,
+      `${day} 11:00:00`,
+    )
   }
   // Sales issues to the team's customers, priced lines from stock.
-  const customers = ((db.parties ?? []) as { id: number; regionId: number; type: number; name: string }[]).filter((p) => p.regionId === DEMO_REGION && p.type === 3)
+  const customers = ((db.parties ?? []) as { id: number; regionId: number; type: number; name: string }[]).filter(
+    (p) => p.regionId === DEMO_REGION && p.type === 3,
+  )
   for (let i = 0; i < 10; i++) {
     const a = demo[(i + 2) % demo.length]
     const c = customers[i % Math.max(1, customers.length)]
@@ -197,7 +286,21 @@ function seed(db: Db) {
     const price = 8 + i
     const line = stockLine(db, a, 1, { price: price.toFixed(3), total: price.toFixed(2), pbillNo: '' })
     delete (line as Record<string, unknown>).kcsl
-    fileDoc(db, SALES, DEMO_REGION, 1, { ...head(DEMO_REGION, 1, '演示用户', day), clientId: c?.id ?? '', clientName: c?.name ?? '', total: price.toFixed(2) }, [line], i % 2 ? 4 : 1, `${day} 14:00:00`)
+    fileDoc(
+      db,
+      SALES,
+      DEMO_REGION,
+      1,
+      {
+        ...head(DEMO_REGION, 1, '演示用户', day),
+        clientId: c?.id ?? '',
+        clientName: c?.name ?? '',
+        total: price.toFixed(2),
+      },
+      [line],
+      i % 2 ? 4 : 1,
+      `${day} 14:00:00`,
+    )
   }
   // Transfers between the demo warehouses, unaudited and audited.
   const demoHouses = houses(db).filter((h) => h.regionId === DEMO_REGION)
@@ -207,9 +310,27 @@ function seed(db: Db) {
     const day = seedDay(25 - i)
     const line = stockLine(db, a, 1)
     const { kcsl: _k, houseName, batch, ...rest } = line
-    fileDoc(db, TRANSFER, DEMO_REGION, 1, { ...head(DEMO_REGION, 1, '演示用户', day), dbyId: 1, dbyName: '演示用户' }, [{ ...rest, houseName1: houseName, batch1: batch, houseId: target.id, houseName: '', batch: '' }], i % 2 ? 4 : 1, `${day} 13:00:00`)
+    fileDoc(
+      db,
+      TRANSFER,
+      DEMO_REGION,
+      1,
+      { ...head(DEMO_REGION, 1, '演示用户', day), dbyId: 1, dbyName: '演示用户' },
+      [{ ...rest, houseName1: houseName, batch1: batch, houseId: target.id, houseName: '', batch: '' }],
+      i % 2 ? 4 : 1,
+      `${day} 13:00:00`,
+    )
   }
-  if (second.length) fileDoc(db, OTHER, SECOND_REGION, 2, head(SECOND_REGION, 2, '张安全', seedDay(1)), [stockLine(db, second[second.length - 1], 5)], 1)
+  if (second.length)
+    fileDoc(
+      db,
+      OTHER,
+      SECOND_REGION,
+      2,
+      head(SECOND_REGION, 2, '张安全', seedDay(1)),
+      [stockLine(db, second[second.length - 1], 5)],
+      1,
+    )
 }
 
 const stockIssues: Module = {
@@ -225,14 +346,20 @@ const stockIssues: Module = {
       const p = { id, url: f.url }
       photos(ctx.db).set(id, p)
       // On the detail page the photo belongs to its document at once.
-      const doc = docs(ctx.db).find((d) => d.regionId === teamOf(ctx) && String(d.id) === String(ctx.params.outboundId ?? ''))
+      const doc = docs(ctx.db).find(
+        (d) => d.regionId === teamOf(ctx) && String(d.id) === String(ctx.params.outboundId ?? ''),
+      )
       if (doc) doc.attachIds = [...idsOf(doc.attachIds), id].join(',')
       return ok({ attachIds: id, imageList: [p.url], dataList: [p] })
     })
     r.on(R.attachDel, (ctx: Ctx) => {
       const id = ctx.params.attachId
       if (!id) return fail('参数错误')
-      for (const d of docs(ctx.db)) if (d.regionId === teamOf(ctx)) d.attachIds = idsOf(d.attachIds).filter((x) => x !== id).join(',')
+      for (const d of docs(ctx.db))
+        if (d.regionId === teamOf(ctx))
+          d.attachIds = idsOf(d.attachIds)
+            .filter((x) => x !== id)
+            .join(',')
       return ok({ msg: '删除成功' })
     })
   },

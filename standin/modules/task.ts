@@ -62,22 +62,55 @@ export function kindOf(name: string): string {
   return 'file'
 }
 
-const sizeName = (n: number) => (n >= 1024 * 1024 ? `${(n / 1024 / 1024).toFixed(1)}MB` : `${Math.max(1, Math.round(n / 1024))}KB`)
+const sizeName = (n: number) =>
+  n >= 1024 * 1024 ? `${(n / 1024 / 1024).toFixed(1)}MB` : `${Math.max(1, Math.round(n / 1024))}KB`
 
-const MIME: Record<string, string> = { office: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', pdf: 'application/pdf', image: 'image/svg+xml', file: 'application/zip' }
+const MIME: Record<string, string> = {
+  office: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  pdf: 'application/pdf',
+  image: 'image/svg+xml',
+  file: 'application/zip',
+}
 
-
-function addAttach(db: Db, regionId: number, kind: 'plan' | 'item', planId: number | null, fileName: string, fileUrl: string, size: number): TAttach {
-  const a: TAttach = { id: nextId(db), regionId, kind, planId, fileName, fileUrl, type: kindOf(fileName), sizeName: sizeName(size) }
+function addAttach(
+  db: Db,
+  regionId: number,
+  kind: 'plan' | 'item',
+  planId: number | null,
+  fileName: string,
+  fileUrl: string,
+  size: number,
+): TAttach {
+  const a: TAttach = {
+    id: nextId(db),
+    regionId,
+    kind,
+    planId,
+    fileName,
+    fileUrl,
+    type: kindOf(fileName),
+    sizeName: sizeName(size),
+  }
   attaches(db).push(a)
   return a
 }
 
-const attachRow = (a: TAttach) => ({ id: a.id, fileName: a.fileName, fileUrl: a.fileUrl, type: a.type, sizeName: a.sizeName })
+const attachRow = (a: TAttach) => ({
+  id: a.id,
+  fileName: a.fileName,
+  fileUrl: a.fileUrl,
+  type: a.type,
+  sizeName: a.sizeName,
+})
 
 function seedFile(db: Db, regionId: number, planId: number | null, kind: 'plan' | 'item', name: string): TAttach {
   const type = kindOf(name)
-  const data = type === 'image' ? Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="120" height="80"><rect width="120" height="80" fill="#5b8def"/><text x="60" y="45" font-size="12" text-anchor="middle" fill="#fff">${name}</text></svg>`) : Buffer.from(`${name}（演示文件）`)
+  const data =
+    type === 'image'
+      ? Buffer.from(
+          `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="80"><rect width="120" height="80" fill="#5b8def"/><text x="60" y="45" font-size="12" text-anchor="middle" fill="#fff">${name}</text></svg>`,
+        )
+      : Buffer.from(`${name}（演示文件）`)
   return addAttach(db, regionId, kind, planId, name, keepFile(db, { name, type: MIME[type], data }).url, data.length)
 }
 
@@ -127,18 +160,55 @@ function seed(db: Db) {
     }
   }
   // Attachments of every kind on the first plan.
-  for (const n of ['检查方案.docx', '检查标准.pdf', '现场照片.svg', '资料包.zip']) seedFile(db, DEMO_REGION, 3301, 'plan', n)
+  for (const n of ['检查方案.docx', '检查标准.pdf', '现场照片.svg', '资料包.zip'])
+    seedFile(db, DEMO_REGION, 3301, 'plan', n)
   // History: the items that were answered or sent back carry their replies.
   for (const it of items(db)) {
     if (it.status === 1) continue
     const p = plans(db).find((x) => x.id === it.planId)!
-    replies(db).push({ id: nextId(db), itemId: it.id, content: '已按要求完成', status: 3, replyerId: it.responsiblerId, replyTime: at(3), attachIds: [] })
+    replies(db).push({
+      id: nextId(db),
+      itemId: it.id,
+      content: '已按要求完成',
+      status: 3,
+      replyerId: it.responsiblerId,
+      replyTime: at(3),
+      attachIds: [],
+    })
     if (it.status === 2 || it.status === 4)
-      replies(db).push({ id: nextId(db), itemId: it.id, content: it.status === 2 ? '资料不全，请补充' : '确认完成', status: it.status, replyerId: p.checkorId, replyTime: at(2), attachIds: [] })
+      replies(db).push({
+        id: nextId(db),
+        itemId: it.id,
+        content: it.status === 2 ? '资料不全，请补充' : '确认完成',
+        status: it.status,
+        replyerId: p.checkorId,
+        replyTime: at(2),
+        attachIds: [],
+      })
   }
   // Another team's plan, which never shows for the demo team.
-  plans(db).push({ id: 3390, regionId: SECOND_REGION, name: '车间巡检', typeId: 3201, typeName: '生产任务', checkorId: 2, remark: '', status: 4, operatorId: 2, operateTime: at(1) })
-  items(db).push({ id: 3490, planId: 3390, name: '车间巡检-明细1', responsiblerId: 3, startTime: day(0), endTime: day(5), remark: '', status: 1 })
+  plans(db).push({
+    id: 3390,
+    regionId: SECOND_REGION,
+    name: '车间巡检',
+    typeId: 3201,
+    typeName: '生产任务',
+    checkorId: 2,
+    remark: '',
+    status: 4,
+    operatorId: 2,
+    operateTime: at(1),
+  })
+  items(db).push({
+    id: 3490,
+    planId: 3390,
+    name: '车间巡检-明细1',
+    responsiblerId: 3,
+    startTime: day(0),
+    endTime: day(5),
+    remark: '',
+    status: 1,
+  })
   // Ids made from here on (by later seeds and by requests) start after the fixed ones above.
   db.seq = Math.max(db.seq, 3499)
 }
@@ -155,7 +225,8 @@ function itemOf(ctx: Ctx, id: unknown): { item: TItem; plan: TPlan } | undefined
   return item && plan ? { item, plan } : undefined
 }
 
-const deptNameOf = (db: Db, userId: number, regionId: number) => deptById(db, memberOf(db, userId, regionId)?.deptId)?.name ?? ''
+const deptNameOf = (db: Db, userId: number, regionId: number) =>
+  deptById(db, memberOf(db, userId, regionId)?.deptId)?.name ?? ''
 
 function planRow(db: Db, p: TPlan) {
   return {
@@ -175,7 +246,17 @@ function planRow(db: Db, p: TPlan) {
 }
 
 function itemFields(db: Db, i: TItem) {
-  return { id: i.id, name: i.name, responsiblerId: i.responsiblerId, responsiblerName: nameOf(db, i.responsiblerId), startTime: i.startTime, endTime: i.endTime, remark: i.remark, status: i.status, statusName: ITEM_STATUS[i.status] ?? '' }
+  return {
+    id: i.id,
+    name: i.name,
+    responsiblerId: i.responsiblerId,
+    responsiblerName: nameOf(db, i.responsiblerId),
+    startTime: i.startTime,
+    endTime: i.endTime,
+    remark: i.remark,
+    status: i.status,
+    statusName: ITEM_STATUS[i.status] ?? '',
+  }
 }
 
 function itemRow(db: Db, i: TItem, p: TPlan) {
@@ -206,8 +287,17 @@ function parseItems(text: unknown): Record<string, unknown>[] | null {
 function writeItems(ctx: Ctx, plan: TPlan, list: Record<string, unknown>[]) {
   const kept = new Set<number>()
   for (const v of list) {
-    const old = v.id !== undefined && v.id !== '' ? items(ctx.db).find((i) => String(i.id) === String(v.id) && i.planId === plan.id) : undefined
-    const fields = { name: String(v.name ?? ''), responsiblerId: Number(v.responsiblerId), startTime: String(v.startTime ?? ''), endTime: String(v.endTime ?? ''), remark: String(v.remark ?? '') }
+    const old =
+      v.id !== undefined && v.id !== ''
+        ? items(ctx.db).find((i) => String(i.id) === String(v.id) && i.planId === plan.id)
+        : undefined
+    const fields = {
+      name: String(v.name ?? ''),
+      responsiblerId: Number(v.responsiblerId),
+      startTime: String(v.startTime ?? ''),
+      endTime: String(v.endTime ?? ''),
+      remark: String(v.remark ?? ''),
+    }
     if (old) {
       Object.assign(old, fields)
       kept.add(old.id)
@@ -250,7 +340,12 @@ function treeOf(db: Db, regionId: number, pid = 0, depth = 0): TypeNode[] {
 
 function upload(ctx: Ctx, kind: 'plan' | 'item') {
   // Only a caller the token names may upload, as himself.
-  if (!ctx.caller || String(ctx.caller.userId) !== String(ctx.params.userId ?? '') || String(ctx.caller.regionId) !== String(ctx.params.regionId ?? '')) return fail('登录已失效，请重新登录', 999)
+  if (
+    !ctx.caller ||
+    String(ctx.caller.userId) !== String(ctx.params.userId ?? '') ||
+    String(ctx.caller.regionId) !== String(ctx.params.regionId ?? '')
+  )
+    return fail('登录已失效，请重新登录', 999)
   const regionId = Number(ctx.caller.regionId)
   let planId: number | null = null
   if (kind === 'plan' && ctx.params.planId) {
@@ -266,7 +361,9 @@ function upload(ctx: Ctx, kind: 'plan' | 'item') {
 }
 
 function attachDel(ctx: Ctx, kind: 'plan' | 'item') {
-  const a = attaches(ctx.db).find((x) => String(x.id) === ctx.seg.id && x.kind === kind && x.regionId === mineRegion(ctx))
+  const a = attaches(ctx.db).find(
+    (x) => String(x.id) === ctx.seg.id && x.kind === kind && x.regionId === mineRegion(ctx),
+  )
   if (!a) return fail('附件不存在')
   ctx.db.taskAttach = attaches(ctx.db).filter((x) => x !== a)
   for (const r of replies(ctx.db)) r.attachIds = r.attachIds.filter((x) => x !== a.id)
@@ -285,7 +382,12 @@ const task: Module = {
       const parent = types(ctx.db).find((t) => String(t.id) === ctx.seg.id && t.regionId === mineRegion(ctx))
       if (!parent) return fail('上级类别不存在')
       if (!String(ctx.params.name ?? '').trim()) return fail('请填写类别名称')
-      types(ctx.db).push({ id: nextId(ctx.db), regionId: parent.regionId, pid: parent.id, name: String(ctx.params.name).trim() })
+      types(ctx.db).push({
+        id: nextId(ctx.db),
+        regionId: parent.regionId,
+        pid: parent.id,
+        name: String(ctx.params.name).trim(),
+      })
       return ok({ msg: '添加成功' })
     })
     r.on(R.typeEdit, (ctx) => {
@@ -321,7 +423,8 @@ const task: Module = {
       }
       plans(ctx.db).push(p)
       writeItems(ctx, p, parseItems(ctx.params.sitemVoList)!)
-      for (const a of attaches(ctx.db)) if (ids(ctx.params.attachIds).includes(a.id) && a.kind === 'plan' && a.regionId === p.regionId) a.planId = p.id
+      for (const a of attaches(ctx.db))
+        if (ids(ctx.params.attachIds).includes(a.id) && a.kind === 'plan' && a.regionId === p.regionId) a.planId = p.id
       return ok({ msg: publish ? '发布成功' : '保存成功' })
     }
     r.on(R.save, create(false))
@@ -333,7 +436,13 @@ const task: Module = {
       if (p.status !== 1) return fail('任务已发布，不能修改')
       const bad = checkPlan(ctx.params)
       if (bad) return fail(bad)
-      Object.assign(p, { name: ctx.params.name, typeId: Number(ctx.params.typeId), typeName: String(ctx.params.typeName ?? ''), checkorId: Number(ctx.params.checkorId) || p.checkorId, remark: String(ctx.params.remark ?? '') })
+      Object.assign(p, {
+        name: ctx.params.name,
+        typeId: Number(ctx.params.typeId),
+        typeName: String(ctx.params.typeName ?? ''),
+        checkorId: Number(ctx.params.checkorId) || p.checkorId,
+        remark: String(ctx.params.remark ?? ''),
+      })
       writeItems(ctx, p, parseItems(ctx.params.sitemVoList)!)
       if (publish) p.status = 4
       return ok({ msg: publish ? '发布成功' : '保存成功' })
@@ -358,8 +467,12 @@ const task: Module = {
       if (!p) return none('任务不存在')
       return ok({
         data: planRow(ctx.db, p),
-        attachList: attaches(ctx.db).filter((a) => a.kind === 'plan' && a.planId === p.id).map(attachRow),
-        itemList: items(ctx.db).filter((i) => i.planId === p.id).map((i) => itemFields(ctx.db, i)),
+        attachList: attaches(ctx.db)
+          .filter((a) => a.kind === 'plan' && a.planId === p.id)
+          .map(attachRow),
+        itemList: items(ctx.db)
+          .filter((i) => i.planId === p.id)
+          .map((i) => itemFields(ctx.db, i)),
       })
     })
     r.on(R.attachAdd, (ctx) => upload(ctx, 'plan'))
@@ -372,8 +485,17 @@ const task: Module = {
       if (!found) return none('明细不存在')
       const { item, plan } = found
       return ok({
-        data: { ...itemFields(ctx.db, item), planName: plan.name, itemName: item.name, planRemark: plan.remark, itemRemark: item.remark, checkorId: plan.checkorId },
-        attachList: attaches(ctx.db).filter((a) => a.kind === 'plan' && a.planId === plan.id).map(attachRow),
+        data: {
+          ...itemFields(ctx.db, item),
+          planName: plan.name,
+          itemName: item.name,
+          planRemark: plan.remark,
+          itemRemark: item.remark,
+          checkorId: plan.checkorId,
+        },
+        attachList: attaches(ctx.db)
+          .filter((a) => a.kind === 'plan' && a.planId === plan.id)
+          .map(attachRow),
         replyList: replies(ctx.db)
           .filter((x) => x.itemId === item.id)
           .map((x) => ({
@@ -382,7 +504,9 @@ const task: Module = {
             statusName: ITEM_STATUS[x.status] ?? '',
             replyerName: nameOf(ctx.db, x.replyerId),
             replyTime: x.replyTime,
-            attachList: attaches(ctx.db).filter((a) => x.attachIds.includes(a.id)).map(attachRow),
+            attachList: attaches(ctx.db)
+              .filter((a) => x.attachIds.includes(a.id))
+              .map(attachRow),
           })),
       })
     })
@@ -400,7 +524,15 @@ const task: Module = {
         if (item.status !== 3 || plan.checkorId !== me) return fail('当前不能复核该明细')
       } else return fail('完成情况不正确')
       item.status = status
-      replies(ctx.db).push({ id: nextId(ctx.db), itemId: item.id, content: String(ctx.params.content), status, replyerId: me, replyTime: now(), attachIds: ids(ctx.params.attachIds) })
+      replies(ctx.db).push({
+        id: nextId(ctx.db),
+        itemId: item.id,
+        content: String(ctx.params.content),
+        status,
+        replyerId: me,
+        replyTime: now(),
+        attachIds: ids(ctx.params.attachIds),
+      })
       return ok({ msg: '提交成功' })
     })
 
@@ -417,17 +549,31 @@ const task: Module = {
       const me = mine(ctx)
       const rows = items(ctx.db)
         .map((i) => ({ i, p: planOf(ctx, i.planId) }))
-        .filter((x): x is { i: TItem; p: TPlan } => !!x.p && x.p.status === 4 && keep(x.i, x.p, me) && (x.p.name.includes(q) || x.i.name.includes(q)))
+        .filter(
+          (x): x is { i: TItem; p: TPlan } =>
+            !!x.p && x.p.status === 4 && keep(x.i, x.p, me) && (x.p.name.includes(q) || x.i.name.includes(q)),
+        )
         .sort((a, b) => b.p.operateTime.localeCompare(a.p.operateTime) || b.i.id - a.i.id)
         .map((x) => itemRow(ctx.db, x.i, x.p))
       return page(rows, ctx.params, 10)
     }
-    r.on(R.findMyList, (ctx) => itemList(ctx, (i, p, me) => (i.responsiblerId === me || p.checkorId === me) && (!ctx.params.status || String(i.status) === ctx.params.status)))
-    r.on(R.findTaskList, (ctx) => itemList(ctx, (i, _p, me) => i.responsiblerId === me && (i.status === 1 || i.status === 2)))
+    r.on(R.findMyList, (ctx) =>
+      itemList(
+        ctx,
+        (i, p, me) =>
+          (i.responsiblerId === me || p.checkorId === me) &&
+          (!ctx.params.status || String(i.status) === ctx.params.status),
+      ),
+    )
+    r.on(R.findTaskList, (ctx) =>
+      itemList(ctx, (i, _p, me) => i.responsiblerId === me && (i.status === 1 || i.status === 2)),
+    )
     r.on(R.findCheckList, (ctx) => itemList(ctx, (i, p, me) => p.checkorId === me && i.status === 3))
     r.on(R.uncounts, (ctx) => {
       const me = mine(ctx)
-      const open = items(ctx.db).map((i) => ({ i, p: planOf(ctx, i.planId) })).filter((x) => x.p?.status === 4)
+      const open = items(ctx.db)
+        .map((i) => ({ i, p: planOf(ctx, i.planId) }))
+        .filter((x) => x.p?.status === 4)
       return ok({
         taskCounts: open.filter((x) => x.i.responsiblerId === me && (x.i.status === 1 || x.i.status === 2)).length,
         checkCounts: open.filter((x) => x.p!.checkorId === me && x.i.status === 3).length,

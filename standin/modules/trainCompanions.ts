@@ -7,7 +7,12 @@ import { DEMO_REGION, SECOND_REGION, who } from './base.ts'
 import { addRecord, findRecord, records, type GRecord } from './gatherings.ts'
 import { EXAM_QUESTIONS, handIn, makePaper, paperAnswer, type SPaper } from './papers.ts'
 import type { SVisitor } from './accounts.ts'
-import { meetingRoutes, trainRoutes as T, type FeedbackQuestionRow, type TrainingEvaluation } from '../../src/api/contract/gatherings.ts'
+import {
+  meetingRoutes,
+  trainRoutes as T,
+  type FeedbackQuestionRow,
+  type TrainingEvaluation,
+} from '../../src/api/contract/gatherings.ts'
 
 type FKind = 'meeting' | 'train'
 
@@ -27,18 +32,66 @@ interface FAnswer {
 
 const QUESTIONS: Record<FKind, FQuestion[]> = {
   meeting: [
-    { questionId: 6101, type: 1, title: '本次会议内容是否清楚？', options: [[61011, '清楚'], [61012, '基本清楚'], [61013, '不清楚']] },
-    { questionId: 6102, type: 2, title: '会议中哪些环节对您有帮助？', options: [[61021, '事故通报'], [61022, '制度宣贯'], [61023, '经验分享']] },
+    {
+      questionId: 6101,
+      type: 1,
+      title: '本次会议内容是否清楚？',
+      options: [
+        [61011, '清楚'],
+        [61012, '基本清楚'],
+        [61013, '不清楚'],
+      ],
+    },
+    {
+      questionId: 6102,
+      type: 2,
+      title: '会议中哪些环节对您有帮助？',
+      options: [
+        [61021, '事故通报'],
+        [61022, '制度宣贯'],
+        [61023, '经验分享'],
+      ],
+    },
     { questionId: 6103, type: 5, title: '您对本次会议的意见和建议', options: [] },
   ],
   train: [
-    { questionId: 6201, type: 1, title: '本次培训内容是否实用？', options: [[62011, '非常实用'], [62012, '比较实用'], [62013, '一般']] },
-    { questionId: 6202, type: 2, title: '您希望今后增加哪些培训内容？', options: [[62021, '应急救援'], [62022, '消防器材使用'], [62023, '危化品管理']] },
+    {
+      questionId: 6201,
+      type: 1,
+      title: '本次培训内容是否实用？',
+      options: [
+        [62011, '非常实用'],
+        [62012, '比较实用'],
+        [62013, '一般'],
+      ],
+    },
+    {
+      questionId: 6202,
+      type: 2,
+      title: '您希望今后增加哪些培训内容？',
+      options: [
+        [62021, '应急救援'],
+        [62022, '消防器材使用'],
+        [62023, '危化品管理'],
+      ],
+    },
     { questionId: 6203, type: 5, title: '您对本次培训的其他意见和建议', options: [] },
   ],
 }
 
-const ASSESS_FIELDS = ['title', 'monthDay', 'khname', 'address', 'lecturer', 'pxfs', 'keshi', 'zhaiyao', 'xgpj', 'khfs', 'khpj'] as const
+const ASSESS_FIELDS = [
+  'title',
+  'monthDay',
+  'khname',
+  'address',
+  'lecturer',
+  'pxfs',
+  'keshi',
+  'zhaiyao',
+  'xgpj',
+  'khfs',
+  'khpj',
+] as const
 type Evaluation = Omit<TrainingEvaluation, 'examine' | 'paperId'>
 
 const answersOf = (db: Db) => db.gFeedback as FAnswer[]
@@ -75,7 +128,10 @@ function questionnaire(db: Db, kind: FKind, rec: GRecord, p: Params) {
         id,
         title,
         checked: mine && picked.includes(String(id)) ? 1 : 0,
-        percent: share(all.filter((a) => (a.answers[q.questionId] ?? '').split(',').includes(String(id))).length, all.length),
+        percent: share(
+          all.filter((a) => (a.answers[q.questionId] ?? '').split(',').includes(String(id))).length,
+          all.length,
+        ),
       })),
     }
   })
@@ -94,10 +150,13 @@ function feedbackRoutes(r: Parameters<Module['routes']>[0], kind: FKind) {
     const visitorId = num(params.visitorId)
     const userId = num(params.userId)
     if (visitorId == null && userId == null) return fail('微信未同意授权，请重新扫码操作！')
-    if (answersOf(db).some((a) => a.kind === kind && a.recId === rec.id && isPerson(a, params))) return fail('您已提交过，无需重复提交')
+    if (answersOf(db).some((a) => a.kind === kind && a.recId === rec.id && isPerson(a, params)))
+      return fail('您已提交过，无需重复提交')
     const answers: Record<string, string> = {}
-    for (let n = 0; params[`questionVoList[${n}].questionId`] !== undefined; n++) answers[params[`questionVoList[${n}].questionId`]] = params[`questionVoList[${n}].answers`] ?? ''
-    for (const q of QUESTIONS[kind]) if (q.type === 1 && !answers[q.questionId]) return fail(`"${q.title}"未做，请选择！`)
+    for (let n = 0; params[`questionVoList[${n}].questionId`] !== undefined; n++)
+      answers[params[`questionVoList[${n}].questionId`]] = params[`questionVoList[${n}].answers`] ?? ''
+    for (const q of QUESTIONS[kind])
+      if (q.type === 1 && !answers[q.questionId]) return fail(`"${q.title}"未做，请选择！`)
     answersOf(db).push({ kind, recId: rec.id, visitorId, userId, answers })
     return ok({ msg: '提交成功' })
   })
@@ -156,7 +215,12 @@ function trainRoutes(r: Parameters<Module['routes']>[0]) {
     const visitorId = num(p.visitorId)
     const userId = num(p.userId)
     if (visitorId == null && userId == null) return fail('微信未授权，请重新扫码')
-    const person = { companyName: p.companyName ?? '', deptName: p.deptName ?? '', realname: p.realname ?? '', cellphone: p.cellphone ?? '' }
+    const person = {
+      companyName: p.companyName ?? '',
+      deptName: p.deptName ?? '',
+      realname: p.realname ?? '',
+      cellphone: p.cellphone ?? '',
+    }
     if (Object.values(person).some((v) => !v.trim())) return fail('请填写答卷人信息')
     const v = visitorId != null ? (db.visitors as SVisitor[] | undefined)?.find((x) => x.id === visitorId) : undefined
     if (v) Object.assign(v, person)
@@ -165,7 +229,17 @@ function trainRoutes(r: Parameters<Module['routes']>[0]) {
     const paper =
       mine.find((x) => String(x.status) === '1' && x.endsAt > Date.now()) ??
       mine.find((x) => String(x.status) === '4') ??
-      makePaper(db, { regionId: rec.regionId, kind: 'train', refId: rec.id, title: rec.title, minutes: Number(rec.minutes ?? 30), questions: EXAM_QUESTIONS, visitorId, userId, ...person })
+      makePaper(db, {
+        regionId: rec.regionId,
+        kind: 'train',
+        refId: rec.id,
+        title: rec.title,
+        minutes: Number(rec.minutes ?? 30),
+        questions: EXAM_QUESTIONS,
+        visitorId,
+        userId,
+        ...person,
+      })
     return paperAnswer(paper, visitor ? { visitor } : {})
   })
 }
@@ -197,10 +271,24 @@ function seed(db: Db) {
   train('演示答卷考核培训', { regionId: DEMO_REGION, operatorId: 1, effectId: '33' })
   // A started one of the second team, which the shift leader has answered and handed in.
   const started = train('已启动答卷考核培训', { regionId: SECOND_REGION, operatorId: 2, effectId: '31', paper: 1 })
-  const handed = makePaper(db, { regionId: SECOND_REGION, kind: 'train', refId: started.id, title: started.title, minutes: 30, questions: EXAM_QUESTIONS, userId: 3, realname: '李班长', companyName: '华东精细化工有限公司', deptName: '一车间', cellphone: '13900000002', at: new Date(Date.now() - 3600000) })
+  const handed = makePaper(db, {
+    regionId: SECOND_REGION,
+    kind: 'train',
+    refId: started.id,
+    title: started.title,
+    minutes: 30,
+    questions: EXAM_QUESTIONS,
+    userId: 3,
+    realname: '李班长',
+    companyName: '华东精细化工有限公司',
+    deptName: '一车间',
+    cellphone: '13900000002',
+    at: new Date(Date.now() - 3600000),
+  })
   handIn(handed, new Map([[handed.questions[3].id, '119']]), new Date(Date.now() - 3000000))
   // Meetings with a target plan: the demo's published meeting with a published plan, one of the second team with a plan not yet published.
-  const meeting = (regionId: number) => all.filter((r) => r.kind === 'meeting' && r.regionId === regionId && r.status === 4)
+  const meeting = (regionId: number) =>
+    all.filter((r) => r.kind === 'meeting' && r.regionId === regionId && r.status === 4)
   const demo = meeting(DEMO_REGION)[0]
   if (demo) Object.assign(demo, { enginId: 71, enginStatus: 4 })
   const second = meeting(SECOND_REGION)[0]
@@ -210,7 +298,16 @@ function seed(db: Db) {
     const rec = all.find((r) => r.kind === kind && r.regionId === SECOND_REGION && r.status === 4)
     if (!rec) continue
     const [one, many] = QUESTIONS[kind]
-    answersOf(db).push({ kind, recId: rec.id, visitorId: null, userId: 3, answers: { [one.questionId]: String(one.options[0][0]), [many.questionId]: `${many.options[0][0]},${many.options[2][0]}` } })
+    answersOf(db).push({
+      kind,
+      recId: rec.id,
+      visitorId: null,
+      userId: 3,
+      answers: {
+        [one.questionId]: String(one.options[0][0]),
+        [many.questionId]: `${many.options[0][0]},${many.options[2][0]}`,
+      },
+    })
   }
 }
 

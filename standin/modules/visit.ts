@@ -42,7 +42,13 @@ function seed(db: Db) {
     return d
   }
   const time = (h: number) => timeOf(at(h))
-  const v = (id: number, status: number, realname: string, confirmerId: number | '', extra: Partial<SVisit> = {}): SVisit => ({
+  const v = (
+    id: number,
+    status: number,
+    realname: string,
+    confirmerId: number | '',
+    extra: Partial<SVisit> = {},
+  ): SVisit => ({
     id,
     regionId: DEMO_REGION,
     companyName: '蓝海物流有限公司',
@@ -70,10 +76,22 @@ function seed(db: Db) {
     v(6103, 2, '黄参观', 1, { entryerId: 2, entryTime: time(3) }),
     v(6104, 2, '吴检修', 2, { entryerId: 1, entryTime: time(4), linkman: '张安全' }),
     v(6105, 3, '郑审核', 1, { entryerId: 2, entryTime: time(6), confirmer2Id: 1, confirmerTime: time(5) }),
-    v(6106, 4, '冯培训', 1, { entryerId: 2, entryTime: time(9), confirmer2Id: 1, confirmerTime: time(8), leaverId: 2, leaveTime: time(7) }),
+    v(6106, 4, '冯培训', 1, {
+      entryerId: 2,
+      entryTime: time(9),
+      confirmer2Id: 1,
+      confirmerTime: time(8),
+      leaverId: 2,
+      leaveTime: time(7),
+    }),
     { ...v(6190, 1, '外单位访客', ''), regionId: SECOND_REGION },
   ]
-  db.visitNotices = { [DEMO_REGION]: { title: '演示团队访客须知', content: '1、进入厂区请佩戴访客证。\n2、请在陪同人员带领下活动。\n3、离厂时请到门卫处登记。' } }
+  db.visitNotices = {
+    [DEMO_REGION]: {
+      title: '演示团队访客须知',
+      content: '1、进入厂区请佩戴访客证。\n2、请在陪同人员带领下活动。\n3、离厂时请到门卫处登记。',
+    },
+  }
   db.visitQrcodes = { [DEMO_REGION]: ['/images/qrcode/visit-89-1.png', '/images/qrcode/visit-89-2.png'] }
 }
 
@@ -107,7 +125,8 @@ function row(db: Db, x: SVisit) {
 
 const region = (ctx: Ctx) => Number(who(ctx).regionId)
 const me = (ctx: Ctx) => Number(who(ctx).userId)
-const visitOf = (ctx: Ctx, id: unknown) => visits(ctx.db).find((x) => String(x.id) === String(id) && x.regionId === region(ctx))
+const visitOf = (ctx: Ctx, id: unknown) =>
+  visits(ctx.db).find((x) => String(x.id) === String(id) && x.regionId === region(ctx))
 const regionByRid = (db: Db, rid: unknown) => (db.regions as SRegion[]).find((r) => r.rid === String(rid ?? ''))
 const newestFirst = (a: SVisit, b: SVisit) => b.operateTime.localeCompare(a.operateTime) || b.id - a.id
 
@@ -117,7 +136,9 @@ const visit: Module = {
   routes(r) {
     r.on(R.company, (ctx) => {
       const reg = regionByRid(ctx.db, ctx.params.rid)
-      return reg ? ok({ detail: { id: reg.id, name: reg.name, rid: reg.rid, logoUrl: `/images/logo/region-${reg.id}.png` } }) : none('公司不存在')
+      return reg
+        ? ok({ detail: { id: reg.id, name: reg.name, rid: reg.rid, logoUrl: `/images/logo/region-${reg.id}.png` } })
+        : none('公司不存在')
     })
     r.on(R.notice, (ctx) => {
       const reg = regionByRid(ctx.db, ctx.params.rid)
@@ -128,10 +149,23 @@ const visit: Module = {
       const p = ctx.params
       const reg = regionById(ctx.db, p.regionId)
       if (!reg) return fail('您访问的公司不存在')
-      for (const [k, msg] of [['realname', '请填写来访者姓名'], ['cellphone', '请填写手机号码'], ['counts', '请填写来访人数'], ['linkman', '请填写受访人'], ['reason', '请填写访问事由']] as const)
+      for (const [k, msg] of [
+        ['realname', '请填写来访者姓名'],
+        ['cellphone', '请填写手机号码'],
+        ['counts', '请填写来访人数'],
+        ['linkman', '请填写受访人'],
+        ['reason', '请填写访问事由'],
+      ] as const)
         if (!String(p[k] ?? '').trim()) return fail(msg)
       if (p.car !== '0' && p.car !== '1') return fail('请选择是否开车')
-      const fields = { realname: p.realname, cellphone: p.cellphone, companyName: p.companyName ?? '', cardTypeId: p.cardTypeId ?? '', cardNo: p.cardNo ?? '', carNumber: p.carNumber ?? '' }
+      const fields = {
+        realname: p.realname,
+        cellphone: p.cellphone,
+        companyName: p.companyName ?? '',
+        cardTypeId: p.cardTypeId ?? '',
+        cardNo: p.cardNo ?? '',
+        carNumber: p.carNumber ?? '',
+      }
       const v = saveVisitor(ctx.db, p.visitorId, fields)
       visits(ctx.db).push({
         id: nextId(ctx.db),
@@ -152,10 +186,26 @@ const visit: Module = {
       return ok({ msg: '登记成功，请到门卫处确认入厂', visitor: visitorFields(v) })
     })
     const list = (keep: (x: SVisit, ctx: Ctx) => boolean) => (ctx: Ctx) =>
-      page(visits(ctx.db).filter((x) => x.regionId === region(ctx) && keep(x, ctx)).sort(newestFirst).map((x) => row(ctx.db, x)), ctx.params, 12)
-    r.on(R.findList, list(() => true))
-    r.on(R.findBaList, list((x) => x.status === 1 || x.status === 2 || x.status === 3))
-    r.on(R.findConfirmList, list((x, ctx) => x.status === 2 && x.confirmerId === me(ctx)))
+      page(
+        visits(ctx.db)
+          .filter((x) => x.regionId === region(ctx) && keep(x, ctx))
+          .sort(newestFirst)
+          .map((x) => row(ctx.db, x)),
+        ctx.params,
+        12,
+      )
+    r.on(
+      R.findList,
+      list(() => true),
+    )
+    r.on(
+      R.findBaList,
+      list((x) => x.status === 1 || x.status === 2 || x.status === 3),
+    )
+    r.on(
+      R.findConfirmList,
+      list((x, ctx) => x.status === 2 && x.confirmerId === me(ctx)),
+    )
     r.on(R.qrcodes, (ctx) => {
       const codes = ctx.db.visitQrcodes[region(ctx)] as string[] | undefined
       return codes?.length ? ok({ qrcodes: codes }) : none()
@@ -163,7 +213,12 @@ const visit: Module = {
     r.on(R.detail, (ctx) => {
       const x = visitOf(ctx, ctx.seg.id)
       if (!x) return none('记录不存在')
-      return ok({ detail: row(ctx.db, x), imageList: x.attach.map((a) => a.url), attachIds: x.attach.map((a) => String(a.id)).join(','), dataList: x.attach })
+      return ok({
+        detail: row(ctx.db, x),
+        imageList: x.attach.map((a) => a.url),
+        attachIds: x.attach.map((a) => String(a.id)).join(','),
+        dataList: x.attach,
+      })
     })
     r.on(R.entry, (ctx) => {
       const x = visitOf(ctx, ctx.seg.id)
@@ -171,7 +226,19 @@ const visit: Module = {
       if (x.status !== 1) return fail('该访客已确认入厂')
       const host = userById(ctx.db, ctx.params.confirmerId)
       if (!host) return fail('请选择受访人')
-      for (const k of ['companyName', 'realname', 'cellphone', 'cardTypeId', 'car', 'carNumber', 'counts', 'linkman', 'reason', 'babz'] as const) if (ctx.params[k] !== undefined) x[k] = ctx.params[k]
+      for (const k of [
+        'companyName',
+        'realname',
+        'cellphone',
+        'cardTypeId',
+        'car',
+        'carNumber',
+        'counts',
+        'linkman',
+        'reason',
+        'babz',
+      ] as const)
+        if (ctx.params[k] !== undefined) x[k] = ctx.params[k]
       x.confirmerId = host.id
       x.status = 2
       x.entryerId = me(ctx)
@@ -216,7 +283,9 @@ const visit: Module = {
       return ok({ msg: '上传成功', attachIds: String(a.id), imageList: [a.url], dataList: [a] })
     })
     r.on(R.attachDel, (ctx) => {
-      const x = visits(ctx.db).find((y) => y.regionId === region(ctx) && y.attach.some((a) => String(a.id) === String(ctx.params.attachId)))
+      const x = visits(ctx.db).find(
+        (y) => y.regionId === region(ctx) && y.attach.some((a) => String(a.id) === String(ctx.params.attachId)),
+      )
       if (!x) return fail('图片不存在')
       x.attach = x.attach.filter((a) => String(a.id) !== String(ctx.params.attachId))
       return ok({ msg: '删除成功' })

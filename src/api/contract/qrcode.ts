@@ -47,7 +47,12 @@ export interface KindRoutes {
   edit: Route<`${typeof Q}/${QrKind}/:id/edit`>
 }
 
-export const qrKindRoutes: Record<QrKind, KindRoutes> = { txt: qrTxtRoutes, img: qrImgRoutes, file: qrFileRoutes, web: qrWebRoutes }
+export const qrKindRoutes: Record<QrKind, KindRoutes> = {
+  txt: qrTxtRoutes,
+  img: qrImgRoutes,
+  file: qrFileRoutes,
+  web: qrWebRoutes,
+}
 
 /** What a code is written with, and what its kind's detail answers under `vdata`. */
 export interface QrCodeFields {

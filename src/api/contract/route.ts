@@ -35,7 +35,9 @@ export interface Endpoint {
  * its requests; with them, `at(...ids)` makes the target, or null when an id is
  * not a plain id (letters, digits, "-", "_"), and the caller then sends nothing.
  */
-export type Route<P extends string> = Endpoint & { readonly pattern: P } & (Ids<P> extends [] ? Target : { at(...ids: Ids<P>): Target | null })
+export type Route<P extends string> = Endpoint & { readonly pattern: P } & (Ids<P> extends []
+    ? Target
+    : { at(...ids: Ids<P>): Target | null })
 
 const made = new WeakSet<object>()
 
@@ -44,7 +46,9 @@ function route<P extends string>(method: Method, pattern: P): Route<P> {
     const path = idPath(pattern, ...ids)
     return path === null ? null : { method, path: path as ApiPath }
   }
-  const r = pattern.includes('/:') ? { method, pattern, at: (...ids: unknown[]) => fill(ids) } : { method, pattern, path: pattern as string as ApiPath }
+  const r = pattern.includes('/:')
+    ? { method, pattern, at: (...ids: unknown[]) => fill(ids) }
+    : { method, pattern, path: pattern as string as ApiPath }
   made.add(Object.freeze(r))
   // The two shapes built here are the two branches of Route<P>, which a runtime test cannot show the compiler.
   return r as unknown as Route<P>

@@ -23,7 +23,13 @@ export default rows([
 
 // Where the module lives: its page folders, its api and contract, its stand-in and its journeys.
 export const files: ModuleFiles = {
-  folders: ['src/pageso/form', 'src/pageso/form/dic', 'src/pageso/form/form', 'src/pageso/form/index', 'src/pageso/form/list'],
+  folders: [
+    'src/pageso/form',
+    'src/pageso/form/dic',
+    'src/pageso/form/form',
+    'src/pageso/form/index',
+    'src/pageso/form/list',
+  ],
   api: 'src/api/forms.ts',
   contract: 'src/api/contract/forms.ts',
   standin: 'standin/modules/forms.ts',

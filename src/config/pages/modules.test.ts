@@ -8,7 +8,11 @@ describe('module index', () => {
   it.each(Object.entries(modules))('%s names files that exist, under its own name', (name, m) => {
     expect(m, name).toBeDefined()
     for (const f of [...m.folders, m.api, m.contract, m.standin, ...m.journeys]) expect(existsSync(f), f).toBe(true)
-    expect([m.api, m.contract, m.standin]).toEqual([`src/api/${name}.ts`, `src/api/contract/${name}.ts`, `standin/modules/${name}.ts`])
+    expect([m.api, m.contract, m.standin]).toEqual([
+      `src/api/${name}.ts`,
+      `src/api/contract/${name}.ts`,
+      `standin/modules/${name}.ts`,
+    ])
     expect(m.journeys.length, `${name} has no journey`).toBeGreaterThan(0)
   })
   it('finds the module of every route, and the route’s page lies in one of its folders', () => {
@@ -17,7 +21,10 @@ describe('module index', () => {
       expect(m, path).toBeDefined()
       expect(m!.folders, path).toContain(dirname(`src${path}`))
     }
-    expect(moduleOf('/pagesc/security/accident/add')).toMatchObject({ name: 'accidents', standin: 'standin/modules/accidents.ts' })
+    expect(moduleOf('/pagesc/security/accident/add')).toMatchObject({
+      name: 'accidents',
+      standin: 'standin/modules/accidents.ts',
+    })
     expect(moduleOf('/nowhere')).toBeUndefined()
   })
 })

@@ -6,7 +6,15 @@ import { modules, routes } from 'virtual:pelorin-pages'
 
 // Every page file: a lowerCamel .vue under a package folder.
 const pageFiles = Object.keys(
-  import.meta.glob(['@/pages/**/[a-z]*.vue', '@/pagesr/**/[a-z]*.vue', '@/pagesadmin/**/[a-z]*.vue', '@/pagesc/**/[a-z]*.vue', '@/pageso/**/[a-z]*.vue', '@/pagesb/**/[a-z]*.vue', '@/pagest/**/[a-z]*.vue']),
+  import.meta.glob([
+    '@/pages/**/[a-z]*.vue',
+    '@/pagesr/**/[a-z]*.vue',
+    '@/pagesadmin/**/[a-z]*.vue',
+    '@/pagesc/**/[a-z]*.vue',
+    '@/pageso/**/[a-z]*.vue',
+    '@/pagesb/**/[a-z]*.vue',
+    '@/pagest/**/[a-z]*.vue',
+  ]),
 ).map((f) => f.replace(/^\/src/, '').replace(/\.vue$/, ''))
 
 describe('page table', () => {
@@ -25,7 +33,10 @@ describe('page table', () => {
     for (const [i, list] of routes.entries()) {
       const map = await modules[i]()
       for (const route of list.split(',')) {
-        expect(map.rows.find((r) => r.path === route), route).toEqual(pageTable.find((r) => r.path === route))
+        expect(
+          map.rows.find((r) => r.path === route),
+          route,
+        ).toEqual(pageTable.find((r) => r.path === route))
         expect(typeof map.pages[route], route).toBe('function')
       }
     }

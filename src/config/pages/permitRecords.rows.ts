@@ -12,7 +12,11 @@ export default rows([
 
 // Where the module lives: its page folders, its api and contract, its stand-in and its journeys.
 export const files: ModuleFiles = {
-  folders: ['src/pagesc/security/operation/meeting', 'src/pagesc/security/operation/mng', 'src/pagesc/security/operation/train'],
+  folders: [
+    'src/pagesc/security/operation/meeting',
+    'src/pagesc/security/operation/mng',
+    'src/pagesc/security/operation/train',
+  ],
   api: 'src/api/permitRecords.ts',
   contract: 'src/api/contract/permitRecords.ts',
   standin: 'standin/modules/permitRecords.ts',

@@ -20,7 +20,13 @@ export default rows([
 
 // Where the module lives: its page folders, its api and contract, its stand-in and its journeys.
 export const files: ModuleFiles = {
-  folders: ['src/pagesb/business/qrcode', 'src/pagesb/business/qrcode/file', 'src/pagesb/business/qrcode/img', 'src/pagesb/business/qrcode/txt', 'src/pagesb/business/qrcode/web'],
+  folders: [
+    'src/pagesb/business/qrcode',
+    'src/pagesb/business/qrcode/file',
+    'src/pagesb/business/qrcode/img',
+    'src/pagesb/business/qrcode/txt',
+    'src/pagesb/business/qrcode/web',
+  ],
   api: 'src/api/qrcode.ts',
   contract: 'src/api/contract/qrcode.ts',
   standin: 'standin/modules/qrcode.ts',

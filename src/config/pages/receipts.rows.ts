@@ -26,7 +26,12 @@ export default rows([
 
 // Where the module lives: its page folders, its api and contract, its stand-in and its journeys.
 export const files: ModuleFiles = {
-  folders: ['src/pagesb/business/erp/store/inbound', 'src/pagesb/business/erp/store/inother', 'src/pagesb/business/erp/store/production', 'src/pagesb/business/erp/store/surplus'],
+  folders: [
+    'src/pagesb/business/erp/store/inbound',
+    'src/pagesb/business/erp/store/inother',
+    'src/pagesb/business/erp/store/production',
+    'src/pagesb/business/erp/store/surplus',
+  ],
   api: 'src/api/receipts.ts',
   contract: 'src/api/contract/receipts.ts',
   standin: 'standin/modules/receipts.ts',

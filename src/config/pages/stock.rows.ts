@@ -15,7 +15,13 @@ export default rows([
 
 // Where the module lives: its page folders, its api and contract, its stand-in and its journeys.
 export const files: ModuleFiles = {
-  folders: ['src/pages/index', 'src/pagesb/business/erp/store', 'src/pagesb/business/erp/store/house', 'src/pagesb/business/erp/store/record', 'src/pagesb/business/erp/store/storage'],
+  folders: [
+    'src/pages/index',
+    'src/pagesb/business/erp/store',
+    'src/pagesb/business/erp/store/house',
+    'src/pagesb/business/erp/store/record',
+    'src/pagesb/business/erp/store/storage',
+  ],
   api: 'src/api/stock.ts',
   contract: 'src/api/contract/stock.ts',
   standin: 'standin/modules/stock.ts',

@@ -30,7 +30,13 @@ export default rows([
 
 // Where the module lives: its page folders, its api and contract, its stand-in and its journeys.
 export const files: ModuleFiles = {
-  folders: ['src/pagesb/business/erp/store/adjust', 'src/pagesb/business/erp/store/loss', 'src/pagesb/business/erp/store/outbound', 'src/pagesb/business/erp/store/outother', 'src/pagesb/business/erp/store/salebound'],
+  folders: [
+    'src/pagesb/business/erp/store/adjust',
+    'src/pagesb/business/erp/store/loss',
+    'src/pagesb/business/erp/store/outbound',
+    'src/pagesb/business/erp/store/outother',
+    'src/pagesb/business/erp/store/salebound',
+  ],
   api: 'src/api/stockIssues.ts',
   contract: 'src/api/contract/stockIssues.ts',
   standin: 'standin/modules/stockIssues.ts',

@@ -4,14 +4,25 @@ import { $on } from '@/shell/events'
 import { DEVICE, path } from './testkit'
 import type { KindKey } from './kinds'
 
-const TEMPLATES = { code: 200, dataList: [{ text: '现场反馈', value: 31 }, { text: '满意度', value: 32 }], effectId: 31 }
+const TEMPLATES = {
+  code: 200,
+  dataList: [
+    { text: '现场反馈', value: 31 },
+    { text: '满意度', value: 32 },
+  ],
+  effectId: 31,
+}
 
 function openAdd(k: 'assembly' | 'meeting' | 'train', query = '') {
   return openPage(`/pageso/${k}/add${query}`, {
     session: sessions.admin,
     below: ['/pages/index/index'],
     storage: { device: DEVICE },
-    answers: { [`GET ${path(k, 'findEffectList')}`]: TEMPLATES, [`POST ${path(k, 'save')}`]: { code: 200, msg: '保存成功' }, [`POST ${path(k, 'saveAndPublish')}`]: { code: 200, msg: '发布成功' } },
+    answers: {
+      [`GET ${path(k, 'findEffectList')}`]: TEMPLATES,
+      [`POST ${path(k, 'save')}`]: { code: 200, msg: '保存成功' },
+      [`POST ${path(k, 'saveAndPublish')}`]: { code: 200, msg: '发布成功' },
+    },
   })
 }
 
@@ -40,24 +51,65 @@ async function fill(h: PageHarness, k: KindKey) {
 
 describe('new gathering forms', { timeout: 20000 }, () => {
   it.each([
-    ['assembly', 'mreload', { operatorName: '张安全', ryzt: '0', start: '2027-01-02 08:00:00', end: '2027-01-02 08:30:00', attenderCounts: '' }, []],
-    ['meeting', 'mreload', { typeId: '11', typeName: '安全例会', effectId: '31', effectName: '', checkorId: '', clientId: '', startTime: '2027-01-02 09:00:00' }, ['attenderCounts', 'xgf']],
-    ['train', 'treload', { examine: '1', examineName: '不答卷考核', keshi: '0', effectId: '31', clientName: '' }, ['attenderCounts', 'xgf']],
-  ] as const)('%s posts every field, the session ids and the device record, then emits %s and goes back', async (k, event, fields, absent) => {
-    server.reset()
-    const h = await openAdd(k)
-    await fill(h, k)
-    const got: unknown[] = []
-    $on(event, (e) => got.push(e))
-    await h.tap('保存')
-    const sent = server.last(path(k, 'save'))!.params
-    expect(sent).toMatchObject({ ...fields, userId: '2', regionId: '90', deptId: '9001', deptName: '安全环保部', remark: '', attenderIds: '', ...DEVICE })
-    for (const key of absent) expect(sent).not.toHaveProperty(key)
-    expect(h.modal?.content).toBe('保存成功')
-    await h.confirm()
-    expect(got).toEqual([{ reload: '1' }])
-    expect(h.path).toBe('/pages/index/index')
-  })
+    [
+      'assembly',
+      'mreload',
+      {
+        operatorName: '张安全',
+        ryzt: '0',
+        start: '2027-01-02 08:00:00',
+        end: '2027-01-02 08:30:00',
+        attenderCounts: '',
+      },
+      [],
+    ],
+    [
+      'meeting',
+      'mreload',
+      {
+        typeId: '11',
+        typeName: '安全例会',
+        effectId: '31',
+        effectName: '',
+        checkorId: '',
+        clientId: '',
+        startTime: '2027-01-02 09:00:00',
+      },
+      ['attenderCounts', 'xgf'],
+    ],
+    [
+      'train',
+      'treload',
+      { examine: '1', examineName: '不答卷考核', keshi: '0', effectId: '31', clientName: '' },
+      ['attenderCounts', 'xgf'],
+    ],
+  ] as const)(
+    '%s posts every field, the session ids and the device record, then emits %s and goes back',
+    async (k, event, fields, absent) => {
+      server.reset()
+      const h = await openAdd(k)
+      await fill(h, k)
+      const got: unknown[] = []
+      $on(event, (e) => got.push(e))
+      await h.tap('保存')
+      const sent = server.last(path(k, 'save'))!.params
+      expect(sent).toMatchObject({
+        ...fields,
+        userId: '2',
+        regionId: '90',
+        deptId: '9001',
+        deptName: '安全环保部',
+        remark: '',
+        attenderIds: '',
+        ...DEVICE,
+      })
+      for (const key of absent) expect(sent).not.toHaveProperty(key)
+      expect(h.modal?.content).toBe('保存成功')
+      await h.confirm()
+      expect(got).toEqual([{ reload: '1' }])
+      expect(h.path).toBe('/pages/index/index')
+    },
+  )
 
   it('opened with page=index replaces itself by the entry list and emits nothing', async () => {
     const h = await openAdd('meeting', '?page=index')
@@ -107,7 +159,7 @@ describe('new gathering forms', { timeout: 20000 }, () => {
     expect(server.to(path('meeting', 'saveAndPublish'))).toHaveLength(0)
   })
 
-  it('takes the pickers\' answers: department, attendees (count text), category', async () => {
+  it("takes the pickers' answers: department, attendees (count text), category", async () => {
     const h = await openAdd('train')
     // category, attendees, related party, department
     expect(h.root.querySelectorAll('.van-field__button button')).toHaveLength(4)

@@ -8,10 +8,34 @@ import { record } from './testkit'
 const ORDERS: [KindKey, 'add' | 'detail', string[]][] = [
   ['assembly', 'add', ['title', 'lecturer', 'start', 'end', 'deptId', 'address', 'ycqk', 'task']],
   ['assembly', 'detail', ['title', 'lecturer', 'start', 'end', 'deptId', 'address', 'ycqk', 'task']],
-  ['meeting', 'add', ['typeId', 'title', 'clientId', 'lecturer', 'startTime', 'endTime', 'deptId', 'address', 'content']],
+  [
+    'meeting',
+    'add',
+    ['typeId', 'title', 'clientId', 'lecturer', 'startTime', 'endTime', 'deptId', 'address', 'content'],
+  ],
   ['meeting', 'detail', ['typeId', 'title', 'lecturer', 'startTime', 'endTime', 'deptId', 'address']],
-  ['train', 'add', ['typeId', 'title', 'keshi', 'lecturer', 'startTime', 'endTime', 'deptId', 'clientId', 'effectId', 'address', 'content']],
-  ['train', 'detail', ['typeId', 'title', 'keshi', 'lecturer', 'startTime', 'endTime', 'deptId', 'effectId', 'address', 'content']],
+  [
+    'train',
+    'add',
+    [
+      'typeId',
+      'title',
+      'keshi',
+      'lecturer',
+      'startTime',
+      'endTime',
+      'deptId',
+      'clientId',
+      'effectId',
+      'address',
+      'content',
+    ],
+  ],
+  [
+    'train',
+    'detail',
+    ['typeId', 'title', 'keshi', 'lecturer', 'startTime', 'endTime', 'deptId', 'effectId', 'address', 'content'],
+  ],
   ['drill', 'add', ['yllxIds', 'title', 'startTime', 'address', 'ylry', 'content']],
 ]
 
@@ -44,17 +68,33 @@ describe('gathering checks', () => {
   it('an abnormal state needs its description only while marked; the remark never stops a write', () => {
     const page = { xgf: false }
     expect(addGap(KINDS.assembly, { ...record('assembly'), ryzt: '0', ycqk: '', remark: '' }, page)).toBeNull()
-    expect(addGap(KINDS.assembly, { ...record('assembly'), ryzt: '1', ycqk: '' }, page)).toBe('请填写人员状态异常情况！')
+    expect(addGap(KINDS.assembly, { ...record('assembly'), ryzt: '1', ycqk: '' }, page)).toBe(
+      '请填写人员状态异常情况！',
+    )
     expect(addGap(KINDS.drill, { ...record('drill'), remark: '' }, page)).toBeNull()
   })
 
   // The sign-in form (both orders) and the training's answerer: typed text as it is, spaces count.
   it.each([
-    ['sign-in A', SIGN_CHECKS.A, ['公司名称不能为空！', '部门不能为空！', '手机号不能为空！', '姓名不能为空！', '请签名！']],
-    ['sign-in B', SIGN_CHECKS.B, ['公司名称不能为空！', '部门不能为空！', '签到姓名不能为空！', '请签名！', '手机号不能为空！']],
+    [
+      'sign-in A',
+      SIGN_CHECKS.A,
+      ['公司名称不能为空！', '部门不能为空！', '手机号不能为空！', '姓名不能为空！', '请签名！'],
+    ],
+    [
+      'sign-in B',
+      SIGN_CHECKS.B,
+      ['公司名称不能为空！', '部门不能为空！', '签到姓名不能为空！', '请签名！', '手机号不能为空！'],
+    ],
     ['answerer', ANSWERER_CHECKS, ['公司名称不能为空！', '部门不能为空！', '签到姓名不能为空！', '手机号不能为空！']],
   ] as const)('%s stops at the earliest empty field', (_name, checks, messages) => {
-    const full: Fields = { companyName: ' ', deptName: '一车间', realname: '钱七', cellphone: '138', base64String: 'data:image/png;base64,AA' }
+    const full: Fields = {
+      companyName: ' ',
+      deptName: '一车间',
+      realname: '钱七',
+      cellphone: '138',
+      base64String: 'data:image/png;base64,AA',
+    }
     const gap = (r: Fields) => firstGap(checks, r, { blank: blank.emptyText })
     expect(gap(full)).toBeNull()
     // Emptying the fields from the last to the first, the message is always the earliest gap's.

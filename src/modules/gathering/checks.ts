@@ -12,7 +12,10 @@ export interface AddPage {
 }
 
 /** `field` must come before `before` (two times as text). */
-const order = (field: string, before: string, message: string): Check => ({ message, fails: (r) => !(text(r[field]) < text(r[before])) })
+const order = (field: string, before: string, message: string): Check => ({
+  message,
+  fails: (r) => !(text(r[field]) < text(r[before])),
+})
 
 export const assemblyChecks = (task: string): Check[] => [
   { field: 'title', message: '请填写晨会主题！' },
@@ -86,13 +89,16 @@ export const SIGN_CHECKS: Record<'A' | 'B', Check[]> = {
 }
 
 /** The checks without the field rules of `fields` (the orders of two fields stay). */
-export const without = (checks: Check[], ...fields: string[]) => checks.filter((c) => !('field' in c && fields.includes(c.field)))
+export const without = (checks: Check[], ...fields: string[]) =>
+  checks.filter((c) => !('field' in c && fields.includes(c.field)))
 
 /** The answerer's details on a training's answer notes, checked as its sign-in checks them. */
 export const ANSWERER_CHECKS = without(SIGN_CHECKS.B, 'base64String')
 
 /** The message of the new form's first gap, or null. */
-export const addGap = (k: Kind, r: Fields, page: AddPage): string | null => firstGap(k.add.checks(page), r, { blank: blank.absent })
+export const addGap = (k: Kind, r: Fields, page: AddPage): string | null =>
+  firstGap(k.add.checks(page), r, { blank: blank.absent })
 
 /** The message of the detail's first gap, or null. */
-export const detailGap = (k: Kind, r: Fields): string | null => firstGap(k.detail.checks, r, { blank: k.detail.zeroEmpty ? blank.zero : blank.absent })
+export const detailGap = (k: Kind, r: Fields): string | null =>
+  firstGap(k.detail.checks, r, { blank: k.detail.zeroEmpty ? blank.zero : blank.absent })

@@ -13,15 +13,21 @@ const inputsDisabled = (h: Awaited<ReturnType<typeof openDetail>>) => {
 }
 
 describe('gathering detail controls by status', { timeout: 20000 }, () => {
-  it.each(KINDS3.flatMap((k) => [
-    [k, 1, ['选择', '修改', '发布'], false],
-    [k, '4', ['签到', '签到二维码'], true],
-    [k, 2, [], true],
-    [k, undefined, [], true],
-  ] as const))('%s at status %s offers %j', async (k, status, offered, readOnly) => {
+  it.each(
+    KINDS3.flatMap(
+      (k) =>
+        [
+          [k, 1, ['选择', '修改', '发布'], false],
+          [k, '4', ['签到', '签到二维码'], true],
+          [k, 2, [], true],
+          [k, undefined, [], true],
+        ] as const,
+    ),
+  )('%s at status %s offers %j', async (k, status, offered, readOnly) => {
     const h = await openDetail(k, { status })
     const shown = buttons(h)
-    for (const b of ['选择', '修改', '发布', '签到', '签到二维码']) expect(shown.includes(b), b).toBe((offered as readonly string[]).includes(b))
+    for (const b of ['选择', '修改', '发布', '签到', '签到二维码'])
+      expect(shown.includes(b), b).toBe((offered as readonly string[]).includes(b))
     expect(inputsDisabled(h)).toBe(readOnly)
     // Files and photos at every status.
     expect(h.root.querySelector('.image-grid__add')).not.toBeNull()
@@ -36,9 +42,13 @@ describe('gathering detail controls by status', { timeout: 20000 }, () => {
   it('keeps the inputs disabled until every load has settled', async () => {
     let release!: () => void
     const gate = new Promise<void>((r) => (release = r))
-    const h = await openDetail('meeting', { status: 1 }, {
-      [`GET ${path('meeting', `photo/${ID}/findListJSON`)}`]: async () => (await gate, { code: '0' }),
-    })
+    const h = await openDetail(
+      'meeting',
+      { status: 1 },
+      {
+        [`GET ${path('meeting', `photo/${ID}/findListJSON`)}`]: async () => (await gate, { code: '0' }),
+      },
+    )
     expect(inputsDisabled(h)).toBe(true)
     expect(buttons(h)).not.toContain('选择')
     release()
@@ -68,13 +78,90 @@ describe('gathering detail controls by status', { timeout: 20000 }, () => {
 describe('meeting and training rows', { timeout: 20000 }, () => {
   // The labels of the rows and sections, top to bottom, on each page.
   it.each([
-    ['meeting', 'detail', ['会议主题', '会议类型', '主持人', '发起者', '发布部门', '开始时间', '结束时间', '参会提醒人员', '相关方', '会议地点', '会议主要内容', '备注']],
-    ['train', 'detail', ['培训主题', '课时', '培训类型', '主持人', '发起者', '发起部门', '开始时间', '结束时间', '培训提醒人员', '相关方', '发布部门', '主要内容', '培训地点', '培训反馈模板', '备注']],
-    ['meeting', 'add', ['会议类别', '会议主题', '主持人', '开始时间', '结束时间', '参会提醒人员', '相关方', '发布部门', '会议地址', '会议主要内容', '备注']],
-    ['train', 'add', ['培训类别', '培训主题', '课时', '主持人', '开始时间', '结束时间', '培训提醒人员', '相关方', '发布部门', '考核类型', '主要内容', '培训地址', '培训反馈模板', '备注']],
+    [
+      'meeting',
+      'detail',
+      [
+        '会议主题',
+        '会议类型',
+        '主持人',
+        '发起者',
+        '发布部门',
+        '开始时间',
+        '结束时间',
+        '参会提醒人员',
+        '相关方',
+        '会议地点',
+        '会议主要内容',
+        '备注',
+      ],
+    ],
+    [
+      'train',
+      'detail',
+      [
+        '培训主题',
+        '课时',
+        '培训类型',
+        '主持人',
+        '发起者',
+        '发起部门',
+        '开始时间',
+        '结束时间',
+        '培训提醒人员',
+        '相关方',
+        '发布部门',
+        '主要内容',
+        '培训地点',
+        '培训反馈模板',
+        '备注',
+      ],
+    ],
+    [
+      'meeting',
+      'add',
+      [
+        '会议类别',
+        '会议主题',
+        '主持人',
+        '开始时间',
+        '结束时间',
+        '参会提醒人员',
+        '相关方',
+        '发布部门',
+        '会议地址',
+        '会议主要内容',
+        '备注',
+      ],
+    ],
+    [
+      'train',
+      'add',
+      [
+        '培训类别',
+        '培训主题',
+        '课时',
+        '主持人',
+        '开始时间',
+        '结束时间',
+        '培训提醒人员',
+        '相关方',
+        '发布部门',
+        '考核类型',
+        '主要内容',
+        '培训地址',
+        '培训反馈模板',
+        '备注',
+      ],
+    ],
   ] as const)('%s %s', async (k, page, rows) => {
-    const h = page === 'detail' ? await openDetail(k) : await openPage(`/pageso/${k}/add`, { session: sessions.admin, answers: detailAnswers(k) })
-    const labels = Array.from(h.root.querySelectorAll('.van-cell__title, .g-section__title')).map((e) => e.textContent?.trim())
+    const h =
+      page === 'detail'
+        ? await openDetail(k)
+        : await openPage(`/pageso/${k}/add`, { session: sessions.admin, answers: detailAnswers(k) })
+    const labels = Array.from(h.root.querySelectorAll('.van-cell__title, .g-section__title')).map((e) =>
+      e.textContent?.trim(),
+    )
     expect(labels.slice(0, rows.length)).toEqual(rows)
   })
 })
@@ -89,12 +176,20 @@ describe('gathering detail requests', { timeout: 20000 }, () => {
     // The order the page sends its requests in: the order of its calls of fetch.
     const spy = vi.spyOn(globalThis, 'fetch')
     const h = await openDetail(k, {}, {}, { storage: { visitor: VISITOR } })
-    const calls = spy.mock.calls.map(([u]) => new URL(u instanceof Request ? u.url : String(u)).pathname).filter((p) => p.startsWith(BASES[k]))
+    const calls = spy.mock.calls
+      .map(([u]) => new URL(u instanceof Request ? u.url : String(u)).pathname)
+      .filter((p) => p.startsWith(BASES[k]))
     spy.mockRestore()
     expect(calls[0] === path(k, 'findEffectList')).toBe(templatesFirst)
-    expect(calls.slice(templatesFirst ? 1 : 0, templatesFirst ? 5 : 4).map((u) => u.replace(`${BASES[k]}/`, ''))).toEqual([`${ID}/detail`, 'sign/issign', `file/${ID}/findListJSON`, `photo/${ID}/findListJSON`])
+    expect(
+      calls.slice(templatesFirst ? 1 : 0, templatesFirst ? 5 : 4).map((u) => u.replace(`${BASES[k]}/`, '')),
+    ).toEqual([`${ID}/detail`, 'sign/issign', `file/${ID}/findListJSON`, `photo/${ID}/findListJSON`])
     expect(server.to(path(k, `${ID}/detail`)).map((d) => d.params)).toEqual([params])
-    expect(server.last(path(k, 'sign/issign'))!.params).toEqual({ [`${k === 'train' ? 'train' : k}Id`]: String(ID), visitorId: '77', userId: '2' })
+    expect(server.last(path(k, 'sign/issign'))!.params).toEqual({
+      [`${k === 'train' ? 'train' : k}Id`]: String(ID),
+      visitorId: '77',
+      userId: '2',
+    })
     expect(h.path).toBe(`/pageso/${k}/detail`)
   })
 
@@ -113,22 +208,30 @@ describe('gathering detail requests', { timeout: 20000 }, () => {
     ['assembly', 'mreload', true],
     ['meeting', 'mreload', false],
     ['train', 'treload', false],
-  ] as const)('%s posts the whole record (device fields: %s), then shows the message, emits %s and goes back', async (k, event, device) => {
-    server.reset()
-    const h = await openDetail(k)
-    server.on(`POST ${path(k, `${ID}/editAndPublish`)}`, { code: 200, msg: '发布成功' })
-    const got: unknown[] = []
-    $on(event, (e) => got.push(e))
-    await h.tap('发布')
-    const sent = server.last(path(k, `${ID}/editAndPublish`))!.params
-    expect(sent).toMatchObject({ userId: '2', regionId: '90', title: '主题', qrcodes: '/images/q1.png,/images/q2.png' })
-    expect('deviceId' in sent).toBe(device)
-    expect(h.modal?.content).toBe('发布成功')
-    expect(got).toEqual([])
-    await h.confirm()
-    expect(got).toEqual([{ reload: '1' }])
-    expect(h.path).toBe('/pages/index/index')
-  })
+  ] as const)(
+    '%s posts the whole record (device fields: %s), then shows the message, emits %s and goes back',
+    async (k, event, device) => {
+      server.reset()
+      const h = await openDetail(k)
+      server.on(`POST ${path(k, `${ID}/editAndPublish`)}`, { code: 200, msg: '发布成功' })
+      const got: unknown[] = []
+      $on(event, (e) => got.push(e))
+      await h.tap('发布')
+      const sent = server.last(path(k, `${ID}/editAndPublish`))!.params
+      expect(sent).toMatchObject({
+        userId: '2',
+        regionId: '90',
+        title: '主题',
+        qrcodes: '/images/q1.png,/images/q2.png',
+      })
+      expect('deviceId' in sent).toBe(device)
+      expect(h.modal?.content).toBe('发布成功')
+      expect(got).toEqual([])
+      await h.confirm()
+      expect(got).toEqual([{ reload: '1' }])
+      expect(h.path).toBe('/pages/index/index')
+    },
+  )
 
   it('keeps the page and what was typed when a write is refused without explanation', async () => {
     const h = await openDetail('meeting')
@@ -162,19 +265,22 @@ describe('gathering detail sign-in, tabs and codes', { timeout: 20000 }, () => {
   it.each([
     ['meeting', 'meetingSign', 1],
     ['train', 'trainSign', 2],
-  ] as const)('%s: "签到" opens the form; its answer hides the button (detail asked for %s more time)', async (k, event, more) => {
-    server.reset()
-    const h = await openDetail(k, { status: 4 })
-    // The detail page's own requests (the form asks for the record without ids).
-    const mine = () => server.to(path(k, `${ID}/detail`)).filter((r) => r.params.userId).length
-    const before = mine()
-    const url = await opened(h, () => h.tap('签到'))
-    expect(url).toBe(`/pageso/${k}/signForm?${k}Id=${ID}`)
-    await h.pickerResult(event, { sign: '1' })
-    expect(buttons(h)).not.toContain('签到')
-    expect(mine() - before).toBe(more - 1)
-    expect(h.path).toBe(`/pageso/${k}/detail`)
-  })
+  ] as const)(
+    '%s: "签到" opens the form; its answer hides the button (detail asked for %s more time)',
+    async (k, event, more) => {
+      server.reset()
+      const h = await openDetail(k, { status: 4 })
+      // The detail page's own requests (the form asks for the record without ids).
+      const mine = () => server.to(path(k, `${ID}/detail`)).filter((r) => r.params.userId).length
+      const before = mine()
+      const url = await opened(h, () => h.tap('签到'))
+      expect(url).toBe(`/pageso/${k}/signForm?${k}Id=${ID}`)
+      await h.pickerResult(event, { sign: '1' })
+      expect(buttons(h)).not.toContain('签到')
+      expect(mine() - before).toBe(more - 1)
+      expect(h.path).toBe(`/pageso/${k}/detail`)
+    },
+  )
 
   it.each([
     [{ examine: 1 }, null, '该培训为不答卷考核！'],
@@ -206,11 +312,14 @@ describe('gathering detail sign-in, tabs and codes', { timeout: 20000 }, () => {
 })
 
 describe('gathering files', { timeout: 20000 }, () => {
-  const files = { code: 200, fileList: [
-    { name: '纪要.docx', size: '24KB', url: '/app/a.docx', mime: 'office' },
-    { name: '课件.pdf', size: '1MB', url: 'javascript:alert(1)', mime: 'pdf' },
-    { name: '照片.png', size: '3KB', url: '/app/c.png', mime: 'image' },
-  ] }
+  const files = {
+    code: 200,
+    fileList: [
+      { name: '纪要.docx', size: '24KB', url: '/app/a.docx', mime: 'office' },
+      { name: '课件.pdf', size: '1MB', url: 'javascript:alert(1)', mime: 'pdf' },
+      { name: '照片.png', size: '3KB', url: '/app/c.png', mime: 'image' },
+    ],
+  }
 
   it('lists the files and opens office and pdf documents only, from safe addresses', async () => {
     server.on('GET /app/a.docx', { ok: 1 })
@@ -239,15 +348,22 @@ describe('gathering files', { timeout: 20000 }, () => {
 describe('gathering photos', { timeout: 20000 }, () => {
   const LIST = `GET ${path('meeting', `photo/${ID}/findListJSON`)}`
   const UP = path('meeting', `photo/${ID}/add`)
-  const lists = (n: number) => ({ code: 200, fileList: Array.from({ length: n }, (_, i) => ({ id: 900 + i })), imgList: Array.from({ length: n }, (_, i) => `/images/p${i}.png`) })
-  const shown = (h: Awaited<ReturnType<typeof openDetail>>) => Array.from(h.root.querySelectorAll<HTMLImageElement>('.image-grid__img')).map((i) => i.getAttribute('src'))
+  const lists = (n: number) => ({
+    code: 200,
+    fileList: Array.from({ length: n }, (_, i) => ({ id: 900 + i })),
+    imgList: Array.from({ length: n }, (_, i) => `/images/p${i}.png`),
+  })
+  const shown = (h: Awaited<ReturnType<typeof openDetail>>) =>
+    Array.from(h.root.querySelectorAll<HTMLImageElement>('.image-grid__img')).map((i) => i.getAttribute('src'))
 
   it('uploads three images at once with the session ids only; reads the list after each answer; 402 shows the demo refusal', async () => {
     server.reset()
     const h = await openDetail('meeting')
     chooserGives('a.jpg', 'b.jpg', 'c.jpg')
     let n = 0
-    server.on(`POST ${UP}`, () => (++n === 1 ? { code: 200, msg: 'ok' } : n === 2 ? 'offline' : { code: 402, msg: '演示账号不能上传' }))
+    server.on(`POST ${UP}`, () =>
+      ++n === 1 ? { code: 200, msg: 'ok' } : n === 2 ? 'offline' : { code: 402, msg: '演示账号不能上传' },
+    )
     server.on(LIST, lists(1))
     const before = server.to(LIST.slice(4)).length
     await addPhoto(h)

@@ -4,7 +4,8 @@ import { $on } from '@/shell/events'
 import { ID, DEVICE, openDetail, path } from './testkit'
 
 const NAMES = 'GET /wechat/region/data/getNames'
-const picker = (ids: string) => `/pages/common/selectDataItemLists?item=yllx&typeId=22&title=${encodeURIComponent('消防演练类型')}&ids=${encodeURIComponent(ids)}`
+const picker = (ids: string) =>
+  `/pages/common/selectDataItemLists?item=yllx&typeId=22&title=${encodeURIComponent('消防演练类型')}&ids=${encodeURIComponent(ids)}`
 
 function openAdd(query = '') {
   return openPage(`/pagesc/security/drill/add${query}`, {
@@ -60,8 +61,19 @@ describe('new fire drill', { timeout: 20000 }, () => {
     const got = h.listen('mreload')
     await h.tap('保存')
     expect(server.last(path('drill', 'save'))!.params).toEqual({
-      yllxIds: '5101,5102', yllxNames: '灭火演练,疏散演练', title: '年度消防演练', startTime: '2027-03-01 14:00:00', address: '厂区东门',
-      ylry: '全体员工', content: '灭火器使用', remark: '', deptId: '', deptName: '', userId: '2', regionId: '90', ...DEVICE,
+      yllxIds: '5101,5102',
+      yllxNames: '灭火演练,疏散演练',
+      title: '年度消防演练',
+      startTime: '2027-03-01 14:00:00',
+      address: '厂区东门',
+      ylry: '全体员工',
+      content: '灭火器使用',
+      remark: '',
+      deptId: '',
+      deptName: '',
+      userId: '2',
+      regionId: '90',
+      ...DEVICE,
     })
     await h.confirm()
     expect(got).toEqual([{ reload: '1' }])
@@ -103,9 +115,20 @@ describe('fire drill detail', { timeout: 20000 }, () => {
   ] as const)('at status %s offers %j', async (status, offered, readOnly) => {
     const h = await openDetail('drill', { status })
     const shown = buttons(h)
-    for (const b of ['选择', '修改', '发布', '签到', '签到二维码']) expect(shown.includes(b), b).toBe((offered as readonly string[]).includes(b))
+    for (const b of ['选择', '修改', '发布', '签到', '签到二维码'])
+      expect(shown.includes(b), b).toBe((offered as readonly string[]).includes(b))
     expect((h.input('请输入演练主题') as HTMLInputElement).disabled).toBe(readOnly)
-    for (const t of ['演练信息', '演练签到表', '演练资料', '暂无演练资料', '请登录后台上传', '演练图片', '发布部门', '安全环保部']) expect(h.has(t), t).toBe(true)
+    for (const t of [
+      '演练信息',
+      '演练签到表',
+      '演练资料',
+      '暂无演练资料',
+      '请登录后台上传',
+      '演练图片',
+      '发布部门',
+      '安全环保部',
+    ])
+      expect(h.has(t), t).toBe(true)
     expect(h.root.querySelector('.image-grid__add')).not.toBeNull()
   })
 

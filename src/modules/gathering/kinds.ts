@@ -3,7 +3,13 @@
 // table holds what differs, and the module's pages and helpers read it (the
 // checks in checks.ts, the navigation in navigation.ts, the sign-in in signIn.ts).
 import { BIND_ENDPOINT, OAUTH_ENDPOINT } from '@/services/wechatBind'
-import { assemblyRoutes, meetingRoutes, trainRoutes, type CategorisedRoutes, type GatheringRoutes } from '@/api/gatherings'
+import {
+  assemblyRoutes,
+  meetingRoutes,
+  trainRoutes,
+  type CategorisedRoutes,
+  type GatheringRoutes,
+} from '@/api/gatherings'
 import { drillRoutes } from '@/api/drills'
 import { text } from '@/types'
 import { assemblyChecks, drillChecks, meetingAdd, trainAdd, without, type AddPage, type Check } from './checks'
@@ -56,7 +62,14 @@ export interface Kind {
     device: boolean
     endpoint: typeof BIND_ENDPOINT | typeof OAUTH_ENDPOINT
   }
-  sheet: { title: string; tabs: string[]; current: number; nameHead: string; record: 'none' | 'visitor'; restartAfterSign: boolean }
+  sheet: {
+    title: string
+    tabs: string[]
+    current: number
+    nameHead: string
+    record: 'none' | 'visitor'
+    restartAfterSign: boolean
+  }
 }
 
 const empty = (info: Fields, fields: string[], over: Fields = {}) => ({
@@ -66,7 +79,14 @@ const empty = (info: Fields, fields: string[], over: Fields = {}) => ({
   ...over,
 })
 
-const gatheringSheet = (title: string, tabs: string[]) => ({ title, tabs, current: 1, nameHead: '参会人', record: 'none' as const, restartAfterSign: true })
+const gatheringSheet = (title: string, tabs: string[]) => ({
+  title,
+  tabs,
+  current: 1,
+  nameHead: '参会人',
+  record: 'none' as const,
+  restartAfterSign: true,
+})
 
 export const KINDS: Record<KindKey, Kind> = {
   assembly: {
@@ -79,10 +99,27 @@ export const KINDS: Record<KindKey, Kind> = {
     add: {
       title: '晨会新增',
       record: (info) =>
-        empty(info, ['title', 'lecturer', 'start', 'end', 'address', 'ycqk', 'task', 'jdpx', 'zysx', 'remark', 'attenderIds', 'attenderCounts'], {
-          operatorName: text(info.realname),
-          ryzt: '0',
-        }),
+        empty(
+          info,
+          [
+            'title',
+            'lecturer',
+            'start',
+            'end',
+            'address',
+            'ycqk',
+            'task',
+            'jdpx',
+            'zysx',
+            'remark',
+            'attenderIds',
+            'attenderCounts',
+          ],
+          {
+            operatorName: text(info.realname),
+            ryzt: '0',
+          },
+        ),
       checks: () => assemblyChecks('请填写安排布置任务！'),
     },
     detail: {
@@ -111,7 +148,24 @@ export const KINDS: Record<KindKey, Kind> = {
     add: {
       title: '会议新增',
       record: (info) =>
-        empty(info, ['clientId', 'clientName', 'title', 'lecturer', 'startTime', 'endTime', 'effectId', 'effectName', 'typeId', 'typeName', 'remark', 'attenderIds', 'checkorId', 'checkorName', 'address', 'content']),
+        empty(info, [
+          'clientId',
+          'clientName',
+          'title',
+          'lecturer',
+          'startTime',
+          'endTime',
+          'effectId',
+          'effectName',
+          'typeId',
+          'typeName',
+          'remark',
+          'attenderIds',
+          'checkorId',
+          'checkorName',
+          'address',
+          'content',
+        ]),
       checks: meetingAdd,
     },
     detail: {
@@ -141,10 +195,30 @@ export const KINDS: Record<KindKey, Kind> = {
     add: {
       title: '培训新增',
       record: (info) =>
-        empty(info, ['clientId', 'clientName', 'keshi', 'title', 'lecturer', 'startTime', 'endTime', 'effectId', 'effectName', 'typeId', 'typeName', 'remark', 'attenderIds', 'address', 'content'], {
-          examine: 1,
-          examineName: '不答卷考核',
-        }),
+        empty(
+          info,
+          [
+            'clientId',
+            'clientName',
+            'keshi',
+            'title',
+            'lecturer',
+            'startTime',
+            'endTime',
+            'effectId',
+            'effectName',
+            'typeId',
+            'typeName',
+            'remark',
+            'attenderIds',
+            'address',
+            'content',
+          ],
+          {
+            examine: 1,
+            examineName: '不答卷考核',
+          },
+        ),
       checks: trainAdd,
     },
     detail: {
@@ -160,7 +234,14 @@ export const KINDS: Record<KindKey, Kind> = {
     },
     tabs: ['培训信息', '签到表', '培训考核', '现场反馈', '效果评估'],
     sign: { title: '培训签到表', topic: '培训主题', order: 'B', gonghao: true, device: true, endpoint: OAUTH_ENDPOINT },
-    sheet: { title: '培训签到表', tabs: ['培训信息', '签到表', '培训考核', '现场反馈', '效果评估'], current: 1, nameHead: '培训人', record: 'visitor', restartAfterSign: false },
+    sheet: {
+      title: '培训签到表',
+      tabs: ['培训信息', '签到表', '培训考核', '现场反馈', '效果评估'],
+      current: 1,
+      nameHead: '培训人',
+      record: 'visitor',
+      restartAfterSign: false,
+    },
   },
   drill: {
     key: 'drill',
@@ -171,7 +252,18 @@ export const KINDS: Record<KindKey, Kind> = {
     signEvent: 'drillSign',
     add: {
       title: '消防演练新增',
-      record: () => ({ yllxIds: '', yllxNames: '', title: '', startTime: '', address: '', ylry: '', content: '', remark: '', deptId: '', deptName: '' }),
+      record: () => ({
+        yllxIds: '',
+        yllxNames: '',
+        title: '',
+        startTime: '',
+        address: '',
+        ylry: '',
+        content: '',
+        remark: '',
+        deptId: '',
+        deptName: '',
+      }),
       checks: () => drillChecks,
     },
     detail: {
@@ -186,7 +278,14 @@ export const KINDS: Record<KindKey, Kind> = {
       photos: '演练图片',
     },
     tabs: ['演练信息', '演练签到表'],
-    sign: { title: '消防演练签到', topic: '演练主题', order: 'A', gonghao: false, device: true, endpoint: BIND_ENDPOINT },
+    sign: {
+      title: '消防演练签到',
+      topic: '演练主题',
+      order: 'A',
+      gonghao: false,
+      device: true,
+      endpoint: BIND_ENDPOINT,
+    },
     sheet: gatheringSheet('消防演练签到表', ['演练信息', '演练签到表']),
   },
 }

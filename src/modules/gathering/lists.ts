@@ -36,7 +36,12 @@ const gathering = (title: string, word: string): ListFamily => ({
     list: { request: 'findAllList', search: true, add: false },
   },
   tabs: (tab) => {
-    const labels: [string, ListTab][] = [['我的发布', 'index'], ['我已参加', 'myAttenderList'], ['待我参加', 'mtAttenderList'], [`${word}列表`, 'list']]
+    const labels: [string, ListTab][] = [
+      ['我的发布', 'index'],
+      ['我已参加', 'myAttenderList'],
+      ['待我参加', 'mtAttenderList'],
+      [`${word}列表`, 'list'],
+    ]
     return { labels, current: labels.findIndex(([, t]) => t === tab) }
   },
   counts: true,
@@ -56,31 +61,72 @@ export const LIST_FAMILIES: Record<KindKey, ListFamily> = {
     },
     tabs: (tab) =>
       tab === 'list'
-        ? { labels: [['我的发布', 'index'], ['我已参加', 'myAttenderList'], ['演练列表', 'list']], current: 2 }
-        : { labels: [['演练列表', 'index'], ['我已参加', 'myAttenderList']], current: tab === 'index' ? 0 : 1 },
+        ? {
+            labels: [
+              ['我的发布', 'index'],
+              ['我已参加', 'myAttenderList'],
+              ['演练列表', 'list'],
+            ],
+            current: 2,
+          }
+        : {
+            labels: [
+              ['演练列表', 'index'],
+              ['我已参加', 'myAttenderList'],
+            ],
+            current: tab === 'index' ? 0 : 1,
+          },
     counts: false,
   },
 }
 
 /** The tab row of a list page; "待我参加" carries the dot while `uncounts` is above 0. */
-export function listTabs(family: ListFamily, folder: string, tab: ListTab, uncounts: number): { tabs: StripTab[]; current: number } {
+export function listTabs(
+  family: ListFamily,
+  folder: string,
+  tab: ListTab,
+  uncounts: number,
+): { tabs: StripTab[]; current: number } {
   const { labels, current } = family.tabs(tab)
   return {
-    tabs: labels.map(([text, t]) => ({ text, url: `${folder}/${t}`, ...(t === 'mtAttenderList' ? { dot: uncounts } : {}) })),
+    tabs: labels.map(([text, t]) => ({
+      text,
+      url: `${folder}/${t}`,
+      ...(t === 'mtAttenderList' ? { dot: uncounts } : {}),
+    })),
     current,
   }
 }
 
 /** A row of a tab list as its card shows it: the title with the state, then lines of a left text and a right one (who, where, when). */
-export function rowOf(kind: KindKey, row: Fields): { title: string; status: string; statusTone: 'muted'; lines: RowLine[] } {
+export function rowOf(
+  kind: KindKey,
+  row: Fields,
+): { title: string; status: string; statusTone: 'muted'; lines: RowLine[] } {
   const t = (k: string) => text(row[k])
   const line = (left: string, right = ''): RowLine => [left, { text: right, tone: 'muted' }]
   const head = { title: t('title'), status: t('statusName'), statusTone: 'muted' as const }
   const who = line(`发起人：${t('operatorName')}`, t('operateTime'))
   if (kind === 'assembly')
-    return { ...head, lines: [line(`主持人：${t('lecturer')}`, t('deptName')), line(`开始时间：${t('start')}`), line(`会议地点：${t('address')}`), who] }
+    return {
+      ...head,
+      lines: [
+        line(`主持人：${t('lecturer')}`, t('deptName')),
+        line(`开始时间：${t('start')}`),
+        line(`会议地点：${t('address')}`),
+        who,
+      ],
+    }
   if (kind === 'drill')
-    return { ...head, lines: [line(`演练类别：${t('yllxNames')}`), line(`演练时间：${t('startTime')}`, t('deptName')), line(`演练地点：${t('address')}`), who] }
+    return {
+      ...head,
+      lines: [
+        line(`演练类别：${t('yllxNames')}`),
+        line(`演练时间：${t('startTime')}`, t('deptName')),
+        line(`演练地点：${t('address')}`),
+        who,
+      ],
+    }
   const w = kind === 'train' ? '培训' : '会议'
   return {
     ...head,

@@ -48,7 +48,14 @@ export function meetingProgress(rec: Fields | null | undefined) {
  * The tab row of a record's pages; `current` is the page's own tab, which does
  * nothing unless `again` is set: then it replaces the page by itself.
  */
-export function recordTabs(k: Kind, labels: string[], current: number, id: string, rec: () => Fields | null, opts: { again?: boolean } = {}) {
+export function recordTabs(
+  k: Kind,
+  labels: string[],
+  current: number,
+  id: string,
+  rec: () => Fields | null,
+  opts: { again?: boolean } = {},
+) {
   const targets: Record<string, string> = {
     [labels[0]]: `${k.folder}/detail`,
     [labels[1]]: `${k.folder}/signList`,

@@ -10,9 +10,21 @@ describe('document view', () => {
   const docShown = 'http://files.example.com/文件%20a.pdf'
   it.each([
     ['office, address raw', `type=office&url=${doc}`, `/standin/office?src=${encodeURIComponent(docShown)}`],
-    ['pdf, address encoded', `type=pdf&url=${encodeURIComponent(doc)}`, `http://test.local/pdfview/web/viewer.html?file=${encodeURIComponent(docShown)}`],
-    ['no type, address encoded', `url=${encodeURIComponent('https://example.com/news?id=7')}`, 'https://example.com/news?id=7'],
-    ['another type opens the address itself', 'type=image&url=https://example.com/p%20q.png', 'https://example.com/p%20q.png'],
+    [
+      'pdf, address encoded',
+      `type=pdf&url=${encodeURIComponent(doc)}`,
+      `http://test.local/pdfview/web/viewer.html?file=${encodeURIComponent(docShown)}`,
+    ],
+    [
+      'no type, address encoded',
+      `url=${encodeURIComponent('https://example.com/news?id=7')}`,
+      'https://example.com/news?id=7',
+    ],
+    [
+      'another type opens the address itself',
+      'type=image&url=https://example.com/p%20q.png',
+      'https://example.com/p%20q.png',
+    ],
   ])('%s', async (_name, query, shown) => {
     const h = await openPage(`/pages/cms/outUrl?title=${encodeURIComponent('安全文件')}&${query}`)
     expect(h.title).toBe('安全文件')
@@ -22,9 +34,17 @@ describe('document view', () => {
   })
 
   it.each([
-    ['pdf', 'title=T&url=http://files.example.com/get?id=5&sign=ab&type=pdf', `http://test.local/pdfview/web/viewer.html?file=${encodeURIComponent('http://files.example.com/get?id=5&sign=ab')}`],
+    [
+      'pdf',
+      'title=T&url=http://files.example.com/get?id=5&sign=ab&type=pdf',
+      `http://test.local/pdfview/web/viewer.html?file=${encodeURIComponent('http://files.example.com/get?id=5&sign=ab')}`,
+    ],
     ['no type, title last', 'url=https://example.com/a?x=1&y=2&title=T', 'https://example.com/a?x=1&y=2'],
-    ['office, type then title', 'url=http://files.example.com/d.docx?v=1&k=2&type=office&title=T', `/standin/office?src=${encodeURIComponent('http://files.example.com/d.docx?v=1&k=2')}`],
+    [
+      'office, type then title',
+      'url=http://files.example.com/d.docx?v=1&k=2&type=office&title=T',
+      `/standin/office?src=${encodeURIComponent('http://files.example.com/d.docx?v=1&k=2')}`,
+    ],
   ])('keeps the whole of an address with a query of its own passed unencoded (%s)', async (_name, query, shown) => {
     const h = await openPage(`/pages/cms/outUrl?${query}`)
     expect(h.title).toBe('T')

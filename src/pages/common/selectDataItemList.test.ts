@@ -5,10 +5,20 @@ const LIST = '/wechat/region/data/findItemList'
 const SAVE = '/wechat/region/data/saveOrUpdate'
 const DEL = '/wechat/region/data/del'
 
-const item = (id: number, name: string, remark: unknown = '') => ({ id, name, remark, operatorName: '张安全', operateTime: '2026-12-01 09:00:00' })
+const item = (id: number, name: string, remark: unknown = '') => ({
+  id,
+  name,
+  remark,
+  operatorName: '张安全',
+  operateTime: '2026-12-01 09:00:00',
+})
 const items = [item(31, '火灾隐患', '消防设施缺失或损坏'), item(32, '用电隐患', 1)]
 
-const home = (answers: Record<string, unknown> = {}) => openPage('/pages/index/index', { session: sessions.admin, answers: { [`GET ${LIST}`]: { code: 200, dataList: items }, ...answers } })
+const home = (answers: Record<string, unknown> = {}) =>
+  openPage('/pages/index/index', {
+    session: sessions.admin,
+    answers: { [`GET ${LIST}`]: { code: 200, dataList: items }, ...answers },
+  })
 const URL = '/pages/common/selectDataItemList?item=yhlx&typeId=3&title=隐患类型'
 
 describe('dictionary list picker', () => {
@@ -19,7 +29,14 @@ describe('dictionary list picker', () => {
     const opener = h.listen('item')
     await h.open(URL)
     expect(h.title).toBe('隐患类型列表')
-    expect(server.last(LIST)?.params).toEqual({ userId: '2', regionId: '90', typeId: '3', pageNo: '1', pageSize: '20', keywords: '' })
+    expect(server.last(LIST)?.params).toEqual({
+      userId: '2',
+      regionId: '90',
+      typeId: '3',
+      pageNo: '1',
+      pageSize: '20',
+      keywords: '',
+    })
     expect(h.has('消防设施缺失或损坏')).toBe(true)
     expect(h.has('[修改]')).toBe(true)
     // A remark of 1 is not shown, but the pick still returns it.
@@ -59,7 +76,13 @@ describe('dictionary list picker', () => {
     await h.type('请输入类别名称', ' 机械 隐患 ')
     const before = server.to(LIST).length
     await h.tap('确定')
-    expect(server.last(SAVE)?.params).toMatchObject({ itemId: '', name: ' 机械 隐患 ', typeId: '3', userId: '2', regionId: '90' })
+    expect(server.last(SAVE)?.params).toMatchObject({
+      itemId: '',
+      name: ' 机械 隐患 ',
+      typeId: '3',
+      userId: '2',
+      regionId: '90',
+    })
     expect(server.last(SAVE)?.params).toHaveProperty('deviceBrand')
     expect(h.modal).toMatchObject({ title: '提示', content: '保存成功', showCancel: false })
     await h.confirm()

@@ -22,7 +22,15 @@ describe('dictionary check-box picker', () => {
     const opener = h.listen('itemIds')
     await h.open('/pages/common/selectDataItemLists?item=jcqy&typeId=12&title=检查区域&ids=601,628')
     expect(h.title).toBe('检查区域列表')
-    expect(server.last(LIST)?.params).toEqual({ userId: '2', regionId: '90', typeId: '12', pageNo: '1', pageSize: '25', keywords: '', ids: '601,628' })
+    expect(server.last(LIST)?.params).toEqual({
+      userId: '2',
+      regionId: '90',
+      typeId: '12',
+      pageNo: '1',
+      pageSize: '25',
+      keywords: '',
+      ids: '601,628',
+    })
     expect(h.has('后台网址：http://localhost:4173/admin')).toBe(true)
     await h.tap('确定')
     expect(opener).toEqual([{ itemIds: '601,628' }])

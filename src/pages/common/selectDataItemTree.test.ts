@@ -13,19 +13,31 @@ const list = [
     fullname: '隐患类型',
     type: 'type',
     children: [
-      { id: 71, name: '电气', fullname: '电气', type: 'item', children: [{ id: 72, name: '线路老化', fullname: '电气/线路老化', type: 'item', children: [] }] },
+      {
+        id: 71,
+        name: '电气',
+        fullname: '电气',
+        type: 'item',
+        children: [{ id: 72, name: '线路老化', fullname: '电气/线路老化', type: 'item', children: [] }],
+      },
       { id: 73, name: '消防', fullname: '消防', type: 'item' },
     ],
   },
 ]
 
 const home = (answers: Record<string, unknown> = {}) =>
-  openPage('/pages/index/index', { session: sessions.admin, answers: { [`GET ${TREE}`]: { code: 200, list }, ...answers } })
+  openPage('/pages/index/index', {
+    session: sessions.admin,
+    answers: { [`GET ${TREE}`]: { code: 200, list }, ...answers },
+  })
 const URL = '/pages/common/selectDataItemTree?item=yhlx&typeId=3&title=隐患类型'
 
 function rowAction(name: string, action: string) {
-  const row = Array.from(document.querySelectorAll('.editable-tree__row')).find((r) => r.querySelector('.editable-tree__label')?.textContent === name)!
-  const el = action === 'radio' ? row.querySelector('.editable-tree__radio') : row.querySelector(`[aria-label="${action}"]`)
+  const row = Array.from(document.querySelectorAll('.editable-tree__row')).find(
+    (r) => r.querySelector('.editable-tree__label')?.textContent === name,
+  )!
+  const el =
+    action === 'radio' ? row.querySelector('.editable-tree__radio') : row.querySelector(`[aria-label="${action}"]`)
   ;(el as HTMLElement).click()
 }
 async function act(h: PageHarness, name: string, action: string, input?: string) {
@@ -84,7 +96,10 @@ describe('dictionary tree picker', () => {
   })
 
   it('renames by item id and deletes after confirmation', async () => {
-    const h = await home({ [`POST ${SAVE}`]: { code: 200, msg: '修改成功' }, [`POST ${DEL}`]: { code: 200, msg: '删除成功' } })
+    const h = await home({
+      [`POST ${SAVE}`]: { code: 200, msg: '修改成功' },
+      [`POST ${DEL}`]: { code: 200, msg: '删除成功' },
+    })
     await h.open(URL)
     await act(h, '消防', '修改', '消 防')
     expect(server.last(SAVE)?.params).toMatchObject({ itemId: '73', name: '消防' })

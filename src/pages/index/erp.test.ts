@@ -15,7 +15,11 @@ const MENU = [
       { url: '/pagesb/business/erp/store/nope/index', subTitle: '未知页面', count: '0' },
     ],
   },
-  { title: '订单管理', md5: 'g1', subFuns: [{ url: '/pagesb/business/erp/store/storage/index', subTitle: '库存管理', count: 5 }] },
+  {
+    title: '订单管理',
+    md5: 'g1',
+    subFuns: [{ url: '/pagesb/business/erp/store/storage/index', subTitle: '库存管理', count: 5 }],
+  },
 ]
 const answers = { [`GET ${ERP}`]: { code: 200, data: MENU } }
 
@@ -30,13 +34,21 @@ describe('stock landing', () => {
       await h.tap(label)
       expect(h.stack).toEqual(['/pages/index/erp'])
     }
-    expect(h.notFound).toEqual(['javascript:alert(1)', 'https://evil.example', '//host/x', '/pagesb/business/erp/store/nope/index'])
+    expect(h.notFound).toEqual([
+      'javascript:alert(1)',
+      'https://evil.example',
+      '//host/x',
+      '/pagesb/business/erp/store/nope/index',
+    ])
     await h.tap('仓库管理')
     expect(h.path).toBe('/pagesb/business/erp/store/house/index')
   })
 
   it('asks for its menu again on menuReload while open, and no more once closed, however often it was opened', async () => {
-    const h = await openPage('/pages/index/index', { session: sessions.admin, answers: { ...answers, 'GET /wechat/loginp/func2': { code: 200, data: [] } } })
+    const h = await openPage('/pages/index/index', {
+      session: sessions.admin,
+      answers: { ...answers, 'GET /wechat/loginp/func2': { code: 200, data: [] } },
+    })
     for (let i = 0; i < 2; i++) {
       await h.open('/pages/index/erp')
       await h.back()
@@ -65,13 +77,20 @@ describe('stock landing', () => {
     ['autoLogin 1 in another team', sessions.admin, 1, true],
     ['another team', sessions.admin, -1, false],
   ])('shows the "注册/登录" button for %s: %s', async (_, session, autoLogin, shown) => {
-    const h = await openPage('/pages/index/erp', { session, storage: autoLogin === undefined ? {} : { autoLogin }, answers })
+    const h = await openPage('/pages/index/erp', {
+      session,
+      storage: autoLogin === undefined ? {} : { autoLogin },
+      answers,
+    })
     expect(h.has('注册/登录')).toBe(shown)
   })
 
   it('shares the home page', async () => {
     const h = await openPage('/pages/index/erp', { session: sessions.admin, answers })
-    expect(h.page?.hooks?.share?.[0]?.()).toEqual({ title: '助力企业安全生产标准化建设-Pelorin云安全', path: '/pages/index/index' })
+    expect(h.page?.hooks?.share?.[0]?.()).toEqual({
+      title: '助力企业安全生产标准化建设-Pelorin云安全',
+      path: '/pages/index/index',
+    })
   })
 })
 

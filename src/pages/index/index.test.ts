@@ -16,7 +16,14 @@ const MENU = [
       { md5: 'a2', url: '/pagesx/none/here', icon: '/app/index/x.png', subTitle: '不存在的页面', count: 0 },
     ],
   },
-  { title: '', md5: 'b', subFuns: [{ md5: 'b1', url: 'https://example.com/x', icon: 'javascript:alert(1)', subTitle: '外部地址' }, { md5: 'b2', url: '', subTitle: '空路径' }] },
+  {
+    title: '',
+    md5: 'b',
+    subFuns: [
+      { md5: 'b1', url: 'https://example.com/x', icon: 'javascript:alert(1)', subTitle: '外部地址' },
+      { md5: 'b2', url: '', subTitle: '空路径' },
+    ],
+  },
 ]
 
 describe('home tab session gate', () => {
@@ -30,15 +37,24 @@ describe('home tab session gate', () => {
 
 describe('home menu', () => {
   it('takes over the menu request the start-up script sent early: one request, its menu drawn', async () => {
-    await openPage('/pages/about/introduce', { session: sessions.admin, answers: { 'GET /wechat/loginp/func2': menu(MENU) } })
+    await openPage('/pages/about/introduce', {
+      session: sessions.admin,
+      answers: { 'GET /wechat/loginp/func2': menu(MENU) },
+    })
     prefetchGet(MENU_PATH, menuParams(sessions.admin))
-    const h = await openPage('/pages/index/index', { session: sessions.admin, answers: { 'GET /wechat/loginp/func2': menu(MENU) } })
+    const h = await openPage('/pages/index/index', {
+      session: sessions.admin,
+      answers: { 'GET /wechat/loginp/func2': menu(MENU) },
+    })
     expect(h.text()).toContain('隐患排查')
     expect(server.to('/wechat/loginp/func2')).toHaveLength(1)
   })
 
   it("draws the groups, their tiles and the server's badge figures", async () => {
-    const h = await openPage('/pages/index/index', { session: sessions.admin, answers: { 'GET /wechat/loginp/func2': menu(MENU) } })
+    const h = await openPage('/pages/index/index', {
+      session: sessions.admin,
+      answers: { 'GET /wechat/loginp/func2': menu(MENU) },
+    })
     expect(server.last('/wechat/loginp/func2')?.params).toMatchObject({ userId: '2', regionId: '90' })
     const text = h.text()
     expect(text).toContain('安全云平台')
@@ -49,13 +65,18 @@ describe('home menu', () => {
     const badges = Array.from(h.root.querySelectorAll('.van-badge')).map((b) => b.textContent?.trim())
     expect(badges).toEqual(['3'])
     // Only http(s) and server paths become image addresses.
-    const srcs = Array.from(h.root.querySelectorAll<HTMLImageElement>('.menu-grid__icon[src]')).map((i) => i.getAttribute('src'))
+    const srcs = Array.from(h.root.querySelectorAll<HTMLImageElement>('.menu-grid__icon[src]')).map((i) =>
+      i.getAttribute('src'),
+    )
     expect(srcs).toEqual(['http://test.local/app/index/lurk.png', 'http://test.local/app/index/x.png'])
     expect(h.has('该账号只作为体验使用')).toBe(false)
   })
 
-  it('opens a tile\'s page with its query; paths that are not pages of the app open nothing', async () => {
-    const h = await openPage('/pages/index/index', { session: sessions.admin, answers: { 'GET /wechat/loginp/func2': menu(MENU) } })
+  it("opens a tile's page with its query; paths that are not pages of the app open nothing", async () => {
+    const h = await openPage('/pages/index/index', {
+      session: sessions.admin,
+      answers: { 'GET /wechat/loginp/func2': menu(MENU) },
+    })
     for (const label of ['不存在的页面', '外部地址', '空路径']) {
       await h.tap(label)
       expect(h.stack).toEqual(['/pages/index/index'])
@@ -67,8 +88,16 @@ describe('home menu', () => {
   })
 
   it('keeps the shown menu when a reload is refused or not answered, and ends the pull-down either way', async () => {
-    const h = await openPage('/pages/index/index', { session: sessions.admin, answers: { 'GET /wechat/loginp/func2': menu(MENU) } })
-    for (const answer of [{ code: '0', msg: '无' }, { code: 400, msg: '服务器忙' }, 'offline', { code: 200, data: 'not a list' }]) {
+    const h = await openPage('/pages/index/index', {
+      session: sessions.admin,
+      answers: { 'GET /wechat/loginp/func2': menu(MENU) },
+    })
+    for (const answer of [
+      { code: '0', msg: '无' },
+      { code: 400, msg: '服务器忙' },
+      'offline',
+      { code: 200, data: 'not a list' },
+    ]) {
       server.once('GET /wechat/loginp/func2', answer)
       await h.pullDown()
       expect(h.page?.refreshing).toBe(false)
@@ -79,7 +108,10 @@ describe('home menu', () => {
   })
 
   it('shows a readable line when the first load fails, and only the frame for an empty menu', async () => {
-    const h = await openPage('/pages/index/index', { session: sessions.admin, answers: { 'GET /wechat/loginp/func2': 'offline' } })
+    const h = await openPage('/pages/index/index', {
+      session: sessions.admin,
+      answers: { 'GET /wechat/loginp/func2': 'offline' },
+    })
     expect(h.has('菜单加载失败')).toBe(true)
     server.on('GET /wechat/loginp/func2', menu([]))
     await h.pullDown()
@@ -92,7 +124,10 @@ describe('home menu', () => {
     let n = 0
     const h = await openPage('/pages/index/index', {
       session: sessions.admin,
-      answers: { 'GET /wechat/loginp/func2': () => menu([{ title: `第${++n}版`, subFuns: [] }]), 'GET /wechat/loginp/compose': { code: '0' } },
+      answers: {
+        'GET /wechat/loginp/func2': () => menu([{ title: `第${++n}版`, subFuns: [] }]),
+        'GET /wechat/loginp/compose': { code: '0' },
+      },
     })
     await h.tap('自定义工作台')
     expect(h.path).toBe('/pages/index/compose')
@@ -107,7 +142,10 @@ describe('home menu', () => {
   it("shows the new team's menu when the tab comes back after a team switch", async () => {
     const h = await openPage('/pages/index/index', {
       session: sessions.admin,
-      answers: { 'GET /wechat/loginp/func2': (req: { params: Record<string, string> }) => menu([{ title: `团队${req.params.regionId}`, subFuns: [] }]) },
+      answers: {
+        'GET /wechat/loginp/func2': (req: { params: Record<string, string> }) =>
+          menu([{ title: `团队${req.params.regionId}`, subFuns: [] }]),
+      },
     })
     expect(h.has('团队90')).toBe(true)
     await switchTab('/pages/about/introduce')
@@ -120,7 +158,10 @@ describe('home menu', () => {
   })
 
   it('coming back to the tab after the session has gone relaunches sign-in', async () => {
-    const h = await openPage('/pages/index/index', { session: sessions.admin, answers: { 'GET /wechat/loginp/func2': menu(MENU) } })
+    const h = await openPage('/pages/index/index', {
+      session: sessions.admin,
+      answers: { 'GET /wechat/loginp/func2': menu(MENU) },
+    })
     await switchTab('/pages/about/introduce')
     localStorage.clear()
     await switchTab('/pages/index/index')
@@ -134,14 +175,24 @@ describe('home menu', () => {
     const out = await openPage('/pages/index/index', { storage: { autoLogin: -1 }, platform: { upgrade: { check } } })
     expect(out.stack).toEqual(['/pages/loginp/login'])
     check.mockClear()
-    const h = await openPage('/pages/index/index', { session: sessions.admin, platform: { upgrade: { check } }, answers: { 'GET /wechat/loginp/func2': menu([]) } })
+    const h = await openPage('/pages/index/index', {
+      session: sessions.admin,
+      platform: { upgrade: { check } },
+      answers: { 'GET /wechat/loginp/func2': menu([]) },
+    })
     await h.pullDown()
     expect(check).toHaveBeenCalledTimes(1)
-    expect(h.page?.hooks.share[0]()).toEqual({ title: '助力企业安全生产标准化建设-Pelorin云安全', path: '/pages/index/index' })
+    expect(h.page?.hooks.share[0]()).toEqual({
+      title: '助力企业安全生产标准化建设-Pelorin云安全',
+      path: '/pages/index/index',
+    })
   })
 
   it('offers the share button in the navigation bar on its first view, and a page that shares nothing does not', async () => {
-    const h = await openPage('/pages/index/index', { session: sessions.admin, answers: { 'GET /wechat/loginp/func2': menu([]) } })
+    const h = await openPage('/pages/index/index', {
+      session: sessions.admin,
+      answers: { 'GET /wechat/loginp/func2': menu([]) },
+    })
     const navRight = () => document.querySelector('.shell__nav .van-nav-bar__right')?.textContent?.trim() ?? ''
     expect(navRight()).toBe('分享')
     await h.open('/pages/about/introduce')
@@ -169,7 +220,11 @@ describe('demonstration mode on the home tab and the personal centre', () => {
   })
 
   it('"注册/登录" clears storage, stores autoLogin -1 and relaunches sign-in', async () => {
-    const h = await openPage('/pages/index/index', { session: sessions.demo, storage: { autoLogin: 1, visitor: { id: 1 } }, answers: { 'GET /wechat/loginp/func2': menu(MENU) } })
+    const h = await openPage('/pages/index/index', {
+      session: sessions.demo,
+      storage: { autoLogin: 1, visitor: { id: 1 } },
+      answers: { 'GET /wechat/loginp/func2': menu(MENU) },
+    })
     await h.tap('注册/登录')
     expect(h.storage('userInfo')).toBeUndefined()
     expect(h.storage('visitor')).toBeUndefined()

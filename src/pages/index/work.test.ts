@@ -12,7 +12,11 @@ vi.mock('@/components/LineChart.vue', () => ({
 }))
 
 const KIND = /\/wechat\/loginp\/report\/(\w+)/
-const report = (kind: string) => ({ code: 200, opts: { color: [kind] }, data: { categories: ['1月'], series: [{ name: kind, data: [1] }] } })
+const report = (kind: string) => ({
+  code: 200,
+  opts: { color: [kind] },
+  data: { categories: ['1月'], series: [{ name: kind, data: [1] }] },
+})
 const reports = (answer: (kind: string) => unknown = report) => {
   const kinds: string[] = []
   for (const k of ['lurk', 'check', 'plan', 'eqdj', 'eqby', 'eqwx', 'train', 'meeting', 'operation', 'assembly'])
@@ -21,7 +25,11 @@ const reports = (answer: (kind: string) => unknown = report) => {
 }
 const chartOf = (root: HTMLElement, key: string) => {
   const sec = root.querySelector(`[data-chart="${key}"]`)!
-  return { text: sec.textContent ?? '', drawn: JSON.parse(sec.querySelector('.chart-stub')?.textContent || 'null'), selected: sec.querySelector('[aria-selected="true"]')?.textContent }
+  return {
+    text: sec.textContent ?? '',
+    drawn: JSON.parse(sec.querySelector('.chart-stub')?.textContent || 'null'),
+    selected: sec.querySelector('[aria-selected="true"]')?.textContent,
+  }
 }
 const sent = () => server.sent.filter((r) => KIND.test(r.path)).map((r) => r.path.match(KIND)![1])
 
@@ -32,8 +40,22 @@ describe('reports tab', () => {
     expect(sent()).toEqual(['lurk', 'eqdj', 'train', 'meeting', 'operation', 'assembly'])
     expect(server.last('/wechat/loginp/report/lurk')?.params).toEqual({ userId: '2', regionId: '90' })
     const titles = Array.from(h.root.querySelectorAll('.work__title')).map((t) => t.textContent)
-    expect(titles).toEqual(['隐患排查曲线图', '培训次数曲线图', '会议次数曲线图', '晨会次数曲线图', '作业发布次数曲线图', '设备相关曲线图'])
-    for (const [key, kind] of [['lurk', 'lurk'], ['equip', 'eqdj'], ['train', 'train'], ['meeting', 'meeting'], ['operation', 'operation'], ['assembly', 'assembly']])
+    expect(titles).toEqual([
+      '隐患排查曲线图',
+      '培训次数曲线图',
+      '会议次数曲线图',
+      '晨会次数曲线图',
+      '作业发布次数曲线图',
+      '设备相关曲线图',
+    ])
+    for (const [key, kind] of [
+      ['lurk', 'lurk'],
+      ['equip', 'eqdj'],
+      ['train', 'train'],
+      ['meeting', 'meeting'],
+      ['operation', 'operation'],
+      ['assembly', 'assembly'],
+    ])
       expect(chartOf(h.root, key).drawn).toEqual({ opts: report(kind).opts, data: report(kind).data })
     expect(chartOf(h.root, 'lurk').selected).toBe('日常隐患数')
     expect(chartOf(h.root, 'equip').selected).toBe('设备点检次数')
@@ -99,6 +121,9 @@ describe('reports tab', () => {
     expect(h.stack).toEqual(['/pages/loginp/login'])
     const d = await openPage('/pages/index/work', { session: sessions.demo })
     expect(d.has('该账号只作为体验使用')).toBe(true)
-    expect(d.page?.hooks.share[0]()).toEqual({ title: '助力企业安全生产标准化建设-Pelorin云安全', path: '/pages/index/work' })
+    expect(d.page?.hooks.share[0]()).toEqual({
+      title: '助力企业安全生产标准化建设-Pelorin云安全',
+      path: '/pages/index/work',
+    })
   })
 })

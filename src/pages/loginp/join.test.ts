@@ -9,8 +9,15 @@ const withPwd = { userId: 2, username: '13900000001', realname: '张安全', pwd
 const noPwd = { userId: 30, username: '13900000030', realname: '微信用户', pwd: 0 }
 const joinUrl = `/pages/loginp/join?regionId=90&regionName=${encodeURIComponent('华东精细化工有限公司')}`
 
-async function openJoin(session: object, sdept: unknown = { code: 200, sdept: 0 }, answer: unknown = { code: 200, msg: '申请已提交' }) {
-  return openPage(joinUrl, { session: session as never, answers: { [SDEPT]: sdept, [JOIN]: answer, 'GET /wechat/region/findListByUserId': { code: '0' } } })
+async function openJoin(
+  session: object,
+  sdept: unknown = { code: 200, sdept: 0 },
+  answer: unknown = { code: 200, msg: '申请已提交' },
+) {
+  return openPage(joinUrl, {
+    session: session as never,
+    answers: { [SDEPT]: sdept, [JOIN]: answer, 'GET /wechat/region/findListByUserId': { code: '0' } },
+  })
 }
 
 describe('the application to join', () => {
@@ -28,7 +35,11 @@ describe('the application to join', () => {
       session: withPwd,
       storage: { visitorId: 41 },
       below: ['/pages/loginp/regionBind', '/pages/loginp/search'],
-      answers: { [SDEPT]: { code: '0' }, [JOIN]: { code: 200, msg: '申请已提交，请等待审核' }, 'GET /wechat/region/findListByUserId': { code: '0' } },
+      answers: {
+        [SDEPT]: { code: '0' },
+        [JOIN]: { code: 200, msg: '申请已提交，请等待审核' },
+        'GET /wechat/region/findListByUserId': { code: '0' },
+      },
     })
     await h.type('非必填项', '老同事介绍')
     const button = h.find('申请加入')!
@@ -36,7 +47,15 @@ describe('the application to join', () => {
     button.click()
     await h.settle()
     expect(server.to(JOIN)).toHaveLength(1)
-    expect(server.last(JOIN)!.params).toMatchObject({ regionId: '90', realname: '张安全', password: '', userId: '2', remark: '老同事介绍', deptId: '', visitorId: '41' })
+    expect(server.last(JOIN)!.params).toMatchObject({
+      regionId: '90',
+      realname: '张安全',
+      password: '',
+      userId: '2',
+      remark: '老同事介绍',
+      deptId: '',
+      visitorId: '41',
+    })
     expect(server.last(JOIN)!.params.deviceId).toBeTruthy()
     expect(h.modal).toMatchObject({ title: '提示', content: '申请已提交，请等待审核', showCancel: false })
     await h.confirm()
@@ -44,7 +63,11 @@ describe('the application to join', () => {
   })
 
   it('a stored visitor id that is not a plain id is not sent', async () => {
-    const h = await openPage(joinUrl, { session: withPwd, storage: { visitorId: '../../admin' }, answers: { [SDEPT]: { code: 200, sdept: 0 }, [JOIN]: { code: 500, msg: '已申请' } } })
+    const h = await openPage(joinUrl, {
+      session: withPwd,
+      storage: { visitorId: '../../admin' },
+      answers: { [SDEPT]: { code: 200, sdept: 0 }, [JOIN]: { code: 500, msg: '已申请' } },
+    })
     await h.tap('申请加入')
     expect(server.last(JOIN)!.params).not.toHaveProperty('visitorId')
   })
@@ -62,14 +85,17 @@ describe('the application to join', () => {
     ['王 五', 'Abcdef1', '密码长度必须至少8位', 'toast'],
     ['王 五', 'Abcdefg12345678901234', '密码长度必须在20位以内', 'toast'],
   ]
-  it.each(accountCases)('an account without a password: name %j, password %j: "%s"', async (name, password, text, kind) => {
-    const h = await openJoin(noPwd)
-    await h.type('必填项', name)
-    await h.type('至少8位且需包含大小写字母和数字', password)
-    await h.tap('申请加入')
-    expect(kind === 'modal' ? h.modals() : h.toasts()).toEqual([text])
-    expect(server.to(JOIN)).toHaveLength(0)
-  })
+  it.each(accountCases)(
+    'an account without a password: name %j, password %j: "%s"',
+    async (name, password, text, kind) => {
+      const h = await openJoin(noPwd)
+      await h.type('必填项', name)
+      await h.type('至少8位且需包含大小写字母和数字', password)
+      await h.tap('申请加入')
+      expect(kind === 'modal' ? h.modals() : h.toasts()).toEqual([text])
+      expect(server.to(JOIN)).toHaveLength(0)
+    },
+  )
 
   it('an account without a password sends the stripped name and the password as typed', async () => {
     const h = await openJoin(noPwd)
@@ -110,7 +136,11 @@ describe('account fields of join and team creation', () => {
     [2, false],
   ])('pwd %j: name and password asked: %s', async (pwd, asked) => {
     for (const url of [joinUrl, '/pages/loginp/news']) {
-      const h = await openPage(url, { session: { ...noPwd, pwd }, storage: { autoLogin: -1 }, answers: { [SDEPT]: { code: 200, sdept: 0 } } })
+      const h = await openPage(url, {
+        session: { ...noPwd, pwd },
+        storage: { autoLogin: -1 },
+        answers: { [SDEPT]: { code: 200, sdept: 0 } },
+      })
       expect(h.has('用户姓名')).toBe(asked)
     }
   })
@@ -118,7 +148,10 @@ describe('account fields of join and team creation', () => {
 
 describe('creating a team', () => {
   const NAME = '至少5个汉字,不能包含数字和字母'
-  async function openNews(session: object, answer: unknown = { code: 200, userInfo: { userId: 2, regionId: 120, regionName: '新建安全团队' } }) {
+  async function openNews(
+    session: object,
+    answer: unknown = { code: 200, userInfo: { userId: 2, regionId: 120, regionName: '新建安全团队' } },
+  ) {
     return openPage('/pages/loginp/news', { session: session as never, answers: { [NEWS]: answer } })
   }
 
@@ -156,7 +189,14 @@ describe('creating a team', () => {
       session: withPwd,
       storage: { visitorId: 41 },
       below: ['/pages/index/index', '/pages/loginp/regionBind'],
-      answers: { [NEWS]: { code: 200, userInfo: { userId: 2, regionId: 120, deptId: 1, regionName: '新建安全团队' }, visitor: { id: 41 } }, 'GET /wechat/region/findListByUserId': { code: '0' } },
+      answers: {
+        [NEWS]: {
+          code: 200,
+          userInfo: { userId: 2, regionId: 120, deptId: 1, regionName: '新建安全团队' },
+          visitor: { id: 41 },
+        },
+        'GET /wechat/region/findListByUserId': { code: '0' },
+      },
     })
     const homeBefore = routerState.tabs['/pages/index/index']
     expect(h.input('用户名')!.value).toBe('13900000001')
@@ -166,7 +206,13 @@ describe('creating a team', () => {
     button.click()
     await h.settle()
     expect(server.to(NEWS)).toHaveLength(1)
-    expect(server.last(NEWS)!.params).toMatchObject({ visitorId: '41', userId: '2', realname: '张安全', password: '', name: ' 新建安全团队 ' })
+    expect(server.last(NEWS)!.params).toMatchObject({
+      visitorId: '41',
+      userId: '2',
+      realname: '张安全',
+      password: '',
+      name: ' 新建安全团队 ',
+    })
     expect(h.storage('userInfo')).toMatchObject({ regionId: 120 })
     expect(h.storage('visitor')).toEqual({ id: 41 })
     expect(h.stack).toEqual(['/pages/index/index'])
@@ -176,9 +222,18 @@ describe('creating a team', () => {
   it.each([
     ['0 replaces the form by the sign-in page', { code: 0, msg: '登录失效' }, '/pages/loginp/login', []],
     ['another code stays and says why', { code: 500, msg: '名称已存在' }, '/pages/loginp/news', ['名称已存在']],
-    ['200 without a session record stays and says so', { code: 200, msg: '创建异常' }, '/pages/loginp/news', ['创建异常']],
+    [
+      '200 without a session record stays and says so',
+      { code: 200, msg: '创建异常' },
+      '/pages/loginp/news',
+      ['创建异常'],
+    ],
   ])('%s', async (_name, answer, path, modals) => {
-    const h = await openPage('/pages/loginp/news', { session: withPwd, storage: { autoLogin: -1 }, answers: { [NEWS]: answer } })
+    const h = await openPage('/pages/loginp/news', {
+      session: withPwd,
+      storage: { autoLogin: -1 },
+      answers: { [NEWS]: answer },
+    })
     await h.type(NAME, '新建安全团队')
     await h.tap('创建团队')
     expect(h.path).toBe(path)

@@ -19,7 +19,10 @@ describe('the demo account signs itself in unless the user opted out', () => {
   ]
   for (const page of ['/pages/loginp/login', '/pages/loginp/userLogin']) {
     it.each(cases)(`${page} with autoLogin %s`, async (_name, flag, signs) => {
-      const h = await openPage(page, { storage: flag === undefined ? {} : { autoLogin: flag }, answers: { [LOGIN]: demoAnswer } })
+      const h = await openPage(page, {
+        storage: flag === undefined ? {} : { autoLogin: flag },
+        answers: { [LOGIN]: demoAnswer },
+      })
       expect(server.to(LOGIN)).toHaveLength(signs ? 1 : 0)
       if (signs) {
         expect(h.storage('autoLogin')).toBe(1)
@@ -66,11 +69,41 @@ describe('the demo account signs itself in unless the user opted out', () => {
 describe('the sign-in answer rule', () => {
   const earlier = { id: 5, realname: '旧访客' }
   it.each([
-    ['200 with visit 1 stores both records and opens home', { code: 200, userInfo: sessions.admin, visit: 1, visitor: { id: 9 } }, ['/pages/index/index'], sessions.admin, { id: 9 }],
-    ['200 with visit 0 keeps the earlier visitor', { code: '200', userInfo: sessions.admin, visit: 0, visitor: { id: 9 } }, ['/pages/index/index'], sessions.admin, earlier],
-    ['401 keeps the teamless record and replaces the page by my teams', { code: 401, userInfo: { userId: 8, pwd: 1 } }, ['/pages/loginp/regionBind'], { userId: 8, pwd: 1 }, earlier],
-    ['another code changes nothing', { code: 500, userInfo: sessions.admin }, ['/pages/loginp/login'], undefined, earlier],
-    ['200 without a session record changes nothing', { code: 200, msg: '登录异常' }, ['/pages/loginp/login'], undefined, earlier],
+    [
+      '200 with visit 1 stores both records and opens home',
+      { code: 200, userInfo: sessions.admin, visit: 1, visitor: { id: 9 } },
+      ['/pages/index/index'],
+      sessions.admin,
+      { id: 9 },
+    ],
+    [
+      '200 with visit 0 keeps the earlier visitor',
+      { code: '200', userInfo: sessions.admin, visit: 0, visitor: { id: 9 } },
+      ['/pages/index/index'],
+      sessions.admin,
+      earlier,
+    ],
+    [
+      '401 keeps the teamless record and replaces the page by my teams',
+      { code: 401, userInfo: { userId: 8, pwd: 1 } },
+      ['/pages/loginp/regionBind'],
+      { userId: 8, pwd: 1 },
+      earlier,
+    ],
+    [
+      'another code changes nothing',
+      { code: 500, userInfo: sessions.admin },
+      ['/pages/loginp/login'],
+      undefined,
+      earlier,
+    ],
+    [
+      '200 without a session record changes nothing',
+      { code: 200, msg: '登录异常' },
+      ['/pages/loginp/login'],
+      undefined,
+      earlier,
+    ],
   ])('%s', async (_name, answer, stack, userInfo, visitor) => {
     const h = await openPage('/pages/loginp/login', {
       storage: { visitor: earlier },
@@ -95,7 +128,11 @@ describe('one-key sign-in', () => {
   it('without the carrier check (a browser) shows the failure modal and keeps the password road', async () => {
     const h = await openPage('/pages/loginp/login', optedOut)
     await h.tap('手机号一键登录')
-    expect(h.modal).toMatchObject({ title: '提示', content: '请检查是否开启移动数据流量或者请使用账号和密码登录', showCancel: false })
+    expect(h.modal).toMatchObject({
+      title: '提示',
+      content: '请检查是否开启移动数据流量或者请使用账号和密码登录',
+      showCancel: false,
+    })
     await h.confirm()
     await h.tap('账号和密码登录')
     expect(h.stack).toEqual(['/pages/loginp/login', '/pages/loginp/userLogin'])
@@ -135,10 +172,23 @@ describe('one-key sign-in', () => {
   })
 
   it.each([
-    ['a refusal the client shows keeps the check screen open', { code: 400, msg: '账号不存在' }, [], '/pages/loginp/login'],
-    ['401 closes it and goes to my teams', { code: 401, userInfo: { userId: 8, pwd: 1 } }, ['close'], '/pages/loginp/regionBind'],
+    [
+      'a refusal the client shows keeps the check screen open',
+      { code: 400, msg: '账号不存在' },
+      [],
+      '/pages/loginp/login',
+    ],
+    [
+      '401 closes it and goes to my teams',
+      { code: 401, userInfo: { userId: 8, pwd: 1 } },
+      ['close'],
+      '/pages/loginp/regionBind',
+    ],
   ])('%s', async (_name, answer, closes, path) => {
-    const h = await openPage('/pages/loginp/login', { ...optedOut, answers: { [ONE_KEY]: answer, 'GET /wechat/region/findListByUserId': { code: '0' } } })
+    const h = await openPage('/pages/loginp/login', {
+      ...optedOut,
+      answers: { [ONE_KEY]: answer, 'GET /wechat/region/findListByUserId': { code: '0' } },
+    })
     const { calls } = carrier()
     await h.tap('手机号一键登录')
     expect(calls).toEqual(closes)
@@ -162,7 +212,10 @@ describe('one-key sign-in', () => {
   })
 
   it('a double tap runs the check and sends the sign-in once', async () => {
-    const h = await openPage('/pages/loginp/login', { ...optedOut, answers: { [ONE_KEY]: { code: 200, userInfo: sessions.admin } } })
+    const h = await openPage('/pages/loginp/login', {
+      ...optedOut,
+      answers: { [ONE_KEY]: { code: 200, userInfo: sessions.admin } },
+    })
     const { check } = carrier()
     const button = h.find('手机号一键登录')!
     button.click()
@@ -176,9 +229,16 @@ describe('one-key sign-in', () => {
 describe('the sign-in page itself', () => {
   it('shows its texts, starts the upgrade check and shares the home path', async () => {
     const upgrade = vi.fn(async () => {})
-    const h = await openPage('/pages/loginp/login', { storage: { autoLogin: -1 }, platform: { upgrade: { check: upgrade } } })
+    const h = await openPage('/pages/loginp/login', {
+      storage: { autoLogin: -1 },
+      platform: { upgrade: { check: upgrade } },
+    })
     expect(upgrade).toHaveBeenCalledTimes(1)
-    for (const t of ['欢迎使用Pelorin云安全', '助力企业安全生产标准化建设', '备案号:' + settings.filingNumber]) expect(h.has(t)).toBe(true)
-    expect(h.page!.hooks.share[0]()).toEqual({ title: '助力企业安全生产标准化建设-Pelorin云安全', path: '/pages/index/index' })
+    for (const t of ['欢迎使用Pelorin云安全', '助力企业安全生产标准化建设', '备案号:' + settings.filingNumber])
+      expect(h.has(t)).toBe(true)
+    expect(h.page!.hooks.share[0]()).toEqual({
+      title: '助力企业安全生产标准化建设-Pelorin云安全',
+      path: '/pages/index/index',
+    })
   })
 })

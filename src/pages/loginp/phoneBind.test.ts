@@ -9,12 +9,18 @@ const visitor = { id: 41, realname: '微信访客' }
 const plain = (c: string) => aesDecrypt(c, settings.textKey, settings.textIv)
 
 async function openBind(answers: Record<string, unknown> = {}) {
-  return openPage('/pages/loginp/phoneBind', { storage: { visitor, autoLogin: -1 }, answers: { 'GET /wechat/region/findListByUserId': { code: '0' }, ...answers } })
+  return openPage('/pages/loginp/phoneBind', {
+    storage: { visitor, autoLogin: -1 },
+    answers: { 'GET /wechat/region/findListByUserId': { code: '0' }, ...answers },
+  })
 }
 
 describe('account setup', () => {
   it('clears storage and relaunches sign-in, which starts the demo account', async () => {
-    const h = await openPage('/pages/loginp/mp/account', { session: { userId: 30, pwd: 0 }, storage: { autoLogin: -1, visitor } })
+    const h = await openPage('/pages/loginp/mp/account', {
+      session: { userId: 30, pwd: 0 },
+      storage: { autoLogin: -1, visitor },
+    })
     expect(h.stack).toEqual(['/pages/loginp/login'])
     expect(h.storage('visitor')).toBeUndefined()
     expect(h.storage('autoLogin')).toBe(1)
@@ -52,8 +58,16 @@ describe('phone binding', () => {
   })
 
   it.each([
-    ['200 opens home', { code: 200, userInfo: sessions.admin, visitor: { id: 41, realname: '张安全' } }, ['/pages/index/index']],
-    ['401 replaces the page by my teams', { code: 401, userInfo: { userId: 8, pwd: 1 }, visitor: { id: 41, realname: '张安全' } }, ['/pages/loginp/regionBind']],
+    [
+      '200 opens home',
+      { code: 200, userInfo: sessions.admin, visitor: { id: 41, realname: '张安全' } },
+      ['/pages/index/index'],
+    ],
+    [
+      '401 replaces the page by my teams',
+      { code: 401, userInfo: { userId: 8, pwd: 1 }, visitor: { id: 41, realname: '张安全' } },
+      ['/pages/loginp/regionBind'],
+    ],
   ])('binding to an existing account: %s, storing both records', async (_name, answer, stack) => {
     const h = await openBind({ [EXISTING]: answer })
     await existingTab(h, '13900000001', 'abc123')
@@ -93,7 +107,9 @@ describe('phone binding', () => {
   })
 
   it('a new account with a six-character password opens my teams on top; the tabs share phone and password', async () => {
-    const h = await openBind({ [NEW]: { code: 200, userInfo: { userId: 31, pwd: 1 }, visitor: { id: 41, cellphone: '13900000031' } } })
+    const h = await openBind({
+      [NEW]: { code: 200, userInfo: { userId: 31, pwd: 1 }, visitor: { id: 41, cellphone: '13900000031' } },
+    })
     expect(h.find('绑定并注册')).not.toBeNull()
     await newTab(h, good)
     await h.tap('绑定并注册')

@@ -15,14 +15,20 @@ const rows = [
 
 describe('my teams', () => {
   it('without a user id clears storage and relaunches sign-in', async () => {
-    const h = await openPage('/pages/loginp/regionBind', { session: { regionId: 90 } as never, storage: { autoLogin: -1, visitorId: 3 } })
+    const h = await openPage('/pages/loginp/regionBind', {
+      session: { regionId: 90 } as never,
+      storage: { autoLogin: -1, visitorId: 3 },
+    })
     expect(h.stack).toEqual(['/pages/loginp/login'])
     expect(h.storage('visitorId')).toBeUndefined()
     expect(server.to('/wechat/region/findListByUserId')).toHaveLength(0)
   })
 
   it('lists the teams with manager and state; a user without teams sees the entries and the empty section', async () => {
-    const h = await openPage('/pages/loginp/regionBind', { session: teamless, answers: { [LIST]: { code: 200, dataList: [...rows, null, { name: '无编号团队' }] } } })
+    const h = await openPage('/pages/loginp/regionBind', {
+      session: teamless,
+      answers: { [LIST]: { code: 200, dataList: [...rows, null, { name: '无编号团队' }] } },
+    })
     expect(server.last('/wechat/region/findListByUserId')!.params).toEqual({ userId: '2' })
     expect(h.has('无编号团队')).toBe(false)
     for (const t of ['华东精细化工有限公司', '张安全', '正常', '待审核', '我的团队列表']) expect(h.has(t)).toBe(true)
@@ -36,7 +42,10 @@ describe('my teams', () => {
     ['待审团队', '请等待团队管理员审核'],
     ['冻结团队', '您的账号已被冻结！'],
   ])('a row of %s is refused on the page: "%s"', async (row, toast) => {
-    const h = await openPage('/pages/loginp/regionBind', { session: teamless, answers: { [LIST]: { code: 200, dataList: rows } } })
+    const h = await openPage('/pages/loginp/regionBind', {
+      session: teamless,
+      answers: { [LIST]: { code: 200, dataList: rows } },
+    })
     await h.tap(row)
     expect(h.toasts()).toEqual([toast])
     expect(server.to(SWITCH)).toHaveLength(0)
@@ -47,7 +56,10 @@ describe('my teams', () => {
     const h = await openPage('/pages/loginp/regionBind', {
       session: sessions.admin,
       below: ['/pages/index/index'],
-      answers: { [LIST]: { code: 200, dataList: rows }, [SWITCH]: { code: 200, userInfo: inDemo, visit: 1, visitor: { id: 7 } } },
+      answers: {
+        [LIST]: { code: 200, dataList: rows },
+        [SWITCH]: { code: 200, userInfo: inDemo, visit: 1, visitor: { id: 7 } },
+      },
     })
     const homeBefore = routerState.tabs['/pages/index/index']
     expect(homeBefore).toBeTruthy()
@@ -67,7 +79,10 @@ describe('my teams', () => {
     ['another code', { code: 500, msg: '服务器忙' }, '服务器忙'],
     ['200 without a session record', { code: 200 }, '切换团队失败，请稍后重试'],
   ])('a switch answered %s keeps the session and shows why', async (_name, answer, modal) => {
-    const h = await openPage('/pages/loginp/regionBind', { session: teamless, answers: { [LIST]: { code: 200, dataList: rows }, [SWITCH]: answer } })
+    const h = await openPage('/pages/loginp/regionBind', {
+      session: teamless,
+      answers: { [LIST]: { code: 200, dataList: rows }, [SWITCH]: answer },
+    })
     await h.tap('华东精细化工有限公司')
     expect(h.modal?.content).toBe(modal)
     expect(h.storage('userInfo')).toEqual(teamless)
@@ -75,7 +90,10 @@ describe('my teams', () => {
   })
 
   it('a double tap on a row switches once', async () => {
-    const h = await openPage('/pages/loginp/regionBind', { session: teamless, answers: { [LIST]: { code: 200, dataList: rows }, [SWITCH]: { code: 200, userInfo: sessions.admin } } })
+    const h = await openPage('/pages/loginp/regionBind', {
+      session: teamless,
+      answers: { [LIST]: { code: 200, dataList: rows }, [SWITCH]: { code: 200, userInfo: sessions.admin } },
+    })
     const row = h.find('华东精细化工有限公司')!
     row.click()
     row.click()
@@ -84,7 +102,11 @@ describe('my teams', () => {
   })
 
   it('"退出" confirmed clears storage and the sign-in page signs the demo account in again', async () => {
-    const h = await openPage('/pages/loginp/regionBind', { session: teamless, storage: { autoLogin: -1, visitorId: 3 }, answers: { [LIST]: { code: '0' } } })
+    const h = await openPage('/pages/loginp/regionBind', {
+      session: teamless,
+      storage: { autoLogin: -1, visitorId: 3 },
+      answers: { [LIST]: { code: '0' } },
+    })
     await h.tap('退出')
     expect(h.modal).toMatchObject({ title: '提示', content: '确定退出该页并返回到登录页吗？', showCancel: true })
     await h.cancel()
@@ -102,7 +124,12 @@ describe('joining or creating from my teams', () => {
   const wechat = (over: Record<string, unknown> = {}) => ({
     wechat: {
       isInstalled: async () => true,
-      authorize: vi.fn(async () => ({ openId: 'o1', unionId: 'u1', nickName: '微信昵称', avatarUrl: 'http://img/a.png' })),
+      authorize: vi.fn(async () => ({
+        openId: 'o1',
+        unionId: 'u1',
+        nickName: '微信昵称',
+        avatarUrl: 'http://img/a.png',
+      })),
       ...over,
     },
   })
@@ -112,7 +139,12 @@ describe('joining or creating from my teams', () => {
     ['创建团队', '/pages/loginp/news'],
   ])('%s with a stored visitorId opens %s without asking WeChat', async (entry, target) => {
     const platform = wechat()
-    const h = await openPage('/pages/loginp/regionBind', { session: teamless, storage: { visitorId: 3 }, answers: { [LIST]: { code: '0' } }, platform })
+    const h = await openPage('/pages/loginp/regionBind', {
+      session: teamless,
+      storage: { visitorId: 3 },
+      answers: { [LIST]: { code: '0' } },
+      platform,
+    })
     await h.tap(entry)
     expect(h.path).toBe(target)
     expect(platform.wechat.authorize).not.toHaveBeenCalled()
@@ -133,7 +165,13 @@ describe('joining or creating from my teams', () => {
     })
     await h.tap('加入团队')
     const sent = server.last(OAUTH)!.params
-    expect(sent).toMatchObject({ openId: 'o1', unionId: 'u1', nickName: '微信昵称', avatarUrl: 'http://img/a.png', userId: '2' })
+    expect(sent).toMatchObject({
+      openId: 'o1',
+      unionId: 'u1',
+      nickName: '微信昵称',
+      avatarUrl: 'http://img/a.png',
+      userId: '2',
+    })
     expect(sent).not.toHaveProperty('regionId')
     expect(sent.deviceId).toBeTruthy()
     expect(h.storage('visitorId')).toBe(41)

@@ -25,7 +25,12 @@ async function fill(h: PageHarness, f: Form, withName = true) {
 describe('the SMS code button', () => {
   it.each([
     ['200 starts the countdown', { code: 200, msg: 'ok' }, ['验证码发送成功请注意查收'], '60秒后重新获取'],
-    ['another code shows the message and leaves the button ready', { code: 500, msg: '发送太频繁' }, ['发送太频繁'], '获取验证码'],
+    [
+      'another code shows the message and leaves the button ready',
+      { code: 500, msg: '发送太频繁' },
+      ['发送太频繁'],
+      '获取验证码',
+    ],
     ['a refusal the client shows leaves the button ready', { code: 400, msg: '手机号错误' }, [], '获取验证码'],
   ])('%s', async (_name, answer, toasts, label) => {
     const h = await openPage('/pages/loginp/register', { answers: { [SMS]: answer } })
@@ -67,7 +72,10 @@ describe('registration', () => {
 
   it('sends the stripped name and the plain password, then opens my teams on top', async () => {
     const h = await openPage('/pages/loginp/register', {
-      answers: { [REGISTER]: { code: 200, userInfo: { userId: 20, username: '13900000009', pwd: 1 } }, 'GET /wechat/region/findListByUserId': { code: '0' } },
+      answers: {
+        [REGISTER]: { code: 200, userInfo: { userId: 20, username: '13900000009', pwd: 1 } },
+        'GET /wechat/region/findListByUserId': { code: '0' },
+      },
     })
     await fill(h, good)
     const button = h.find('注册')!
@@ -75,7 +83,12 @@ describe('registration', () => {
     button.click()
     await h.settle()
     expect(server.to(REGISTER)).toHaveLength(1)
-    expect(server.last(REGISTER)!.params).toMatchObject({ username: '13900000009', realname: '钱新人', password: 'Abcdefg1', code: '1234' })
+    expect(server.last(REGISTER)!.params).toMatchObject({
+      username: '13900000009',
+      realname: '钱新人',
+      password: 'Abcdefg1',
+      code: '1234',
+    })
     expect(server.last(REGISTER)!.params.deviceId).toBeTruthy()
     expect(h.storage('userInfo')).toEqual({ userId: 20, username: '13900000009', pwd: 1 })
     expect(h.stack).toEqual(['/pages/loginp/register', '/pages/loginp/regionBind'])

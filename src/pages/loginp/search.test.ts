@@ -4,7 +4,12 @@ import { openPage, server, type SentRequest } from '@/testing'
 const FIND = 'GET /wechat/region/findList'
 const BAR = '请输入要加团队的名称,至少5个字'
 const user = { userId: 2, username: '13900000001', realname: '张安全', pwd: 1 }
-const team = (i: number) => ({ id: 100 + i, name: `精细化工第${i}厂`, managerName: `经理${i}`, cellphone: `1390000${String(i).padStart(4, '0')}` })
+const team = (i: number) => ({
+  id: 100 + i,
+  name: `精细化工第${i}厂`,
+  managerName: `经理${i}`,
+  cellphone: `1390000${String(i).padStart(4, '0')}`,
+})
 const pages = (total: number) => (req: SentRequest) => {
   const no = Number(req.params.pageNo)
   const size = Number(req.params.pageSize)
@@ -57,7 +62,13 @@ describe('team search', () => {
   it('a row opens the application with the team id and name', async () => {
     const h = await openPage('/pages/loginp/search', {
       session: user,
-      answers: { [FIND]: { code: 200, dataList: [{ id: 90, name: '华东精细化工 & 有限公司', managerName: '张安全', cellphone: '13900000001' }] }, 'GET /wechat/region/setting/sdept': { code: 200, sdept: 0 } },
+      answers: {
+        [FIND]: {
+          code: 200,
+          dataList: [{ id: 90, name: '华东精细化工 & 有限公司', managerName: '张安全', cellphone: '13900000001' }],
+        },
+        'GET /wechat/region/setting/sdept': { code: 200, sdept: 0 },
+      },
     })
     await h.type(BAR, '华东精细化工')
     await h.submit(BAR)

@@ -32,7 +32,9 @@ describe('a usable session: one test at the team gate and at the user gate', () 
   })
 
   it('a corrupt session opens the sign-in page from my teams and asks for no team', async () => {
-    const h = await openPage('/pages/loginp/regionBind', { storage: { userInfo: { userId: { a: 1 }, regionId: [90] }, autoLogin: -1 } })
+    const h = await openPage('/pages/loginp/regionBind', {
+      storage: { userInfo: { userId: { a: 1 }, regionId: [90] }, autoLogin: -1 },
+    })
     expect(h.stack).toEqual(['/pages/loginp/login'])
     expect(server.to('/wechat/region/findListByUserId')).toEqual([])
   })

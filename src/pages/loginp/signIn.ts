@@ -36,7 +36,10 @@ export type SignInOutcome = 'home' | 'teams' | 'none'
  * current page by the my-teams page. Anything else changes nothing and says why
  * (no answer, or the server's message).
  */
-export async function applySignIn(outcome: Outcome, opts: { visitor?: 'visit' | 'always' } = {}): Promise<SignInOutcome> {
+export async function applySignIn(
+  outcome: Outcome,
+  opts: { visitor?: 'visit' | 'always' } = {},
+): Promise<SignInOutcome> {
   const body = bodyOf(outcome.res)
   if (!body) {
     const msg = writeFailure(outcome)

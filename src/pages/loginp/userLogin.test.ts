@@ -28,7 +28,11 @@ describe('password sign-in', () => {
   })
 
   it('a one-character password passes; the password travels encrypted; 200 opens home', async () => {
-    const h = await openPage('/pages/loginp/userLogin', { ...optedOut, below: ['/pages/loginp/login'], answers: { [LOGIN]: { code: 200, userInfo: sessions.admin } } })
+    const h = await openPage('/pages/loginp/userLogin', {
+      ...optedOut,
+      below: ['/pages/loginp/login'],
+      answers: { [LOGIN]: { code: 200, userInfo: sessions.admin } },
+    })
     await fill(h, '13900000001', 'a', true)
     await h.tap('登录')
     const sent = server.last(LOGIN)!
@@ -43,7 +47,10 @@ describe('password sign-in', () => {
     const h = await openPage('/pages/loginp/userLogin', {
       ...optedOut,
       below: ['/pages/loginp/login'],
-      answers: { [LOGIN]: { code: 401, userInfo: { userId: 8, pwd: 1 } }, 'GET /wechat/region/findListByUserId': { code: '0' } },
+      answers: {
+        [LOGIN]: { code: 401, userInfo: { userId: 8, pwd: 1 } },
+        'GET /wechat/region/findListByUserId': { code: '0' },
+      },
     })
     await fill(h, '13900000007', 'abc123', true)
     await h.tap('登录')
@@ -51,7 +58,10 @@ describe('password sign-in', () => {
   })
 
   it('a refusal keeps what was typed, and a double tap sends once', async () => {
-    const h = await openPage('/pages/loginp/userLogin', { ...optedOut, answers: { [LOGIN]: { code: 400, msg: '账号或密码错误' } } })
+    const h = await openPage('/pages/loginp/userLogin', {
+      ...optedOut,
+      answers: { [LOGIN]: { code: 400, msg: '账号或密码错误' } },
+    })
     await fill(h, '13900000001', 'wrong', true)
     const button = h.find('登录')!
     button.click()

@@ -35,7 +35,12 @@ describe('account and security', () => {
 })
 
 describe('password change', () => {
-  const open = (answers: Record<string, unknown> = {}) => openPage('/pages/user/pass', { session: sessions.admin, storage: { autoLogin: 1, visitor: { id: 3 } }, answers: { ...SMS_OK, ...answers } })
+  const open = (answers: Record<string, unknown> = {}) =>
+    openPage('/pages/user/pass', {
+      session: sessions.admin,
+      storage: { autoLogin: 1, visitor: { id: 3 } },
+      answers: { ...SMS_OK, ...answers },
+    })
 
   it.each([
     ['', '', '请输入验证码'],
@@ -73,7 +78,11 @@ describe('password change', () => {
     await h.type('请输入验证码', '4321')
     await h.type('请输入新的登录密码', 'a')
     await h.tap('修改密码')
-    expect(server.last('/wechat/loginp/newpass')?.params).toEqual({ username: '13900000001', password: 'a', code: '4321' })
+    expect(server.last('/wechat/loginp/newpass')?.params).toEqual({
+      username: '13900000001',
+      password: 'a',
+      code: '4321',
+    })
     expect(h.modal).toMatchObject({ title: '提示', content: '密码修改成功', showCancel: false })
     expect(h.storage('userInfo')).toBeDefined()
     await h.confirm()
@@ -102,7 +111,12 @@ describe('password change', () => {
 })
 
 describe('account deletion', () => {
-  const open = (answers: Record<string, unknown> = {}) => openPage('/pages/user/logout', { session: sessions.admin, storage: { autoLogin: -1 }, answers: { ...SMS_OK, ...answers } })
+  const open = (answers: Record<string, unknown> = {}) =>
+    openPage('/pages/user/logout', {
+      session: sessions.admin,
+      storage: { autoLogin: -1 },
+      answers: { ...SMS_OK, ...answers },
+    })
   const fill = async (h: Awaited<ReturnType<typeof open>>, code: string, password: string, tick: boolean) => {
     await h.type('请输入验证码', code)
     await h.type('请输入登录密码', password)
@@ -134,7 +148,11 @@ describe('account deletion', () => {
     const h = await open({ 'POST /wechat/loginp/logout': { code: 200, msg: '账号已注销' } })
     await fill(h, '1234', 'secret', true)
     await h.tap('注销')
-    expect(server.last('/wechat/loginp/logout')?.params).toEqual({ username: '13900000001', password: 'secret', code: '1234' })
+    expect(server.last('/wechat/loginp/logout')?.params).toEqual({
+      username: '13900000001',
+      password: 'secret',
+      code: '1234',
+    })
     await h.confirm()
     expect(h.storage('userInfo')).toBeUndefined()
     expect(h.stack).toEqual(['/pages/loginp/login'])

@@ -5,10 +5,17 @@ import { member, pageOf } from './fixtures'
 const LIST = '/wechat/region/user/findList'
 const LIST2 = '/wechat/region/user/findListNoUserIds'
 
-const home = (answers: Record<string, unknown> = {}) => openPage('/pages/index/index', { session: sessions.admin, answers })
+const home = (answers: Record<string, unknown> = {}) =>
+  openPage('/pages/index/index', { session: sessions.admin, answers })
 
 // A team of five; a search for "王" finds only 王工.
-const team = [member(2, '张安全'), member(3, '李班长'), member(4, '王工'), member(5, '赵主任'), member(7, '周冻结', { status: 4, statusName: '已冻结' })]
+const team = [
+  member(2, '张安全'),
+  member(3, '李班长'),
+  member(4, '王工'),
+  member(5, '赵主任'),
+  member(7, '周冻结', { status: 4, statusName: '已冻结' }),
+]
 function answer(req: { params: Record<string, string> }) {
   const ticked = req.params.userIds.split(',')
   const rows = team.filter((r) => !req.params.keywords || r.realname!.includes(req.params.keywords))

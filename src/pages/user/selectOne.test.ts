@@ -5,7 +5,8 @@ import { member, members, pageOf } from './fixtures'
 const LIST = '/wechat/region/user/findList'
 
 /** The home tab with a session: the page that opens the picker. */
-const home = (answers: Record<string, unknown> = {}) => openPage('/pages/index/index', { session: sessions.admin, answers })
+const home = (answers: Record<string, unknown> = {}) =>
+  openPage('/pages/index/index', { session: sessions.admin, answers })
 
 describe('one-member pickers', () => {
   it('selectOne answers the tag, id and name to its opener only, and goes back', async () => {
@@ -16,7 +17,15 @@ describe('one-member pickers', () => {
     const opener = h.listen('userOne')
     await h.open('/pages/user/selectOne?user=recheckor')
     expect(h.title).toBe('用户选择')
-    expect(server.last(LIST)?.params).toMatchObject({ userId: '2', regionId: '90', keywords: '', deptId: '', postId: '', pageNo: '1', pageSize: '10' })
+    expect(server.last(LIST)?.params).toMatchObject({
+      userId: '2',
+      regionId: '90',
+      keywords: '',
+      deptId: '',
+      postId: '',
+      pageNo: '1',
+      pageSize: '10',
+    })
     await h.tap('王工')
     expect(opener).toEqual([{ user: 'recheckor', userId: 4, userName: '王工' }])
     expect(below).toEqual([])
@@ -39,24 +48,33 @@ describe('one-member pickers', () => {
     expect(h.title).toBe('选择用户')
     expect(server.last(LIST)?.params.pageSize).toBe('20')
     await h.tap('李班长')
-    expect(got).toEqual([{ userId: 3, userName: '李班长', managerId: 2, managerName: '张安全', deptId: 9003, deptName: '一车间' }])
+    expect(got).toEqual([
+      { userId: 3, userName: '李班长', managerId: 2, managerName: '张安全', deptId: 9003, deptName: '一车间' },
+    ])
   })
 
-  it.each(['/pages/user/selectOne', '/pages/user/selectRelateOne'])('%s refuses a member who is not active and stays', async (url) => {
-    const h = await home({ [`GET ${LIST}`]: pageOf([member(6, '孙新人', { status: 3, statusName: '待审核' })]) })
-    const got = [...h.listen('userOne'), ...h.listen('userRelateOne')]
-    await h.open(url)
-    await h.tap('孙新人')
-    expect(h.modal).toMatchObject({ title: '提示', content: '该用户处于待审核状态，不能选择！', showCancel: false })
-    await h.confirm()
-    expect(h.path).toBe(url)
-    expect(got).toEqual([])
-  })
+  it.each(['/pages/user/selectOne', '/pages/user/selectRelateOne'])(
+    '%s refuses a member who is not active and stays',
+    async (url) => {
+      const h = await home({ [`GET ${LIST}`]: pageOf([member(6, '孙新人', { status: 3, statusName: '待审核' })]) })
+      const got = [...h.listen('userOne'), ...h.listen('userRelateOne')]
+      await h.open(url)
+      await h.tap('孙新人')
+      expect(h.modal).toMatchObject({ title: '提示', content: '该用户处于待审核状态，不能选择！', showCancel: false })
+      await h.confirm()
+      expect(h.path).toBe(url)
+      expect(got).toEqual([])
+    },
+  )
 
   it('shows role names and department, pages on, and ends on a short page or "0"', async () => {
     const h = await home({})
     server.on(`GET ${LIST}`, (req: { params: Record<string, string> }) =>
-      req.params.pageNo === '1' ? pageOf(members(10)) : req.params.pageNo === '2' ? pageOf(members(3, 11)) : { code: '0' },
+      req.params.pageNo === '1'
+        ? pageOf(members(10))
+        : req.params.pageNo === '2'
+          ? pageOf(members(3, 11))
+          : { code: '0' },
     )
     await h.open('/pages/user/selectOne')
     expect(h.has('成员1')).toBe(true)
@@ -75,7 +93,9 @@ describe('one-member pickers', () => {
 
   it('a confirmed search starts again at page 1 with the keywords, and later pages keep them', async () => {
     const h = await home({})
-    server.on(`GET ${LIST}`, (req: { params: Record<string, string> }) => pageOf(req.params.keywords ? members(10, 50) : members(10)))
+    server.on(`GET ${LIST}`, (req: { params: Record<string, string> }) =>
+      pageOf(req.params.keywords ? members(10, 50) : members(10)),
+    )
     await h.open('/pages/user/selectOne')
     await h.type('请输入姓名搜索', '成员5')
     await h.submit('请输入姓名搜索')
@@ -99,10 +119,19 @@ describe('one-member pickers', () => {
 
   it('filters by department (second level when chosen, else first) and role; cleared menus send empty text', async () => {
     const menuList = [
-      { title: '部门', children: [{ text: '生产部', value: 9002, children: [{ text: '一车间', value: 9003 }] }, { text: '安全环保部', value: 9001 }] },
+      {
+        title: '部门',
+        children: [
+          { text: '生产部', value: 9002, children: [{ text: '一车间', value: 9003 }] },
+          { text: '安全环保部', value: 9001 },
+        ],
+      },
       { title: '角色', children: [{ text: '安全员', value: 5 }] },
     ]
-    const h = await home({ [`GET ${LIST}`]: pageOf(members(3)), 'GET /wechat/region/user/filter': { code: 200, menuList } })
+    const h = await home({
+      [`GET ${LIST}`]: pageOf(members(3)),
+      'GET /wechat/region/user/filter': { code: 200, menuList },
+    })
     await h.open('/pages/user/selectOne')
     expect(server.last('/wechat/region/user/filter')?.params).toEqual({ userId: '2', regionId: '90' })
     const open = async (i: number) => {
@@ -110,10 +139,16 @@ describe('one-member pickers', () => {
       await h.settle()
     }
     const tapText = async (selector: string, text: string, nth = 0) => {
-      Array.from(document.querySelectorAll<HTMLElement>(selector)).filter((e) => e.textContent?.trim() === text)[nth].click()
+      Array.from(document.querySelectorAll<HTMLElement>(selector))
+        .filter((e) => e.textContent?.trim() === text)
+        [nth].click()
       await h.settle()
     }
-    const sentFilter = () => ({ deptId: server.last(LIST)!.params.deptId, postId: server.last(LIST)!.params.postId, pageNo: server.last(LIST)!.params.pageNo })
+    const sentFilter = () => ({
+      deptId: server.last(LIST)!.params.deptId,
+      postId: server.last(LIST)!.params.postId,
+      pageNo: server.last(LIST)!.params.pageNo,
+    })
 
     await open(0)
     await tapText('.filter-menu__entry', '生产部')
@@ -134,7 +169,10 @@ describe('one-member pickers', () => {
   })
 
   it('works without filter menus when the filter answers "0"', async () => {
-    const h = await home({ [`GET ${LIST}`]: pageOf([member(3, '李班长')]), 'GET /wechat/region/user/filter': { code: '0' } })
+    const h = await home({
+      [`GET ${LIST}`]: pageOf([member(3, '李班长')]),
+      'GET /wechat/region/user/filter': { code: '0' },
+    })
     await h.open('/pages/user/selectOne')
     expect(document.querySelector('.filter-menu')).toBeNull()
     expect(h.has('李班长')).toBe(true)

@@ -19,7 +19,10 @@ const MENU = {
 
 describe('console menu', () => {
   it("draws the server's groups, a red figure only for counts above 0, then the fixed demo group", async () => {
-    const h = await openPage('/pagesadmin/admin/index', { session: operator, answers: { 'GET /wechat/loginp/admin': MENU } })
+    const h = await openPage('/pagesadmin/admin/index', {
+      session: operator,
+      answers: { 'GET /wechat/loginp/admin': MENU },
+    })
     expect(server.last('/wechat/loginp/admin')!.params).toEqual({ userId: '1009', regionId: '89' })
     const titles = Array.from(h.root.querySelectorAll('h3')).map((e) => e.textContent)
     expect(titles).toEqual(['运营', '', 'demo'])

@@ -40,7 +40,10 @@ describe('verification-code test page', () => {
   })
 
   it('a refused request leaves the fields as they were', async () => {
-    const h = await openPage('/pagesadmin/admin/redis', { session: operator, answers: { 'POST /wechat/sys/admin/redis/set': { code: 200, yzm: '111111' } } })
+    const h = await openPage('/pagesadmin/admin/redis', {
+      session: operator,
+      answers: { 'POST /wechat/sys/admin/redis/set': { code: 200, yzm: '111111' } },
+    })
     await h.tap('设置')
     server.on('POST /wechat/sys/admin/redis/get', { code: '0', msg: '该号码没有验证码' })
     await h.tap('获取')

@@ -11,4 +11,5 @@ export const openIntroduction = () => switchTab('/pages/about/introduce')
  * Whether a scroll to offset `s` pauses the playing video: past the estimated
  * middle of its block (`scrollTop`), or with that middle below the window's bottom.
  */
-export const pausesAt = (s: number, scrollTop: number, windowHeight: number) => s > scrollTop || s + windowHeight < scrollTop
+export const pausesAt = (s: number, scrollTop: number, windowHeight: number) =>
+  s > scrollTop || s + windowHeight < scrollTop

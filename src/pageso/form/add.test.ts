@@ -12,7 +12,11 @@ const SAVE = '/wechat/oa/form/11/wcsave'
 const UPLOAD = '/wechat/oa/form/attach/attachAdd'
 
 const open = (answer: unknown = { code: 200, table1: header(), table2: [], tables: '1' }, query = PAGE) =>
-  openPage(query, { session: sessions.admin, answers: { [`GET ${ADD3}`]: answer, [`GET ${ADD4}`]: { code: 200, table2: [detailRow(0)] } }, below: ['/pages/index/index'] })
+  openPage(query, {
+    session: sessions.admin,
+    answers: { [`GET ${ADD3}`]: answer, [`GET ${ADD4}`]: { code: 200, table2: [detailRow(0)] } },
+    below: ['/pages/index/index'],
+  })
 
 async function fillRequired(h: Awaited<ReturnType<typeof open>>) {
   await typeField(h, '事由', '家中有事')
@@ -32,7 +36,8 @@ describe('field kinds', () => {
     const rich = fieldBlock(h, '须知').querySelector('.rich-text')!
     expect(rich.innerHTML).toContain('<b>提前</b>')
     expect(rich.innerHTML).not.toMatch(/script|onerror/)
-    for (const c of ['代理人', '部门', '假别']) expect(fieldBlock(h, c).querySelector('.van-field__button')).not.toBeNull()
+    for (const c of ['代理人', '部门', '假别'])
+      expect(fieldBlock(h, c).querySelector('.van-field__button')).not.toBeNull()
     expect((fieldBlock(h, '单位').querySelector('input') as HTMLInputElement).readOnly).toBe(true)
     expect(fieldBlock(h, '签名').querySelector('input')!.value).toBe('')
     expect((fieldBlock(h, '月份').querySelector('input') as HTMLInputElement).placeholder).toBe('请选择月份')
@@ -59,8 +64,19 @@ describe('field kinds', () => {
     expect(t1.secret).toBe('keep-me')
     const values = Object.fromEntries(t1.fields.map((x: any) => [x.fieldRemark, x.fieldValue]))
     expect(values).toMatchObject({
-      事由: '家中有事', 天数: '0', 开始时间: '2027-01-05 08:30:00', 结束日期: '2027-01-06', 月份: '2027-01', 紧急程度: '2', 通知方式: ['sms', 'tel'],
-      代理人: '王工', 假别: '事假', 交通: '', 单位: '华东', 合计: '8', 签名: 'raw',
+      事由: '家中有事',
+      天数: '0',
+      开始时间: '2027-01-05 08:30:00',
+      结束日期: '2027-01-06',
+      月份: '2027-01',
+      紧急程度: '2',
+      通知方式: ['sms', 'tel'],
+      代理人: '王工',
+      假别: '事假',
+      交通: '',
+      单位: '华东',
+      合计: '8',
+      签名: 'raw',
     })
     expect(values.须知).toContain('<script>')
     expect(t1.fields[0]).toMatchObject({ extraKey: 'x1', md5: 'm-事由', bitian: 1 })
@@ -126,7 +142,7 @@ describe('required check and rows', () => {
     expect(h.has('2.明细事项')).toBe(true)
     expect(h.has('3.备注说明')).toBe(false)
     expect(h.root.querySelectorAll('.form-field__del')).toHaveLength(2)
-    ;(h.root.querySelectorAll<HTMLElement>('.form-field__del')[0]).click()
+    h.root.querySelectorAll<HTMLElement>('.form-field__del')[0].click()
     await h.settle()
     expect(h.has('1.明细事项')).toBe(true)
     expect(h.has('2.明细事项')).toBe(false)
@@ -159,7 +175,9 @@ describe('submitting', () => {
     await h.confirm()
     expect(reloads).toEqual([{ reload: '1' }])
     expect(h.stack).toEqual(['/pages/index/index', '/pageso/form/edit'])
-    expect(h.page?.url).toBe('/pageso/form/edit?projectId=11&projectName=%E8%AF%B7%E5%81%87%E7%94%B3%E8%AF%B7&formId=501')
+    expect(h.page?.url).toBe(
+      '/pageso/form/edit?projectId=11&projectName=%E8%AF%B7%E5%81%87%E7%94%B3%E8%AF%B7&formId=501',
+    )
   })
 
   it('a 402 upload shows the demo dialog and adds nothing; a refused submit keeps the input', async () => {

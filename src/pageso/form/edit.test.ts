@@ -10,10 +10,25 @@ const EDIT3 = '/wechat/oa/form/11/edit3'
 const P = '/wechat/oa/form/11'
 
 const nodes = [
-  { name: '部门审批', status: 'done', statusName: '已完成', userList: [{ avatar: '', realname: '李班长', status: 'approved', statusText: '已同意', suggest: '同意' }] },
-  { name: '安全部审批', status: 'processing', statusName: '进行中', userList: [{ avatar: '', realname: '赵主任', status: 'pending', statusText: '待处理', suggest: '' }] },
+  {
+    name: '部门审批',
+    status: 'done',
+    statusName: '已完成',
+    userList: [{ avatar: '', realname: '李班长', status: 'approved', statusText: '已同意', suggest: '同意' }],
+  },
+  {
+    name: '安全部审批',
+    status: 'processing',
+    statusName: '进行中',
+    userList: [{ avatar: '', realname: '赵主任', status: 'pending', statusText: '待处理', suggest: '' }],
+  },
   { name: '总经理审批', status: 'waiting', statusName: '未开始', userList: [] },
-  { name: '复核', status: 'rejected', statusName: '已驳回', userList: [{ avatar: '', realname: '王工', status: 'rejected', statusText: '已拒绝', suggest: '' }] },
+  {
+    name: '复核',
+    status: 'rejected',
+    statusName: '已驳回',
+    userList: [{ avatar: '', realname: '王工', status: 'rejected', statusText: '已拒绝', suggest: '' }],
+  },
 ]
 const filled = (audit: number, status: number, over: Record<string, unknown> = {}) => {
   const t = header({ id: 501, audit, status, operatorName: '张安全', businessTime: '2027-01-01 09:00:00' })
@@ -32,17 +47,28 @@ const filled = (audit: number, status: number, over: Record<string, unknown> = {
     ...over,
   }
 }
-const open = (answer: unknown, query = PAGE) => openPage(query, { session: sessions.worker, answers: { [`GET ${EDIT3}`]: answer, [`GET ${P}/add4`]: { code: 200, table2: [detailRow(0)] } }, below: ['/pages/index/index'] })
+const open = (answer: unknown, query = PAGE) =>
+  openPage(query, {
+    session: sessions.worker,
+    answers: { [`GET ${EDIT3}`]: answer, [`GET ${P}/add4`]: { code: 200, table2: [detailRow(0)] } },
+    below: ['/pages/index/index'],
+  })
 
-const buttons = (h: Awaited<ReturnType<typeof open>>) => ['修改', '删除', '审核', '同意', '拒绝'].filter((b) => h.root.querySelector('.form-edit__actions')?.textContent?.includes(b))
+const buttons = (h: Awaited<ReturnType<typeof open>>) =>
+  ['修改', '删除', '审核', '同意', '拒绝'].filter((b) =>
+    h.root.querySelector('.form-edit__actions')?.textContent?.includes(b),
+  )
 /** Taps a button of the form's action row. */
 async function press(h: Awaited<ReturnType<typeof open>>, name: string) {
-  const b = Array.from(h.root.querySelectorAll<HTMLElement>('.form-edit__actions button')).find((x) => x.textContent?.trim() === name)
+  const b = Array.from(h.root.querySelectorAll<HTMLElement>('.form-edit__actions button')).find(
+    (x) => x.textContent?.trim() === name,
+  )
   if (!b) throw new Error(`no button ${name}`)
   b.click()
   await h.settle()
 }
-const headerReadOnly = (h: Awaited<ReturnType<typeof open>>) => (fieldBlock(h, '事由').querySelector('input') as HTMLInputElement).readOnly
+const headerReadOnly = (h: Awaited<ReturnType<typeof open>>) =>
+  (fieldBlock(h, '事由').querySelector('input') as HTMLInputElement).readOnly
 
 describe('form detail: what shows by flow, status and decider', () => {
   it.each([
@@ -70,7 +96,10 @@ describe('form detail: what shows by flow, status and decider', () => {
 
   it('draws the flow: node labels and colours, approver states and opinions', async () => {
     const h = await open(filled(1, 1))
-    const states = Array.from(h.root.querySelectorAll('.timeline__state')).map((e) => [e.textContent, e.className.replace('timeline__state ', '')])
+    const states = Array.from(h.root.querySelectorAll('.timeline__state')).map((e) => [
+      e.textContent,
+      e.className.replace('timeline__state ', ''),
+    ])
     expect(states).toEqual([
       ['已完成', 'timeline__state--done'],
       ['进行中', 'timeline__state--processing'],
@@ -140,7 +169,10 @@ describe('form detail: actions', () => {
     await press(h, '修改')
     const sent = server.last(`${P}/edit`)!.params
     expect(sentTable(sent.table1).fields[0].fieldValue).toBe('改期')
-    expect(sentTable(sent.table2).map((r: any) => [r.id, r.fields[0].fieldValue])).toEqual([[71, '第1项'], [undefined, '新增项']])
+    expect(sentTable(sent.table2).map((r: any) => [r.id, r.fields[0].fieldValue])).toEqual([
+      [71, '第1项'],
+      [undefined, '新增项'],
+    ])
     expect(sent.attachIds).toBeUndefined()
   })
 
@@ -165,14 +197,21 @@ describe('form detail: actions', () => {
     expect(server.last(`${P}/confirm`)!.params.suggest).toBe('同意，注意安全')
   })
 
-  it('a stored row is deleted after a confirmation and the server\'s 200; another code keeps it', async () => {
-    server.on('POST /wechat/oa/form/71/itemDel', (_r: unknown, n: number) => (n === 1 ? { code: 300, msg: '已审核不能删除' } : { code: 200, msg: '删除成功' }))
+  it("a stored row is deleted after a confirmation and the server's 200; another code keeps it", async () => {
+    server.on('POST /wechat/oa/form/71/itemDel', (_r: unknown, n: number) =>
+      n === 1 ? { code: 300, msg: '已审核不能删除' } : { code: 200, msg: '删除成功' },
+    )
     const h = await open(filled(0, 1))
     const del = () => (h.root.querySelector<HTMLElement>('.form-field__del')!.click(), h.settle())
     await del()
     expect(h.modal?.content).toBe('确定要删除该项吗？')
     await h.confirm()
-    expect(server.last('/wechat/oa/form/71/itemDel')!.params).toEqual({ formId: '501', tbId: '1', userId: '3', regionId: '90' })
+    expect(server.last('/wechat/oa/form/71/itemDel')!.params).toEqual({
+      formId: '501',
+      tbId: '1',
+      userId: '3',
+      regionId: '90',
+    })
     expect(h.modal?.content).toBe('已审核不能删除')
     await h.confirm()
     expect(h.has('1.明细事项')).toBe(true)
@@ -190,7 +229,12 @@ describe('form detail: actions', () => {
     const h = await open(filled(0, 1))
     chooserGives('a.jpg')
     await addPhoto(h)
-    expect(server.last('/wechat/oa/form/attach/attachAdd')!.params).toMatchObject({ formId: '501', projectId: '11', userId: '3', regionId: '90' })
+    expect(server.last('/wechat/oa/form/attach/attachAdd')!.params).toMatchObject({
+      formId: '501',
+      projectId: '11',
+      userId: '3',
+      regionId: '90',
+    })
     expect(h.modal?.content).toContain('演示账号不能上传')
     expect(h.modal?.confirmText).not.toBe('注册登录')
   })

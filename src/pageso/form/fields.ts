@@ -34,7 +34,11 @@ export function isRequired(field: FormField): boolean {
 const requiredRules = (table: Table | null | undefined, lead: string): Rule<null>[] =>
   fieldsOf(table)
     .filter(isRequired)
-    .map((f) => ({ value: () => f.fieldValue, blank: blank.unfilled, message: `${lead}"${text(f.fieldRemark)}"为必填项，请填写！` }))
+    .map((f) => ({
+      value: () => f.fieldValue,
+      blank: blank.unfilled,
+      message: `${lead}"${text(f.fieldRemark)}"为必填项，请填写！`,
+    }))
 
 /** The message of the first required field left empty: the header first, then the rows in order; null when all are filled. */
 export function requiredGap(header: Table | null | undefined, rows: Row[]): string | null {

@@ -8,4 +8,7 @@ import type { Params } from '@/api/client'
 export const RELOAD = 'formReload'
 
 /** The photos of a form; `demoRefusal`: an upload answered 402 shows the demo refusal dialog. */
-export const photoUpload = (ids: () => Params, demoRefusal: boolean): UploadOptions => ({ ...formPhotos(ids), demoRefusal })
+export const photoUpload = (ids: () => Params, demoRefusal: boolean): UploadOptions => ({
+  ...formPhotos(ids),
+  demoRefusal,
+})

@@ -21,6 +21,10 @@ export function useFormCounts() {
       })
     return Promise.all([one('audit'), one('copy')])
   }
-  const tabs = (): StripTab[] => HUB_TABS.map((t, i) => ({ ...t, dot: i === 2 ? (counts.audit as number) : i === 3 ? (counts.copy as number) : undefined }))
+  const tabs = (): StripTab[] =>
+    HUB_TABS.map((t, i) => ({
+      ...t,
+      dot: i === 2 ? (counts.audit as number) : i === 3 ? (counts.copy as number) : undefined,
+    }))
   return { counts, load, tabs }
 }

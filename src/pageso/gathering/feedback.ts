@@ -24,9 +24,21 @@ export interface FeedbackQuestion {
 
 /** The page of each kind: its title, the kinds it has controls for, its tab row and the page's own tab. */
 export const QUESTIONNAIRES = {
-  meeting: { title: '效果评估', controls: ['1', '5'], tabs: ['会议信息', '会议签到表', '工作进度', '效果评估'], current: 3 },
-  train: { title: '现场反馈', controls: ['1', '2', '5'], tabs: ['培训信息', '签到表', '培训考核', '现场反馈', '效果评估'], current: 3 },
-} as const satisfies Partial<Record<KindKey, { title: string; controls: readonly string[]; tabs: readonly string[]; current: number }>>
+  meeting: {
+    title: '效果评估',
+    controls: ['1', '5'],
+    tabs: ['会议信息', '会议签到表', '工作进度', '效果评估'],
+    current: 3,
+  },
+  train: {
+    title: '现场反馈',
+    controls: ['1', '2', '5'],
+    tabs: ['培训信息', '签到表', '培训考核', '现场反馈', '效果评估'],
+    current: 3,
+  },
+} as const satisfies Partial<
+  Record<KindKey, { title: string; controls: readonly string[]; tabs: readonly string[]; current: number }>
+>
 
 export type QuestionnaireKind = keyof typeof QUESTIONNAIRES
 
@@ -43,7 +55,12 @@ export function feedbackQuestion(row: unknown, controls: readonly string[]): Fee
   if (!isRecord(row)) return null
   const type = text(row.type).trim()
   const children = Array.isArray(row.children)
-    ? row.children.filter(isRecord).map((c) => ({ id: text(c.id), title: text(c.title), checked: text(c.checked) === '1', percent: text(c.percent) }))
+    ? row.children.filter(isRecord).map((c) => ({
+        id: text(c.id),
+        title: text(c.title),
+        checked: text(c.checked) === '1',
+        percent: text(c.percent),
+      }))
     : []
   const marked = controls.includes(type) ? children.filter((c) => c.checked).map((c) => c.id) : []
   let answers: string | string[]

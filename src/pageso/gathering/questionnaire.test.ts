@@ -8,16 +8,44 @@ const KEY = { meeting: 'meetingId', train: 'trainId' } as const
 const base = (k: Kind) => `/wechat/oa/${k}`
 const effect = (k: Kind, action: string) => `${base(k)}/effect/${ID}/${action}`
 
-const option = (id: number, title: string, over: Record<string, unknown> = {}) => ({ id, title, checked: 0, percent: '', ...over })
+const option = (id: number, title: string, over: Record<string, unknown> = {}) => ({
+  id,
+  title,
+  checked: 0,
+  percent: '',
+  ...over,
+})
 const Q = {
-  done: { questionId: 1, type: '1', title: '内容是否清楚', answers: '', children: [option(11, '清楚', { checked: 1 }), option(12, '不清楚')] },
-  open: { questionId: 2, type: 1, title: '讲师是否专业', answers: '', children: [option(21, '专业'), option(22, '一般')] },
-  many: { questionId: 3, type: '2', title: '希望增加的内容', answers: '', children: [option(31, '应急'), option(32, '消防'), option(33, '危化')] },
+  done: {
+    questionId: 1,
+    type: '1',
+    title: '内容是否清楚',
+    answers: '',
+    children: [option(11, '清楚', { checked: 1 }), option(12, '不清楚')],
+  },
+  open: {
+    questionId: 2,
+    type: 1,
+    title: '讲师是否专业',
+    answers: '',
+    children: [option(21, '专业'), option(22, '一般')],
+  },
+  many: {
+    questionId: 3,
+    type: '2',
+    title: '希望增加的内容',
+    answers: '',
+    children: [option(31, '应急'), option(32, '消防'), option(33, '危化')],
+  },
   text: { questionId: 4, type: '5', title: '其他建议', answers: '' },
   other: { questionId: 5, type: '9', title: '说明文字', answers: '' },
 }
 
-function open(k: Kind, list: unknown[], opts: { session?: UserInfo | null; visitor?: unknown; paper?: number; record?: Record<string, unknown> } = {}) {
+function open(
+  k: Kind,
+  list: unknown[],
+  opts: { session?: UserInfo | null; visitor?: unknown; paper?: number; record?: Record<string, unknown> } = {},
+) {
   return openPage(`/pageso/${k}/effect?${KEY[k]}=${ID}`, {
     session: opts.session === undefined ? null : opts.session,
     below: ['/pages/about/introduce'],
@@ -25,7 +53,10 @@ function open(k: Kind, list: unknown[], opts: { session?: UserInfo | null; visit
     answers: {
       [`GET ${effect(k, 'findList')}`]: { code: 200, list, paper: opts.paper ?? 0 },
       [`POST ${effect(k, 'add')}`]: { code: 200, msg: '提交成功' },
-      [`GET ${base(k)}/${ID}/detail`]: { code: 200, detail: { id: ID, examine: 1, paperId: 0, ...(opts.record ?? {}) } },
+      [`GET ${base(k)}/${ID}/detail`]: {
+        code: 200,
+        detail: { id: ID, examine: 1, paperId: 0, ...(opts.record ?? {}) },
+      },
     },
   })
 }
@@ -50,12 +81,33 @@ describe('questionnaires', { timeout: 20000 }, () => {
     await h.tap('提交')
     expect(server.last(effect('train', 'add'))!.params).toEqual({
       visitorId: '77',
-      'questionVoList[0].questionId': '1', 'questionVoList[0].type': '1', 'questionVoList[0].title': '内容是否清楚', 'questionVoList[0].answers': '11',
-      'questionVoList[1].questionId': '3', 'questionVoList[1].type': '2', 'questionVoList[1].title': '希望增加的内容', 'questionVoList[1].answers': '31,33',
-      'questionVoList[2].questionId': '4', 'questionVoList[2].type': '5', 'questionVoList[2].title': '其他建议', 'questionVoList[2].answers': '',
-      'questionVoList[3].questionId': '5', 'questionVoList[3].type': '9', 'questionVoList[3].title': '说明文字', 'questionVoList[3].answers': '',
+      'questionVoList[0].questionId': '1',
+      'questionVoList[0].type': '1',
+      'questionVoList[0].title': '内容是否清楚',
+      'questionVoList[0].answers': '11',
+      'questionVoList[1].questionId': '3',
+      'questionVoList[1].type': '2',
+      'questionVoList[1].title': '希望增加的内容',
+      'questionVoList[1].answers': '31,33',
+      'questionVoList[2].questionId': '4',
+      'questionVoList[2].type': '5',
+      'questionVoList[2].title': '其他建议',
+      'questionVoList[2].answers': '',
+      'questionVoList[3].questionId': '5',
+      'questionVoList[3].type': '9',
+      'questionVoList[3].title': '说明文字',
+      'questionVoList[3].answers': '',
     })
-    server.on(`GET ${effect('train', 'findList')}`, { code: 200, paper: 1, list: [{ ...Q.done, children: [option(11, '清楚', { checked: 1, percent: '75%' }), option(12, '不清楚', { percent: '25%' })] }] })
+    server.on(`GET ${effect('train', 'findList')}`, {
+      code: 200,
+      paper: 1,
+      list: [
+        {
+          ...Q.done,
+          children: [option(11, '清楚', { checked: 1, percent: '75%' }), option(12, '不清楚', { percent: '25%' })],
+        },
+      ],
+    })
     expect(h.modal?.content).toBe('提交成功')
     await h.confirm()
     expect(server.to(effect('train', 'findList'))).toHaveLength(2)
@@ -68,7 +120,10 @@ describe('questionnaires', { timeout: 20000 }, () => {
     server.reset()
     const t = await open('train', [Q.many, Q.text], { visitor: VISITOR })
     await t.tap('提交')
-    expect(server.last(effect('train', 'add'))!.params).toMatchObject({ 'questionVoList[0].answers': '', 'questionVoList[1].answers': '' })
+    expect(server.last(effect('train', 'add'))!.params).toMatchObject({
+      'questionVoList[0].answers': '',
+      'questionVoList[1].answers': '',
+    })
     const m = await open('meeting', [Q.many, Q.text], { visitor: VISITOR })
     expect(m.find('希望增加的内容')).not.toBeNull()
     expect(m.find('应急')).toBeNull()
@@ -84,7 +139,10 @@ describe('questionnaires', { timeout: 20000 }, () => {
     const h = await open(k, [marked, { ...marked, questionId: 6, answers: '32' }], { visitor: VISITOR })
     expect(h.find('应急') !== null).toBe(k === 'train')
     await h.tap('提交')
-    expect(server.last(effect(k, 'add'))!.params).toMatchObject({ 'questionVoList[0].answers': sent[0], 'questionVoList[1].answers': sent[1] })
+    expect(server.last(effect(k, 'add'))!.params).toMatchObject({
+      'questionVoList[0].answers': sent[0],
+      'questionVoList[1].answers': sent[1],
+    })
   })
 
   it.each([
@@ -98,7 +156,9 @@ describe('questionnaires', { timeout: 20000 }, () => {
     expect(server.last(effect('train', 'findList'))!.params).toEqual(keys)
     expect(server.last(`${base('train')}/${ID}/detail`)!.params).toEqual(keys)
     expect(server.last(effect('train', 'add'))!.params).toMatchObject(keys)
-    expect(Object.keys(server.last(effect('train', 'add'))!.params).filter((k) => !k.startsWith('questionVoList'))).toEqual(Object.keys(keys))
+    expect(
+      Object.keys(server.last(effect('train', 'add'))!.params).filter((k) => !k.startsWith('questionVoList')),
+    ).toEqual(Object.keys(keys))
     const m = await open('meeting', [Q.done], { session, visitor: VISITOR })
     expect(m.title).toBe('效果评估')
     expect(server.last(`${base('meeting')}/${ID}/detail`)!.params).toEqual({})
@@ -126,8 +186,7 @@ describe('questionnaires', { timeout: 20000 }, () => {
     if (opened) {
       expect(h.stack.slice(-2)).toEqual(['/pageso/meeting/effect', opened])
       expect(server.to('/wechat/business/engin/schedule/71/findPhaseScheduleList')).toHaveLength(1)
-    }
-    else {
+    } else {
       expect(h.modal?.content).toBe('会议进度尚未发布，不能查看，请登录后台操作！')
       expect(h.path).toBe('/pageso/meeting/effect')
     }

@@ -3,13 +3,26 @@ import { openPage, sessions, server, treeAct } from '@/testing'
 import { DEVICE } from '@/modules/gathering/testkit'
 
 const TREE = '/wechat/oa/meeting/type/tree'
-const nodes = [{ id: 1, name: '会议类别', children: [{ id: 2, name: '安全例会' }, { id: 3, name: '专题会议', children: [{ id: 4, name: '事故分析会', children: [] }] }] }]
+const nodes = [
+  {
+    id: 1,
+    name: '会议类别',
+    children: [
+      { id: 2, name: '安全例会' },
+      { id: 3, name: '专题会议', children: [{ id: 4, name: '事故分析会', children: [] }] },
+    ],
+  },
+]
 
 async function openTree(answers: Record<string, unknown> = {}) {
   const h = await openPage('/pageso/meeting/add', {
     session: sessions.admin,
     storage: { device: DEVICE },
-    answers: { 'GET /wechat/oa/meeting/findEffectList': { code: '0' }, [`GET ${TREE}`]: { code: 200, list: nodes }, ...answers },
+    answers: {
+      'GET /wechat/oa/meeting/findEffectList': { code: '0' },
+      [`GET ${TREE}`]: { code: 200, list: nodes },
+      ...answers,
+    },
   })
   await h.tap('选择')
   return { h }
@@ -33,9 +46,17 @@ describe('gathering category tree', { timeout: 20000 }, () => {
   })
 
   it('adds with the device fields, renames without, and reads the tree again once the message is closed', async () => {
-    const { h } = await openTree({ 'POST /wechat/oa/meeting/type/2/add': { code: 200, msg: '添加成功' }, 'POST /wechat/oa/meeting/type/2/edit': { code: 200, msg: '修改成功' } })
+    const { h } = await openTree({
+      'POST /wechat/oa/meeting/type/2/add': { code: 200, msg: '添加成功' },
+      'POST /wechat/oa/meeting/type/2/edit': { code: 200, msg: '修改成功' },
+    })
     await treeAct(h, '安全例会', '添加', '班前会')
-    expect(server.last('/wechat/oa/meeting/type/2/add')!.params).toEqual({ userId: '2', regionId: '90', name: '班前会', ...DEVICE })
+    expect(server.last('/wechat/oa/meeting/type/2/add')!.params).toEqual({
+      userId: '2',
+      regionId: '90',
+      name: '班前会',
+      ...DEVICE,
+    })
     const reads = server.to(TREE).length
     expect(h.modal?.content).toBe('添加成功')
     await h.confirm()
@@ -54,7 +75,9 @@ describe('gathering category tree', { timeout: 20000 }, () => {
   })
 
   it('deletes only after the question is confirmed, with the device fields', async () => {
-    const { h } = await openTree({ 'POST /wechat/oa/meeting/type/3/del': { code: 400, msg: '该类别下还有子类别，不能删除' } })
+    const { h } = await openTree({
+      'POST /wechat/oa/meeting/type/3/del': { code: 400, msg: '该类别下还有子类别，不能删除' },
+    })
     await treeAct(h, '专题会议', '删除')
     expect(h.modal?.content).toBe('确定要删除该类吗?')
     await h.cancel()
@@ -62,7 +85,11 @@ describe('gathering category tree', { timeout: 20000 }, () => {
     await treeAct(h, '专题会议', '删除')
     const reads = server.to(TREE).length
     await h.confirm()
-    expect(server.last('/wechat/oa/meeting/type/3/del')!.params).toMatchObject({ userId: '2', regionId: '90', ...DEVICE })
+    expect(server.last('/wechat/oa/meeting/type/3/del')!.params).toMatchObject({
+      userId: '2',
+      regionId: '90',
+      ...DEVICE,
+    })
     expect(h.modal?.content).toBe('该类别下还有子类别，不能删除')
     await h.confirm()
     expect(server.to(TREE).length).toBe(reads)

@@ -7,7 +7,11 @@ import { alertModal } from '@/shell/ui'
 import { text } from '@/types'
 
 /** Awaits the write (its function of src/api); true once the page has been told to load again. */
-export async function writeThenReload(sent: Promise<{ msg?: unknown } | null>, reload: () => void, fallback = '提交成功'): Promise<boolean> {
+export async function writeThenReload(
+  sent: Promise<{ msg?: unknown } | null>,
+  reload: () => void,
+  fallback = '提交成功',
+): Promise<boolean> {
   const body = await sent
   if (!body) return false
   await alertModal(text(body.msg) || fallback)

@@ -35,7 +35,10 @@ export function slipUrl(page: 'edit' | 'detail', id: unknown): string | null {
 }
 
 /** One tab's list: the gate, then 10 a page of `load` (the tab's request with its own filters). */
-export function usePointsList<T = Record<string, unknown>>(load: (page: Page) => Promise<Reply | null>, before?: () => void) {
+export function usePointsList<T = Record<string, unknown>>(
+  load: (page: Page) => Promise<Reply | null>,
+  before?: () => void,
+) {
   let info: UserInfo | undefined
   const list = usePaging<T>({
     pageSize: 10,
@@ -51,7 +54,11 @@ export function usePointsList<T = Record<string, unknown>>(load: (page: Page) =>
 }
 
 /** A line as the slip form keeps it: every field the row came with (it goes back whole), the points and the remark as text. */
-export type Line = Omit<Received<SlipItem>, 'score' | 'remark'> & { score?: string; remark?: string; [field: string]: unknown }
+export type Line = Omit<Received<SlipItem>, 'score' | 'remark'> & {
+  score?: string
+  remark?: string
+  [field: string]: unknown
+}
 
 /** A line as the page keeps it: every field of the row, points and remark as text. */
 export const lineOf = (r: Record<string, unknown>): Line => ({ ...r, score: text(r.score), remark: text(r.remark) })

@@ -7,15 +7,32 @@ const DETAIL = '/wechat/oa/integral/detail'
 const person = (userId: number, realname: string) => ({ userId, realname, deptName: '一车间', score: '', remark: '' })
 const slip = (over: object = {}) => ({
   code: 200,
-  detail: { id: 7, code: 'JC001', monthDay: '2027-01-05', ruleId: 3, ruleName: '违章动火作业', score: -20, status: 1, opt: 1, audit: 0, ...over },
+  detail: {
+    id: 7,
+    code: 'JC001',
+    monthDay: '2027-01-05',
+    ruleId: 3,
+    ruleName: '违章动火作业',
+    score: -20,
+    status: 1,
+    opt: 1,
+    audit: 0,
+    ...over,
+  },
   itemList: [{ id: 71, userId: 4, realname: '王工', deptName: '二车间', score: 0, remark: '' }],
-  list: [{ realname: '张安全', operateTime: '2027-01-06 10:00', remark: '同意' }, { realname: '赵主任', operateTime: '2027-01-07 10:00', remark: '驳回：偏高' }],
+  list: [
+    { realname: '张安全', operateTime: '2027-01-06 10:00', remark: '同意' },
+    { realname: '赵主任', operateTime: '2027-01-07 10:00', remark: '驳回：偏高' },
+  ],
   xh: 1,
 })
 
 beforeEach(() => {
   server.reset()
-  server.on(`GET ${USERS}`, (req: { params: Record<string, string> }) => ({ code: 200, dataList: req.params.userIds.split(',').map((id) => person(Number(id), `人员${id}`)) }))
+  server.on(`GET ${USERS}`, (req: { params: Record<string, string> }) => ({
+    code: 200,
+    dataList: req.params.userIds.split(',').map((id) => person(Number(id), `人员${id}`)),
+  }))
   server.on('POST /wechat/oa/integral/add', { code: 200, msg: '保存成功' })
   server.on(`GET ${DETAIL}`, slip())
 })
@@ -34,7 +51,8 @@ const names = (h: PageHarness) =>
     .filter((f) => f.querySelector('.van-field__label')?.textContent?.trim() === '奖惩人:')
     .map((f) => f.querySelector('input')!.value)
 const buttons = (h: PageHarness) => Array.from(h.root.querySelectorAll('button')).map((b) => b.textContent?.trim())
-const points = (h: PageHarness) => Array.from(h.root.querySelectorAll<HTMLInputElement>('input[placeholder="请输入奖惩积分"]'))
+const points = (h: PageHarness) =>
+  Array.from(h.root.querySelectorAll<HTMLInputElement>('input[placeholder="请输入奖惩积分"]'))
 async function typePoints(h: PageHarness, i: number, v: string) {
   const input = points(h)[i]
   input.value = v
@@ -63,7 +81,14 @@ describe('新增奖惩单', () => {
     await typePoints(h, 1, '-5')
     await h.tap('保存')
     const sent = server.last('/wechat/oa/integral/add')!.params
-    expect(sent).toMatchObject({ monthDay: '2027-01-05', ruleId: '3', ruleName: '违章动火作业', score: '-20', userId: '3', regionId: '90' })
+    expect(sent).toMatchObject({
+      monthDay: '2027-01-05',
+      ruleId: '3',
+      ruleName: '违章动火作业',
+      score: '-20',
+      userId: '3',
+      regionId: '90',
+    })
     expect(JSON.parse(sent.sitemList)).toEqual([
       { ...person(4, '人员4'), score: '0' },
       { ...person(4, '人员4'), score: '-5' },
@@ -83,7 +108,10 @@ describe('新增奖惩单', () => {
   })
 
   it('opened with page=index ends on the slip list', async () => {
-    const h = await openPage('/pageso/integral/add?page=index', { session: sessions.worker, below: ['/pages/index/index'] })
+    const h = await openPage('/pageso/integral/add?page=index', {
+      session: sessions.worker,
+      below: ['/pages/index/index'],
+    })
     const heard = h.listen('reload')
     await h.type('奖惩日期', '2027-01-05')
     await pickRule(h)
@@ -136,11 +164,23 @@ describe('奖惩单详情 (the writer’s page)', () => {
 
   it('"修改并提交审核" sends every field of the slip with the lines', async () => {
     server.on('POST /wechat/oa/integral/7/edit', { code: 200, msg: '已提交' })
-    const h = await openPage('/pageso/integral/edit?integralId=7', { session: sessions.worker, below: ['/pages/index/index'] })
+    const h = await openPage('/pageso/integral/edit?integralId=7', {
+      session: sessions.worker,
+      below: ['/pages/index/index'],
+    })
     const heard = h.listen('reload')
     await h.tap('修改并提交审核')
     const sent = server.last('/wechat/oa/integral/7/edit')!.params
-    expect(sent).toMatchObject({ id: '7', code: 'JC001', status: '1', opt: '1', monthDay: '2027-01-05', ruleId: '3', userId: '3', regionId: '90' })
+    expect(sent).toMatchObject({
+      id: '7',
+      code: 'JC001',
+      status: '1',
+      opt: '1',
+      monthDay: '2027-01-05',
+      ruleId: '3',
+      userId: '3',
+      regionId: '90',
+    })
     expect(JSON.parse(sent.sitemList)[0]).toMatchObject({ id: 71, score: '0' })
     await h.confirm()
     expect(heard).toEqual([{ reload: '1' }])
@@ -156,7 +196,14 @@ describe('奖惩单详情 (the writer’s page)', () => {
 })
 
 describe('a slip of 2,000 lines', () => {
-  const many = Array.from({ length: 2000 }, (_, i) => ({ id: 1000 + i, userId: 10 + i, realname: `人员${i}`, deptName: '一车间', score: i % 5, remark: '' }))
+  const many = Array.from({ length: 2000 }, (_, i) => ({
+    id: 1000 + i,
+    userId: 10 + i,
+    realname: `人员${i}`,
+    deptName: '一车间',
+    score: i % 5,
+    remark: '',
+  }))
 
   it('shows every line; typing on the last one answers at once and is sent', async () => {
     server.on(`GET ${DETAIL}`, { ...slip(), itemList: many })
@@ -200,7 +247,10 @@ describe('a slip of 2,000 lines', () => {
 })
 
 describe('approval', () => {
-  it.each([[1, true], [0, false]])('audit %s: buttons shown %s; every field disabled', async (audit, shown) => {
+  it.each([
+    [1, true],
+    [0, false],
+  ])('audit %s: buttons shown %s; every field disabled', async (audit, shown) => {
     server.on(`GET ${DETAIL}`, slip({ audit, opt: 0 }))
     const h = await openPage('/pageso/integral/detail?integralId=7', { session: sessions.admin })
     expect(buttons(h)).toEqual(shown ? ['审核', '驳回'] : [])

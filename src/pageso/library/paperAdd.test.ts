@@ -5,8 +5,24 @@ import { $on } from '@/shell/events'
 const LIST = '/wechat/oa/library/7/findQuestionList'
 const ADD = '/wechat/oa/library/paperAdd'
 const QUESTIONS = [
-  { id: 1, type: 1, title: '单选题', children: [{ id: 11, title: '甲' }, { id: 12, title: '乙' }] },
-  { id: 2, type: '2', title: '多选题', children: [{ id: 21, title: '丙' }, { id: 22, title: '丁' }] },
+  {
+    id: 1,
+    type: 1,
+    title: '单选题',
+    children: [
+      { id: 11, title: '甲' },
+      { id: 12, title: '乙' },
+    ],
+  },
+  {
+    id: 2,
+    type: '2',
+    title: '多选题',
+    children: [
+      { id: 21, title: '丙' },
+      { id: 22, title: '丁' },
+    ],
+  },
   { id: 3, type: 3, title: '判断题' },
   { id: 4, type: 4, title: '填空题' },
   { id: 5, type: 5, title: '简答题' },
@@ -32,8 +48,20 @@ async function answerAll(h: PageHarness) {
 describe('handing in by the button', () => {
   const visitor = { id: 501, realname: '访客' }
   it.each([
-    { name: 'all answered, visitor and member', storage: { visitor, userInfo: sessions.demo }, steps: answerAll, stop: null, keys: { visitorId: '501', userId: '1' } },
-    { name: 'no visitor stored', storage: { userInfo: sessions.demo }, steps: answerAll, stop: null, keys: { userId: '1' } },
+    {
+      name: 'all answered, visitor and member',
+      storage: { visitor, userInfo: sessions.demo },
+      steps: answerAll,
+      stop: null,
+      keys: { visitorId: '501', userId: '1' },
+    },
+    {
+      name: 'no visitor stored',
+      storage: { userInfo: sessions.demo },
+      steps: answerAll,
+      stop: null,
+      keys: { userId: '1' },
+    },
     { name: 'no session stored', storage: { visitor }, steps: answerAll, stop: null, keys: { visitorId: '501' } },
     {
       name: 'boxes ticked then cleared',
@@ -67,12 +95,30 @@ describe('handing in by the button', () => {
     expect(sent).toEqual({
       ...keys,
       paperId: '7',
-      'questionList[0].id': '1', 'questionList[0].type': '1', 'questionList[0].title': '单选题', 'questionList[0].answers': '11',
-      'questionList[1].id': '2', 'questionList[1].type': '2', 'questionList[1].title': '多选题', 'questionList[1].answers': '21',
-      'questionList[2].id': '3', 'questionList[2].type': '3', 'questionList[2].title': '判断题', 'questionList[2].answers': '1',
-      'questionList[3].id': '4', 'questionList[3].type': '4', 'questionList[3].title': '填空题', 'questionList[3].answers': '119',
-      'questionList[4].id': '5', 'questionList[4].type': '5', 'questionList[4].title': '简答题', 'questionList[4].answers': '先报警',
-      'questionList[5].id': '6', 'questionList[5].type': '9', 'questionList[5].title': '阅读材料', 'questionList[5].answers': '',
+      'questionList[0].id': '1',
+      'questionList[0].type': '1',
+      'questionList[0].title': '单选题',
+      'questionList[0].answers': '11',
+      'questionList[1].id': '2',
+      'questionList[1].type': '2',
+      'questionList[1].title': '多选题',
+      'questionList[1].answers': '21',
+      'questionList[2].id': '3',
+      'questionList[2].type': '3',
+      'questionList[2].title': '判断题',
+      'questionList[2].answers': '1',
+      'questionList[3].id': '4',
+      'questionList[3].type': '4',
+      'questionList[3].title': '填空题',
+      'questionList[3].answers': '119',
+      'questionList[4].id': '5',
+      'questionList[4].type': '5',
+      'questionList[4].title': '简答题',
+      'questionList[4].answers': '先报警',
+      'questionList[5].id': '6',
+      'questionList[5].type': '9',
+      'questionList[5].title': '阅读材料',
+      'questionList[5].answers': '',
     })
   })
 
@@ -106,7 +152,9 @@ describe('the countdown', () => {
     [{ days: 'x', hours: '', minutes: 1, seconds: 0 }, /^(00:01:00|00:00:59)$/],
   ])('starts at once from %o', async (t, shown) => {
     server.on(`GET ${LIST}`, () => new Promise(() => {}))
-    const h = await openPage(`/pageso/library/paperAdd?paperId=7&days=${t.days}&hours=${t.hours}&minutes=${t.minutes}&seconds=${t.seconds}`)
+    const h = await openPage(
+      `/pageso/library/paperAdd?paperId=7&days=${t.days}&hours=${t.hours}&minutes=${t.minutes}&seconds=${t.seconds}`,
+    )
     expect(h.root.querySelector('.van-count-down')!.textContent).toMatch(shown)
   })
 

@@ -32,12 +32,27 @@ export function questionOf(row: unknown): Question | null {
   if (!isRecord(row)) return null
   const type = text(row.type).trim()
   const children = Array.isArray(row.children)
-    ? row.children.filter(isRecord).map((c) => ({ id: text(c.id), title: text(c.title), checked: text(c.checked), correct: text(c.correct) }))
+    ? row.children
+        .filter(isRecord)
+        .map((c) => ({ id: text(c.id), title: text(c.title), checked: text(c.checked), correct: text(c.correct) }))
     : []
   let answers: string | string[]
-  if (type === '2') answers = Array.isArray(row.answers) ? row.answers.map(text) : text(row.answers).split(',').filter((a) => a !== '')
+  if (type === '2')
+    answers = Array.isArray(row.answers)
+      ? row.answers.map(text)
+      : text(row.answers)
+          .split(',')
+          .filter((a) => a !== '')
   else answers = text(row.answers)
-  return { id: row.id, type, title: text(row.title), children, answers, score: row.score, correctAnswers: row.correctAnswers }
+  return {
+    id: row.id,
+    type,
+    title: text(row.title),
+    children,
+    answers,
+    score: row.score,
+    correctAnswers: row.correctAnswers,
+  }
 }
 
 export function questionsOf(list: unknown): Question[] {

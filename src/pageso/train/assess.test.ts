@@ -5,7 +5,19 @@ import type { UserInfo } from '@/types'
 
 const DETAIL = `/wechat/oa/train/assess/${ID}/detail`
 const SAVE = `/wechat/oa/train/assess/${ID}/save`
-const FULL = { title: '消防培训', monthDay: '2027-01-02', khname: '全员', address: '一号会议室', lecturer: '张安全', pxfs: '讲授', keshi: '两课时', zhaiyao: '灭火器', xgpj: '良好', khfs: '考试', khpj: '合格' }
+const FULL = {
+  title: '消防培训',
+  monthDay: '2027-01-02',
+  khname: '全员',
+  address: '一号会议室',
+  lecturer: '张安全',
+  pxfs: '讲授',
+  keshi: '两课时',
+  zhaiyao: '灭火器',
+  xgpj: '良好',
+  khfs: '考试',
+  khpj: '合格',
+}
 const ORDER: [keyof typeof FULL, string][] = [
   ['title', '请填写培训主题！'],
   ['monthDay', '请填写培训日期！'],
@@ -33,14 +45,17 @@ function open(detail: Record<string, unknown>, opts: { session?: UserInfo | null
 }
 
 describe('training evaluation', { timeout: 20000 }, () => {
-  it.each(ORDER.map(([, msg], i) => [msg, i] as const))('stops at "%s" with the fields before it filled', async (msg, i) => {
-    server.reset()
-    const h = await open(Object.fromEntries(ORDER.slice(0, i).map(([f]) => [f, FULL[f]])))
-    expect(h.title).toBe('效果评估')
-    await h.tap('提交')
-    expect(h.modal).toMatchObject({ title: '提示', content: msg })
-    expect(server.to(SAVE)).toHaveLength(0)
-  })
+  it.each(ORDER.map(([, msg], i) => [msg, i] as const))(
+    'stops at "%s" with the fields before it filled',
+    async (msg, i) => {
+      server.reset()
+      const h = await open(Object.fromEntries(ORDER.slice(0, i).map(([f]) => [f, FULL[f]])))
+      expect(h.title).toBe('效果评估')
+      await h.tap('提交')
+      expect(h.modal).toMatchObject({ title: '提示', content: msg })
+      expect(server.to(SAVE)).toHaveLength(0)
+    },
+  )
 
   it('posts the whole record with the session ids and no device fields, then loads it again', async () => {
     server.reset()
@@ -49,7 +64,17 @@ describe('training evaluation', { timeout: 20000 }, () => {
     expect(h.input('日期')!.value).toBe('2027-01-02')
     await h.type('考核方式', '提问')
     await h.tap('提交')
-    expect(server.last(SAVE)!.params).toEqual({ ...FULL, khfs: '提问', extra: 'kept', id: '5', trainId: String(ID), examine: '2', paperId: '0', userId: '2', regionId: '90' })
+    expect(server.last(SAVE)!.params).toEqual({
+      ...FULL,
+      khfs: '提问',
+      extra: 'kept',
+      id: '5',
+      trainId: String(ID),
+      examine: '2',
+      paperId: '0',
+      userId: '2',
+      regionId: '90',
+    })
     expect(h.modal?.content).toBe('保存成功')
     await h.confirm()
     expect(server.to(DETAIL)).toHaveLength(2)

@@ -8,9 +8,19 @@ const DETAIL = `/wechat/oa/train/${ID}/detail`
 const CHECK = `/wechat/oa/train/${ID}/check`
 const CREATE = `/wechat/oa/train/paper/${ID}/create`
 const ACTIONS = ['启动答卷考核', '开始答卷', '答卷二维码']
-const TRAINING = { id: ID, title: '消防考核', lecturer: '张安全', operatorName: '张安全', minutes: 30, noteQrcodes: ['/images/n1.png', '/images/n2.png'] }
+const TRAINING = {
+  id: ID,
+  title: '消防考核',
+  lecturer: '张安全',
+  operatorName: '张安全',
+  minutes: 30,
+  noteQrcodes: ['/images/n1.png', '/images/n2.png'],
+}
 
-function open(over: Record<string, unknown>, opts: { session?: UserInfo | null; visitor?: unknown; answers?: Record<string, unknown> } = {}) {
+function open(
+  over: Record<string, unknown>,
+  opts: { session?: UserInfo | null; visitor?: unknown; answers?: Record<string, unknown> } = {},
+) {
   return openPage(`/pageso/train/note?trainId=${ID}`, {
     session: opts.session === undefined ? sessions.admin : opts.session,
     below: ['/pages/about/introduce'],
@@ -18,7 +28,15 @@ function open(over: Record<string, unknown>, opts: { session?: UserInfo | null; 
     answers: {
       [`GET ${DETAIL}`]: { code: 200, detail: { ...TRAINING, opt: 0, paper: 1, ...over } },
       [`POST ${CHECK}`]: { code: 200, msg: '启动成功' },
-      [`POST ${CREATE}`]: { code: 200, paper: { id: 901, status: 1 }, days: 0, hours: 0, minutes: 29, seconds: 5, visitor: { ...VISITOR, id: 88 } },
+      [`POST ${CREATE}`]: {
+        code: 200,
+        paper: { id: 901, status: 1 },
+        days: 0,
+        hours: 0,
+        minutes: 29,
+        seconds: 5,
+        visitor: { ...VISITOR, id: 88 },
+      },
       ...(opts.answers ?? {}),
     },
   })
@@ -67,7 +85,14 @@ describe('training answer notes', { timeout: 20000 }, () => {
     await h.tap('开始答卷')
     expect(h.modal?.content).toBe('确定要答卷吗？')
     await h.confirm()
-    expect(server.last(CREATE)!.params).toEqual({ companyName: '华东精细化工', gonghao: '', deptName: '二车间', realname: '钱访客', cellphone: '13800000000', visitorId: '77' })
+    expect(server.last(CREATE)!.params).toEqual({
+      companyName: '华东精细化工',
+      gonghao: '',
+      deptName: '二车间',
+      realname: '钱访客',
+      cellphone: '13800000000',
+      visitorId: '77',
+    })
     expect(h.storage('visitor')).toMatchObject({ id: 88 })
     expect(h.stack.slice(-2)).toEqual(['/pageso/train/note', '/pageso/library/paperAdd'])
     expect(h.opened('/pageso/library/paperAdd?paperId=901&days=0&hours=0&minutes=29&seconds=5')).toBe(true)
@@ -86,15 +111,22 @@ describe('training answer notes', { timeout: 20000 }, () => {
     else expect(h.path).toBe('/pageso/train/note')
   })
 
-  it('shows a refusal\'s message, keeps the inputs, and previews the answer codes', async () => {
-    const h = await open({ opt: 1 }, { visitor: VISITOR, answers: { [`POST ${CREATE}`]: { code: 500, msg: '答卷考核尚未启动' } } })
+  it("shows a refusal's message, keeps the inputs, and previews the answer codes", async () => {
+    const h = await open(
+      { opt: 1 },
+      { visitor: VISITOR, answers: { [`POST ${CREATE}`]: { code: 500, msg: '答卷考核尚未启动' } } },
+    )
     await h.tap('开始答卷')
     await h.confirm()
     expect(h.modal?.content).toBe('答卷考核尚未启动')
     await h.confirm()
     expect(h.input('答卷人公司名')!.value).toBe('华东精细化工')
     await h.tap('答卷二维码')
-    expect(previewState).toMatchObject({ open: true, urls: ['http://test.local/images/n1.png', 'http://test.local/images/n2.png'], longPress: { itemList: ['保存图片'] } })
+    expect(previewState).toMatchObject({
+      open: true,
+      urls: ['http://test.local/images/n1.png', 'http://test.local/images/n2.png'],
+      longPress: { itemList: ['保存图片'] },
+    })
   })
 
   it('without a visitor or a session goes to sign in', async () => {

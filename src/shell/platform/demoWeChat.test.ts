@@ -10,7 +10,9 @@ import { installPlatformOverride, platform, resetPlatform, type PlatformOverride
 
 const root = resolve(__dirname, '../../..')
 // The build runs as `npm run build` would, without the settings of this test run.
-const buildEnv = Object.fromEntries(Object.entries(process.env).filter(([k]) => !/^(VITE_|VITEST|NODE_ENV$|MODE$)/.test(k)))
+const buildEnv = Object.fromEntries(
+  Object.entries(process.env).filter(([k]) => !/^(VITE_|VITEST|NODE_ENV$|MODE$)/.test(k)),
+)
 
 /** The built files under `dir`, by name, with their text. */
 function filesUnder(dir: string): [string, string][] {
@@ -30,10 +32,28 @@ describe('the WeChat a build starts with', () => {
 
   const journeyWeChat = { openId: 'o-journey', unionId: 'u-journey', nickName: '旅程', avatarUrl: '' }
   it.each<[string, string, PlatformOverride | undefined, boolean, unknown]>([
-    ['a stand-in build plays an installed WeChat that authorises the demo identity', '1', undefined, true, DEMO_WECHAT_IDENTITY],
-    ['a journey switches it off for the browser\'s own, not installed and refusing', '1', { demoWeChat: false }, false, null],
-    ['a journey\'s own replacement goes over it', '1', { wechat: { authorize: async () => journeyWeChat } }, true, journeyWeChat],
-    ['any other build keeps the browser\'s own', '', undefined, false, null],
+    [
+      'a stand-in build plays an installed WeChat that authorises the demo identity',
+      '1',
+      undefined,
+      true,
+      DEMO_WECHAT_IDENTITY,
+    ],
+    [
+      "a journey switches it off for the browser's own, not installed and refusing",
+      '1',
+      { demoWeChat: false },
+      false,
+      null,
+    ],
+    [
+      "a journey's own replacement goes over it",
+      '1',
+      { wechat: { authorize: async () => journeyWeChat } },
+      true,
+      journeyWeChat,
+    ],
+    ["any other build keeps the browser's own", '', undefined, false, null],
   ])('%s', async (_name, flag, override, installed, identity) => {
     vi.stubEnv('VITE_DEMO_WECHAT', flag)
     if (override) (window as { __pelorinPlatform?: unknown }).__pelorinPlatform = override
@@ -47,7 +67,11 @@ describe('the production build', () => {
   it('holds none of the demo WeChat, and the binding it would have served is there', async () => {
     const out = mkdtempSync(join(tmpdir(), 'pelorin-production-'))
     try {
-      await promisify(execFile)(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'], { cwd: root, env: buildEnv })
+      await promisify(execFile)(
+        process.execPath,
+        [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'error'],
+        { cwd: root, env: buildEnv },
+      )
       const files = filesUnder(out)
       expect(files.some(([, text]) => text.includes('/wechat/loginp/appoauth2Bind'))).toBe(true)
       const markers = [DEMO_WECHAT_IDENTITY.openId, DEMO_WECHAT_IDENTITY.unionId]

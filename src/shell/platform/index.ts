@@ -32,7 +32,9 @@ export interface PhoneCheckService {
   /** Whether the carrier's one-key check can run on this device and network. */
   available(): Promise<boolean>
   /** Opens the check's sign-in screen; the carrier's token, or an error code and message. */
-  login(screen?: PhoneCheckScreen): Promise<{ ok: true; accessToken: string; openid: string } | { ok: false; code: string; message: string }>
+  login(
+    screen?: PhoneCheckScreen,
+  ): Promise<{ ok: true; accessToken: string; openid: string } | { ok: false; code: string; message: string }>
   /** Turns the check's token into a phone number (the cloud function). */
   phoneNumber(accessToken: string, openid: string): Promise<string | null>
   close(): void
@@ -84,7 +86,10 @@ export const browserPlatform: Platform = {
   },
   share: {
     shareSystem: async (opts) => {
-      const nav = typeof navigator !== 'undefined' ? (navigator as Navigator & { share?: (d: ShareData) => Promise<void> }) : undefined
+      const nav =
+        typeof navigator !== 'undefined'
+          ? (navigator as Navigator & { share?: (d: ShareData) => Promise<void> })
+          : undefined
       if (!nav?.share) return false
       try {
         await nav.share({ text: opts.summary, url: opts.href })
@@ -133,6 +138,7 @@ export function installPlatformOverride() {
   if (typeof window === 'undefined') return
   const w = window as unknown as { __pelorinPlatform?: PlatformOverride }
   const wanted = settings.platformOverride ? w.__pelorinPlatform : undefined
-  if (import.meta.env.MODE !== 'production' && import.meta.env.VITE_DEMO_WECHAT === '1' && wanted?.demoWeChat !== false) overridePlatform({ wechat: demoWeChat })
+  if (import.meta.env.MODE !== 'production' && import.meta.env.VITE_DEMO_WECHAT === '1' && wanted?.demoWeChat !== false)
+    overridePlatform({ wechat: demoWeChat })
   if (wanted) overridePlatform(wanted)
 }

@@ -6,7 +6,17 @@ import { delayProblem, scheduleActions } from './engin'
 
 const P = '/pagesb/business/engin'
 const E = '/wechat/business/engin'
-const row = (id: number, extra = {}) => ({ id, enginId: 71, enginName: '年度目标', name: `进度${id}`, status: 1, statusName: '未开始', checked: 0, delayDays: 0, ...extra })
+const row = (id: number, extra = {}) => ({
+  id,
+  enginId: 71,
+  enginName: '年度目标',
+  name: `进度${id}`,
+  status: 1,
+  statusName: '未开始',
+  checked: 0,
+  delayDays: 0,
+  ...extra,
+})
 
 beforeEach(() => server.reset())
 
@@ -28,10 +38,18 @@ describe('target plans: what a schedule offers', () => {
   })
 
   it('rows: red open states with "|已稽核" and the delay on 我的目标 only', async () => {
-    server.on(`GET ${E}/schedule/findMyList`, { code: 200, dataList: [row(1, { checked: 1, delayDays: 2 }), row(2, { status: 3, statusName: '已完成' })] })
+    server.on(`GET ${E}/schedule/findMyList`, {
+      code: 200,
+      dataList: [row(1, { checked: 1, delayDays: 2 }), row(2, { status: 3, statusName: '已完成' })],
+    })
     server.on(`GET ${E}/schedule/findMyCheckList`, { code: 200, dataList: [row(1, { checked: 1 })] })
     let h = await openPage(`${P}/index`, { session: sessions.demo })
-    expect(server.last(`${E}/schedule/findMyList`)!.params).toEqual({ userId: '1', regionId: '89', pageNo: '1', pageSize: '12' })
+    expect(server.last(`${E}/schedule/findMyList`)!.params).toEqual({
+      userId: '1',
+      regionId: '89',
+      pageNo: '1',
+      pageSize: '12',
+    })
     expect(h.find('未开始|已稽核')!.className).toContain('list-row__text--red')
     expect(h.find('已完成')!.className).not.toContain('list-row__text--red')
     expect(h.has('延期2天')).toBe(true)
@@ -58,7 +76,10 @@ describe('target plans: 完成 and the audit return', () => {
   })
 
   it('the return dialog stays open on an empty reason and a refused answer, and closes after 200 with scheduleReload', async () => {
-    server.on(`GET ${E}/schedule/findMyCheckList`, { code: 200, dataList: [row(6, { status: 3, statusName: '已完成' })] })
+    server.on(`GET ${E}/schedule/findMyCheckList`, {
+      code: 200,
+      dataList: [row(6, { status: 3, statusName: '已完成' })],
+    })
     server.once(`POST ${E}/delay/71/save`, { code: 500, msg: '不能退回' })
     const h = await openPage(`${P}/checkList`, { session: sessions.demo })
     await h.tap('进度6')
@@ -77,7 +98,13 @@ describe('target plans: 完成 and the audit return', () => {
 
     server.on(`POST ${E}/delay/71/save`, { code: 200, msg: '已退回' })
     await h.confirm()
-    expect(server.last(`${E}/delay/71/save`)!.params).toEqual({ userId: '1', regionId: '89', scheduleIds: '6', remark: '资料缺失', type: '2' })
+    expect(server.last(`${E}/delay/71/save`)!.params).toEqual({
+      userId: '1',
+      regionId: '89',
+      scheduleIds: '6',
+      remark: '资料缺失',
+      type: '2',
+    })
     expect(h.modal?.content).toBe('已退回')
     await h.confirm()
     expect(h.modal).toBeNull()
@@ -121,7 +148,10 @@ describe('target plans: the delay form', () => {
     server.on(`GET ${E}/mng/71/detail`, { code: 200, detail: { id: 71, name: '年度目标' } })
     server.on(`GET ${E}/schedule/findListByScheduleIds`, { code: 200, dataList: [row(5)] })
     server.on(`POST ${E}/delay/71/save`, { code: 200, msg: '已提交' })
-    const h = await openPage(`${P}/delayForm?scheduleIds=5&enginId=71`, { session: sessions.demo, below: [`${P}/index`] })
+    const h = await openPage(`${P}/delayForm?scheduleIds=5&enginId=71`, {
+      session: sessions.demo,
+      below: [`${P}/index`],
+    })
     expect((h.input('延期进度') as HTMLInputElement).value).toBe('已选择1条进度')
     expect((h.input('项目名称') as HTMLInputElement).value).toBe('年度目标')
     if (days) await h.type('请输入延期天数,正整数', days)
@@ -132,7 +162,14 @@ describe('target plans: the delay form', () => {
       expect(server.to(`${E}/delay/71/save`)).toEqual([])
       return
     }
-    expect(server.last(`${E}/delay/71/save`)!.params).toEqual({ userId: '1', regionId: '89', scheduleIds: '5', delayDays: days, remark: '材料未到', type: '1' })
+    expect(server.last(`${E}/delay/71/save`)!.params).toEqual({
+      userId: '1',
+      regionId: '89',
+      scheduleIds: '5',
+      delayDays: days,
+      remark: '材料未到',
+      type: '1',
+    })
     const got = h.listen('scheduleReload')
     await h.confirm()
     expect(got).toEqual([{ reload: '1' }])
@@ -156,7 +193,13 @@ describe('target plans: the delay form', () => {
 describe('target plans: the schedule detail', () => {
   it('deletes a delay row of an open schedule; the history alone reloads and scheduleReload goes out', async () => {
     server.on(`GET ${E}/schedule/5/detail`, { code: 200, detail: row(5, { delayDays: 3 }) })
-    server.on(`GET ${E}/delay/5/list`, { code: 200, dataList: [{ id: 81, type: 1, typeName: '延期3天', remark: '材料未到', operatorName: '演示用户' }, { id: 82, type: 2, typeName: '稽核退回', remark: '不完整', operatorName: '演示用户' }] })
+    server.on(`GET ${E}/delay/5/list`, {
+      code: 200,
+      dataList: [
+        { id: 81, type: 1, typeName: '延期3天', remark: '材料未到', operatorName: '演示用户' },
+        { id: 82, type: 2, typeName: '稽核退回', remark: '不完整', operatorName: '演示用户' },
+      ],
+    })
     server.on(`POST ${E}/delay/81/5/del`, { code: 200, msg: '删除成功' })
     const h = await openPage(`${P}/scheduleDetail?scheduleId=5`, { session: sessions.demo })
     expect(h.has('3天')).toBe(true)

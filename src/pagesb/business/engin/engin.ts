@@ -21,7 +21,8 @@ const open = (s: Schedule) => sameCode(s.status, 1) || sameCode(s.status, 2)
 
 /** The action sheet a schedule offers at `place`. */
 export function scheduleActions(place: Place, s: Schedule): string[] {
-  if (place === 'check') return sameCode(s.status, 3) && sameCode(s.checked, 0) ? ['稽核完成', '稽核退回', '详情'] : ['详情']
+  if (place === 'check')
+    return sameCode(s.status, 3) && sameCode(s.checked, 0) ? ['稽核完成', '稽核退回', '详情'] : ['详情']
   return open(s) ? ['完成', '延期', '详情'] : ['详情']
 }
 

@@ -34,7 +34,18 @@ describe('QR code form: the real-team rule', () => {
     await h.type('请输入文本内容', '内容')
     await h.tap('保存')
     const sent = server.last(`${Q}/txt/add`)!.params
-    expect(sent).toMatchObject({ title: '说明', content: '内容', top: '', bottom: '', fontSize: '25', wh: '420', monthDay: '2001-01-01', uploadId: 'L1', visitorId: '7001', ...ids })
+    expect(sent).toMatchObject({
+      title: '说明',
+      content: '内容',
+      top: '',
+      bottom: '',
+      fontSize: '25',
+      wh: '420',
+      monthDay: '2001-01-01',
+      uploadId: 'L1',
+      visitorId: '7001',
+      ...ids,
+    })
     if (!Object.keys(ids).length) expect(sent).not.toHaveProperty('userId')
     expect(sent.deviceId).toBeTruthy()
   })
@@ -79,7 +90,17 @@ describe('QR code list', () => {
     [3, ['详情', '二维码', '预览']],
     [4, ['详情', '二维码']],
   ])('tab %s offers %j', async (type, items) => {
-    server.on(`GET ${Q}/7001/findList`, (req: { params: Record<string, string> }) => ({ code: 200, dataList: [{ id: 40 + Number(req.params.type), type: Number(req.params.type), title: `码${req.params.type}`, qrcodes: ['/images/qrcode/a.png'] }] }))
+    server.on(`GET ${Q}/7001/findList`, (req: { params: Record<string, string> }) => ({
+      code: 200,
+      dataList: [
+        {
+          id: 40 + Number(req.params.type),
+          type: Number(req.params.type),
+          title: `码${req.params.type}`,
+          qrcodes: ['/images/qrcode/a.png'],
+        },
+      ],
+    }))
     const h = await openPage(`${P}/index`, { session: sessions.admin, storage: { visitor: VISITOR } })
     expect(server.to(`${Q}/7001/findList`)).toHaveLength(1)
     await h.tap(['文本二维码', '图片二维码', '文件二维码', '网址二维码'][type - 1])
@@ -90,9 +111,20 @@ describe('QR code list', () => {
   it('binds through WeChat without a visitor, and says so without WeChat', async () => {
     server.on('POST /wechat/loginp/appoauth2Bind', { code: 200, visitor: VISITOR })
     server.on(`GET ${Q}/7001/findList`, { code: '0' })
-    const wechat = (installed: boolean) => ({ wechat: { isInstalled: async () => installed, authorize: async () => ({ openId: 'o', unionId: 'u', nickName: 'n', avatarUrl: 'a' }), openCustomerService: async () => false } })
+    const wechat = (installed: boolean) => ({
+      wechat: {
+        isInstalled: async () => installed,
+        authorize: async () => ({ openId: 'o', unionId: 'u', nickName: 'n', avatarUrl: 'a' }),
+        openCustomerService: async () => false,
+      },
+    })
     let h = await openPage(`${P}/index`, { session: sessions.admin, platform: wechat(true) })
-    expect(server.last('/wechat/loginp/appoauth2Bind')!.params).toMatchObject({ openId: 'o', unionId: 'u', userId: '2', regionId: '90' })
+    expect(server.last('/wechat/loginp/appoauth2Bind')!.params).toMatchObject({
+      openId: 'o',
+      unionId: 'u',
+      userId: '2',
+      regionId: '90',
+    })
     expect(h.storage('visitor')).toEqual(VISITOR)
     expect(server.to(`${Q}/7001/findList`)).toHaveLength(1)
     server.reset()
@@ -107,7 +139,12 @@ describe('QR code list', () => {
     const h = await openPage(`${P}/index`, { session: sessions.admin, storage: { visitor: VISITOR } })
     await h.type('请输入标题', '说')
     await h.submit('请输入标题')
-    expect(server.last(`${Q}/7001/findList`)!.params).toMatchObject({ type: '1', title: '说', pageNo: '1', pageSize: '15' })
+    expect(server.last(`${Q}/7001/findList`)!.params).toMatchObject({
+      type: '1',
+      title: '说',
+      pageNo: '1',
+      pageSize: '15',
+    })
     for (let i = 0; i < 3; i++) {
       await h.tap('新增')
       expect(h.path).toBe(`${P}/txt/add`)
@@ -123,7 +160,8 @@ describe('QR code list', () => {
 })
 
 describe('QR code landing and viewers', () => {
-  const link = (id: string) => encodeURIComponent(`https://app.example.com/pagesb/business/qrcode/detail?qrcodeId=${id}`)
+  const link = (id: string) =>
+    encodeURIComponent(`https://app.example.com/pagesb/business/qrcode/detail?qrcodeId=${id}`)
   it.each([
     ['qrcodeId', '?qrcodeId=5', '5'],
     ['q with an id (the link wins)', `?q=${link('6')}&qrcodeId=5`, '6'],
@@ -157,31 +195,41 @@ describe('QR code landing and viewers', () => {
   })
 
   const [none, , refused, nullRecord] = failedLoads('vdata')
-  it.each([none, refused, nullRecord])('text viewer, %s: the failure named, no box, and a retry that shows the text', async (_n, answer, reason) => {
-    server.on(`GET ${Q}/txt/5/detail`, (_r: unknown, n: number) => (n === 1 ? answer : { code: 200, vdata: { title: '操作说明', content: '先断电' } }))
-    const h = await openPage(`${P}/txt/detail?qrcodeId=5`)
-    expect(showsFailure(h, reason)).toBe(true)
-    expect(h.root.querySelector('.text-box')).toBeNull()
-    await h.tap('加载失败，点击重试')
-    expect(h.title).toBe('Pelorin云安全-操作说明')
-    expect(h.root.querySelector('.text-box--still')?.textContent).toBe('先断电')
-  })
+  it.each([none, refused, nullRecord])(
+    'text viewer, %s: the failure named, no box, and a retry that shows the text',
+    async (_n, answer, reason) => {
+      server.on(`GET ${Q}/txt/5/detail`, (_r: unknown, n: number) =>
+        n === 1 ? answer : { code: 200, vdata: { title: '操作说明', content: '先断电' } },
+      )
+      const h = await openPage(`${P}/txt/detail?qrcodeId=5`)
+      expect(showsFailure(h, reason)).toBe(true)
+      expect(h.root.querySelector('.text-box')).toBeNull()
+      await h.tap('加载失败，点击重试')
+      expect(h.title).toBe('Pelorin云安全-操作说明')
+      expect(h.root.querySelector('.text-box--still')?.textContent).toBe('先断电')
+    },
+  )
 
   const viewers = [
     ['img', { title: '图集' }, '图集'],
     ['web', { title: '网址', content: 'https://www.example.com/' }, '网址'],
     ['file', { title: '制度', fileUrl: '/images/upload/4', type: 'pdf' }, '制度'],
   ] as const
-  it.each(viewers)('%s viewer: a failed load names why and its retry shows the code; "0" says it does not exist', async (kind, vdata, title) => {
-    server.on(`GET ${Q}/${kind}/5/detail`, (_r: unknown, n: number) => (n === 1 ? 'offline' : { code: 200, vdata, imageList: ['/a.png'] }))
-    const h = await openPage(`${P}/${kind}/detail?qrcodeId=5`)
-    expect(showsFailure(h, '网络异常或服务器无应答')).toBe(true)
-    await h.tap('加载失败，点击重试')
-    expect(h.title).toBe(`Pelorin云安全-${title}`)
-    expect(h.has('加载失败')).toBe(false)
-    server.on(`GET ${Q}/${kind}/6/detail`, { code: '0' })
-    expect((await openPage(`${P}/${kind}/detail?qrcodeId=6`)).text()).toBe('二维码不存在')
-  })
+  it.each(viewers)(
+    '%s viewer: a failed load names why and its retry shows the code; "0" says it does not exist',
+    async (kind, vdata, title) => {
+      server.on(`GET ${Q}/${kind}/5/detail`, (_r: unknown, n: number) =>
+        n === 1 ? 'offline' : { code: 200, vdata, imageList: ['/a.png'] },
+      )
+      const h = await openPage(`${P}/${kind}/detail?qrcodeId=5`)
+      expect(showsFailure(h, '网络异常或服务器无应答')).toBe(true)
+      await h.tap('加载失败，点击重试')
+      expect(h.title).toBe(`Pelorin云安全-${title}`)
+      expect(h.has('加载失败')).toBe(false)
+      server.on(`GET ${Q}/${kind}/6/detail`, { code: '0' })
+      expect((await openPage(`${P}/${kind}/detail?qrcodeId=6`)).text()).toBe('二维码不存在')
+    },
+  )
 
   it.each([
     ['a code the server does not know', '?qrcodeId=5', 1],
@@ -197,15 +245,26 @@ describe('QR code landing and viewers', () => {
 
   it('a pdf file code replaces the landing with the document view, its values encoded', async () => {
     server.on(`GET ${Q}/8/detail`, { code: 200, data: { id: 8, type: 3, title: '预案' } })
-    server.on(`GET ${Q}/file/8/detail`, { code: 200, vdata: { title: '预案', fileName: 'a&url=https://x/y.pdf', fileUrl: '/images/upload/8', type: 'pdf' } })
+    server.on(`GET ${Q}/file/8/detail`, {
+      code: 200,
+      vdata: { title: '预案', fileName: 'a&url=https://x/y.pdf', fileUrl: '/images/upload/8', type: 'pdf' },
+    })
     await openPage(`${P}/detail?qrcodeId=8`, { below: ['/pages/about/introduce'] })
-    expect(routerState.stack.map((e) => e.url)).toEqual(['/pages/about/introduce', `/pages/cms/outUrl?title=${encodeURIComponent('a&url=https://x/y.pdf')}&url=${encodeURIComponent('http://test.local/images/upload/8')}&type=pdf`])
+    expect(routerState.stack.map((e) => e.url)).toEqual([
+      '/pages/about/introduce',
+      `/pages/cms/outUrl?title=${encodeURIComponent('a&url=https://x/y.pdf')}&url=${encodeURIComponent('http://test.local/images/upload/8')}&type=pdf`,
+    ])
   })
 
   it.each([
     ['javascript:', 'javascript:alert(1)', null, 'javascript:alert(1)'],
     ['data:', 'data:text/html,<b>x</b>', null, 'data:text/html,<b>x</b>'],
-    ['encoded https', encodeURIComponent('https://www.example.com/a?b=1&c=2'), 'https://www.example.com/a?b=1&c=2', null],
+    [
+      'encoded https',
+      encodeURIComponent('https://www.example.com/a?b=1&c=2'),
+      'https://www.example.com/a?b=1&c=2',
+      null,
+    ],
     ['text that is not valid encoding', 'https://x.com/%E4%', null, 'https://x.com/%E4%'],
   ])('web viewer with %s', async (_n, content, frame, shown) => {
     server.on(`GET ${Q}/web/3/detail`, { code: 200, vdata: { title: '网址', content } })
@@ -216,10 +275,18 @@ describe('QR code landing and viewers', () => {
   })
 
   it('the file viewer frames an office document through the PDF viewer page, and refuses other kinds', async () => {
-    server.on(`GET ${Q}/file/4/detail`, { code: 200, vdata: { title: '制度', fileName: 'a.docx', fileUrl: '/images/upload/4?x=1', type: 'office' } })
+    server.on(`GET ${Q}/file/4/detail`, {
+      code: 200,
+      vdata: { title: '制度', fileName: 'a.docx', fileUrl: '/images/upload/4?x=1', type: 'office' },
+    })
     let h = await openPage(`${P}/file/detail?qrcodeId=4`)
-    expect(h.root.querySelector('iframe')!.getAttribute('src')).toBe(`http://test.local/pdfview/web/viewer.html?file=${encodeURIComponent('http://test.local/images/upload/4?x=1')}`)
-    server.on(`GET ${Q}/file/4/detail`, { code: 200, vdata: { title: '包', fileName: 'a.zip', fileUrl: '/images/upload/4', type: 'zip' } })
+    expect(h.root.querySelector('iframe')!.getAttribute('src')).toBe(
+      `http://test.local/pdfview/web/viewer.html?file=${encodeURIComponent('http://test.local/images/upload/4?x=1')}`,
+    )
+    server.on(`GET ${Q}/file/4/detail`, {
+      code: 200,
+      vdata: { title: '包', fileName: 'a.zip', fileUrl: '/images/upload/4', type: 'zip' },
+    })
     h = await openPage(`${P}/file/detail?qrcodeId=4`)
     expect(h.has('不支持在移动端预览')).toBe(true)
   })
@@ -228,7 +295,9 @@ describe('QR code landing and viewers', () => {
 describe('QR code form: images and files', () => {
   it('the edit form shows only over a code that loaded: a failure names why, its retry fills the form', async () => {
     const vdata = { id: 5, title: '规程', content: '先断电', fontSize: '30', wh: '400', monthDay: '2027-01-01' }
-    server.on(`GET ${Q}/txt/5/detail`, (_r: unknown, n: number) => (n === 1 ? { code: 500, msg: '记录已被删除' } : { code: 200, vdata }))
+    server.on(`GET ${Q}/txt/5/detail`, (_r: unknown, n: number) =>
+      n === 1 ? { code: 500, msg: '记录已被删除' } : { code: 200, vdata },
+    )
     const h = await openPage(`${P}/txt/edit?qrcodeId=5`, { session: sessions.admin, storage: { visitor: VISITOR } })
     expect(showsFailure(h, '记录已被删除')).toBe(true)
     expect(h.has('保存')).toBe(false)
@@ -240,8 +309,18 @@ describe('QR code form: images and files', () => {
   it('the new image page sends itemIds; the edit page uploads with qrcodeId, deletes at once and sends none', async () => {
     const { registerTempFile } = await import('@/testing')
     const path = registerTempFile(new File(['x'], 'a.png'))
-    const media = { media: { chooseImage: async () => ({ tempFilePaths: [path, path], tempFiles: [] }), checkPermission: async () => 1 } }
-    server.on(`POST ${Q}/img/imgAdd`, (_r: unknown, n: number) => ({ code: 200, attachIds: String(50 + n), imageList: [`/images/qrcode/i${n}.png`], dataList: [{ id: 50 + n }] }))
+    const media = {
+      media: {
+        chooseImage: async () => ({ tempFilePaths: [path, path], tempFiles: [] }),
+        checkPermission: async () => 1,
+      },
+    }
+    server.on(`POST ${Q}/img/imgAdd`, (_r: unknown, n: number) => ({
+      code: 200,
+      attachIds: String(50 + n),
+      imageList: [`/images/qrcode/i${n}.png`],
+      dataList: [{ id: 50 + n }],
+    }))
     server.on(`GET ${Q}/7001/logo`, { code: '0' })
     server.on(`POST ${Q}/img/add`, { code: 200, msg: '保存成功' })
     let h = await openPage(`${P}/img/add`, { session: sessions.admin, storage: { visitor: VISITOR }, platform: media })
@@ -249,17 +328,30 @@ describe('QR code form: images and files', () => {
     ;(h.root.querySelector('.image-grid__add') as HTMLElement).click()
     await h.settle()
     await h.pick(h.actionSheet!.find((i) => i.includes('相册'))!)
-    expect(server.to(`${Q}/img/imgAdd`).map((r) => r.params)).toEqual([expect.objectContaining({ visitorId: '7001', userId: '2', regionId: '90' }), expect.anything()])
+    expect(server.to(`${Q}/img/imgAdd`).map((r) => r.params)).toEqual([
+      expect.objectContaining({ visitorId: '7001', userId: '2', regionId: '90' }),
+      expect.anything(),
+    ])
     expect(server.last(`${Q}/img/imgAdd`)!.params).not.toHaveProperty('qrcodeId')
     await h.tap('保存')
     expect(server.last(`${Q}/img/add`)!.params).toMatchObject({ itemIds: '51,52', uploadId: '' })
 
     server.reset()
-    server.on(`GET ${Q}/img/9/detail`, { code: 200, vdata: { id: 9, title: '图集', fontSize: '25', wh: '420', monthDay: '2027-01-01' }, imageList: ['/a.png', '/b.png'], attachIds: '61,62', dataList: [{ id: 61 }, { id: 62 }] })
+    server.on(`GET ${Q}/img/9/detail`, {
+      code: 200,
+      vdata: { id: 9, title: '图集', fontSize: '25', wh: '420', monthDay: '2027-01-01' },
+      imageList: ['/a.png', '/b.png'],
+      attachIds: '61,62',
+      dataList: [{ id: 61 }, { id: 62 }],
+    })
     server.on(`POST ${Q}/img/62/itemDel`, { code: 200 })
     server.on(`POST ${Q}/img/imgAdd`, { code: 200, attachIds: '63', imageList: ['/c.png'], dataList: [{ id: 63 }] })
     server.on(`POST ${Q}/img/9/edit`, { code: 200, msg: '修改成功' })
-    h = await openPage(`${P}/img/edit?qrcodeId=9`, { session: sessions.admin, storage: { visitor: VISITOR }, platform: media })
+    h = await openPage(`${P}/img/edit?qrcodeId=9`, {
+      session: sessions.admin,
+      storage: { visitor: VISITOR },
+      platform: media,
+    })
     const got = h.listen('qrreload')
     ;(h.root.querySelectorAll('.image-grid__del')[1] as HTMLElement).click()
     await h.settle()
@@ -278,9 +370,38 @@ describe('QR code form: images and files', () => {
   it('the file edit page shows the file row without the notice for the demo team, and uploads a new PDF', async () => {
     const { registerTempFile } = await import('@/testing')
     const pdf = registerTempFile(new File(['%PDF'], 'b.pdf'))
-    server.on(`GET ${Q}/file/5/detail`, { code: 200, vdata: { id: 5, title: '规程', fileId: '1', fileName: 'a.pdf', fileUrl: '/images/upload/1', sizeName: '20KB', type: 'pdf', fontSize: '25', wh: '420', monthDay: '2027-01-01' } })
-    server.on(`POST ${Q}/file/fileAdd`, { code: 200, fileId: '2', fileUrl: '/images/upload/2', fileName: 'b.pdf', sizeName: '1KB', type: 'pdf' })
-    const h = await openPage(`${P}/file/edit?qrcodeId=5`, { session: sessions.demo, storage: { visitor: VISITOR }, platform: { media: { chooseFile: async () => ({ tempFilePaths: [pdf], tempFiles: [{ path: pdf, size: 4, name: 'b.pdf' }] }) } } })
+    server.on(`GET ${Q}/file/5/detail`, {
+      code: 200,
+      vdata: {
+        id: 5,
+        title: '规程',
+        fileId: '1',
+        fileName: 'a.pdf',
+        fileUrl: '/images/upload/1',
+        sizeName: '20KB',
+        type: 'pdf',
+        fontSize: '25',
+        wh: '420',
+        monthDay: '2027-01-01',
+      },
+    })
+    server.on(`POST ${Q}/file/fileAdd`, {
+      code: 200,
+      fileId: '2',
+      fileUrl: '/images/upload/2',
+      fileName: 'b.pdf',
+      sizeName: '1KB',
+      type: 'pdf',
+    })
+    const h = await openPage(`${P}/file/edit?qrcodeId=5`, {
+      session: sessions.demo,
+      storage: { visitor: VISITOR },
+      platform: {
+        media: {
+          chooseFile: async () => ({ tempFilePaths: [pdf], tempFiles: [{ path: pdf, size: 4, name: 'b.pdf' }] }),
+        },
+      },
+    })
     expect(h.has('创建/加入团队可以设置二维码永久有效期')).toBe(false)
     expect(h.has('20KB')).toBe(true)
     await h.tap('重新上传PDF文件')

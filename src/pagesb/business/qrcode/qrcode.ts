@@ -79,7 +79,15 @@ export function codeProblem(kind: Kind, f: Received<QrCodeFields>): string | nul
 
 /** The fields a new code of the kind is written with. */
 export function addFields(kind: Kind, f: Record<string, unknown>, itemIds: string[]): Record<string, unknown> {
-  const common = { title: f.title, top: f.top, bottom: f.bottom, fontSize: f.fontSize, wh: f.wh, monthDay: f.monthDay, uploadId: f.uploadId }
+  const common = {
+    title: f.title,
+    top: f.top,
+    bottom: f.bottom,
+    fontSize: f.fontSize,
+    wh: f.wh,
+    monthDay: f.monthDay,
+    uploadId: f.uploadId,
+  }
   if (kind === 'txt' || kind === 'web') return { ...common, content: f.content }
   if (kind === 'img') return { ...common, itemIds: itemIds.join(',') }
   return { ...common, fileId: f.fileId, fileUrl: f.fileUrl, fileName: f.fileName }

@@ -26,7 +26,12 @@ export async function readKindDetail(kind: Kind, id: unknown): Promise<KindDetai
   const body = await getBody(to.path)
   if (sameCode(body.code, '0')) return null
   const vdata = recordOf(okBody(body).vdata)
-  return { vdata, imageList: Array.isArray(body.imageList) ? body.imageList : [], dataList: body.dataList, attachIds: body.attachIds }
+  return {
+    vdata,
+    imageList: Array.isArray(body.imageList) ? body.imageList : [],
+    dataList: body.dataList,
+    attachIds: body.attachIds,
+  }
 }
 
 /**
@@ -68,7 +73,11 @@ export function useCodeView(kind: Kind, show: (d: KindDetail) => void) {
   }
   /** Whether the code's content is on screen (else the note is). */
   const shown = computed(() => rec.ready.value && !missing.value)
-  const note = computed(() => ({ state: rec.state.value, reason: rec.reason.value, empty: missing.value ? '二维码不存在' : '' }))
+  const note = computed(() => ({
+    state: rec.state.value,
+    reason: rec.reason.value,
+    empty: missing.value ? '二维码不存在' : '',
+  }))
   return { open, retry, shown, note }
 }
 

@@ -80,7 +80,11 @@ export function uploadName(file: ChosenFile): string {
  * `kind` "plan" uploads to the plan path, "item" to the item path; `extra` adds
  * fields after fileName (the plan detail's planId).
  */
-export function useTaskFiles(session: () => UserInfo | undefined, kind: 'plan' | 'item', extra: () => Fields = () => ({})) {
+export function useTaskFiles(
+  session: () => UserInfo | undefined,
+  kind: 'plan' | 'item',
+  extra: () => Fields = () => ({}),
+) {
   const api = taskFiles(kind)
   const upload = useUpload({
     url: api.url,
@@ -94,7 +98,10 @@ export function useTaskFiles(session: () => UserInfo | undefined, kind: 'plan' |
   async function choose() {
     const picked = await showActionSheet({ itemList: ['从相册中上传', '拍照上传'] })
     if (!picked) return
-    const chosen = picked.tapIndex === 0 ? await chooseImage({ count: 9, sourceType: ['album'] }) : await chooseImage({ count: 1, sourceType: ['camera'] })
+    const chosen =
+      picked.tapIndex === 0
+        ? await chooseImage({ count: 9, sourceType: ['album'] })
+        : await chooseImage({ count: 1, sourceType: ['camera'] })
     if (chosen) await upload.add(chosen)
   }
 
@@ -108,7 +115,14 @@ export function useTaskFiles(session: () => UserInfo | undefined, kind: 'plan' |
 
 /** The plan fields of the entry form. */
 export function emptyPlan() {
-  return reactive({ name: '', typeId: '' as string | number, typeName: '', checkorId: '' as string | number, checkorName: '', remark: '' })
+  return reactive({
+    name: '',
+    typeId: '' as string | number,
+    typeName: '',
+    checkorId: '' as string | number,
+    checkorName: '',
+    remark: '',
+  })
 }
 
 export const isStatus = (v: unknown, n: number) => sameCode(v, n)

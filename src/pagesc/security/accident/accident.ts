@@ -113,7 +113,11 @@ export function accidentGap(form: AccidentForm, cards: InjuredCard[]): string | 
 export const cardsText = (cards: InjuredCard[]) => JSON.stringify(cards.map((c) => ({ ...c })))
 
 /** The fields of a new accident's save (the session ids are added by its request). */
-export function addFields(form: AccidentForm, cards: InjuredCard[], more: { attachIds: string[]; userIds: string }): NewAccident {
+export function addFields(
+  form: AccidentForm,
+  cards: InjuredCard[],
+  more: { attachIds: string[]; userIds: string },
+): NewAccident {
   return {
     name: form.name,
     levelId: form.levelId,

@@ -7,7 +7,11 @@ beforeAll(() => Promise.all([import('./add.vue')]), 60_000)
 
 const PAGE = '/pagesc/security/accident/add'
 const open = (query = '', below = ['/pagesc/security/accident/index']) =>
-  openPage(PAGE + query, { session: sessions.admin, answers: { ...constantAnswers(), 'GET /wechat/security/accident/findList': { code: '0' } }, below })
+  openPage(PAGE + query, {
+    session: sessions.admin,
+    answers: { ...constantAnswers(), 'GET /wechat/security/accident/findList': { code: '0' } },
+    below,
+  })
 
 describe('new accident: the fresh form', () => {
   it('asks for the three lists with the session ids, presets the team and the current time', async () => {
@@ -53,7 +57,12 @@ describe('new accident: the checks', () => {
     await fillCard(h, 2, { ...FULL_CARD, '性别:': '男' })
     await fillCard(h, 2, { '年龄:': '' })
     await h.tap('保存')
-    expect(h.toasts()).toEqual(['事故项目名不能为空！', '员工类型不能为空！', '员工工种不能为空！', '员工年龄不能为空！'])
+    expect(h.toasts()).toEqual([
+      '事故项目名不能为空！',
+      '员工类型不能为空！',
+      '员工工种不能为空！',
+      '员工年龄不能为空！',
+    ])
     expect(server.to(ADD)).toEqual([])
   })
 
@@ -94,7 +103,17 @@ describe('new accident: cards', () => {
     expect(cardInput(h, 1, '员工姓名:').value).toBe('王工')
     await h.tap('保存')
     const sent = JSON.parse(server.last(ADD)!.params.sacuserList)
-    expect(sent[1]).toEqual({ userType: 2, staffName: '王工', staffId: '', typeId: 82, job: '维修工', sex: 0, age: '45', education: '已培训', remark: '' })
+    expect(sent[1]).toEqual({
+      userType: 2,
+      staffName: '王工',
+      staffId: '',
+      typeId: 82,
+      job: '维修工',
+      sex: 0,
+      age: '45',
+      education: '已培训',
+      remark: '',
+    })
   })
 
   it('a card added by mistake can be removed before saving', async () => {
@@ -114,7 +133,10 @@ describe('new accident: saving', () => {
   it('sends the record with types, empty cards, photos and recipients, then reloads the list and goes back', async () => {
     server.on(`POST ${ADD}`, { code: 200, msg: '事故登记成功' })
     server.on(`POST ${UPLOAD}`, (_r: unknown, n: number) => photoAnswer(60 + n))
-    server.on('GET /wechat/region/user/findUserList', { code: 200, dataList: [{ id: 5, realname: '赵主任', headImg: '' }] })
+    server.on('GET /wechat/region/user/findUserList', {
+      code: 200,
+      dataList: [{ id: 5, realname: '赵主任', headImg: '' }],
+    })
     const h = await open()
     const reloads = h.listen('acreload')
     await fillRecord(h)
@@ -127,10 +149,45 @@ describe('new accident: saving', () => {
     expect(server.last(UPLOAD)!.params).toEqual({ userId: '2', regionId: '90' })
     await h.tap('保存')
     const sent = server.last(ADD)!.params
-    expect(sent).toMatchObject({ name: '仓库叉车碰撞', levelId: '71', typeIds: '5,6', directLoss: '0', analysis: '', remark: '', sacuserList: '[]', attachIds: '61', userIds: '5', userId: '2', regionId: '90' })
+    expect(sent).toMatchObject({
+      name: '仓库叉车碰撞',
+      levelId: '71',
+      typeIds: '5,6',
+      directLoss: '0',
+      analysis: '',
+      remark: '',
+      sacuserList: '[]',
+      attachIds: '61',
+      userIds: '5',
+      userId: '2',
+      regionId: '90',
+    })
     expect(sent.deviceId).toBeUndefined()
     expect(Object.keys(sent).sort()).toEqual(
-      ['name', 'levelId', 'regionName', 'typeIds', 'address', 'dateTime', 'reason', 'belongs', 'deal', 'analysis', 'summary', 'prevention', 'directNames', 'indirectNames', 'directLoss', 'indirectLoss', 'remark', 'sacuserList', 'attachIds', 'userId', 'regionId', 'userIds'].sort(),
+      [
+        'name',
+        'levelId',
+        'regionName',
+        'typeIds',
+        'address',
+        'dateTime',
+        'reason',
+        'belongs',
+        'deal',
+        'analysis',
+        'summary',
+        'prevention',
+        'directNames',
+        'indirectNames',
+        'directLoss',
+        'indirectLoss',
+        'remark',
+        'sacuserList',
+        'attachIds',
+        'userId',
+        'regionId',
+        'userIds',
+      ].sort(),
     )
     await h.confirm()
     expect(reloads).toEqual([{ reload: '1' }])

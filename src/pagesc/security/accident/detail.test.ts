@@ -11,24 +11,67 @@ const EDIT = '/wechat/security/accident/77/edit'
 const SIGN = '/wechat/security/accident/sign/77/sign'
 
 const record = (status: number, over: Record<string, unknown> = {}) => ({
-  id: 77, name: '叉车碰撞', levelId: 71, regionName: '华东', typeIds: '5,6', address: '仓库', dateTime: '2026-12-01 08:00:00',
-  reason: '倒车', deal: '送医', analysis: '', belongs: '司机', prevention: '指挥', summary: '培训', directNames: '甲', indirectNames: '乙',
-  directLoss: '100', indirectLoss: '0', remark: '', status, statusName: status === 1 ? '待发布' : '已发布', levelName: '一般事故', ...over,
+  id: 77,
+  name: '叉车碰撞',
+  levelId: 71,
+  regionName: '华东',
+  typeIds: '5,6',
+  address: '仓库',
+  dateTime: '2026-12-01 08:00:00',
+  reason: '倒车',
+  deal: '送医',
+  analysis: '',
+  belongs: '司机',
+  prevention: '指挥',
+  summary: '培训',
+  directNames: '甲',
+  indirectNames: '乙',
+  directLoss: '100',
+  indirectLoss: '0',
+  remark: '',
+  status,
+  statusName: status === 1 ? '待发布' : '已发布',
+  levelName: '一般事故',
+  ...over,
 })
 const answer = (status: number, issign: unknown = 1, over: Record<string, unknown> = {}) => ({
   code: 200,
   detail: record(status),
-  acuserList: [{ id: 901, userType: 2, staffName: '陈师傅', staffId: '', typeId: 81, job: '维修工', sex: 0, age: '45', education: '有', remark: '', acId: 77 }],
+  acuserList: [
+    {
+      id: 901,
+      userType: 2,
+      staffName: '陈师傅',
+      staffId: '',
+      typeId: 81,
+      job: '维修工',
+      sex: 0,
+      age: '45',
+      education: '有',
+      remark: '',
+      acId: 77,
+    },
+  ],
   imageList: ['/images/accident/1.png'],
-  userList: [{ id: 4, realname: '王工', headImg: '', signTime: '2026-12-02 09:00:00' }, { id: 5, realname: '赵主任', headImg: '', signTime: '' }],
+  userList: [
+    { id: 4, realname: '王工', headImg: '', signTime: '2026-12-02 09:00:00' },
+    { id: 5, realname: '赵主任', headImg: '', signTime: '' },
+  ],
   userIds: '4,5',
   issign,
   ...over,
 })
 const open = (detail: unknown, query = '?accidentId=77') =>
-  openPage(PAGE + query, { session: sessions.worker, answers: { ...constantAnswers(), [`GET ${DETAIL}`]: detail }, below: ['/pages/index/index'] })
+  openPage(PAGE + query, {
+    session: sessions.worker,
+    answers: { ...constantAnswers(), [`GET ${DETAIL}`]: detail },
+    below: ['/pages/index/index'],
+  })
 
-const inputsReadOnly = (h: Awaited<ReturnType<typeof open>>) => Array.from(h.root.querySelectorAll<HTMLInputElement>('.accident-form input, .accident-form textarea')).every((i) => i.readOnly || i.disabled)
+const inputsReadOnly = (h: Awaited<ReturnType<typeof open>>) =>
+  Array.from(h.root.querySelectorAll<HTMLInputElement>('.accident-form input, .accident-form textarea')).every(
+    (i) => i.readOnly || i.disabled,
+  )
 
 describe('accident detail: what shows by status', () => {
   it.each([
@@ -88,7 +131,7 @@ describe('accident detail: what shows by status', () => {
 })
 
 describe('accident detail: completing and publishing', () => {
-  it('runs the checks, then posts the record whole with the server cards, new cards and only this visit\'s photos', async () => {
+  it("runs the checks, then posts the record whole with the server cards, new cards and only this visit's photos", async () => {
     server.on(`POST ${EDIT}`, { code: 200, msg: '事故发布成功' })
     server.on(`POST ${UPLOAD}`, photoAnswer(321))
     const h = await open(answer(1))
@@ -104,7 +147,18 @@ describe('accident detail: completing and publishing', () => {
     await addPhoto(h)
     await h.tap('提交并发布')
     const sent = server.last(EDIT)!.params
-    expect(sent).toMatchObject({ id: '77', name: '叉车碰撞', typeIds: '5,6', status: '1', statusName: '待发布', levelName: '一般事故', attachIds: '321', userIds: '4,5', userId: '3', regionId: '90' })
+    expect(sent).toMatchObject({
+      id: '77',
+      name: '叉车碰撞',
+      typeIds: '5,6',
+      status: '1',
+      statusName: '待发布',
+      levelName: '一般事故',
+      attachIds: '321',
+      userIds: '4,5',
+      userId: '3',
+      regionId: '90',
+    })
     const cards = JSON.parse(sent.sacuserList)
     expect(cards[0]).toMatchObject({ id: 901, acId: 77, staffName: '陈师傅' })
     expect(cards[1]).toMatchObject({ userType: 2, staffName: '陈师傅', typeId: 82, sex: 0 })
@@ -127,7 +181,10 @@ describe('accident detail: completing and publishing', () => {
 describe('accident detail: acknowledging', () => {
   it('on 200 reads the record again (not the lists): the button goes and the time shows, with no message', async () => {
     const h = await open(answer(4, 0, { userList: [{ id: 3, realname: '李班长', headImg: '', signTime: '' }] }))
-    server.on(`GET ${DETAIL}`, answer(4, 1, { userList: [{ id: 3, realname: '李班长', headImg: '', signTime: '2027-01-01 10:00:00' }] }))
+    server.on(
+      `GET ${DETAIL}`,
+      answer(4, 1, { userList: [{ id: 3, realname: '李班长', headImg: '', signTime: '2027-01-01 10:00:00' }] }),
+    )
     server.on(`POST ${SIGN}`, { code: 200, msg: '签收成功' })
     const lists = server.to(CONSTANTS).length
     await h.tap('签收')

@@ -11,15 +11,35 @@ const FIND = '/wechat/security/accident/findList'
 const SIGN_FIND = '/wechat/security/accident/sign/findList'
 
 const row = (id: number, status: number) => ({
-  id, name: `事故${id}`, levelName: '一般事故', typeNames: '触电', directLoss: '10', indirectLoss: '0', qws: 1, qs: 0, zs: 0, sw: 0,
-  directNames: '甲', responsiblerName: '乙', saferName: '丙', dateTime: '2026-12-01 08:00:00', status, statusName: status === 1 ? '待发布' : '已发布',
+  id,
+  name: `事故${id}`,
+  levelName: '一般事故',
+  typeNames: '触电',
+  directLoss: '10',
+  indirectLoss: '0',
+  qws: 1,
+  qs: 0,
+  zs: 0,
+  sw: 0,
+  directNames: '甲',
+  responsiblerName: '乙',
+  saferName: '丙',
+  dateTime: '2026-12-01 08:00:00',
+  status,
+  statusName: status === 1 ? '待发布' : '已发布',
 })
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => row(from + i, i % 2 ? 4 : 1))
-const open = (path: string, answers: Record<string, unknown>) => openPage(path, { session: sessions.admin, answers, below: ['/pages/index/index'] })
+const open = (path: string, answers: Record<string, unknown>) =>
+  openPage(path, { session: sessions.admin, answers, below: ['/pages/index/index'] })
 
 describe('accident list', () => {
   it('a confirmed search restarts from page 1; cancel keeps the searched text for pull-down and further pages', async () => {
-    const h = await open(INDEX, { [`GET ${FIND}`]: (req: { params: Record<string, string> }) => (req.params.name === '无' ? { code: '0' } : { code: 200, dataList: rows(10, (Number(req.params.pageNo) - 1) * 10 + 1) }) })
+    const h = await open(INDEX, {
+      [`GET ${FIND}`]: (req: { params: Record<string, string> }) =>
+        req.params.name === '无'
+          ? { code: '0' }
+          : { code: 200, dataList: rows(10, (Number(req.params.pageNo) - 1) * 10 + 1) },
+    })
     expect(server.last(FIND)!.params).toEqual({ userId: '2', regionId: '90', pageNo: '1', pageSize: '10', name: '' })
     await h.type('请输入事故名称', '叉车')
     await h.submit('请输入事故名称')
@@ -50,7 +70,10 @@ describe('accident list', () => {
 
 describe('acknowledgement list', () => {
   it('lists its rows uncoloured with both responsible names, hears no reload, and its tab replaces the page', async () => {
-    const h = await open(SIGN_LIST, { [`GET ${SIGN_FIND}`]: { code: 200, dataList: rows(2) }, [`GET ${FIND}`]: { code: '0' } })
+    const h = await open(SIGN_LIST, {
+      [`GET ${SIGN_FIND}`]: { code: 200, dataList: rows(2) },
+      [`GET ${FIND}`]: { code: '0' },
+    })
     expect(server.last(SIGN_FIND)!.params).toEqual({ userId: '2', regionId: '90', pageNo: '1', pageSize: '10' })
     expect(h.has('事故责任人：乙')).toBe(true)
     expect(h.has('安全责任人：丙')).toBe(true)
@@ -69,7 +92,12 @@ describe('acknowledgement list', () => {
 describe('copy-recipient page', () => {
   it('lists the recipients under "<name>-签收列表"; without a session it sends nothing', async () => {
     const path = '/wechat/security/accident/sign/77/findCopyList'
-    const h = await open('/pagesc/security/accident/copyList?accidentId=77&name=', { [`GET ${path}`]: { code: 200, dataList: [{ realname: '王工', username: '13900000003', signTime: '2026-12-02 09:00:00' }] } })
+    const h = await open('/pagesc/security/accident/copyList?accidentId=77&name=', {
+      [`GET ${path}`]: {
+        code: 200,
+        dataList: [{ realname: '王工', username: '13900000003', signTime: '2026-12-02 09:00:00' }],
+      },
+    })
     expect(h.has('-签收列表')).toBe(true)
     expect(h.has('13900000003')).toBe(true)
     expect(server.last(path)!.params).toMatchObject({ pageNo: '1', pageSize: '20' })

@@ -23,7 +23,10 @@ const LISTS: Record<string, { id: number; name: string }[]> = {
 }
 
 export const constantAnswers = () => ({
-  [`GET ${CONSTANTS}`]: (req: { params: Record<string, string> }) => ({ code: 200, dataList: LISTS[req.params.typeId] ?? [] }),
+  [`GET ${CONSTANTS}`]: (req: { params: Record<string, string> }) => ({
+    code: 200,
+    dataList: LISTS[req.params.typeId] ?? [],
+  }),
 })
 
 /** Every record field, in the order of the checks; "skip" leaves these out. */
@@ -59,7 +62,9 @@ export const cardsOf = (h: PageHarness) => Array.from(h.root.querySelectorAll<HT
 /** The input of a card's row by its label. */
 export function cardInput(h: PageHarness, card: number, label: string): HTMLInputElement {
   const el = cardsOf(h)[card]
-  const cell = Array.from(el?.querySelectorAll('.van-field') ?? []).find((c) => (c.querySelector('.van-field__label')?.textContent ?? '').trim() === label)
+  const cell = Array.from(el?.querySelectorAll('.van-field') ?? []).find(
+    (c) => (c.querySelector('.van-field__label')?.textContent ?? '').trim() === label,
+  )
   const input = cell?.querySelector('input')
   if (!input) throw new Error(`card ${card} has no "${label}"`)
   return input
@@ -73,4 +78,12 @@ export async function fillCard(h: PageHarness, card: number, values: Record<stri
   }
 }
 
-export const FULL_CARD = { '员工类型:': '外部人员', '员工姓名:': '陈师傅', '伤害情况:': '轻伤', '工种:': '维修工', '性别:': '女', '年龄:': '45', '教育情况:': '已培训' }
+export const FULL_CARD = {
+  '员工类型:': '外部人员',
+  '员工姓名:': '陈师傅',
+  '伤害情况:': '轻伤',
+  '工种:': '维修工',
+  '性别:': '女',
+  '年龄:': '45',
+  '教育情况:': '已培训',
+}

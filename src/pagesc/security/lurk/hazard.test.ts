@@ -2,7 +2,16 @@ import { describe, it, expect } from 'vitest'
 import { firstGap, sameId } from './hazard'
 
 describe('hazard form: what counts as filled in', () => {
-  const full = { yhlxId: 31, pclxId: 41, yhdjId: 51, limitDay: '2027-02-01', qyfzrId: 3, deptId: 9003, address: '仓库', description: '灭火器压力不足' }
+  const full = {
+    yhlxId: 31,
+    pclxId: 41,
+    yhdjId: 51,
+    limitDay: '2027-02-01',
+    qyfzrId: 3,
+    deptId: 9003,
+    address: '仓库',
+    description: '灭火器压力不足',
+  }
   it.each<[string, Record<string, unknown>, string | null]>([
     ['a complete hazard', {}, null],
     ['an id 0 is filled in', { deptId: 0 }, null],

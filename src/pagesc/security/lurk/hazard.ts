@@ -89,7 +89,8 @@ export function pickItem(tag: DictTag, tree: boolean, then: (r: PickedItem) => v
 }
 
 export const pickUser = (then: (r: PickedUser) => void) => pick('userOne', '/pages/user/selectOne', then)
-export const pickRelated = (then: (r: PickedRelated) => void) => pick('userRelateOne', '/pages/user/selectRelateOne', then)
+export const pickRelated = (then: (r: PickedRelated) => void) =>
+  pick('userRelateOne', '/pages/user/selectRelateOne', then)
 export const pickDept = (then: (r: PickedDept) => void) => pick('deptOne', '/pagesr/region/dept/selectDeptOne', then)
 
 /** The signature page for `realname`; hands back the drawn image text. */

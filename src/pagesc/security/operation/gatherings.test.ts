@@ -2,7 +2,19 @@ import { describe, it, expect } from 'vitest'
 import { openPage, sessions, server } from '@/testing'
 import { $emit } from '@/shell/events'
 
-const row = (id: number) => ({ id, title: '会议' + id, statusName: '已发布', typeName: '安全例会', clientName: '中建三局', lecturer: '张安全', startTime: '2026-12-01 09:00', endTime: '10:00', address: '一号会议室', operatorName: '张安全', operateTime: '2026-12-01' })
+const row = (id: number) => ({
+  id,
+  title: '会议' + id,
+  statusName: '已发布',
+  typeName: '安全例会',
+  clientName: '中建三局',
+  lecturer: '张安全',
+  startTime: '2026-12-01 09:00',
+  endTime: '10:00',
+  address: '一号会议室',
+  operatorName: '张安全',
+  operateTime: '2026-12-01',
+})
 const open = (route: string, session: any = sessions.admin) =>
   openPage(route, {
     session,
@@ -18,10 +30,23 @@ const open = (route: string, session: any = sessions.admin) =>
 describe('contractor meeting and training lists', () => {
   it.each([
     ['/pagesc/security/operation/meeting/index', '/wechat/oa/meeting/findList', sessions.admin, {}],
-    ['/pagesc/security/operation/train/index', '/wechat/oa/train/findList', { ...sessions.admin, wxuserId: 66 }, { wxuserId: '66' }],
+    [
+      '/pagesc/security/operation/train/index',
+      '/wechat/oa/train/findList',
+      { ...sessions.admin, wxuserId: 66 },
+      { wxuserId: '66' },
+    ],
   ])('%s asks %s for contractor gatherings', async (route, path, session, extra) => {
     await open(route, session)
-    expect(server.last(path)?.params).toEqual({ userId: '2', regionId: '90', pageNo: '1', pageSize: '10', keywords: '', xgf: '1', ...extra })
+    expect(server.last(path)?.params).toEqual({
+      userId: '2',
+      regionId: '90',
+      pageNo: '1',
+      pageSize: '10',
+      keywords: '',
+      xgf: '1',
+      ...extra,
+    })
   })
 
   it('shows the party on meetings only; searches on confirm; a reload event restarts the list', async () => {
@@ -33,7 +58,8 @@ describe('contractor meeting and training lists', () => {
     input.dispatchEvent(new Event('input', { bubbles: true }))
     await h.settle()
     expect(server.last('/wechat/oa/train/findList')?.params.keywords).toBe('')
-    for (const type of ['keydown', 'keypress']) input.dispatchEvent(new KeyboardEvent(type, { key: 'Enter', keyCode: 13, bubbles: true }))
+    for (const type of ['keydown', 'keypress'])
+      input.dispatchEvent(new KeyboardEvent(type, { key: 'Enter', keyCode: 13, bubbles: true }))
     await h.settle()
     expect(server.last('/wechat/oa/train/findList')?.params).toMatchObject({ keywords: '三级', pageNo: '1' })
     const n = server.to('/wechat/oa/train/findList').length

@@ -9,32 +9,52 @@ import { periodGap, type PeriodFields } from './check/period'
 const checker = (gap: (r: never) => string | null) => (r: Record<string, unknown>) => gap(r as never)
 
 describe.each([
-  ['a new piece', checker(addGap), { code: 'E1', name: '叉车', ggxh: 'CPD30', deptId: 9, responsiblerName: '张三', address: '仓库' }, [
-    ['code', '请输入设备编号！'],
-    ['name', '请输入设备名称！'],
-    ['ggxh', '请输入设备型号！'],
-    ['deptId', '请选择归属部门！'],
-    ['responsiblerName', '请选择责任人！'],
-    ['address', '请输入设备存放地址！'],
-  ]],
-  ['a changed piece', checker(editGap), { code: 'E1', name: '叉车', ggxh: 'CPD30', special: 0, deptId: 9, address: '仓库' }, [
-    ['code', '请输入设备编号！'],
-    ['name', '请输入设备名称！'],
-    ['ggxh', '请输入设备型号！'],
-    ['special', '请选择是否是特种设备！'],
-    ['deptId', '请选择保管部门！'],
-    ['address', '请输入设备存放地址！'],
-  ]],
-  ['a repair request', checker(requestGap), { equipId: 7, responsiblerId: 3, deptId: 9, description: '漏油' }, [
-    ['equipId', '请选择设备！'],
-    ['responsiblerId', '请选择维修人！'],
-    ['deptId', '请选择维修部门！'],
-    ['description', '请选择填写故障描述！'],
-  ]],
-  ['a check template', checker(templateGap), { typeId: 0, name: '叉车日检' }, [
-    ['typeId', '请选择所属类别！'],
-    ['name', '请填写设备模板名称！'],
-  ]],
+  [
+    'a new piece',
+    checker(addGap),
+    { code: 'E1', name: '叉车', ggxh: 'CPD30', deptId: 9, responsiblerName: '张三', address: '仓库' },
+    [
+      ['code', '请输入设备编号！'],
+      ['name', '请输入设备名称！'],
+      ['ggxh', '请输入设备型号！'],
+      ['deptId', '请选择归属部门！'],
+      ['responsiblerName', '请选择责任人！'],
+      ['address', '请输入设备存放地址！'],
+    ],
+  ],
+  [
+    'a changed piece',
+    checker(editGap),
+    { code: 'E1', name: '叉车', ggxh: 'CPD30', special: 0, deptId: 9, address: '仓库' },
+    [
+      ['code', '请输入设备编号！'],
+      ['name', '请输入设备名称！'],
+      ['ggxh', '请输入设备型号！'],
+      ['special', '请选择是否是特种设备！'],
+      ['deptId', '请选择保管部门！'],
+      ['address', '请输入设备存放地址！'],
+    ],
+  ],
+  [
+    'a repair request',
+    checker(requestGap),
+    { equipId: 7, responsiblerId: 3, deptId: 9, description: '漏油' },
+    [
+      ['equipId', '请选择设备！'],
+      ['responsiblerId', '请选择维修人！'],
+      ['deptId', '请选择维修部门！'],
+      ['description', '请选择填写故障描述！'],
+    ],
+  ],
+  [
+    'a check template',
+    checker(templateGap),
+    { typeId: 0, name: '叉车日检' },
+    [
+      ['typeId', '请选择所属类别！'],
+      ['name', '请填写设备模板名称！'],
+    ],
+  ],
 ] as const)('%s', (_name, gap, full, order) => {
   it('passes when filled, spaces and 0 included', () => {
     expect(gap(full)).toBeNull()
@@ -51,7 +71,15 @@ describe.each([
 })
 
 describe('a period', () => {
-  const period = (over: Partial<PeriodFields>): PeriodFields => ({ maintain: 'false', period: '1', kind: '', photo: '0', remark: '', items: [{ name: '油位' }], ...over })
+  const period = (over: Partial<PeriodFields>): PeriodFields => ({
+    maintain: 'false',
+    period: '1',
+    kind: '',
+    photo: '0',
+    remark: '',
+    items: [{ name: '油位' }],
+    ...over,
+  })
 
   it.each([
     [{}, null],

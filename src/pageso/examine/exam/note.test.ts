@@ -4,12 +4,34 @@ import { openPage, server, sessions, failedLoads, showsFailure, type PageHarness
 const DETAIL = '/wechat/oa/library/exam/301/detail'
 const CREATE = '/wechat/oa/library/exam/301/create'
 const OAUTH = '/wechat/loginp/appoauth2'
-const visitor = { id: 501, companyName: '华东精细化工', deptName: '一车间', realname: '钱访客', cellphone: '13800000001' }
-const wechat = () => ({ wechat: { isInstalled: async () => true, authorize: vi.fn(async () => ({ openId: 'o1', unionId: 'u1', nickName: '昵称', avatarUrl: '' })), openCustomerService: async () => false } })
+const visitor = {
+  id: 501,
+  companyName: '华东精细化工',
+  deptName: '一车间',
+  realname: '钱访客',
+  cellphone: '13800000001',
+}
+const wechat = () => ({
+  wechat: {
+    isInstalled: async () => true,
+    authorize: vi.fn(async () => ({ openId: 'o1', unionId: 'u1', nickName: '昵称', avatarUrl: '' })),
+    openCustomerService: async () => false,
+  },
+})
 
 beforeEach(() => {
   server.reset()
-  server.on(`GET ${DETAIL}`, { code: 200, detail: { title: '安全生产考试', operatorName: '张安全', startTime: '2027-01-01', endTime: '2027-01-31', minutes: 30, brief: '独立完成' } })
+  server.on(`GET ${DETAIL}`, {
+    code: 200,
+    detail: {
+      title: '安全生产考试',
+      operatorName: '张安全',
+      startTime: '2027-01-01',
+      endTime: '2027-01-31',
+      minutes: 30,
+      brief: '独立完成',
+    },
+  })
   server.on(`POST ${OAUTH}`, { code: 200, visitor: { id: 777 } })
 })
 
@@ -32,17 +54,23 @@ describe('which exam the notes show', () => {
 })
 
 describe('an exam that did not load', () => {
-  const startButton = (h: PageHarness) => Array.from(h.root.querySelectorAll('button')).find((b) => b.textContent?.trim() === '开始答卷') ?? null
+  const startButton = (h: PageHarness) =>
+    Array.from(h.root.querySelectorAll('button')).find((b) => b.textContent?.trim() === '开始答卷') ?? null
   const [none, , refused, nullRecord] = failedLoads('detail')
-  it.each([none, refused, nullRecord])('%s: the failure named and no "开始答卷" until a retry loads it', async (_n, answer, reason) => {
-    server.on(`GET ${DETAIL}`, (_r: unknown, n: number) => (n === 1 ? answer : { code: 200, detail: { title: '安全生产考试', minutes: 30 } }))
-    const h = await openPage('/pageso/examine/exam/note?eid=301', { storage: { visitor } })
-    expect(showsFailure(h, reason)).toBe(true)
-    expect(startButton(h)).toBeNull()
-    await h.tap('加载失败，点击重试')
-    expect(h.has('安全生产考试')).toBe(true)
-    expect(startButton(h)).not.toBeNull()
-  })
+  it.each([none, refused, nullRecord])(
+    '%s: the failure named and no "开始答卷" until a retry loads it',
+    async (_n, answer, reason) => {
+      server.on(`GET ${DETAIL}`, (_r: unknown, n: number) =>
+        n === 1 ? answer : { code: 200, detail: { title: '安全生产考试', minutes: 30 } },
+      )
+      const h = await openPage('/pageso/examine/exam/note?eid=301', { storage: { visitor } })
+      expect(showsFailure(h, reason)).toBe(true)
+      expect(startButton(h)).toBeNull()
+      await h.tap('加载失败，点击重试')
+      expect(h.has('安全生产考试')).toBe(true)
+      expect(startButton(h)).not.toBeNull()
+    },
+  )
 
   it('a hostile exam id: the not-found line and no "开始答卷"', async () => {
     const h = await openPage('/pageso/examine/exam/note?eid=..%2F301', { storage: { visitor } })
@@ -71,7 +99,11 @@ describe('the examinee', () => {
   })
 
   it('a stored visitor whose id is not a plain id counts as none: its id is not sent, and the person is bound', async () => {
-    const h = await openPage('/pageso/examine/exam/note?eid=301', { session: sessions.demo, storage: { visitor: { ...visitor, id: '../../admin' } }, platform: wechat() })
+    const h = await openPage('/pageso/examine/exam/note?eid=301', {
+      session: sessions.demo,
+      storage: { visitor: { ...visitor, id: '../../admin' } },
+      platform: wechat(),
+    })
     expect(server.last(DETAIL)!.params).toEqual({ userId: '1' })
     expect(server.last(OAUTH)!.params).toMatchObject({ openId: 'o1', userId: '1' })
     expect(h.storage('visitor')).toEqual({ id: 777 })
@@ -105,14 +137,21 @@ describe('"开始答卷"', () => {
   })
 
   it('stops without a visitor even when every field is filled', async () => {
-    const h = await openPage('/pageso/examine/exam/note?eid=301', { session: sessions.demo, platform: { wechat: { ...wechat().wechat, authorize: async () => null } } })
+    const h = await openPage('/pageso/examine/exam/note?eid=301', {
+      session: sessions.demo,
+      platform: { wechat: { ...wechat().wechat, authorize: async () => null } },
+    })
     await fill(h, full)
     await h.tap('开始答卷')
     expect(h.modal).toMatchObject({ content: '微信未授权，获取用户信息失败，请退出重新扫码！', showCancel: false })
   })
 
   it.each([
-    ['an open paper opens the answering page with the time left', { paper: { id: 88, status: '1' }, days: 1, hours: 2, minutes: 3, seconds: 4 }, '/pageso/library/paperAdd?paperId=88&days=1&hours=2&minutes=3&seconds=4'],
+    [
+      'an open paper opens the answering page with the time left',
+      { paper: { id: 88, status: '1' }, days: 1, hours: 2, minutes: 3, seconds: 4 },
+      '/pageso/library/paperAdd?paperId=88&days=1&hours=2&minutes=3&seconds=4',
+    ],
     ['a marked paper opens the paper view', { paper: { id: 88, status: 4 } }, '/pageso/library/paper?paperId=88'],
     ['a paper with a hostile id opens nothing', { paper: { id: '../x', status: 1 } }, null],
   ])('%s', async (_n, answer, opened) => {
@@ -123,7 +162,13 @@ describe('"开始答卷"', () => {
     expect(h.modal).toMatchObject({ content: '确定要答卷吗？' })
     await h.confirm()
     const sent = server.last(CREATE)!.params
-    expect(sent).toMatchObject({ companyName: '华东精细化工', deptName: '', realname: '钱访客', cellphone: '13800000001', visitorId: '501' })
+    expect(sent).toMatchObject({
+      companyName: '华东精细化工',
+      deptName: '',
+      realname: '钱访客',
+      cellphone: '13800000001',
+      visitorId: '501',
+    })
     expect(sent).toHaveProperty('brand')
     expect(sent).not.toHaveProperty('userId')
     expect(h.storage('visitor').companyName).toBe('新公司名称')

@@ -8,7 +8,10 @@ const colleague = { userId: 2, userName: '张安全', deptId: 8902, deptName: '�
 beforeEach(() => {
   server.reset()
   server.on(`POST ${ADD}`, { code: 200, msg: '考核新增成功' })
-  server.on('GET /wechat/region/user/findUserList', { code: 200, dataList: [{ id: 2, realname: '张安全', headImg: '' }] })
+  server.on('GET /wechat/region/user/findUserList', {
+    code: 200,
+    dataList: [{ id: 2, realname: '张安全', headImg: '' }],
+  })
 })
 
 async function pickTpl(h: PageHarness) {
@@ -55,7 +58,17 @@ describe('考核新增', { timeout: 20000 }, () => {
     }
     expect(server.to(ADD)).toHaveLength(0)
     await h.tap('提交')
-    expect(server.last(ADD)!.params).toMatchObject({ userId: '1', regionId: '89', tplId: '31', checkorId: '1', deptId: '8901', responsiblerId: '2', inspectedId: '8902', title: '年度考核', userIds: '' })
+    expect(server.last(ADD)!.params).toMatchObject({
+      userId: '1',
+      regionId: '89',
+      tplId: '31',
+      checkorId: '1',
+      deptId: '8901',
+      responsiblerId: '2',
+      inspectedId: '8902',
+      title: '年度考核',
+      userIds: '',
+    })
     expect(server.last(ADD)!.params).toHaveProperty('brand')
   })
 
@@ -83,7 +96,10 @@ describe('考核新增', { timeout: 20000 }, () => {
     ['opened from the list: the event without payload, then back', '', 'back'],
     ['opened with page=index: the "我的发布" list in its place, no event', '?page=index', 'publish'],
   ])('%s', async (_n, query, ending) => {
-    const h = await openPage(`/pageso/examine/mng/add${query}`, { session: sessions.demo, below: ['/pages/index/index'] })
+    const h = await openPage(`/pageso/examine/mng/add${query}`, {
+      session: sessions.demo,
+      below: ['/pages/index/index'],
+    })
     const heard = h.listen('reloadExamine')
     await pickTpl(h)
     await pickUser(h, '考核人', me)
@@ -108,7 +124,10 @@ describe('考核新增', { timeout: 20000 }, () => {
 describe('考核模板列表', () => {
   it('lists 20 a page, searches on confirm, and answers the tapped template to the form', async () => {
     const TPL = '/wechat/oa/examine/tpl/findList'
-    server.on(`GET ${TPL}`, { code: 200, dataList: [{ id: 31, title: '班组安全考核表', purpose: '班组考核', score: 100 }] })
+    server.on(`GET ${TPL}`, {
+      code: 200,
+      dataList: [{ id: 31, title: '班组安全考核表', purpose: '班组考核', score: 100 }],
+    })
     const h = await openPage('/pageso/examine/mng/add', { session: sessions.demo })
     await h.tap('考核模板')
     expect(server.last(TPL)!.params).toEqual({ userId: '1', regionId: '89', pageNo: '1', pageSize: '20', title: '' })

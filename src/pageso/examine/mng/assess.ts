@@ -7,7 +7,15 @@ import { safeId } from '@/services/safe'
 import { usePaging } from '@/composables/usePaging'
 import type { StripTab } from '@/components/TabStrip.vue'
 import type { UserInfo } from '@/types'
-import { assessmentCounts, assessmentsToScore, copiedAssessments, myAssessments, publishedAssessments, type Assessment, type DateRange } from '@/api/assessments'
+import {
+  assessmentCounts,
+  assessmentsToScore,
+  copiedAssessments,
+  myAssessments,
+  publishedAssessments,
+  type Assessment,
+  type DateRange,
+} from '@/api/assessments'
 import type { Page, Received, Reply } from '@/api/client'
 
 export const MNG = '/pageso/examine/mng'
@@ -56,7 +64,13 @@ export function useAssessTab(key: TabKey) {
     load: (pageNo, pageSize) => tab.load({ pageNo, pageSize }, { start: start.value, end: end.value }),
   })
 
-  const tabs = computed<StripTab[]>(() => TABS.map((t) => ({ text: t.text, url: `${MNG}/${t.key}`, dot: t.count ? (counts.value[t.count] as number) : null })))
+  const tabs = computed<StripTab[]>(() =>
+    TABS.map((t) => ({
+      text: t.text,
+      url: `${MNG}/${t.key}`,
+      dot: t.count ? (counts.value[t.count] as number) : null,
+    })),
+  )
 
   onLoad(() => {
     info = getUserInfo()

@@ -5,7 +5,20 @@ import { uiState } from '@/shell/ui'
 
 const SHEET = '/wechat/oa/examine/5/findCheckList'
 const SCORE = '/wechat/oa/examine/51/score'
-const head = { id: 5, title: '班组考核', checkorId: 1, checkorName: '演示用户', checkorSignUrl: '', deptName: '演示部门', responsiblerId: 2, responsiblerName: '张安全', responsiblerSignUrl: '', inspectedName: '安全部', remark: '', status: 1 }
+const head = {
+  id: 5,
+  title: '班组考核',
+  checkorId: 1,
+  checkorName: '演示用户',
+  checkorSignUrl: '',
+  deptName: '演示部门',
+  responsiblerId: 2,
+  responsiblerName: '张安全',
+  responsiblerSignUrl: '',
+  inspectedName: '安全部',
+  remark: '',
+  status: 1,
+}
 const sheet = (over: object = {}, score = '', tscore = 9) => ({
   code: 200,
   examine: { ...head, ...over },
@@ -33,7 +46,9 @@ const pause = (ms = 450) => new Promise((r) => setTimeout(r, ms))
 describe('the head of the sheet', () => {
   it('shows read-only values that invite no input: no placeholder, even where a value is empty', async () => {
     const h = await openPage(URL, { session: sessions.demo })
-    const heads = ['考核名称', '考核人', '考核部门', '被考核人', '被考核部门', '备注'].map((label) => h.input(label) as HTMLInputElement)
+    const heads = ['考核名称', '考核人', '考核部门', '被考核人', '被考核部门', '备注'].map(
+      (label) => h.input(label) as HTMLInputElement,
+    )
     expect(heads.map((i) => i.value)).toEqual(['班组考核', '演示用户', '演示部门', '张安全', '安全部', ''])
     expect(heads.every((i) => i.readOnly && i.placeholder === '')).toBe(true)
   })
@@ -115,7 +130,10 @@ describe('signatures and publication', { timeout: 20000 }, () => {
     await h.tap('签名')
     await h.pickerResult('sign', { reload: '1', base64: 'data:image/png;base64,BBBB' })
     const posts = server.to('/wechat/oa/examine/5/checkSign')
-    expect(posts.map((p) => p.params.base64String1)).toEqual(['data:image/png;base64,AAAA', 'data:image/png;base64,BBBB'])
+    expect(posts.map((p) => p.params.base64String1)).toEqual([
+      'data:image/png;base64,AAAA',
+      'data:image/png;base64,BBBB',
+    ])
     expect(h.find('签名')).toBeNull()
     expect(h.root.querySelector('img[alt="考核人签名"]')).not.toBeNull()
   })
@@ -128,7 +146,9 @@ describe('signatures and publication', { timeout: 20000 }, () => {
     server.on(`GET ${SHEET}`, sheet({ checkorSignUrl: '/images/sign/1.png' }))
     const h2 = await openPage(URL, { session: sessions.admin })
     const order: string[] = []
-    $on('reloadExamine', (d: unknown) => order.push(`event:${JSON.stringify(d)}:${uiState.modal?.content ?? 'no modal'}`))
+    $on('reloadExamine', (d: unknown) =>
+      order.push(`event:${JSON.stringify(d)}:${uiState.modal?.content ?? 'no modal'}`),
+    )
     server.on('POST /wechat/oa/examine/publish', () => {
       server.on(`GET ${SHEET}`, sheet({ checkorSignUrl: '/images/sign/1.png', status: 4 }))
       return { code: 200, msg: '发布成功' }
@@ -136,7 +156,12 @@ describe('signatures and publication', { timeout: 20000 }, () => {
     await h2.tap('发布')
     expect(h2.modal).toMatchObject({ content: '确定要发布该考核吗？' })
     await h2.confirm()
-    expect(server.last('/wechat/oa/examine/publish')!.params).toEqual({ userId: '2', regionId: '90', examineId: '5', copyIds: '' })
+    expect(server.last('/wechat/oa/examine/publish')!.params).toEqual({
+      userId: '2',
+      regionId: '90',
+      examineId: '5',
+      copyIds: '',
+    })
     expect(order).toEqual(['event:undefined:no modal'])
     expect(h2.modal).toMatchObject({ content: '发布成功' })
     await h2.confirm()

@@ -2,12 +2,28 @@ import { describe, it, expect, beforeEach } from 'vitest'
 import { openPage, server, sessions } from '@/testing'
 import { $emit } from '@/shell/events'
 
-const row = (id: number, status: number | string, statusName: string) => ({ id, title: `考核${id}`, status, statusName, responsiblerName: '张安全', score: 95, inspectedName: '安全部', checkorName: '演示用户', operateTime: '2027-01-01 09:00' })
-const URLS = { publish: '/wechat/oa/examine/findList', list: '/wechat/oa/examine/findCheckList', copy: '/wechat/oa/examine/findCopyList', index: '/wechat/oa/examine/findMyList' }
+const row = (id: number, status: number | string, statusName: string) => ({
+  id,
+  title: `考核${id}`,
+  status,
+  statusName,
+  responsiblerName: '张安全',
+  score: 95,
+  inspectedName: '安全部',
+  checkorName: '演示用户',
+  operateTime: '2027-01-01 09:00',
+})
+const URLS = {
+  publish: '/wechat/oa/examine/findList',
+  list: '/wechat/oa/examine/findCheckList',
+  copy: '/wechat/oa/examine/findCopyList',
+  index: '/wechat/oa/examine/findMyList',
+}
 
 beforeEach(() => {
   server.reset()
-  for (const u of Object.values(URLS)) server.on(`GET ${u}`, { code: 200, dataList: [row(1, 1, '考核中'), row(2, '4', '已发布')] })
+  for (const u of Object.values(URLS))
+    server.on(`GET ${u}`, { code: 200, dataList: [row(1, 1, '考核中'), row(2, '4', '已发布')] })
   server.on('GET /wechat/oa/examine/uncounts', { code: 200, checkCounts: 2, copyCounts: 0 })
 })
 
@@ -19,7 +35,13 @@ describe('assessment tabs', () => {
     ['index', { relate: '1', status: '4', start: '', end: '' }],
   ] as const)('%s sends its filter; dots come from uncounts, read once', async (tab, extra) => {
     const h = await openPage(`/pageso/examine/mng/${tab}`, { session: sessions.demo })
-    expect(server.last(URLS[tab])!.params).toEqual({ userId: '1', regionId: '89', pageNo: '1', pageSize: '10', ...extra })
+    expect(server.last(URLS[tab])!.params).toEqual({
+      userId: '1',
+      regionId: '89',
+      pageNo: '1',
+      pageSize: '10',
+      ...extra,
+    })
     expect(h.text()).toContain('待我考核●')
     expect(h.text()).not.toContain('待我审阅●')
     expect(h.text()).toContain('被考核人：张安全')

@@ -5,8 +5,26 @@ import { $emit } from '@/shell/events'
 const LIST = '/wechat/oa/library/practice/findList'
 const CREATE = '/wechat/oa/library/practice/create'
 const rows = [
-  { id: 41, status: '4', statusName: '已批改', title: '每日一练 第2期', operatorName: '演示用户', score: 75, operateTime: '2027-01-01 08:00', overTime: '2027-01-01 08:10' },
-  { id: 42, status: 1, statusName: '答题中', title: '每日一练 第3期', operatorName: '演示用户', score: 0, operateTime: '2027-01-02 08:00', overTime: '' },
+  {
+    id: 41,
+    status: '4',
+    statusName: '已批改',
+    title: '每日一练 第2期',
+    operatorName: '演示用户',
+    score: 75,
+    operateTime: '2027-01-01 08:00',
+    overTime: '2027-01-01 08:10',
+  },
+  {
+    id: 42,
+    status: 1,
+    statusName: '答题中',
+    title: '每日一练 第3期',
+    operatorName: '演示用户',
+    score: 0,
+    operateTime: '2027-01-02 08:00',
+    overTime: '',
+  },
 ]
 
 beforeEach(() => {
@@ -19,7 +37,8 @@ describe('每日一练', () => {
   it('shows the rows with their colons as written and sends the session', async () => {
     const h = await openPage('/pageso/examine/practice/index', { session: sessions.demo })
     expect(server.last(LIST)!.params).toEqual({ pageNo: '1', pageSize: '10', userId: '1', regionId: '89' })
-    for (const t of ['答卷人：演示用户', '75分', '答卷时间:2027-01-01 08:00', '交卷时间:2027-01-01 08:10', '已批改']) expect(h.has(t)).toBe(true)
+    for (const t of ['答卷人：演示用户', '75分', '答卷时间:2027-01-01 08:00', '交卷时间:2027-01-01 08:10', '已批改'])
+      expect(h.has(t)).toBe(true)
   })
 
   it('cancelled twice then started: one question, and the list starts afresh once after the hand-in', async () => {

@@ -6,15 +6,31 @@ beforeAll(() => Promise.all([import('./selectOne.vue'), import('./add.vue'), imp
 
 const LIST = '/wechat/oa/form/dict/findList'
 const SAVE = '/wechat/oa/form/dict/save'
-const items = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `假别${from + i}`, remark: '', operatorName: '张安全' }))
+const items = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, name: `假别${from + i}`, remark: '', operatorName: '张安全' }))
 
-const open = (query: string, answers: Record<string, unknown>) => openPage(`/pageso/form/dic/selectOne${query}`, { session: sessions.admin, answers, below: ['/pageso/form/add?projectId=11&projectName=x'] })
+const open = (query: string, answers: Record<string, unknown>) =>
+  openPage(`/pageso/form/dic/selectOne${query}`, {
+    session: sessions.admin,
+    answers,
+    below: ['/pageso/form/add?projectId=11&projectName=x'],
+  })
 
 describe('form dictionary pick list', () => {
   it('titles itself, pages 20 at a time (a full page asks once more) and answers the tag with the item', async () => {
-    const h = await open('?typeId=3&title=假别&item=', { [`GET ${LIST}`]: (r: { params: Record<string, string> }) => (r.params.pageNo === '1' ? { code: 200, dataList: items(20) } : { code: '0' }) })
+    const h = await open('?typeId=3&title=假别&item=', {
+      [`GET ${LIST}`]: (r: { params: Record<string, string> }) =>
+        r.params.pageNo === '1' ? { code: 200, dataList: items(20) } : { code: '0' },
+    })
     expect(h.title).toBe('假别列表')
-    expect(server.last(LIST)!.params).toEqual({ userId: '2', regionId: '90', typeId: '3', pageNo: '1', pageSize: '20', keywords: '' })
+    expect(server.last(LIST)!.params).toEqual({
+      userId: '2',
+      regionId: '90',
+      typeId: '3',
+      pageNo: '1',
+      pageSize: '20',
+      keywords: '',
+    })
     await h.reachBottom()
     expect(server.last(LIST)!.params.pageNo).toBe('2')
     expect(h.has('没有更多')).toBe(true)
@@ -47,7 +63,10 @@ describe('form dictionary pick list', () => {
 
   it('a refused save shows its message and stays; the edit entry only runs the gate', async () => {
     server.on(`POST ${SAVE}`, { code: 300, msg: '名称重复' })
-    const h = await openPage('/pageso/form/dic/add?typeId=3&title=假别', { session: sessions.admin, below: ['/pages/index/index'] })
+    const h = await openPage('/pageso/form/dic/add?typeId=3&title=假别', {
+      session: sessions.admin,
+      below: ['/pages/index/index'],
+    })
     await h.type('请输入明细名称', '事假')
     await h.tap('保存')
     expect(h.modal?.content).toBe('名称重复')

@@ -6,15 +6,35 @@ const SELECT_DEPT = '/pagesr/region/dept/selectDeptOne'
 const SELECT_USER = '/pages/user/selectOne'
 const dept = (fields: Record<string, unknown> = {}) => ({
   code: 200,
-  detail: { id: 9003, name: '一车间', parentId: 9002, parentName: '生产部', managerId: 3, managerName: '李班长', regionId: 90, sort: 7, ...fields },
+  detail: {
+    id: 9003,
+    name: '一车间',
+    parentId: 9002,
+    parentName: '生产部',
+    managerId: 3,
+    managerName: '李班长',
+    regionId: 90,
+    sort: 7,
+    ...fields,
+  },
 })
 
 async function openSettings(detail: unknown = dept(), below: string[] = []) {
-  return openPage('/pagesr/region/dept/deptEdit?deptId=9003', { session: sessions.admin, answers: { 'GET /wechat/region/dept/detail': detail }, below })
+  return openPage('/pagesr/region/dept/deptEdit?deptId=9003', {
+    session: sessions.admin,
+    answers: { 'GET /wechat/region/dept/detail': detail },
+    below,
+  })
 }
 
 /** Taps a field that opens a picker, then answers as the picker would. */
-async function pick(h: Awaited<ReturnType<typeof openPage>>, field: string, route: string, event: string, payload: unknown) {
+async function pick(
+  h: Awaited<ReturnType<typeof openPage>>,
+  field: string,
+  route: string,
+  event: string,
+  payload: unknown,
+) {
   await h.tap(field)
   expect(h.opened(route)).toBe(true)
   if (h.path === route) await h.back()

@@ -2,11 +2,15 @@ import { describe, it, expect } from 'vitest'
 import { openPage, server } from '@/testing'
 
 const LIST = '/wechat/region/dept/findList2'
-const depts = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: 100 + from + i, name: `部门${from + i}` }))
+const depts = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({ id: 100 + from + i, name: `部门${from + i}` }))
 
 describe('department list picker (team being joined)', () => {
   it('works without a team: the stored team id, no user id, and an answer without a tag', async () => {
-    const h = await openPage('/pages/loginp/login', { storage: { _regionId: 90 }, answers: { [`GET ${LIST}`]: { code: 200, dataList: depts(2) } } })
+    const h = await openPage('/pages/loginp/login', {
+      storage: { _regionId: 90 },
+      answers: { [`GET ${LIST}`]: { code: 200, dataList: depts(2) } },
+    })
     const got = h.listen('deptOne')
     await h.open('/pagesr/region/dept/selectDept')
     expect(h.title).toBe('部门选择')
@@ -19,7 +23,9 @@ describe('department list picker (team being joined)', () => {
 
   it('sends an empty team id when none is stored, and searches from page 1', async () => {
     const h = await openPage('/pages/loginp/login', {})
-    server.on(`GET ${LIST}`, (req: { params: Record<string, string> }) => (req.params.pageNo === '1' ? { code: 200, dataList: depts(15) } : { code: '0' }))
+    server.on(`GET ${LIST}`, (req: { params: Record<string, string> }) =>
+      req.params.pageNo === '1' ? { code: 200, dataList: depts(15) } : { code: '0' },
+    )
     await h.open('/pagesr/region/dept/selectDept')
     expect(server.last(LIST)?.params.regionId).toBe('')
     await h.reachBottom()

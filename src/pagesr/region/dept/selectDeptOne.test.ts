@@ -4,13 +4,23 @@ import { openPage, sessions, server, type PageHarness } from '@/testing'
 const TREE = '/wechat/region/dept/findTreeList'
 const dataList = [
   { id: 9001, name: '安全环保部', children: [] },
-  { id: 9002, name: '生产部', children: [{ id: 9003, name: '一车间' }, { id: 9004, name: '二车间', children: [] }] },
+  {
+    id: 9002,
+    name: '生产部',
+    children: [
+      { id: 9003, name: '一车间' },
+      { id: 9004, name: '二车间', children: [] },
+    ],
+  },
 ]
 
-const home = (answer: unknown = { code: 200, dataList }) => openPage('/pages/index/index', { session: sessions.admin, answers: { [`GET ${TREE}`]: answer } })
+const home = (answer: unknown = { code: 200, dataList }) =>
+  openPage('/pages/index/index', { session: sessions.admin, answers: { [`GET ${TREE}`]: answer } })
 
 const radioOf = async (h: PageHarness, name: string) => {
-  const row = Array.from(document.querySelectorAll('.editable-tree__row')).find((r) => r.querySelector('.editable-tree__label')?.textContent === name)
+  const row = Array.from(document.querySelectorAll('.editable-tree__row')).find(
+    (r) => r.querySelector('.editable-tree__label')?.textContent === name,
+  )
   ;(row!.querySelector('.editable-tree__radio') as HTMLElement).click()
   await h.settle()
 }

@@ -33,7 +33,12 @@ describe('adding staff', () => {
     await h.settle()
     const listed = server.to('/wechat/region/user/findList2').length
     await h.tap('保存')
-    expect(server.last('/wechat/region/user/add')!.params).toMatchObject({ deptId: '9005', username: '13900001234', realname: '王五', regionId: '90' })
+    expect(server.last('/wechat/region/user/add')!.params).toMatchObject({
+      deptId: '9005',
+      username: '13900001234',
+      realname: '王五',
+      regionId: '90',
+    })
     await h.confirm()
     expect(h.stack).toEqual(['/pagesr/region/user/index'])
     expect(server.to('/wechat/region/user/findList2').length).toBe(listed + 1)

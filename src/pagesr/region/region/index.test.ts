@@ -32,7 +32,10 @@ describe('teams tab', () => {
     ['an answer without a session record', { code: 200, msg: '切换成功' }],
     ['no answer', 'offline'],
   ])('%s changes nothing', async (_name, answer) => {
-    const h = await openPage('/pagesr/region/region/index', { session: sessions.admin, answers: { ...TEAMS, 'POST /wechat/loginp/changeRegion': answer } })
+    const h = await openPage('/pagesr/region/region/index', {
+      session: sessions.admin,
+      answers: { ...TEAMS, 'POST /wechat/loginp/changeRegion': answer },
+    })
     await h.tap('申请中的团队')
     await h.pick('切换')
     expect(h.storage('userInfo')).toEqual(sessions.admin)
@@ -51,7 +54,12 @@ describe('teams tab', () => {
 })
 
 describe('team detail', () => {
-  const DETAIL = { 'GET /wechat/region/detail': { code: 200, detail: { id: 90, name: '华东精细化工有限公司', address: '南通', managerName: '张安全', remark: '化工' } } }
+  const DETAIL = {
+    'GET /wechat/region/detail': {
+      code: 200,
+      detail: { id: 90, name: '华东精细化工有限公司', address: '南通', managerName: '张安全', remark: '化工' },
+    },
+  }
 
   it.each([
     ['', '团队名称不能为空！'],
@@ -69,20 +77,36 @@ describe('team detail', () => {
     ['no answer', 'offline'],
     ['no team in the answer', { code: 200, msg: '团队不存在' }],
   ])('%s: the save sends nothing over a team that did not load', async (_n, answer) => {
-    const h = await openPage('/pagesr/region/region/detail?regionId=90', { session: sessions.admin, answers: { 'GET /wechat/region/detail': answer } })
+    const h = await openPage('/pagesr/region/region/detail?regionId=90', {
+      session: sessions.admin,
+      answers: { 'GET /wechat/region/detail': answer },
+    })
     await h.type('团队名称', '五个字团队')
     await h.tap('保存')
     expect(server.to('/wechat/region/90/update')).toEqual([])
     expect(h.modal).toBeNull()
   })
 
-  it.each(['abcde', '五个字团队'])('accepts "%s" and posts the whole record with the user, then loads it again', async (name) => {
-    const h = await openPage('/pagesr/region/region/detail?regionId=90', { session: sessions.admin, answers: { ...DETAIL, 'POST /wechat/region/90/update': { code: 200, msg: '保存成功' } } })
-    expect(server.last('/wechat/region/detail')!.params).toEqual({ userId: '2', regionId: '90' })
-    await h.type('团队名称', name)
-    await h.tap('保存')
-    expect(server.last('/wechat/region/90/update')!.params).toEqual({ id: '90', name, address: '南通', managerName: '张安全', remark: '化工', userId: '2' })
-    await h.confirm()
-    expect(server.to('/wechat/region/detail')).toHaveLength(2)
-  })
+  it.each(['abcde', '五个字团队'])(
+    'accepts "%s" and posts the whole record with the user, then loads it again',
+    async (name) => {
+      const h = await openPage('/pagesr/region/region/detail?regionId=90', {
+        session: sessions.admin,
+        answers: { ...DETAIL, 'POST /wechat/region/90/update': { code: 200, msg: '保存成功' } },
+      })
+      expect(server.last('/wechat/region/detail')!.params).toEqual({ userId: '2', regionId: '90' })
+      await h.type('团队名称', name)
+      await h.tap('保存')
+      expect(server.last('/wechat/region/90/update')!.params).toEqual({
+        id: '90',
+        name,
+        address: '南通',
+        managerName: '张安全',
+        remark: '化工',
+        userId: '2',
+      })
+      await h.confirm()
+      expect(server.to('/wechat/region/detail')).toHaveLength(2)
+    },
+  )
 })

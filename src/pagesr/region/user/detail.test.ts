@@ -33,7 +33,11 @@ function member(fields: Record<string, unknown>) {
 }
 
 async function openMember(fields: Record<string, unknown>, below: string[] = []) {
-  return openPage('/pagesr/region/user/detail?userRegionId=106', { session: sessions.admin, answers: { [DETAIL]: member(fields) }, below })
+  return openPage('/pagesr/region/user/detail?userRegionId=106', {
+    session: sessions.admin,
+    answers: { [DETAIL]: member(fields) },
+    below,
+  })
 }
 
 const BUTTONS = ['审核通过', '拒绝', '保存', '删除']
@@ -68,7 +72,13 @@ describe('member detail actions', () => {
     const listBefore = server.to('/wechat/region/user/findList2').length
     await h.tap('审核通过')
     const sent = server.last('/wechat/region/user/audit')!
-    expect(sent.params).toMatchObject({ userRegionId: '106', realname: '孙小新', deptId: '9003', userId: '2', regionId: '90' })
+    expect(sent.params).toMatchObject({
+      userRegionId: '106',
+      realname: '孙小新',
+      deptId: '9003',
+      userId: '2',
+      regionId: '90',
+    })
     expect(sent.params).not.toHaveProperty('postIds')
     expect(h.modal?.content).toBe('审核通过')
     await h.confirm()
@@ -98,7 +108,11 @@ describe('member detail actions', () => {
     await h.settle()
     expect(h.input('部门')?.value).toBe('甲班')
     await h.tap('保存')
-    expect(server.last('/wechat/region/user/update')!.params).toMatchObject({ realname: '孙新人', deptId: '9005', postIds: '3' })
+    expect(server.last('/wechat/region/user/update')!.params).toMatchObject({
+      realname: '孙新人',
+      deptId: '9005',
+      postIds: '3',
+    })
   })
 
   it("keeps the team creator's roles: fixed text, and save sends the ids the detail carried", async () => {
@@ -147,7 +161,10 @@ describe('member detail actions', () => {
   })
 
   it('an answer without a detail leaves an empty form and no buttons', async () => {
-    const h = await openPage('/pagesr/region/user/detail?userRegionId=1', { session: sessions.admin, answers: { [DETAIL]: { code: '0' } } })
+    const h = await openPage('/pagesr/region/user/detail?userRegionId=1', {
+      session: sessions.admin,
+      answers: { [DETAIL]: { code: '0' } },
+    })
     expect(h.input('用户名')?.value).toBe('')
     expect(BUTTONS.some((b) => h.find(b)?.closest('button'))).toBe(false)
   })

@@ -3,7 +3,13 @@ import { openPage, sessions, server } from '@/testing'
 import { $emit } from '@/shell/events'
 
 const LIST = 'GET /wechat/region/user/findList2'
-const row = (i: number) => ({ id: 200 + i, realname: `成员${i}`, username: `139000001${String(i).padStart(2, '0')}`, deptName: '一车间', statusName: i === 1 ? '待审核' : '正常' })
+const row = (i: number) => ({
+  id: 200 + i,
+  realname: `成员${i}`,
+  username: `139000001${String(i).padStart(2, '0')}`,
+  deptName: '一车间',
+  statusName: i === 1 ? '待审核' : '正常',
+})
 /** 15 members on page 1, 3 on page 2. */
 const pages = (req: { params: Record<string, string> }) => {
   const no = Number(req.params.pageNo)
@@ -14,7 +20,12 @@ const pages = (req: { params: Record<string, string> }) => {
 describe('members tab', () => {
   it('lists members 15 a page with department and phone, and opens a member', async () => {
     const h = await openPage('/pagesr/region/user/index', { session: sessions.admin, answers: { [LIST]: pages } })
-    expect(server.last('/wechat/region/user/findList2')!.params).toMatchObject({ userId: '2', regionId: '90', pageNo: '1', pageSize: '15' })
+    expect(server.last('/wechat/region/user/findList2')!.params).toMatchObject({
+      userId: '2',
+      regionId: '90',
+      pageNo: '1',
+      pageSize: '15',
+    })
     expect(h.has('一车间,13900000101')).toBe(true)
     expect(h.has('查看更多')).toBe(true)
     await h.reachBottom()

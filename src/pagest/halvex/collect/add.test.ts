@@ -1,14 +1,31 @@
 import { describe, it, expect } from 'vitest'
-import { openPage, sessions, server, settle, chooserGives, addPhoto, photoAnswer, fieldValue, pickVia, fieldRow as row } from '@/testing'
+import {
+  openPage,
+  sessions,
+  server,
+  settle,
+  chooserGives,
+  addPhoto,
+  photoAnswer,
+  fieldValue,
+  pickVia,
+  fieldRow as row,
+} from '@/testing'
 import { firstGap, travelText, travelTime, blankFields } from './collect'
 import { COUNTS, LFXY, PUBLISH, SAVE, UPLOAD, fillForm, quiet } from './testkit'
 
 const FORM = '/pagest/halvex/collect/add'
 const STEP1 = '/pagest/halvex/collect/outin'
 const exitQuery = '?outin=1&stationId=7001&stationName=%E6%BC%94%E7%A4%BA%E6%94%B6%E8%B4%B9%E7%AB%99'
-const radios = (h: { root: HTMLElement }) => Array.from(row(h as never, '出入口类别').querySelectorAll('.van-radio__label')).map((e) => e.textContent?.trim())
+const radios = (h: { root: HTMLElement }) =>
+  Array.from(row(h as never, '出入口类别').querySelectorAll('.van-radio__label')).map((e) => e.textContent?.trim())
 const open = (query = exitQuery, answers: Record<string, unknown> = {}, storage: Record<string, unknown> = {}) =>
-  openPage(FORM + query, { session: sessions.demo, answers: quiet(answers), storage, below: ['/pages/index/index', STEP1] })
+  openPage(FORM + query, {
+    session: sessions.demo,
+    answers: quiet(answers),
+    storage,
+    below: ['/pages/index/index', STEP1],
+  })
 
 describe('travel time text', () => {
   it.each([
@@ -25,14 +42,27 @@ describe('travel time text', () => {
   })
 
   it('is computed only from two readable local times', () => {
-    expect(travelTime('2026-12-01 08:00:00', '2026-12-01 09:30:15')).toEqual({ xssj: String(5415000), xssjName: '1时30分15秒' })
+    expect(travelTime('2026-12-01 08:00:00', '2026-12-01 09:30:15')).toEqual({
+      xssj: String(5415000),
+      xssjName: '1时30分15秒',
+    })
     expect(travelTime('', '2026-12-01 09:30:15')).toBeNull()
     expect(travelTime('yesterday', '2026-12-01 09:30:15')).toBeNull()
   })
 })
 
 describe('save checks', () => {
-  const full = { ...blankFields(), stationId: '7001', outin: '1', tqmcIds: '1', reason: 'r', carNo: 'A', cxId: '2', lfxy: '1', reviewerId: '3' }
+  const full = {
+    ...blankFields(),
+    stationId: '7001',
+    outin: '1',
+    tqmcIds: '1',
+    reason: 'r',
+    carNo: 'A',
+    cxId: '2',
+    lfxy: '1',
+    reviewerId: '3',
+  }
   it.each([
     [{ stationId: '', outin: '' }, '请选择收费站！'],
     [{ outin: '', tqmcIds: '' }, '请选择出入口类别！'],
@@ -53,7 +83,11 @@ describe('save checks', () => {
 
 describe('record form', () => {
   it('takes the step-1 query decoded once, presets the exit time and the remembered first reviewer', async () => {
-    const h = await open('?outin=1&stationId=7001&stationName=A%26B%23%E7%AB%99', {}, { hlvxReviewer: { id: 2, realname: '张安全' } })
+    const h = await open(
+      '?outin=1&stationId=7001&stationName=A%26B%23%E7%AB%99',
+      {},
+      { hlvxReviewer: { id: 2, realname: '张安全' } },
+    )
     expect(fieldValue(h, '收费站')).toBe('A&B#站')
     expect(fieldValue(h, '出口时间')).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
     expect(h.has('入口时间')).toBe(false)
@@ -71,7 +105,11 @@ describe('record form', () => {
     expect(fieldValue(h, '特情名称')).toBe('超限车辆|无牌车辆')
     await h.tap('选择')
     expect(h.path).toBe('/pagest/common/dataList2')
-    expect(h.page?.query).toMatchObject({ code: '1002', ids: '100201%2C100203', names: '%E8%B6%85%E9%99%90%E8%BD%A6%E8%BE%86%7C%E6%97%A0%E7%89%8C%E8%BD%A6%E8%BE%86' })
+    expect(h.page?.query).toMatchObject({
+      code: '1002',
+      ids: '100201%2C100203',
+      names: '%E8%B6%85%E9%99%90%E8%BD%A6%E8%BE%86%7C%E6%97%A0%E7%89%8C%E8%BD%A6%E8%BE%86',
+    })
   })
 
   it('a template replaces the reason; the vehicle type, reviewer and "0" answers travel with the record; on 200 the reviewer is remembered and a fresh list replaces the form', async () => {
@@ -83,9 +121,27 @@ describe('record form', () => {
     await h.tap('保存并提交')
     const sent = server.last(PUBLISH)!.params
     expect(sent).toMatchObject({
-      stationId: '7001', stationName: '演示收费站', outin: '1', tqmcIds: '100101,100102', tqmcNames: '闯关逃费|假冒绿通',
-      reason: '车辆信息与通行卡不一致', reasonId: '100302', carNo: '苏B12345', cxId: '100401', cxName: '一型客车', lfxy: '0',
-      reviewerId: '2', reviewerName: '张安全', hxId: '', hxName: '', rksj: '', xssj: '', xssjName: '', attachIds: '', userId: '1', regionId: '89',
+      stationId: '7001',
+      stationName: '演示收费站',
+      outin: '1',
+      tqmcIds: '100101,100102',
+      tqmcNames: '闯关逃费|假冒绿通',
+      reason: '车辆信息与通行卡不一致',
+      reasonId: '100302',
+      carNo: '苏B12345',
+      cxId: '100401',
+      cxName: '一型客车',
+      lfxy: '0',
+      reviewerId: '2',
+      reviewerName: '张安全',
+      hxId: '',
+      hxName: '',
+      rksj: '',
+      xssj: '',
+      xssjName: '',
+      attachIds: '',
+      userId: '1',
+      regionId: '89',
     })
     expect(sent.deviceId).toBeTruthy()
     expect(h.modal?.content).toBe('提交成功')
@@ -146,7 +202,10 @@ describe('plate checks', () => {
   /** Answers held until the test lets each one go. */
   function held(path: string) {
     const waiting: { carNo: string; go: (body: unknown) => void }[] = []
-    server.on(`GET ${path}`, (req: { params: Record<string, string> }) => new Promise((go) => waiting.push({ carNo: req.params.carNo, go })))
+    server.on(
+      `GET ${path}`,
+      (req: { params: Record<string, string> }) => new Promise((go) => waiting.push({ carNo: req.params.carNo, go })),
+    )
     return waiting
   }
 
@@ -156,7 +215,10 @@ describe('plate checks', () => {
     await h.type('请输入车牌号', '苏')
     await h.type('请输入车牌号', '苏B')
     expect(counts.map((c) => c.carNo)).toEqual(['苏', '苏B'])
-    expect(server.to(LFXY).map((r) => [r.params.carNo, r.params.code])).toEqual([['苏', '1005'], ['苏B', '1005']])
+    expect(server.to(LFXY).map((r) => [r.params.carNo, r.params.code])).toEqual([
+      ['苏', '1005'],
+      ['苏B', '1005'],
+    ])
     counts[1].go({ code: 200, carNoCounts: 3 })
     await settle()
     counts[0].go({ code: 200, carNoCounts: 9 })
@@ -203,7 +265,11 @@ describe('plate checks', () => {
 
 describe('step 1', () => {
   it('presets the default station; checks station, then direction; pushes step 2 with each value encoded', async () => {
-    const h = await openPage(STEP1, { session: sessions.demo, answers: { 'GET /wechat/third/halvx/station/getDefault': { code: '0' } }, below: ['/pages/index/index'] })
+    const h = await openPage(STEP1, {
+      session: sessions.demo,
+      answers: { 'GET /wechat/third/halvx/station/getDefault': { code: '0' } },
+      below: ['/pages/index/index'],
+    })
     await h.tap('下一步')
     expect(h.modal?.content).toBe('请选择收费站！')
     await h.confirm()
@@ -221,7 +287,12 @@ describe('step 1', () => {
   })
 
   it('shows the default station of the user', async () => {
-    const h = await openPage(STEP1, { session: sessions.demo, answers: { 'GET /wechat/third/halvx/station/getDefault': { code: 200, station: { id: 7001, name: '演示收费站' } } } })
+    const h = await openPage(STEP1, {
+      session: sessions.demo,
+      answers: {
+        'GET /wechat/third/halvx/station/getDefault': { code: 200, station: { id: 7001, name: '演示收费站' } },
+      },
+    })
     expect(fieldValue(h, '收费站')).toBe('演示收费站')
   })
 })

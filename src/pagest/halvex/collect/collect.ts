@@ -156,18 +156,30 @@ export function pickOne(code: string, title: string, then: (r: Picked) => void) 
 }
 
 /** Several items of a collection dictionary, starting from the current choice. */
-export function pickMany(code: string, title: string, ids: string, names: string, then: (r: { ids: string; names: string }) => void) {
-  openPicker<{ ids?: unknown; names?: unknown }>('items', `/pagest/common/dataList2?${queryOf({ code, title, ids, names })}`, (r) =>
-    then({ ids: text(r.ids), names: text(r.names) }),
+export function pickMany(
+  code: string,
+  title: string,
+  ids: string,
+  names: string,
+  then: (r: { ids: string; names: string }) => void,
+) {
+  openPicker<{ ids?: unknown; names?: unknown }>(
+    'items',
+    `/pagest/common/dataList2?${queryOf({ code, title, ids, names })}`,
+    (r) => then({ ids: text(r.ids), names: text(r.names) }),
   )
 }
 
 export function pickUser(then: (r: { userId: string; userName: string }) => void) {
-  openPicker<{ userId?: unknown; userName?: unknown }>('userOne', '/pages/user/selectOne', (r) => then({ userId: text(r.userId), userName: text(r.userName) }))
+  openPicker<{ userId?: unknown; userName?: unknown }>('userOne', '/pages/user/selectOne', (r) =>
+    then({ userId: text(r.userId), userName: text(r.userName) }),
+  )
 }
 
 export function pickDept(then: (r: { id: string; name: string }) => void) {
-  openPicker<{ id?: unknown; name?: unknown }>('deptOne', '/pagesr/region/dept/selectDeptOne', (r) => then({ id: text(r.id), name: text(r.name) }))
+  openPicker<{ id?: unknown; name?: unknown }>('deptOne', '/pagesr/region/dept/selectDeptOne', (r) =>
+    then({ id: text(r.id), name: text(r.name) }),
+  )
 }
 
 /** The situation dictionary of a direction: entrance "0" → 1002, otherwise 1001. */

@@ -5,8 +5,18 @@ import { C } from './testkit'
 
 const P = '/pagest/halvex/collect'
 const rec = (id: number, over: Record<string, unknown> = {}) => ({
-  id, outInName: '出口', stationName: '演示收费站', statusName: '待初审', carNo: `苏B${id}`, cxName: '一型客车',
-  tqmcNames: '闯关逃费|假冒绿通', reason: '司机故意逃费', operatorName: '演示用户', operateTime: '2026-12-20 09:00:00', deptName: '演示部门', ...over,
+  id,
+  outInName: '出口',
+  stationName: '演示收费站',
+  statusName: '待初审',
+  carNo: `苏B${id}`,
+  cxName: '一型客车',
+  tqmcNames: '闯关逃费|假冒绿通',
+  reason: '司机故意逃费',
+  operatorName: '演示用户',
+  operateTime: '2026-12-20 09:00:00',
+  deptName: '演示部门',
+  ...over,
 })
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => rec(from + i))
 
@@ -24,7 +34,13 @@ describe('collection lists', () => {
     ['audit', 'findAuditList'],
   ])('%s loads 15 a page from %s, restarting on every keystroke of the plate', async (page, request) => {
     const h = await open(page, { [`GET ${C}/${request}`]: { code: 200, dataList: rows(15) } })
-    expect(server.last(`${C}/${request}`)!.params).toEqual({ userId: '1', regionId: '89', pageNo: '1', pageSize: '15', carNo: '' })
+    expect(server.last(`${C}/${request}`)!.params).toEqual({
+      userId: '1',
+      regionId: '89',
+      pageNo: '1',
+      pageSize: '15',
+      carNo: '',
+    })
     expect(h.text()).toContain('[出口]演示收费站')
     expect(h.text()).toContain('车牌号:苏B1')
     expect(h.text()).toContain('特情名称:闯关逃费|假冒绿通')
@@ -35,7 +51,10 @@ describe('collection lists', () => {
     await h.type('请输入车牌号', '苏')
     await h.type('请输入车牌号', '苏B')
     const after = server.to(`${C}/${request}`).slice(before)
-    expect(after.map((r) => [r.params.carNo, r.params.pageNo])).toEqual([['苏', '1'], ['苏B', '1']])
+    expect(after.map((r) => [r.params.carNo, r.params.pageNo])).toEqual([
+      ['苏', '1'],
+      ['苏B', '1'],
+    ])
   })
 
   it('a row and 新增 wait once for creload; the tabs replace one another, the report tab included', async () => {
@@ -66,7 +85,17 @@ describe('collection lists', () => {
   it('采集列表 opens on the own department and restarts on each filter change; the cleared filters send empty texts', async () => {
     const h = await open('list', { [`GET ${C}/findAllList`]: { code: 200, dataList: rows(3) } })
     const last = () => server.last(`${C}/findAllList`)!.params
-    expect(last()).toEqual({ userId: '1', regionId: '89', pageNo: '1', pageSize: '15', carNo: '', deptId: '8901', start: '', end: '', tqmcId: '' })
+    expect(last()).toEqual({
+      userId: '1',
+      regionId: '89',
+      pageNo: '1',
+      pageSize: '15',
+      carNo: '',
+      deptId: '8901',
+      start: '',
+      end: '',
+      tqmcId: '',
+    })
     expect((h.input('请选择发起部门') as HTMLInputElement).value).toBe('演示部门')
 
     await tapField(h, '请选择特情名称')
@@ -100,16 +129,29 @@ describe('collection lists', () => {
     const before = server.to(`${C}/findAllList`).length
     await h.type('请选择日期范围', '2026-12-01 至 2026-12-31')
     expect(server.to(`${C}/findAllList`)).toHaveLength(before + 1)
-    expect(server.last(`${C}/findAllList`)!.params).toMatchObject({ pageNo: '1', start: '2026-12-01', end: '2026-12-31' })
+    expect(server.last(`${C}/findAllList`)!.params).toMatchObject({
+      pageNo: '1',
+      start: '2026-12-01',
+      end: '2026-12-31',
+    })
     h.root.querySelector<HTMLElement>('[aria-label="清除日期"]')!.click()
     await settle()
     expect(server.last(`${C}/findAllList`)!.params).toMatchObject({ start: '', end: '' })
   })
 
   it('the plate list takes its plate and situation from the query, shows the department and opens records without waiting', async () => {
-    const h = await open('carList?carNo=%E8%8B%8FA12345&tqmcId=100101', { [`GET ${C}/findCarNoList`]: { code: 200, dataList: rows(1) } })
+    const h = await open('carList?carNo=%E8%8B%8FA12345&tqmcId=100101', {
+      [`GET ${C}/findCarNoList`]: { code: 200, dataList: rows(1) },
+    })
     expect(h.title).toBe('苏A12345')
-    expect(server.last(`${C}/findCarNoList`)!.params).toEqual({ userId: '1', regionId: '89', pageNo: '1', pageSize: '15', carNo: '苏A12345', tqmcId: '100101' })
+    expect(server.last(`${C}/findCarNoList`)!.params).toEqual({
+      userId: '1',
+      regionId: '89',
+      pageNo: '1',
+      pageSize: '15',
+      carNo: '苏A12345',
+      tqmcId: '100101',
+    })
     expect(h.has('发布部门:演示部门')).toBe(true)
     expect(h.has('我的发布')).toBe(false)
     await h.tap('车牌号:苏B1')

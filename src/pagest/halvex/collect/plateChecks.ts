@@ -34,7 +34,13 @@ export function usePlateChecks(opts: PlateCheckOptions) {
     if (!body) return
     if (opts.current() !== carNo || warning) return
     warning = true
-    const r = await showModal({ title: '提示', content: text(body.msg), confirmText: '继续录入', cancelText: '退出', showCancel: true })
+    const r = await showModal({
+      title: '提示',
+      content: text(body.msg),
+      confirmText: '继续录入',
+      cancelText: '退出',
+      showCancel: true,
+    })
     warning = false
     if (!r.confirm) opts.leave?.()
   }

@@ -7,34 +7,64 @@ import { C } from './testkit'
 // The chart control is drawn as the data it was handed, so a test can read it.
 vi.mock('@/components/LineChart.vue', () => ({
   __esModule: true,
-  default: defineComponent({ props: { opts: { type: Object, default: null }, data: { type: Object, default: null } }, setup: (p) => () => h('pre', { class: 'chart-stub' }, JSON.stringify(p.data)) }),
+  default: defineComponent({
+    props: { opts: { type: Object, default: null }, data: { type: Object, default: null } },
+    setup: (p) => () => h('pre', { class: 'chart-stub' }, JSON.stringify(p.data)),
+  }),
 }))
 
 const P = '/pagest/halvex/collect'
-const chart = (name: string) => ({ code: 200, data: { categories: ['7月'], series: [{ name, data: [1] }] }, opts: { legend: { show: true } } })
-const plates = (n: number) => Array.from({ length: n }, (_, i) => ({ carNo: `苏B${i}`, cxName: '一型客车', counts: 10 - i }))
+const chart = (name: string) => ({
+  code: 200,
+  data: { categories: ['7月'], series: [{ name, data: [1] }] },
+  opts: { legend: { show: true } },
+})
+const plates = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ carNo: `苏B${i}`, cxName: '一型客车', counts: 10 - i }))
 
 const answers = (over: Record<string, unknown> = {}) => ({
-  'GET /wechat/third/halvx/station/getDefault2': { code: 200, station: { id: 7001, name: '演示收费站', briefName: '演示站' } },
+  'GET /wechat/third/halvx/station/getDefault2': {
+    code: 200,
+    station: { id: 7001, name: '演示收费站', briefName: '演示站' },
+  },
   [`GET ${C}/report/local`]: chart('本站'),
   [`GET ${C}/report/all`]: chart('全部'),
   [`GET ${C}/report/monthDay`]: { code: 200, start: '2027-01-01', end: '2027-01-31' },
   [`GET ${C}/report/findCarList`]: { code: 200, dataList: plates(10) },
   ...over,
 })
-const titles = (h: { root: HTMLElement }) => Array.from(h.root.querySelectorAll('.collect-report__title')).map((e) => e.textContent?.trim())
-const charts = (h: { root: HTMLElement }) => Array.from(h.root.querySelectorAll('[data-chart]')).map((e) => e.textContent)
+const titles = (h: { root: HTMLElement }) =>
+  Array.from(h.root.querySelectorAll('.collect-report__title')).map((e) => e.textContent?.trim())
+const charts = (h: { root: HTMLElement }) =>
+  Array.from(h.root.querySelectorAll('[data-chart]')).map((e) => e.textContent)
 
 describe('report tab', () => {
-  it('loads the default station, both charts and this month\'s top ten; a picked station is titled by its name alone', async () => {
+  it("loads the default station, both charts and this month's top ten; a picked station is titled by its name alone", async () => {
     const h = await openPage(`${P}/report`, { session: sessions.demo, answers: answers() })
     await settle()
     expect(titles(h)).toEqual(['车辆特情次数本月排行', '演示收费站特情统计', '演示站特情统计'])
     expect(charts(h)[0]).toContain('本站')
     expect(charts(h)[1]).toContain('全部')
-    expect(server.last(`${C}/report/local`)!.params).toEqual({ userId: '1', regionId: '89', interval: '6', stationId: '7001' })
-    expect(server.last(`${C}/report/monthDay`)!.params).toEqual({ userId: '1', regionId: '89', pageSize: '10', deptId: '8901' })
-    expect(server.last(`${C}/report/findCarList`)!.params).toEqual({ userId: '1', regionId: '89', pageSize: '10', deptId: '8901', start: '2027-01-01', end: '2027-01-31' })
+    expect(server.last(`${C}/report/local`)!.params).toEqual({
+      userId: '1',
+      regionId: '89',
+      interval: '6',
+      stationId: '7001',
+    })
+    expect(server.last(`${C}/report/monthDay`)!.params).toEqual({
+      userId: '1',
+      regionId: '89',
+      pageSize: '10',
+      deptId: '8901',
+    })
+    expect(server.last(`${C}/report/findCarList`)!.params).toEqual({
+      userId: '1',
+      regionId: '89',
+      pageSize: '10',
+      deptId: '8901',
+      start: '2027-01-01',
+      end: '2027-01-31',
+    })
     expect(h.has('苏B9')).toBe(true)
 
     server.on(`GET ${C}/report/local`, chart('东站'))
@@ -87,7 +117,10 @@ describe('report tab', () => {
     let release!: (v: unknown) => void
     const h = await openPage(`${P}/report`, {
       session: sessions.demo,
-      answers: answers({ [`GET ${C}/report/local`]: (req: { params: Record<string, string> }) => (req.params.stationId === '7001' ? new Promise((r) => (release = r)) : chart('东站')) }),
+      answers: answers({
+        [`GET ${C}/report/local`]: (req: { params: Record<string, string> }) =>
+          req.params.stationId === '7001' ? new Promise((r) => (release = r)) : chart('东站'),
+      }),
     })
     await h.tap('收费站选择')
     $emit('station', { id: 7002, name: '南京东收费站' })
@@ -99,7 +132,11 @@ describe('report tab', () => {
   })
 
   it('the department changes only the top ten; cleared, it asks for all departments', async () => {
-    const h = await openPage(`${P}/report`, { session: sessions.demo, answers: answers(), below: ['/pages/index/index'] })
+    const h = await openPage(`${P}/report`, {
+      session: sessions.demo,
+      answers: answers(),
+      below: ['/pages/index/index'],
+    })
     const chartsAsked = () => server.to(`${C}/report/all`).length + server.to(`${C}/report/local`).length
     const before = chartsAsked()
     h.input('请选择发起部门')!.click()
@@ -113,7 +150,10 @@ describe('report tab', () => {
   })
 
   it('without a default station there is no station section and the overall title stays empty', async () => {
-    const h = await openPage(`${P}/report`, { session: sessions.demo, answers: answers({ 'GET /wechat/third/halvx/station/getDefault2': { code: '0' } }) })
+    const h = await openPage(`${P}/report`, {
+      session: sessions.demo,
+      answers: answers({ 'GET /wechat/third/halvx/station/getDefault2': { code: '0' } }),
+    })
     expect(h.has('收费站选择')).toBe(false)
     expect(titles(h)).toEqual(['车辆特情次数本月排行', ''])
     expect(server.to(`${C}/report/local`)).toEqual([])
@@ -133,9 +173,22 @@ describe('report tab', () => {
 
 describe('plate ranking', () => {
   it('opens on the month and the own department, restarts on each filter and passes the situation to the plate list', async () => {
-    const h = await openPage(`${P}/carReportList`, { session: sessions.demo, answers: answers({ [`GET ${C}/report/findCarList`]: { code: 200, dataList: plates(20) } }) })
+    const h = await openPage(`${P}/carReportList`, {
+      session: sessions.demo,
+      answers: answers({ [`GET ${C}/report/findCarList`]: { code: 200, dataList: plates(20) } }),
+    })
     const last = () => server.last(`${C}/report/findCarList`)!.params
-    expect(last()).toEqual({ userId: '1', regionId: '89', pageNo: '1', pageSize: '20', carNo: '', start: '2027-01-01', end: '2027-01-31', tqmcId: '', deptId: '8901' })
+    expect(last()).toEqual({
+      userId: '1',
+      regionId: '89',
+      pageNo: '1',
+      pageSize: '20',
+      carNo: '',
+      start: '2027-01-01',
+      end: '2027-01-31',
+      tqmcId: '',
+      deptId: '8901',
+    })
     expect((h.input('请选择日期范围') as HTMLInputElement).value).toBe('2027-01-01 至 2027-01-31')
     expect(h.input('开始日期')).toBeNull()
     await h.reachBottom()
@@ -160,7 +213,10 @@ describe('plate ranking', () => {
   })
 
   it('without the month it loads nothing until a pull-down', async () => {
-    const h = await openPage(`${P}/carReportList`, { session: sessions.demo, answers: answers({ [`GET ${C}/report/monthDay`]: { code: '0' } }) })
+    const h = await openPage(`${P}/carReportList`, {
+      session: sessions.demo,
+      answers: answers({ [`GET ${C}/report/monthDay`]: { code: '0' } }),
+    })
     expect(server.to(`${C}/report/findCarList`)).toEqual([])
     await h.pullDown()
     expect(server.last(`${C}/report/findCarList`)!.params).toMatchObject({ start: '', end: '', pageNo: '1' })

@@ -16,7 +16,20 @@ import { refused, type Rule } from '@/composables/requiredFields'
 import { present, type UserInfo } from '@/types'
 import { documentDetail, type DocumentDetail } from '@/api/stockDocs'
 import type { DocKind } from './docKinds'
-import { buttonsFor, deleteLine, headerTotal, linesOf, newHeader, runAction, saveDocument, saveParams, type Doc, type DocAction, type Header, type Line } from './docModel'
+import {
+  buttonsFor,
+  deleteLine,
+  headerTotal,
+  linesOf,
+  newHeader,
+  runAction,
+  saveDocument,
+  saveParams,
+  type Doc,
+  type DocAction,
+  type Header,
+  type Line,
+} from './docModel'
 
 export interface DocFormOptions {
   /** The checks before a save, in order. */

@@ -79,12 +79,22 @@ const ORDER_STATES = [
 ]
 const DOC_STATES = ORDER_STATES.slice(0, 3)
 
-const text = (key: string, label: string, placeholder: string, max?: number): SearchField => ({ key, label, type: 'text', placeholder, ...(max ? { max } : {}) })
+const text = (key: string, label: string, placeholder: string, max?: number): SearchField => ({
+  key,
+  label,
+  type: 'text',
+  placeholder,
+  ...(max ? { max } : {}),
+})
 const DATES: SearchField[] = [
   { key: 'startTime', label: '开始日期:', type: 'date', placeholder: '开始日期' },
   { key: 'endTime', label: '截止日期:', type: 'date', placeholder: '截止日期' },
 ]
-const MATERIAL: SearchField[] = [text('code', '物料代码:', '物料代码'), text('name', '物料名称:', '物料名称'), text('specs', '物料规格:', '物料规格型号')]
+const MATERIAL: SearchField[] = [
+  text('code', '物料代码:', '物料代码'),
+  text('name', '物料名称:', '物料名称'),
+  text('specs', '物料规格:', '物料规格型号'),
+]
 const STATUS: SearchField = { key: 'status', label: '状态:', type: 'status' }
 const HOUSE: SearchField = { key: 'houseId', label: '仓库:', type: 'house' }
 
@@ -93,10 +103,22 @@ const SCOPE_TABS = { mine: { page: 'index', tab: '我的申请' }, audit: { page
 /** The list pages of a kind in tab order: one "index" page, or the three tabs. */
 export function listPages(kind: DocKind): ListPage[] {
   if (kind.lists.length === 1) return [{ page: 'index', tab: '', request: kind.lists[0].route }]
-  return kind.lists.map((l) => ({ ...(l.scope === 'all' ? { page: 'list', tab: kind.allTab ?? '' } : SCOPE_TABS[l.scope]), request: l.route }))
+  return kind.lists.map((l) => ({
+    ...(l.scope === 'all' ? { page: 'list', tab: kind.allTab ?? '' } : SCOPE_TABS[l.scope]),
+    request: l.route,
+  }))
 }
 
-const order = (name: KindName, folder: string, title: string, party: 1 | 3, clerk: DocKind['clerk'], word: string, doc: string, questions: DocKind['questions']): DocKind => ({
+const order = (
+  name: KindName,
+  folder: string,
+  title: string,
+  party: 1 | 3,
+  clerk: DocKind['clerk'],
+  word: string,
+  doc: string,
+  questions: DocKind['questions'],
+): DocKind => ({
   ...DOC_KINDS[name],
   title,
   folder,
@@ -115,7 +137,12 @@ const order = (name: KindName, folder: string, title: string, party: 1 | 3, cler
   reloadMode: 'lifetime',
   search: `k${folder}`,
   searchTitle: '搜索查询',
-  searchFields: [text('billNo', `${word.slice(0, 2)}单号:`, `${word.slice(0, 2)}订单号`, 13), ...MATERIAL, ...DATES, STATUS],
+  searchFields: [
+    text('billNo', `${word.slice(0, 2)}单号:`, `${word.slice(0, 2)}订单号`, 13),
+    ...MATERIAL,
+    ...DATES,
+    STATUS,
+  ],
   statusOptions: ORDER_STATES,
   cardParty: true,
   questions,
@@ -177,20 +204,45 @@ const issue = (name: KindName, title: string, folder: string, rest: Partial<DocK
 })
 
 export const KINDS: Record<KindName, DocKind> = {
-  PurchaseOrder: order('PurchaseOrder', 'purchase', '采购订单', 1, { id: 'cgyId', name: 'cgyName', label: '采购员' }, '采购数量', '采购单', {
-    over: '结案后，该采购单将不能生成入库单，确定要结案吗？',
-    cover: '确定要反结案该采购订单吗？',
-  }),
-  SalesOrder: order('SalesOrder', 'sale', '销售订单', 3, { id: 'xsyId', name: 'xsyName', label: '销售员' }, '销售数量', '销售单', {
-    over: '结案后，该销售单将不能销售出库单，确定要结案吗？',
-    cover: '确定要反结案该销售订单吗？',
-  }),
+  PurchaseOrder: order(
+    'PurchaseOrder',
+    'purchase',
+    '采购订单',
+    1,
+    { id: 'cgyId', name: 'cgyName', label: '采购员' },
+    '采购数量',
+    '采购单',
+    {
+      over: '结案后，该采购单将不能生成入库单，确定要结案吗？',
+      cover: '确定要反结案该采购订单吗？',
+    },
+  ),
+  SalesOrder: order(
+    'SalesOrder',
+    'sale',
+    '销售订单',
+    3,
+    { id: 'xsyId', name: 'xsyName', label: '销售员' },
+    '销售数量',
+    '销售单',
+    {
+      over: '结案后，该销售单将不能销售出库单，确定要结案吗？',
+      cover: '确定要反结案该销售订单吗？',
+    },
+  ),
   PurchaseReceipt: receipt('PurchaseReceipt', '采购入库单', 'inbound', {
     party: { type: 1, required: true, label: '供应商' },
     allTab: '入库列表',
     reloadMode: 'once',
     searchTitle: '采购入库单查询',
-    searchFields: [text('billNo', '入库单号:', '入库单号', 13), text('pbillNo', '采购单号:', '采购订单号', 13), ...MATERIAL, HOUSE, ...DATES, STATUS],
+    searchFields: [
+      text('billNo', '入库单号:', '入库单号', 13),
+      text('pbillNo', '采购单号:', '采购订单号', 13),
+      ...MATERIAL,
+      HOUSE,
+      ...DATES,
+      STATUS,
+    ],
     cardParty: true,
     submitText: '保存并提交',
   }),
@@ -201,7 +253,10 @@ export const KINDS: Record<KindName, DocKind> = {
     submitText: '保存并提交',
   }),
   OtherReceipt: receipt('OtherReceipt', '其他入库单', 'inother', { searchTitle: '其他入库单搜索' }),
-  ProductionReceipt: receipt('ProductionReceipt', '生产入库单', 'production', { party: null, searchTitle: '生产入库搜索' }),
+  ProductionReceipt: receipt('ProductionReceipt', '生产入库单', 'production', {
+    party: null,
+    searchTitle: '生产入库搜索',
+  }),
   RequisitionIssue: issue('RequisitionIssue', '领料出库单', 'outbound', {
     pageSize: 20,
     allTab: '出库列表',

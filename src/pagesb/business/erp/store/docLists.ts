@@ -34,11 +34,16 @@ export function listParams(kind: DocKind, f: Filter): Record<string, string> {
 }
 
 /** The summary of a search: each filled field in page order, then ";" (a state by its option text, a warehouse by name). */
-export function summaryOf(fields: SearchField[], f: Filter, statusOptions: { text: string; value: string }[] = []): string {
+export function summaryOf(
+  fields: SearchField[],
+  f: Filter,
+  statusOptions: { text: string; value: string }[] = [],
+): string {
   let out = ''
   for (const field of fields) {
     let shown = text(f[field.key])
-    if (field.type === 'status') shown = shown === '' ? '' : (statusOptions.find((o) => o.value === shown)?.text ?? shown)
+    if (field.type === 'status')
+      shown = shown === '' ? '' : (statusOptions.find((o) => o.value === shown)?.text ?? shown)
     if (field.type === 'house') shown = text(f[field.nameKey ?? 'houseName'])
     if (shown !== '') out += `${shown};`
   }

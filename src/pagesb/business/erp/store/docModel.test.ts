@@ -37,16 +37,60 @@ describe('line arithmetic', () => {
 
 describe('header and save', () => {
   it('starts a new document on today with the session as clerk and department, per kind', () => {
-    expect(newHeader(KINDS.PurchaseOrder, info, '2027-01-09')).toEqual({ billNo: '', monthDay: '2027-01-09', clientId: '', clientName: '', cgyId: '2', cgyName: '张安全', deptId: '9001', deptName: '安全环保部', total: '0.00' })
-    expect(newHeader(KINDS.PurchaseReceipt, info, '2027-01-09')).toMatchObject({ code: 'RK', rkyId: '2', pbillNo: '', houseId: '', houseName: '' })
-    expect(newHeader(KINDS.StockTransfer, info, '2027-01-09')).toEqual({ code: 'DB', billNo: '', monthDay: '2027-01-09', dbyId: '2', dbyName: '张安全', deptId: '9001', deptName: '安全环保部', houseId: '', houseName: '' })
+    expect(newHeader(KINDS.PurchaseOrder, info, '2027-01-09')).toEqual({
+      billNo: '',
+      monthDay: '2027-01-09',
+      clientId: '',
+      clientName: '',
+      cgyId: '2',
+      cgyName: '张安全',
+      deptId: '9001',
+      deptName: '安全环保部',
+      total: '0.00',
+    })
+    expect(newHeader(KINDS.PurchaseReceipt, info, '2027-01-09')).toMatchObject({
+      code: 'RK',
+      rkyId: '2',
+      pbillNo: '',
+      houseId: '',
+      houseName: '',
+    })
+    expect(newHeader(KINDS.StockTransfer, info, '2027-01-09')).toEqual({
+      code: 'DB',
+      billNo: '',
+      monthDay: '2027-01-09',
+      dbyId: '2',
+      dbyName: '张安全',
+      deptId: '9001',
+      deptName: '安全环保部',
+      houseId: '',
+      houseName: '',
+    })
   })
 
   it('sends the header whole, attachIds, the session ids (their place kept for the carry), userIds "" and the whole lines as JSON', () => {
     const lines = [{ id: 5, materialId: 1, price: '1', extra: 'kept' }]
     const p = saveParams({ id: 9, status: 1, operatorId: 3, billNo: 'CG1', userId: 7 }, lines, '7,8')
-    expect(p).toEqual({ id: 9, status: 1, operatorId: 3, billNo: 'CG1', attachIds: '7,8', userIds: '', sitemList: JSON.stringify(lines) })
-    expect(Object.keys(p)).toEqual(['id', 'status', 'operatorId', 'billNo', 'userId', 'attachIds', 'regionId', 'userIds', 'sitemList'])
+    expect(p).toEqual({
+      id: 9,
+      status: 1,
+      operatorId: 3,
+      billNo: 'CG1',
+      attachIds: '7,8',
+      userIds: '',
+      sitemList: JSON.stringify(lines),
+    })
+    expect(Object.keys(p)).toEqual([
+      'id',
+      'status',
+      'operatorId',
+      'billNo',
+      'userId',
+      'attachIds',
+      'regionId',
+      'userIds',
+      'sitemList',
+    ])
   })
 })
 
@@ -75,8 +119,27 @@ describe('buttons by lifecycle, state and user', () => {
 describe('lists and search', () => {
   it('sends the material code as code on orders and as mcode beside the kind code elsewhere', () => {
     const f = { code: 'WL1', name: 'n', houseId: '3', pbillNo: 'P' }
-    expect(listParams(KINDS.PurchaseOrder, f)).toEqual({ code: 'WL1', name: 'n', specs: '', billNo: '', status: '', startTime: '', endTime: '' })
-    expect(listParams(KINDS.PurchaseReceipt, f)).toEqual({ code: 'RK', mcode: 'WL1', name: 'n', specs: '', billNo: '', status: '', startTime: '', endTime: '', pbillNo: 'P', houseId: '3' })
+    expect(listParams(KINDS.PurchaseOrder, f)).toEqual({
+      code: 'WL1',
+      name: 'n',
+      specs: '',
+      billNo: '',
+      status: '',
+      startTime: '',
+      endTime: '',
+    })
+    expect(listParams(KINDS.PurchaseReceipt, f)).toEqual({
+      code: 'RK',
+      mcode: 'WL1',
+      name: 'n',
+      specs: '',
+      billNo: '',
+      status: '',
+      startTime: '',
+      endTime: '',
+      pbillNo: 'P',
+      houseId: '3',
+    })
     expect(listParams(KINDS.OtherIssue, f)).toMatchObject({ code: 'CO', mcode: 'WL1', houseId: '3' })
     expect(listParams(KINDS.OtherIssue, f)).not.toHaveProperty('pbillNo')
   })
@@ -84,15 +147,37 @@ describe('lists and search', () => {
   it.each([
     ['PurchaseOrder', { status: '9', billNo: 'CG1', code: 'WL' }, 'CG1;WL;已结案;'],
     ['PurchaseOrder', {}, ''],
-    ['PurchaseReceipt', { status: '4', pbillNo: 'CG2', billNo: 'RK1', houseId: '3', houseName: '原料仓', startTime: '2027-01-01' }, 'RK1;CG2;原料仓;2027-01-01;已审核;'],
+    [
+      'PurchaseReceipt',
+      { status: '4', pbillNo: 'CG2', billNo: 'RK1', houseId: '3', houseName: '原料仓', startTime: '2027-01-01' },
+      'RK1;CG2;原料仓;2027-01-01;已审核;',
+    ],
   ] as const)('the %s summary of %j is %s', (kind, f, title) => {
     expect(summaryOf(KINDS[kind].searchFields, f, KINDS[kind].statusOptions)).toBe(title)
   })
 
   it('orders the ledger summary and always sends its number and state empty', () => {
-    const f = { endTime: '2027-01-02', code: 'WL2', pbillNo: 'CG9', houseId: '4', houseName: '成品仓', billNo: 'x', status: '4' }
+    const f = {
+      endTime: '2027-01-02',
+      code: 'WL2',
+      pbillNo: 'CG9',
+      houseId: '4',
+      houseName: '成品仓',
+      billNo: 'x',
+      status: '4',
+    }
     expect(summaryOf(LEDGER_FIELDS, f)).toBe('CG9;WL2;成品仓;2027-01-02;')
-    expect(ledgerParams(f)).toEqual({ mcode: 'WL2', name: '', specs: '', billNo: '', pbillNo: 'CG9', houseId: '4', status: '', startTime: '', endTime: '2027-01-02' })
+    expect(ledgerParams(f)).toEqual({
+      mcode: 'WL2',
+      name: '',
+      specs: '',
+      billNo: '',
+      pbillNo: 'CG9',
+      houseId: '4',
+      status: '',
+      startTime: '',
+      endTime: '2027-01-02',
+    })
   })
 
   it('carries a filter with & = % + # to the search page intact, and reads a broken one as empty', () => {

@@ -30,7 +30,14 @@ import { blank, eachOf, type Rule } from '@/composables/requiredFields'
 import { present, sameCode, text, type UserInfo } from '@/types'
 import type { Received } from '@/api/client'
 import { idsHere } from '@/api/stock'
-import { createDocument, deleteDocumentLine, documentStep, editDocument, type DocumentLine, type StockDocument } from '@/api/stockDocs'
+import {
+  createDocument,
+  deleteDocumentLine,
+  documentStep,
+  editDocument,
+  type DocumentLine,
+  type StockDocument,
+} from '@/api/stockDocs'
 import type { DocKind } from './docKinds'
 
 /** A document's header as its form holds it: the server's record (or a new one), sent back whole with the changes. */
@@ -112,12 +119,21 @@ export function saveParams(header: Header, lines: Line[], attachIds = ''): Recor
 export type DocAction = 'save' | 'saveSubmit' | 'audit' | 'caudit' | 'over' | 'cover' | 'del'
 
 export function buttonText(kind: DocKind, a: DocAction): string {
-  return { save: '保存', saveSubmit: kind.submitText ?? '保存并提交', audit: '审核', caudit: '反审核', over: '结案', cover: '反结案', del: '删除' }[a]
+  return {
+    save: '保存',
+    saveSubmit: kind.submitText ?? '保存并提交',
+    audit: '审核',
+    caudit: '反审核',
+    over: '结案',
+    cover: '反结案',
+    del: '删除',
+  }[a]
 }
 
 export function questionOf(kind: DocKind, a: DocAction): string | null {
   if (a === 'save' || a === 'saveSubmit') return null
-  if (a === 'over' || a === 'cover' || a === 'caudit') return kind.questions[a] ?? `确定要${buttonText(kind, a)}该${kind.docName}吗？`
+  if (a === 'over' || a === 'cover' || a === 'caudit')
+    return kind.questions[a] ?? `确定要${buttonText(kind, a)}该${kind.docName}吗？`
   return `确定要${buttonText(kind, a)}该${kind.docName}吗？`
 }
 
@@ -153,7 +169,12 @@ export function ownDraft(detail: Header | null | undefined, userId: unknown): bo
  * also submitted with 'saveSubmit'; on 200 the modal, the kind's reload event and
  * back. True when it counted.
  */
-export async function saveDocument(kind: DocKind, id: unknown, a: 'save' | 'saveSubmit', params: Record<string, unknown>): Promise<boolean> {
+export async function saveDocument(
+  kind: DocKind,
+  id: unknown,
+  a: 'save' | 'saveSubmit',
+  params: Record<string, unknown>,
+): Promise<boolean> {
   const submit = a === 'saveSubmit'
   const body = await (present(id) ? editDocument(kind, id, submit, params) : createDocument(kind, submit, params))
   if (!body) return false
@@ -166,7 +187,11 @@ export async function saveDocument(kind: DocKind, id: unknown, a: 'save' | 'save
  * on 200 the message as a toast, the reload event and back. True when it counted.
  * Nothing is asked for an id that is not plain.
  */
-export async function runAction(kind: DocKind, a: Exclude<DocAction, 'save' | 'saveSubmit'>, id: unknown): Promise<boolean> {
+export async function runAction(
+  kind: DocKind,
+  a: Exclude<DocAction, 'save' | 'saveSubmit'>,
+  id: unknown,
+): Promise<boolean> {
   const ask = questionOf(kind, a)
   if (!safeId(id) || !ask) return false
   const r = await showModal({ title: '提示', content: ask, showCancel: true })
@@ -203,10 +228,14 @@ export const PARTY_PICKER = '/pagesc/security/operation/client/select'
 /** The party picker of the kind; the pick sets clientId and clientName. */
 export function pickParty(kind: DocKind, header: Header) {
   if (!kind.party) return
-  openPicker<{ clientId?: unknown; clientName?: unknown }>('sclient', `${PARTY_PICKER}?type=${kind.party.type}`, (a) => {
-    header.clientId = text(a.clientId)
-    header.clientName = text(a.clientName)
-  })
+  openPicker<{ clientId?: unknown; clientName?: unknown }>(
+    'sclient',
+    `${PARTY_PICKER}?type=${kind.party.type}`,
+    (a) => {
+      header.clientId = text(a.clientId)
+      header.clientName = text(a.clientName)
+    },
+  )
 }
 
 /** The user picker for the kind's clerk. */

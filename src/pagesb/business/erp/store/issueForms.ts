@@ -103,7 +103,9 @@ export function issueChecks(kind: DocKind, form: IssueFormDef): Rule<Doc>[] {
 /** A new line from a stock row's fields, taken on the entry page (`onEntry`) or on the detail page. */
 export function newIssueLine(form: IssueFormDef, stockFields: Line, onEntry: boolean): Line {
   const { kcsl, ...fields } = stockFields
-  const rest = form.transfer ? { ...fields, houseName1: fields.houseName, batch1: fields.batch, houseId: '', houseName: '', batch: '' } : fields
+  const rest = form.transfer
+    ? { ...fields, houseName1: fields.houseName, batch1: fields.batch, houseId: '', houseName: '', batch: '' }
+    : fields
   const keepsOnHand = !!form.onHand && (onEntry || form.onHand.onDetail)
   const empty = onEntry ? form.emptyAmount.entry : form.emptyAmount.detail
   return {

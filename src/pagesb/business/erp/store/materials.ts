@@ -16,13 +16,29 @@ import { pickedMaterials } from '@/api/materials'
 export const MATERIAL_PICKER = '/pagesb/business/erp/store/material/index?page=select'
 
 /** A document line made from a material row, with the caller's own empty fields. */
-export type MaterialLine<T extends Record<string, unknown>> = T & { materialId: unknown; code: string; name: string; specs: string; unit: string }
+export type MaterialLine<T extends Record<string, unknown>> = T & {
+  materialId: unknown
+  code: string
+  name: string
+  specs: string
+  unit: string
+}
 
 /** The lines for the material rows of `ids` ("3,5"); none for no ids or no rows. */
-export async function linesFor<T extends Record<string, unknown>>(ids: string, template: T): Promise<MaterialLine<T>[]> {
+export async function linesFor<T extends Record<string, unknown>>(
+  ids: string,
+  template: T,
+): Promise<MaterialLine<T>[]> {
   if (!getUserInfo2() || !ids) return []
   const rows = await pickedMaterials(ids)
-  return rows.map((r) => ({ ...template, materialId: r.id, code: text(r.code), name: text(r.name), specs: text(r.specs), unit: text(r.unit) }))
+  return rows.map((r) => ({
+    ...template,
+    materialId: r.id,
+    code: text(r.code),
+    name: text(r.name),
+    specs: text(r.specs),
+    unit: text(r.unit),
+  }))
 }
 
 /** Opens the material picker; resolves with the new lines (none when the user backs out). */

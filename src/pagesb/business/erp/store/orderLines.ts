@@ -26,8 +26,37 @@ const SIDES = {
 /** A fetched order-line row as a new document line. */
 export function lineOfRow(side: OrderSide, r: FetchedLine): Line {
   if (side === 'purchase')
-    return { pitemId: r.pitemId, pbillNo: text(r.billNo), houseId: '', materialId: r.materialId, code: text(r.mcode), name: text(r.materialName), specs: text(r.specs), unit: text(r.unit), price: text(r.price), amount: text(r.namount), total: text(r.total), remark: text(r.remark) }
-  return { sitemId: r.sitemId, saleId: r.saleId, materialId: r.materialId, materialName: text(r.materialName), code: text(r.mcode), specs: text(r.specs), unit: text(r.unit), amount: text(r.namount), pbillNo: text(r.billNo), price: text(r.price), total: text(r.total), storageId: '', houseName: '', batch: '', remark: '' }
+    return {
+      pitemId: r.pitemId,
+      pbillNo: text(r.billNo),
+      houseId: '',
+      materialId: r.materialId,
+      code: text(r.mcode),
+      name: text(r.materialName),
+      specs: text(r.specs),
+      unit: text(r.unit),
+      price: text(r.price),
+      amount: text(r.namount),
+      total: text(r.total),
+      remark: text(r.remark),
+    }
+  return {
+    sitemId: r.sitemId,
+    saleId: r.saleId,
+    materialId: r.materialId,
+    materialName: text(r.materialName),
+    code: text(r.mcode),
+    specs: text(r.specs),
+    unit: text(r.unit),
+    amount: text(r.namount),
+    pbillNo: text(r.billNo),
+    price: text(r.price),
+    total: text(r.total),
+    storageId: '',
+    houseName: '',
+    batch: '',
+    remark: '',
+  }
 }
 
 /** The new lines for the picked order-line ids, with the source ids they came from. */
@@ -38,7 +67,11 @@ export async function linesForItems(side: OrderSide, ids: string[]): Promise<{ l
 }
 
 /** Opens the order-line picker of `side` for the party; resolves with the new lines (none on the back key). */
-export function importOrderLines(side: OrderSide, clientId: unknown, already: unknown[]): Promise<{ lines: Line[]; ids: string[] }> {
+export function importOrderLines(
+  side: OrderSide,
+  clientId: unknown,
+  already: unknown[],
+): Promise<{ lines: Line[]; ids: string[] }> {
   const s = SIDES[side]
   if (!present(clientId) || text(clientId) === '') {
     showToast(s.noParty)

@@ -27,13 +27,30 @@ export function newReceipt(kind: DocKind, info: UserInfo, today = getToday()): H
 
 /** A receipt line made from a picked material line; `batch` and `total` come only once typed or computed. */
 export function receiptLine(m: Line): Line {
-  return { pitemId: '', pbillNo: '', houseId: '', materialId: m.materialId, code: text(m.code), name: text(m.name), specs: text(m.specs), unit: text(m.unit), price: '', amount: '', remark: '' }
+  return {
+    pitemId: '',
+    pbillNo: '',
+    houseId: '',
+    materialId: m.materialId,
+    code: text(m.code),
+    name: text(m.name),
+    specs: text(m.specs),
+    unit: text(m.unit),
+    price: '',
+    amount: '',
+    remark: '',
+  }
 }
 
 /** The receipt checks in order: a required supplier, a line, then per line the warehouse before the quantity (0 is a quantity). */
 export function receiptChecks(kind: DocKind): Rule<Doc>[] {
   return [
-    { value: (d) => d.header.clientId, message: '供应商不能为空！', blank: blank.absent, when: () => !!kind.party?.required },
+    {
+      value: (d) => d.header.clientId,
+      message: '供应商不能为空！',
+      blank: blank.absent,
+      when: () => !!kind.party?.required,
+    },
     ...lineChecks('请添加入库明细！', [
       { field: 'houseId', message: '仓库不能为空！', blank: blank.absent },
       { field: 'amount', message: '数量不能为空！', blank: blankNumber },

@@ -26,9 +26,31 @@ describe('task item: the reply box by state and user', () => {
 
 const item = (status: number | string, extra = {}) => ({
   code: 200,
-  data: { planName: '消防检查', itemName: '灭火器', responsiblerId: 1, responsiblerName: '演示用户', startTime: '2027-01-01', endTime: '2027-01-05', status, statusName: 'x', planRemark: '计划备注', itemRemark: '明细备注', checkorId: 1, ...extra },
+  data: {
+    planName: '消防检查',
+    itemName: '灭火器',
+    responsiblerId: 1,
+    responsiblerName: '演示用户',
+    startTime: '2027-01-01',
+    endTime: '2027-01-05',
+    status,
+    statusName: 'x',
+    planRemark: '计划备注',
+    itemRemark: '明细备注',
+    checkorId: 1,
+    ...extra,
+  },
   attachList: [{ id: 5, fileName: '方案.pdf', fileUrl: '/images/upload/5', type: 'pdf', sizeName: '12KB' }],
-  replyList: [{ content: '做完了', status: 3, statusName: '待回复', replyerName: '演示用户', replyTime: '2027-01-02 10:00:00', attachList: [] }],
+  replyList: [
+    {
+      content: '做完了',
+      status: 3,
+      statusName: '待回复',
+      replyerName: '演示用户',
+      replyTime: '2027-01-02 10:00:00',
+      attachList: [],
+    },
+  ],
 })
 
 describe('task item: submitting a reply', () => {
@@ -54,7 +76,13 @@ describe('task item: submitting a reply', () => {
     await h.tap('提交')
     expect(h.modal?.content).toBe('确定要提交吗？')
     await h.confirm()
-    expect(server.last(`${T}/item/9/save`)!.params).toMatchObject({ content: '好', status: sent, userId: '1', regionId: '89', attachIds: '' })
+    expect(server.last(`${T}/item/9/save`)!.params).toMatchObject({
+      content: '好',
+      status: sent,
+      userId: '1',
+      regionId: '89',
+      attachIds: '',
+    })
     await h.confirm()
     expect(h.path).toBe(`${P}/plan/task`)
   })

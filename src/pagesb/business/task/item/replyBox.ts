@@ -8,7 +8,10 @@ export type ReplyBox = 'review' | 'complete' | null
 
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
 
-export function replyBox(item: { status?: unknown; checkorId?: unknown; responsiblerId?: unknown }, userId: unknown): ReplyBox {
+export function replyBox(
+  item: { status?: unknown; checkorId?: unknown; responsiblerId?: unknown },
+  userId: unknown,
+): ReplyBox {
   if (sameCode(item.status, 3)) return same(item.checkorId, userId) ? 'review' : null
   if (sameCode(item.status, 1) || sameCode(item.status, 2)) return same(item.responsiblerId, userId) ? 'complete' : null
   return null

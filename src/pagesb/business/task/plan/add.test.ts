@@ -9,7 +9,9 @@ beforeEach(() => server.reset())
 
 /** Taps "选择" in the row labelled `label`. */
 export async function choose(h: PageHarness, label: string, scope: Element = h.root) {
-  const row = Array.from(scope.querySelectorAll('.van-field')).find((f) => f.querySelector('.van-field__label')?.textContent?.trim() === label)
+  const row = Array.from(scope.querySelectorAll('.van-field')).find(
+    (f) => f.querySelector('.van-field__label')?.textContent?.trim() === label,
+  )
   ;(row!.querySelector('button') as HTMLElement).click()
   await h.settle()
 }
@@ -17,7 +19,10 @@ export async function choose(h: PageHarness, label: string, scope: Element = h.r
 async function fillPlan(h: PageHarness, opts: { name?: string; type?: boolean } = {}) {
   if (opts.name !== undefined) await h.type('请输入任务名称', opts.name)
   if (opts.type) {
-    server.on(`GET ${T}/type/tree`, { code: 200, list: [{ id: 3101, name: '安全管理', children: [{ id: 3102, name: '隐患整改' }] }] })
+    server.on(`GET ${T}/type/tree`, {
+      code: 200,
+      list: [{ id: 3101, name: '安全管理', children: [{ id: 3102, name: '隐患整改' }] }],
+    })
     await choose(h, '任务类别')
     await h.tap('隐患整改')
   }
@@ -60,7 +65,13 @@ describe('task plan entry: checks before a write, in order', () => {
     ['an item without name', { name: '检查', type: true }, [{ ...full, name: '' }], 'toast', '任务明细不能为空！'],
     ['an item without person', { name: '检查', type: true }, [{ ...full, user: false }], 'toast', '责任人不能为空！'],
     ['an item without start', { name: '检查', type: true }, [{ ...full, start: '' }], 'toast', '开始时间不能为空！'],
-    ['the second item without end', { name: '检查', type: true }, [full, { ...full, end: '' }], 'toast', '截止时间不能为空！'],
+    [
+      'the second item without end',
+      { name: '检查', type: true },
+      [full, { ...full, end: '' }],
+      'toast',
+      '截止时间不能为空！',
+    ],
   ] as const)('%s', async (_n, plan, items, kind, msg) => {
     const h = await openPage(`${P}/add`, { session: sessions.demo })
     await fillPlan(h, plan)
@@ -83,9 +94,28 @@ describe('task plan entry: checks before a write, in order', () => {
     expect(server.to(`${T}/saveAndPublish`)).toEqual([])
     await h.tap('保存')
     const sent = server.last(`${T}/save`)!.params
-    expect(sent).toMatchObject({ name: '消防检查', typeId: '3102', typeName: '隐患整改', checkorId: '1', checkorName: '演示用户', remark: '', userId: '1', regionId: '89', attachIds: '' })
+    expect(sent).toMatchObject({
+      name: '消防检查',
+      typeId: '3102',
+      typeName: '隐患整改',
+      checkorId: '1',
+      checkorName: '演示用户',
+      remark: '',
+      userId: '1',
+      regionId: '89',
+      attachIds: '',
+    })
     expect(sent.deviceId).toBeTruthy()
-    expect(JSON.parse(sent.sitemVoList)).toEqual([{ name: '检查灭火器', responsiblerId: '1', responsiblerName: '演示用户', startTime: '2027-01-02', endTime: '2027-01-01', remark: '' }])
+    expect(JSON.parse(sent.sitemVoList)).toEqual([
+      {
+        name: '检查灭火器',
+        responsiblerId: '1',
+        responsiblerName: '演示用户',
+        startTime: '2027-01-02',
+        endTime: '2027-01-01',
+        remark: '',
+      },
+    ])
     expect(h.modal?.content).toBe('保存成功')
     await h.confirm()
     expect(h.path).toBe(`${P}/index`)
@@ -107,8 +137,16 @@ describe('task plan entry: checks before a write, in order', () => {
 describe('task attachments: upload fields, deletion', () => {
   it.each([
     ['its own name', { path: 'temp://a', name: '方案.docx' }, /^方案\.docx$/],
-    ['a nameless photo: random text and the extension of the path', { path: '/tmp/x.y/IMG_01.jpeg' }, /^[A-Za-z0-9]{8}\.jpeg$/],
-    ['a nameless path without extension (a dot only before the last "/")', { path: 'blob:http://127.0.0.1:5173/abc' }, /^[A-Za-z0-9]{8}$/],
+    [
+      'a nameless photo: random text and the extension of the path',
+      { path: '/tmp/x.y/IMG_01.jpeg' },
+      /^[A-Za-z0-9]{8}\.jpeg$/,
+    ],
+    [
+      'a nameless path without extension (a dot only before the last "/")',
+      { path: 'blob:http://127.0.0.1:5173/abc' },
+      /^[A-Za-z0-9]{8}$/,
+    ],
   ])('upload name: %s', (_n, file: { path: string; name?: string }, want) => {
     expect(uploadName(file)).toMatch(want)
   })
@@ -116,10 +154,24 @@ describe('task attachments: upload fields, deletion', () => {
   it('uploads a named and a nameless file with the session token and the form fields', async () => {
     const named = registerTempFile(new File(['x'], 'a.pdf'))
     const nameless = registerTempFile(new File(['x'], ''))
-    server.on(`POST ${T}/attachAdd`, (_r: unknown, n: number) => ({ code: 200, attachIds: String(n), dataList: [{ id: n, fileName: `f${n}`, fileUrl: `/images/upload/${n}`, type: 'image' }] }))
+    server.on(`POST ${T}/attachAdd`, (_r: unknown, n: number) => ({
+      code: 200,
+      attachIds: String(n),
+      dataList: [{ id: n, fileName: `f${n}`, fileUrl: `/images/upload/${n}`, type: 'image' }],
+    }))
     const h = await openPage(`${P}/add`, {
       session: sessions.demo,
-      platform: { media: { chooseImage: async () => ({ tempFilePaths: [named, nameless], tempFiles: [{ path: named, size: 1, name: '检查方案.pdf' }, { path: nameless, size: 1 }] }) } },
+      platform: {
+        media: {
+          chooseImage: async () => ({
+            tempFilePaths: [named, nameless],
+            tempFiles: [
+              { path: named, size: 1, name: '检查方案.pdf' },
+              { path: nameless, size: 1 },
+            ],
+          }),
+        },
+      },
     })
     await h.tap('上传')
     await h.pick('从相册中上传')
@@ -136,10 +188,17 @@ describe('task attachments: upload fields, deletion', () => {
 
   it('deletes after the question, shows the msg, and the id leaves the next write', async () => {
     const path = registerTempFile(new File(['x'], 'a.pdf'))
-    server.on(`POST ${T}/attachAdd`, (_r: unknown, n: number) => ({ code: 200, attachIds: String(n), dataList: [{ id: n, fileName: `文件${n}.pdf`, fileUrl: `/f/${n}.pdf`, type: 'pdf' }] }))
+    server.on(`POST ${T}/attachAdd`, (_r: unknown, n: number) => ({
+      code: 200,
+      attachIds: String(n),
+      dataList: [{ id: n, fileName: `文件${n}.pdf`, fileUrl: `/f/${n}.pdf`, type: 'pdf' }],
+    }))
     server.on(`POST ${T}/1/attachDel`, { code: 200, msg: '删除成功' })
     server.on(`POST ${T}/save`, { code: 200, msg: 'ok' })
-    const h = await openPage(`${P}/add`, { session: sessions.demo, platform: { media: { chooseImage: async () => ({ tempFilePaths: [path, path], tempFiles: [] }) } } })
+    const h = await openPage(`${P}/add`, {
+      session: sessions.demo,
+      platform: { media: { chooseImage: async () => ({ tempFilePaths: [path, path], tempFiles: [] }) } },
+    })
     await h.tap('上传')
     await h.pick('从相册中上传')
     expect(h.has('文件1.pdf')).toBe(true)

@@ -3,8 +3,15 @@ import { openPage, sessions, server, type PageHarness } from '@/testing'
 
 const P = '/pagesb/business/task/plan'
 const T = '/wechat/business/task/plan'
-const tabTexts = (h: PageHarness) => Array.from(h.root.querySelectorAll('.tab-strip__tab')).map((e) => (e.textContent ?? '').trim())
-const rows = (n: number, name = '任务') => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `${name}${i + 1}`, planName: `${name}${i + 1}`, itemName: '明细' }))
+const tabTexts = (h: PageHarness) =>
+  Array.from(h.root.querySelectorAll('.tab-strip__tab')).map((e) => (e.textContent ?? '').trim())
+const rows = (n: number, name = '任务') =>
+  Array.from({ length: n }, (_, i) => ({
+    id: i + 1,
+    name: `${name}${i + 1}`,
+    planName: `${name}${i + 1}`,
+    itemName: '明细',
+  }))
 
 beforeEach(() => server.reset())
 
@@ -17,13 +24,24 @@ describe('task lists', () => {
   ])('%s asks %s with its page size and search key', async (page, url, size, key) => {
     server.on(`GET ${T}/${url}`, { code: 200, dataList: rows(2) })
     const h = await openPage(`${P}/${page}`, { session: sessions.demo })
-    expect(server.last(`${T}/${url}`)!.params).toEqual({ userId: '1', regionId: '89', pageNo: '1', pageSize: size, [key]: '', ...(page === 'list' ? { status: '' } : {}) })
+    expect(server.last(`${T}/${url}`)!.params).toEqual({
+      userId: '1',
+      regionId: '89',
+      pageNo: '1',
+      pageSize: size,
+      [key]: '',
+      ...(page === 'list' ? { status: '' } : {}),
+    })
     expect(h.title).toBe('任务发布')
   })
 
   it.each([
     ['none waiting', { code: 200, taskCounts: 0, checkCounts: 0 }, ['我的发布', '任务列表', '待我完成', '待我复核']],
-    ['three to review', { code: 200, taskCounts: 0, checkCounts: 3 }, ['我的发布', '任务列表', '待我完成', '待我复核●']],
+    [
+      'three to review',
+      { code: 200, taskCounts: 0, checkCounts: 3 },
+      ['我的发布', '任务列表', '待我完成', '待我复核●'],
+    ],
     ['a failed count', { code: 500, taskCounts: 4, checkCounts: 4 }, ['我的发布', '任务列表', '待我完成', '待我复核']],
   ])('dots: %s; counts asked once per page load', async (_n, counts, want) => {
     server.on(`GET ${T}/uncounts`, counts)

@@ -3,7 +3,13 @@ import { openPage, sessions, server } from '@/testing'
 
 const P = '/pagesb/business/task/plan'
 const T = '/wechat/business/task/plan'
-const TREE = { code: 200, list: [{ id: 1, name: '安全管理', children: [{ id: 2, name: '隐患整改' }] }, { id: 3, name: '日常事务' }] }
+const TREE = {
+  code: 200,
+  list: [
+    { id: 1, name: '安全管理', children: [{ id: 2, name: '隐患整改' }] },
+    { id: 3, name: '日常事务' },
+  ],
+}
 
 beforeEach(() => server.reset())
 

@@ -5,8 +5,22 @@ import { routerState } from '@/shell/router'
 const P = '/pagesb/business/visit/log'
 const V = '/wechat/business/visit/log'
 const COMPANY = { id: 89, name: '演示团队', rid: 'demo89visit', logoUrl: '/images/logo/89.png' }
-const VISITOR = { id: 5001, realname: '王访客', cellphone: '13700000001', companyName: '蓝海物流', cardTypeId: 61, cardNo: '', carNumber: '沪A00001' }
-const TYPES = { code: 200, dataList: [{ id: 61, name: '居民身份证' }, { id: 62, name: '护照' }] }
+const VISITOR = {
+  id: 5001,
+  realname: '王访客',
+  cellphone: '13700000001',
+  companyName: '蓝海物流',
+  cardTypeId: 61,
+  cardNo: '',
+  carNumber: '沪A00001',
+}
+const TYPES = {
+  code: 200,
+  dataList: [
+    { id: 61, name: '居民身份证' },
+    { id: 62, name: '护照' },
+  ],
+}
 
 beforeEach(() => server.reset())
 
@@ -31,7 +45,10 @@ describe('visitor notice', () => {
   it('a signed-in user keeps the session and visitor; only vregion is replaced; the team notice shows', async () => {
     server.on('GET /wechat/region/rdetail', { code: 200, detail: COMPANY })
     server.on(`GET ${V}/fkxz`, { code: 200, fkxz: { title: '本公司须知', content: '第一条\n第二条' } })
-    const h = await openPage(`${P}/fkxz?rid=demo89visit`, { session: sessions.admin, storage: { visitor: VISITOR, vregion: { id: 1, name: '旧公司' } } })
+    const h = await openPage(`${P}/fkxz?rid=demo89visit`, {
+      session: sessions.admin,
+      storage: { visitor: VISITOR, vregion: { id: 1, name: '旧公司' } },
+    })
     expect(h.storage('userInfo')).toEqual(sessions.admin)
     expect(h.storage('visitor')).toEqual(VISITOR)
     expect(h.storage('vregion')).toEqual(COMPANY)
@@ -88,7 +105,20 @@ describe('visitor registration', () => {
     await fill(h, { car: '0', ...good })
     await h.tap('登记提交')
     const sent = server.last(`${V}/add`)!.params
-    expect(sent).toMatchObject({ realname: '王访客', cellphone: '13700000001', companyName: '蓝海物流', cardTypeId: '61', cardNo: '', car: '0', carNumber: '沪A00001', counts: '2', linkman: '演示用户', reason: '洽谈', visitorId: '5001', regionId: '89' })
+    expect(sent).toMatchObject({
+      realname: '王访客',
+      cellphone: '13700000001',
+      companyName: '蓝海物流',
+      cardTypeId: '61',
+      cardNo: '',
+      car: '0',
+      carNumber: '沪A00001',
+      counts: '2',
+      linkman: '演示用户',
+      reason: '洽谈',
+      visitorId: '5001',
+      regionId: '89',
+    })
     expect(sent.deviceId).toBeTruthy()
     expect(h.storage('visitor').id).toBe(5002)
     await h.confirm()
@@ -104,12 +134,31 @@ describe('visitor registration', () => {
 
 const record = (status: number, confirmerId: number | '' = '') => ({
   code: 200,
-  detail: { id: 7, status, statusName: 's', companyName: '', realname: '陈来访', cellphone: '137', cardTypeId: 61, cardNo2: '1101****4514', car: 0, carNumber: '', counts: '1', linkman: '演示用户', reason: '洽谈', confirmerId, confirmerName: confirmerId ? '演示用户' : '', babz: '', sfrbz: '' },
+  detail: {
+    id: 7,
+    status,
+    statusName: 's',
+    companyName: '',
+    realname: '陈来访',
+    cellphone: '137',
+    cardTypeId: 61,
+    cardNo2: '1101****4514',
+    car: 0,
+    carNumber: '',
+    counts: '1',
+    linkman: '演示用户',
+    reason: '洽谈',
+    confirmerId,
+    confirmerName: confirmerId ? '演示用户' : '',
+    babz: '',
+    sfrbz: '',
+  },
   imageList: [],
   attachIds: '',
   dataList: [],
 })
-const buttons = (h: PageHarness) => Array.from(h.root.querySelectorAll('.visit-detail__buttons button')).map((b) => b.textContent!.trim())
+const buttons = (h: PageHarness) =>
+  Array.from(h.root.querySelectorAll('.visit-detail__buttons button')).map((b) => b.textContent!.trim())
 
 describe('company visit detail', () => {
   it.each([
@@ -141,7 +190,15 @@ describe('company visit detail', () => {
     await h.type('保安请输入备注,非必填', '已登记')
     await h.tap('入厂确认')
     const sent = server.last(`${V}/7/entry`)!.params
-    expect(sent).toMatchObject({ id: '7', realname: '陈来访', confirmerId: '1', confirmerName: '演示用户', babz: '已登记', userId: '1', regionId: '89' })
+    expect(sent).toMatchObject({
+      id: '7',
+      realname: '陈来访',
+      confirmerId: '1',
+      confirmerName: '演示用户',
+      babz: '已登记',
+      userId: '1',
+      regionId: '89',
+    })
     expect(sent.deviceId).toBeTruthy()
     await h.confirm()
     expect(h.path).toBe(`${P}/balist`)
@@ -158,7 +215,9 @@ describe('registration chooser', () => {
     expect(h.root.querySelector('img')!.getAttribute('src')).toBe('http://test.local/images/logo/89.png')
     await h.tap('货运登记')
     expect(h.modal?.content).toBe('未同意微信授权，不能进行登记，请重新扫码登记！')
-    h = await openPage(`${P}/select`, { storage: { vregion: { ...COMPANY, logoUrl: 'javascript:alert(1)' }, visitor: VISITOR } })
+    h = await openPage(`${P}/select`, {
+      storage: { vregion: { ...COMPANY, logoUrl: 'javascript:alert(1)' }, visitor: VISITOR },
+    })
     expect(h.root.querySelector('img')).toBeNull()
     await h.tap('货运登记')
     expect(routerState.stack.at(-1)!.url).toBe(`${P}/visitAdd?type=2&name=${encodeURIComponent('货运登记')}`)

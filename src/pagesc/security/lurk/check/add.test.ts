@@ -49,7 +49,11 @@ describe('daily check form: loading', () => {
     // Recipients leave by unticking them in the picker: no remove mark here.
     expect(h.root.querySelector('[aria-label="移除"]')).toBeNull()
     expect(h.has('日常检查通常录入无隐患的检查记录')).toBe(true)
-    expect(server.last('/wechat/region/setting/detail')!.params).toMatchObject({ userId: '3', regionId: '90', type: 'lurkCheck' })
+    expect(server.last('/wechat/region/setting/detail')!.params).toMatchObject({
+      userId: '3',
+      regionId: '90',
+      type: 'lurkCheck',
+    })
   })
 
   it('keeps a department the user picked before the default arrived', async () => {
@@ -77,7 +81,10 @@ describe('daily check form: loading', () => {
   })
 
   it('hides the strip and sends no recipients when the server fixes them', async () => {
-    const h = await openForm({ 'GET /wechat/region/user/copy': { code: 200, copys: 1, userIds: '5', userList: [{ id: 5, realname: '赵主任' }] }, 'POST /wechat/security/lurk/check/add': { code: 200, msg: '发布成功' } })
+    const h = await openForm({
+      'GET /wechat/region/user/copy': { code: 200, copys: 1, userIds: '5', userList: [{ id: 5, realname: '赵主任' }] },
+      'POST /wechat/security/lurk/check/add': { code: 200, msg: '发布成功' },
+    })
     expect(h.has('抄送人')).toBe(false)
     await fill(h)
     await h.tap('发布')
@@ -114,7 +121,10 @@ describe('daily check form: checks before sending', () => {
     let h = await openForm({ 'GET /wechat/region/setting/detail': () => never.p })
     expect(fieldHas(h, '检查人', '签名')).toBe(true)
 
-    h = await openForm({ 'GET /wechat/region/setting/detail': { code: 200, photos: [], lurkSign: 0 }, 'POST /wechat/security/lurk/check/add': { code: 200, msg: '发布成功' } })
+    h = await openForm({
+      'GET /wechat/region/setting/detail': { code: 200, photos: [], lurkSign: 0 },
+      'POST /wechat/security/lurk/check/add': { code: 200, msg: '发布成功' },
+    })
     expect(fieldHas(h, '检查人', '签名')).toBe(false)
     await fill(h, 2)
     await tapIn(h, '责任人', '选择')
@@ -187,7 +197,10 @@ describe('daily check form: save and publish', () => {
   })
 
   it('opened from the home menu, a publish ends on the my-checks list', async () => {
-    const h = await openForm({ 'POST /wechat/security/lurk/check/add': { code: 200, msg: '发布成功' } }, `${FORM}?page=index`)
+    const h = await openForm(
+      { 'POST /wechat/security/lurk/check/add': { code: 200, msg: '发布成功' } },
+      `${FORM}?page=index`,
+    )
     await fill(h)
     await h.tap('发布')
     await h.confirm()
@@ -195,7 +208,10 @@ describe('daily check form: save and publish', () => {
   })
 
   it('a save shows the message and replaces the form by the new draft', async () => {
-    const h = await openForm({ 'POST /wechat/security/lurk/check/save': { code: 200, msg: '保存成功', checkId: 1234 } }, `${FORM}?page=index`)
+    const h = await openForm(
+      { 'POST /wechat/security/lurk/check/save': { code: 200, msg: '保存成功', checkId: 1234 } },
+      `${FORM}?page=index`,
+    )
     const heard: unknown[] = []
     $on('checkReload', (p) => heard.push(p))
     await fill(h)

@@ -1,5 +1,15 @@
 import { describe, it, expect } from 'vitest'
-import { openPage, sessions, server, failedLoads, showsFailure, fieldHas, fieldValue, hasButton, tapIn } from '@/testing'
+import {
+  openPage,
+  sessions,
+  server,
+  failedLoads,
+  showsFailure,
+  fieldHas,
+  fieldValue,
+  hasButton,
+  tapIn,
+} from '@/testing'
 import { $on } from '@/shell/events'
 import { registerTempFile } from '@/shell/media'
 
@@ -37,7 +47,16 @@ function record(over: Record<string, unknown> = {}) {
 }
 
 function detailAnswer(over: Record<string, unknown> = {}) {
-  return { code: 200, detail: record(over), imageList: [], attachIds: [], dataList: [], userList: [{ id: 5, realname: '赵主任', headImg: '', audit: '已读' }], userIds: '5', copys: 0 }
+  return {
+    code: 200,
+    detail: record(over),
+    imageList: [],
+    attachIds: [],
+    dataList: [],
+    userList: [{ id: 5, realname: '赵主任', headImg: '', audit: '已读' }],
+    userIds: '5',
+    copys: 0,
+  }
 }
 
 async function openDetail(answers: Record<string, unknown>, session = sessions.admin) {
@@ -82,20 +101,27 @@ describe('daily check detail: loading', () => {
   })
 
   const [none, html, refused, nullRecord] = failedLoads('detail')
-  it.each([none, html, refused, nullRecord])('%s: the failure named over no form, and a retry in place', async (_n, answer, reason) => {
-    const h = await openDetail({ 'GET /wechat/security/lurk/check/77/detail': (_r: unknown, n: number) => (n === 1 ? answer : detailAnswer({ status: 1 })) })
-    expect(showsFailure(h, reason)).toBe(true)
-    expect(h.has('检查区域')).toBe(false)
-    expect(h.has('保存')).toBe(false)
-    await h.tap('加载失败，点击重试')
-    expect(fieldValue(h, '检查区域')).toBe('罐区')
-    expect(h.has('保存')).toBe(true)
-    expect(h.has('加载失败')).toBe(false)
-  })
+  it.each([none, html, refused, nullRecord])(
+    '%s: the failure named over no form, and a retry in place',
+    async (_n, answer, reason) => {
+      const h = await openDetail({
+        'GET /wechat/security/lurk/check/77/detail': (_r: unknown, n: number) =>
+          n === 1 ? answer : detailAnswer({ status: 1 }),
+      })
+      expect(showsFailure(h, reason)).toBe(true)
+      expect(h.has('检查区域')).toBe(false)
+      expect(h.has('保存')).toBe(false)
+      await h.tap('加载失败，点击重试')
+      expect(fieldValue(h, '检查区域')).toBe('罐区')
+      expect(h.has('保存')).toBe(true)
+      expect(h.has('加载失败')).toBe(false)
+    },
+  )
 
   it('a reload after a write that fails keeps the record on screen and offers the retry', async () => {
     const h = await openDetail({
-      'GET /wechat/security/lurk/check/77/detail': (_r: unknown, n: number) => (n === 1 ? detailAnswer({ status: 1 }) : { code: 500, msg: '服务器忙' }),
+      'GET /wechat/security/lurk/check/77/detail': (_r: unknown, n: number) =>
+        n === 1 ? detailAnswer({ status: 1 }) : { code: 500, msg: '服务器忙' },
       'POST /wechat/security/lurk/check/77/wcedit': { code: 200, msg: '保存成功' },
     })
     await h.type('检查结果', '复查无异常')
@@ -126,7 +152,12 @@ describe('daily check detail: re-check', () => {
     await h.tap('复核')
     expect(h.modal).toMatchObject({ content: '确定要复核吗？', showCancel: true })
     await h.confirm()
-    expect(server.last('/wechat/security/lurk/check/77/audit')!.params).toMatchObject({ userId: '2', regionId: '90', suggest: '同意', base64String: SIGN })
+    expect(server.last('/wechat/security/lurk/check/77/audit')!.params).toMatchObject({
+      userId: '2',
+      regionId: '90',
+      suggest: '同意',
+      base64String: SIGN,
+    })
     expect(h.modal).toMatchObject({ content: '复核成功', showCancel: false })
     await h.confirm()
     expect(heard).toEqual([{ reload: '1' }])
@@ -164,7 +195,13 @@ describe('daily check detail: draft', () => {
     expect(h.text()).toMatch(/抄送人\s*请选择/)
     await h.type('检查结果', '复查无异常')
     await h.tap('保存')
-    expect(server.last('/wechat/security/lurk/check/77/wcedit')!.params).toMatchObject({ description: '复查无异常', jcqyIds: '5001', userIds: '5', userId: '3', regionId: '90' })
+    expect(server.last('/wechat/security/lurk/check/77/wcedit')!.params).toMatchObject({
+      description: '复查无异常',
+      jcqyIds: '5001',
+      userIds: '5',
+      userId: '3',
+      regionId: '90',
+    })
     await h.confirm()
     expect(server.to('/wechat/security/lurk/check/77/detail')).toHaveLength(2)
     expect(h.path).toBe(DETAIL)
@@ -176,7 +213,17 @@ describe('daily check detail: draft', () => {
   })
 
   it('stops at the first gap, without a signature check', async () => {
-    const h = await openDetail({ 'GET /wechat/security/lurk/check/77/detail': detailAnswer({ status: 1, userId: 3, responsiblerId: '', responsiblerName: '' }) }, sessions.worker)
+    const h = await openDetail(
+      {
+        'GET /wechat/security/lurk/check/77/detail': detailAnswer({
+          status: 1,
+          userId: 3,
+          responsiblerId: '',
+          responsiblerName: '',
+        }),
+      },
+      sessions.worker,
+    )
     await h.tap('保存')
     expect(h.modal?.content).toBe('请选择责任人！')
     expect(server.to('/wechat/security/lurk/check/77/wcedit')).toEqual([])
@@ -186,7 +233,11 @@ describe('daily check detail: draft', () => {
 describe('daily check detail: administrator feedback', () => {
   it('refuses an empty text, then sends it and stays with the record reloaded', async () => {
     const h = await openDetail({
-      'GET /wechat/security/lurk/check/77/detail': detailAnswer({ reform: 3, admin: 1, responsiblerSignUrl: '/images/sign/2.png' }),
+      'GET /wechat/security/lurk/check/77/detail': detailAnswer({
+        reform: 3,
+        admin: 1,
+        responsiblerSignUrl: '/images/sign/2.png',
+      }),
       'POST /wechat/security/lurk/check/77/feedback': { code: 200, msg: '反馈成功' },
     })
     const heard: unknown[] = []
@@ -197,7 +248,11 @@ describe('daily check detail: administrator feedback', () => {
     await h.confirm()
     await h.type('请简述管理员反馈', '整改及时')
     await h.tap('提交')
-    expect(server.last('/wechat/security/lurk/check/77/feedback')!.params).toMatchObject({ feedback: '整改及时', userId: '2', regionId: '90' })
+    expect(server.last('/wechat/security/lurk/check/77/feedback')!.params).toMatchObject({
+      feedback: '整改及时',
+      userId: '2',
+      regionId: '90',
+    })
     await h.confirm()
     expect(server.to('/wechat/security/lurk/check/77/detail')).toHaveLength(2)
     expect(h.path).toBe(DETAIL)
@@ -205,10 +260,16 @@ describe('daily check detail: administrator feedback', () => {
   })
 
   it('other viewers see the feedback only once written, and never the button', async () => {
-    let h = await openDetail({ 'GET /wechat/security/lurk/check/77/detail': detailAnswer({ reform: 3, userId: 5 }) }, sessions.worker)
+    let h = await openDetail(
+      { 'GET /wechat/security/lurk/check/77/detail': detailAnswer({ reform: 3, userId: 5 }) },
+      sessions.worker,
+    )
     expect(h.has('管理员反馈')).toBe(true)
     expect(h.input('请简述管理员反馈')).toBeNull()
-    h = await openDetail({ 'GET /wechat/security/lurk/check/77/detail': detailAnswer({ reform: 3, userId: 5, feedback: '整改及时' }) }, sessions.worker)
+    h = await openDetail(
+      { 'GET /wechat/security/lurk/check/77/detail': detailAnswer({ reform: 3, userId: 5, feedback: '整改及时' }) },
+      sessions.worker,
+    )
     expect(h.input('请简述管理员反馈')).toBeNull()
     expect(h.has('整改及时')).toBe(true)
     expect(hasButton(h, '提交')).toBe(false)
@@ -228,7 +289,15 @@ describe('daily check detail: photos of the stored check', () => {
     const grid = h.wrapper.findComponent({ name: 'ImageGrid' })
     grid.vm.$emit('onChoose', { tempFilePaths: [path], tempFiles: [] })
     await h.settle()
-    expect(server.last('/wechat/security/lurk/check/attachAdd')!.params).toMatchObject({ checkId: '77', userId: '3', regionId: '90' })
-    expect(h.modal).toMatchObject({ title: '提示', content: '照片上传失败，未添加：演示账号不能上传', showCancel: false })
+    expect(server.last('/wechat/security/lurk/check/attachAdd')!.params).toMatchObject({
+      checkId: '77',
+      userId: '3',
+      regionId: '90',
+    })
+    expect(h.modal).toMatchObject({
+      title: '提示',
+      content: '照片上传失败，未添加：演示账号不能上传',
+      showCancel: false,
+    })
   })
 })

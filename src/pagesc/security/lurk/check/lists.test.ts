@@ -2,7 +2,6 @@ import { describe, it, expect } from 'vitest'
 import { openPage, sessions, server } from '@/testing'
 import { $emit } from '@/shell/events'
 
-
 const P = '/wechat/security/lurk/check'
 const page = (k: string) => `/pagesc/security/lurk/check/${k}`
 
@@ -31,7 +30,8 @@ function answers(extra: Record<string, unknown> = {}, audit = 1) {
   }
 }
 
-const open = (k: string, extra: Record<string, unknown> = {}, audit = 1) => openPage(page(k), { session: sessions.admin, answers: answers(extra, audit) })
+const open = (k: string, extra: Record<string, unknown> = {}, audit = 1) =>
+  openPage(page(k), { session: sessions.admin, answers: answers(extra, audit) })
 
 describe('daily check lists: requests', () => {
   const table: [string, string, Record<string, string>][] = [
@@ -50,7 +50,10 @@ describe('daily check lists: requests', () => {
   })
 
   it('the team list waits for the profile; without it nothing loads until a pull-down', async () => {
-    const h = await open('list', { 'GET /wechat/region/user/udetail': { code: '0' }, [`GET ${P}/findAllList`]: { code: '0' } })
+    const h = await open('list', {
+      'GET /wechat/region/user/udetail': { code: '0' },
+      [`GET ${P}/findAllList`]: { code: '0' },
+    })
     expect(server.to(`${P}/findAllList`)).toEqual([])
     await h.pullDown()
     expect(server.last(`${P}/findAllList`)!.params).toMatchObject({ deptId: '', reform: '', month: '' })
@@ -58,7 +61,8 @@ describe('daily check lists: requests', () => {
 
   it('pages on, ends on a short page, and restarts on pull-down and checkReload keeping the filters', async () => {
     const h = await open('list', {
-      [`GET ${P}/findAllList`]: (req: { params: Record<string, string> }) => (req.params.pageNo === '1' ? { code: 200, dataList: rows(15) } : { code: 200, dataList: rows(3, 16) }),
+      [`GET ${P}/findAllList`]: (req: { params: Record<string, string> }) =>
+        req.params.pageNo === '1' ? { code: 200, dataList: rows(15) } : { code: 200, dataList: rows(3, 16) },
     })
     expect(h.has('查看更多')).toBe(true)
     await h.reachBottom()
@@ -107,7 +111,11 @@ describe('daily check lists: tabs and rows', () => {
   })
 
   it('shows three tabs and rows without the re-check state for a user without the right', async () => {
-    const h = await open('copyList', { [`GET ${P}/findCopyList`]: { code: 200, dataList: rows(1, 1, { responsiblerName: '' }) } }, 0)
+    const h = await open(
+      'copyList',
+      { [`GET ${P}/findCopyList`]: { code: 200, dataList: rows(1, 1, { responsiblerName: '' }) } },
+      0,
+    )
     expect(h.has('待我复核')).toBe(false)
     expect(h.text()).toMatch(/我的发布.*待我审阅.*检查列表/)
     expect(h.has('已发布|')).toBe(false)
@@ -126,13 +134,20 @@ describe('daily check lists: tabs and rows', () => {
   })
 
   it('a tab replaces the page by its sibling', async () => {
-    const h = await openPage(page('review'), { session: sessions.admin, below: ['/pages/index/index'], answers: answers({ [`GET ${P}/findReviewList`]: { code: '0' } }) })
+    const h = await openPage(page('review'), {
+      session: sessions.admin,
+      below: ['/pages/index/index'],
+      answers: answers({ [`GET ${P}/findReviewList`]: { code: '0' } }),
+    })
     await h.tap('检查列表')
     expect(h.stack).toEqual(['/pages/index/index', page('list')])
   })
 
   it('the copy list restarts once the opened detail has answered', async () => {
-    const h = await open('copyList', { [`GET ${P}/findCopyList`]: { code: 200, dataList: rows(2) }, [`GET ${P}/2/detail`]: { code: '0' } })
+    const h = await open('copyList', {
+      [`GET ${P}/findCopyList`]: { code: 200, dataList: rows(2) },
+      [`GET ${P}/2/detail`]: { code: '0' },
+    })
     await h.tap('检查内容：检查2')
     expect(h.path).toBe(page('detail'))
     expect(h.page!.query.checkId).toBe('2')

@@ -9,7 +9,18 @@ beforeEach(() => {
   server.reset()
   server.on(`GET ${FIND}`, {
     code: 200,
-    dataList: [{ id: 4, yhlxName: '用电安全', yhdjName: '一般隐患', pclxName: '日常检查', statusName: '待整改', qyfzrName: '王工', responsiblerName: '李班长', description: '第4条' }],
+    dataList: [
+      {
+        id: 4,
+        yhlxName: '用电安全',
+        yhdjName: '一般隐患',
+        pclxName: '日常检查',
+        statusName: '待整改',
+        qyfzrName: '王工',
+        responsiblerName: '李班长',
+        description: '第4条',
+      },
+    ],
   })
 })
 

@@ -10,10 +10,32 @@ const EDIT = `/wechat/security/lurk/day/${ID}/edit`
 const DEL = `/wechat/security/lurk/day/${ID}/del`
 
 const record = (over: Record<string, unknown> = {}) => ({
-  id: ID, yhlxId: 31, yhlxName: '用电安全', pclxId: 41, pclxName: '日常检查', yhdjId: 51, yhdjName: '一般隐患', limitDay: '2027-02-01',
-  areaId: 121, address: '一号罐区', qyfzrId: 3, qyfzrName: '李班长', deptId: 9003, deptName: '一车间', responsiblerId: '', responsiblerName: '',
-  description: '围堰排水阀常开', operatorId: 2, operatorName: '张安全', operateTime: '2027-01-01 08:00:00', reform: 1, reformName: '待整改',
-  status: 1, reply: 0, startDate: '2027-01-01', ...over,
+  id: ID,
+  yhlxId: 31,
+  yhlxName: '用电安全',
+  pclxId: 41,
+  pclxName: '日常检查',
+  yhdjId: 51,
+  yhdjName: '一般隐患',
+  limitDay: '2027-02-01',
+  areaId: 121,
+  address: '一号罐区',
+  qyfzrId: 3,
+  qyfzrName: '李班长',
+  deptId: 9003,
+  deptName: '一车间',
+  responsiblerId: '',
+  responsiblerName: '',
+  description: '围堰排水阀常开',
+  operatorId: 2,
+  operatorName: '张安全',
+  operateTime: '2027-01-01 08:00:00',
+  reform: 1,
+  reformName: '待整改',
+  status: 1,
+  reply: 0,
+  startDate: '2027-01-01',
+  ...over,
 })
 
 function open(viewer: 'admin' | 'worker', over: Record<string, unknown> = {}, answer: Record<string, unknown> = {}) {
@@ -56,16 +78,87 @@ const marks = (h: Awaited<ReturnType<typeof open>>) => ({
 
 describe('management detail controls', () => {
   it.each([
-    ['the creator, not started', 'admin', {}, {}, { removable: 1, copyAdd: true, photoAdd: true, photoDelete: 2, save: true, del: true, typePick: true, personPick: true, locationPick: true }],
-    ['the creator, rectification started', 'admin', { reply: 1 }, {}, { removable: 0, copyAdd: false, photoAdd: false, photoDelete: 0, save: false, del: false, typePick: false, personPick: false, locationPick: true }],
-    ['another member, not started', 'worker', {}, {}, { removable: 0, copyAdd: false, photoAdd: false, photoDelete: 0, save: false, del: false, typePick: true, personPick: true, locationPick: true }],
-    ['the creator, recipients fixed by the server', 'admin', {}, { copys: 1 }, { removable: 1, copyAdd: false, photoAdd: true, photoDelete: 2, save: true, del: true, typePick: true, personPick: true, locationPick: true }],
+    [
+      'the creator, not started',
+      'admin',
+      {},
+      {},
+      {
+        removable: 1,
+        copyAdd: true,
+        photoAdd: true,
+        photoDelete: 2,
+        save: true,
+        del: true,
+        typePick: true,
+        personPick: true,
+        locationPick: true,
+      },
+    ],
+    [
+      'the creator, rectification started',
+      'admin',
+      { reply: 1 },
+      {},
+      {
+        removable: 0,
+        copyAdd: false,
+        photoAdd: false,
+        photoDelete: 0,
+        save: false,
+        del: false,
+        typePick: false,
+        personPick: false,
+        locationPick: true,
+      },
+    ],
+    [
+      'another member, not started',
+      'worker',
+      {},
+      {},
+      {
+        removable: 0,
+        copyAdd: false,
+        photoAdd: false,
+        photoDelete: 0,
+        save: false,
+        del: false,
+        typePick: true,
+        personPick: true,
+        locationPick: true,
+      },
+    ],
+    [
+      'the creator, recipients fixed by the server',
+      'admin',
+      {},
+      { copys: 1 },
+      {
+        removable: 1,
+        copyAdd: false,
+        photoAdd: true,
+        photoDelete: 2,
+        save: true,
+        del: true,
+        typePick: true,
+        personPick: true,
+        locationPick: true,
+      },
+    ],
   ] as const)('%s', async (_case, viewer, over, answer, expected) => {
     const h = await open(viewer, over, answer)
     expect(marks(h)).toEqual(expected)
     expect(fieldValue(h, '隐患类型')).toBe('用电安全')
     expect(fieldValue(h, '整改期限')).toBe('2027-02-01')
-    for (const t of ['张安全', '2027-01-01 08:00:00', '已读', '1.只能修改自己发布的日常隐患', '2.只能修改尚未处于整改流程中的日常隐患']) expect(h.text()).toContain(t)
+    for (const t of [
+      '张安全',
+      '2027-01-01 08:00:00',
+      '已读',
+      '1.只能修改自己发布的日常隐患',
+      '2.只能修改尚未处于整改流程中的日常隐患',
+    ])
+      expect(h.text()).toContain(t)
     expect(h.title).toBe('隐患详情')
   })
 })
@@ -81,8 +174,16 @@ describe('management detail changes', () => {
     await settle()
     await h.tap('修改并发布')
     expect(server.last(EDIT)!.params).toMatchObject({
-      description: '围堰排水阀常开，已挂牌', yhlxId: '31', areaId: '121', qyfzrId: '3', deptId: '9003', limitDay: '2027-02-01',
-      userIds: '4', userId: '2', regionId: '90', id: String(ID),
+      description: '围堰排水阀常开，已挂牌',
+      yhlxId: '31',
+      areaId: '121',
+      qyfzrId: '3',
+      deptId: '9003',
+      limitDay: '2027-02-01',
+      userIds: '4',
+      userId: '2',
+      regionId: '90',
+      id: String(ID),
     })
     expect(server.last(EDIT)!.params.deviceId).toBeTruthy()
     expect(h.modal?.content).toBe('修改成功')
@@ -113,7 +214,10 @@ describe('management detail changes', () => {
     await settle()
     await h.confirm()
     expect(server.last('/wechat/security/lurk/day/attachDel')!.params.attachId).toBe('82')
-    expect(Array.from(h.root.querySelectorAll('.image-grid__img')).map((i) => i.getAttribute('src'))).toEqual(['http://test.local/images/upload/81', 'http://test.local/images/upload/83'])
+    expect(Array.from(h.root.querySelectorAll('.image-grid__img')).map((i) => i.getAttribute('src'))).toEqual([
+      'http://test.local/images/upload/81',
+      'http://test.local/images/upload/83',
+    ])
   })
 
   it('deletes after confirmation only', async () => {
@@ -147,7 +251,10 @@ describe('management detail that did not load', () => {
     ['code 500', { code: 500, msg: '服务器错误' }],
     ['a null record', { code: 200, detail: null }],
   ])('%s: a failure line with a retry, and nothing to publish or delete', async (_n, answer) => {
-    const h = await openPage(`${PAGE}?lurkId=${ID}`, { session: sessions.admin, answers: { [`GET ${DETAIL}`]: answer } })
+    const h = await openPage(`${PAGE}?lurkId=${ID}`, {
+      session: sessions.admin,
+      answers: { [`GET ${DETAIL}`]: answer },
+    })
     expect(h.has('加载失败，点击重试')).toBe(true)
     expect([h.has('修改并发布'), h.has('删除')]).toEqual([false, false])
     server.on(`GET ${DETAIL}`, { code: 200, detail: record({ userId: 2 }) })

@@ -17,36 +17,94 @@ interface Opts {
 }
 function detail(o: Opts = {}) {
   const items = o.items ?? [
-    { id: 11, title: '灭火器完好', method: '目视', qualified: -1, lurkCounts: 0, measure: '', imageList: [], dataList: [], status: 1 },
-    { id: 12, title: '通道畅通', method: '现场', qualified: 1, lurkCounts: 0, measure: '', imageList: [], dataList: [], status: 1 },
+    {
+      id: 11,
+      title: '灭火器完好',
+      method: '目视',
+      qualified: -1,
+      lurkCounts: 0,
+      measure: '',
+      imageList: [],
+      dataList: [],
+      status: 1,
+    },
+    {
+      id: 12,
+      title: '通道畅通',
+      method: '现场',
+      qualified: 1,
+      lurkCounts: 0,
+      measure: '',
+      imageList: [],
+      dataList: [],
+      status: 1,
+    },
   ]
   return {
     code: 200,
-    plan: { id: 77, name: o.name ?? '十二月消防检查', title: '消防月检', periodName: '每月', checkorName: '李班长', deptName: '一车间', address: '生产区', recheckorName: '张安全', remark: '', status: o.status ?? 1, edit: o.edit ?? 1, audit: o.audit ?? 0, suggest: '', pclxId: 4001, pclxName: '计划检查' },
-    dataList: [{ title: '消防设施', itemList: items.slice(0, 1) }, { title: '疏散通道', itemList: items.slice(1) }],
-    userList: (o.userIds ?? '5').split(',').filter(Boolean).map((id) => ({ id: Number(id), realname: `用户${id}`, type: 0, audit: '未读' })),
+    plan: {
+      id: 77,
+      name: o.name ?? '十二月消防检查',
+      title: '消防月检',
+      periodName: '每月',
+      checkorName: '李班长',
+      deptName: '一车间',
+      address: '生产区',
+      recheckorName: '张安全',
+      remark: '',
+      status: o.status ?? 1,
+      edit: o.edit ?? 1,
+      audit: o.audit ?? 0,
+      suggest: '',
+      pclxId: 4001,
+      pclxName: '计划检查',
+    },
+    dataList: [
+      { title: '消防设施', itemList: items.slice(0, 1) },
+      { title: '疏散通道', itemList: items.slice(1) },
+    ],
+    userList: (o.userIds ?? '5')
+      .split(',')
+      .filter(Boolean)
+      .map((id) => ({ id: Number(id), realname: `用户${id}`, type: 0, audit: '未读' })),
     userIds: o.userIds ?? '5',
     copys: 0,
   }
 }
-const settings = (s: Record<string, unknown> = {}) => ({ code: 200, data: { photos: ['camera'], planRelateLurk: 1, planLurk: 1, planLurkAuto: 0, ...s } })
+const settings = (s: Record<string, unknown> = {}) => ({
+  code: 200,
+  data: { photos: ['camera'], planRelateLurk: 1, planLurk: 1, planLurkAuto: 0, ...s },
+})
 
 async function openForm(o: Opts = {}, extra: Record<string, unknown> = {}) {
   return openPage(FORM, {
     session: sessions.worker,
-    answers: { [LOAD]: detail(o), 'GET /wechat/region/setting/detail2': settings(o.setting), [`POST ${API}/77/modify`]: { code: 200 }, ...extra },
+    answers: {
+      [LOAD]: detail(o),
+      'GET /wechat/region/setting/detail2': settings(o.setting),
+      [`POST ${API}/77/modify`]: { code: 200 },
+      ...extra,
+    },
   })
 }
 
-const radios = (h: { root: HTMLElement }, item: number) => Array.from(h.root.querySelectorAll('.check-item')[item].querySelectorAll('.van-radio')) as HTMLElement[]
+const radios = (h: { root: HTMLElement }, item: number) =>
+  Array.from(h.root.querySelectorAll('.check-item')[item].querySelectorAll('.van-radio')) as HTMLElement[]
 
 describe('plan check form', () => {
   it('loads settings and the plan, numbering items from 1 in every group, and reports the read', async () => {
     const heard: unknown[] = []
-    const h = await openPage('/pagesc/security/lurk/plan/copy', { session: sessions.worker, answers: { [LOAD]: detail(), 'GET /wechat/region/setting/detail2': settings() } })
+    const h = await openPage('/pagesc/security/lurk/plan/copy', {
+      session: sessions.worker,
+      answers: { [LOAD]: detail(), 'GET /wechat/region/setting/detail2': settings() },
+    })
     $on('copyReload', (e) => heard.push(e))
     await h.open(FORM)
-    expect(server.last('/wechat/region/setting/detail2')!.params).toMatchObject({ type: 'lurkPlan', userId: '3', regionId: '90' })
+    expect(server.last('/wechat/region/setting/detail2')!.params).toMatchObject({
+      type: 'lurkPlan',
+      userId: '3',
+      regionId: '90',
+    })
     expect(h.has('1、灭火器完好')).toBe(true)
     expect(h.has('1、通道畅通')).toBe(true)
     expect(heard).toEqual([{ reload: '1' }])
@@ -69,7 +127,10 @@ describe('plan check form', () => {
   })
 
   it('keeps text being typed when a reload answers with the older value', async () => {
-    const h = await openForm({ setting: { planRelateLurk: 0 }, items: [{ id: 11, title: 'A', qualified: 0, measure: '', imageList: [], dataList: [] }] })
+    const h = await openForm({
+      setting: { planRelateLurk: 0 },
+      items: [{ id: 11, title: 'A', qualified: 0, measure: '', imageList: [], dataList: [] }],
+    })
     server.on(`POST ${API}/11/itemMeasureAdd`, { code: 200 })
     const box = h.root.querySelector('.check-item textarea') as HTMLTextAreaElement
     box.dispatchEvent(new Event('focus'))
@@ -104,9 +165,24 @@ describe('plan check form', () => {
 
   it.each([
     ['an item without a result', {}, [{ qualified: -1 }], '该项"灭火器完好"未检查，提交失败，请核实！'],
-    ['a failed item without hazards', { planRelateLurk: 1, planLurk: 1 }, [{ qualified: 0, lurkCounts: 0 }], '该项"灭火器完好"检查为不合格，但没有新增相应隐患，提交失败！'],
-    ['a failed item without a measure', { planRelateLurk: 0, planLurk: 1 }, [{ qualified: 0, measure: '' }], '该项"灭火器完好"检查为不合格，但没有相应的隐患整改方案及管控措施!'],
-    ['a failed item when nothing is required', { planRelateLurk: 1, planLurk: 0 }, [{ qualified: 0, lurkCounts: 0 }], null],
+    [
+      'a failed item without hazards',
+      { planRelateLurk: 1, planLurk: 1 },
+      [{ qualified: 0, lurkCounts: 0 }],
+      '该项"灭火器完好"检查为不合格，但没有新增相应隐患，提交失败！',
+    ],
+    [
+      'a failed item without a measure',
+      { planRelateLurk: 0, planLurk: 1 },
+      [{ qualified: 0, measure: '' }],
+      '该项"灭火器完好"检查为不合格，但没有相应的隐患整改方案及管控措施!',
+    ],
+    [
+      'a failed item when nothing is required',
+      { planRelateLurk: 1, planLurk: 0 },
+      [{ qualified: 0, lurkCounts: 0 }],
+      null,
+    ],
     ['a failed item with a hazard', { planRelateLurk: 1, planLurk: 1 }, [{ qualified: 0, lurkCounts: 1 }], null],
   ])('publishing with %s', async (_n, setting, items, message) => {
     const list = items.map((o) => ({ id: 11, title: '灭火器完好', imageList: [], dataList: [], ...o }))
@@ -119,11 +195,23 @@ describe('plan check form', () => {
   })
 
   it('copy recipients removed before publishing survive a reload and are sent', async () => {
-    const h = await openForm({ userIds: '5,6' }, { [`POST ${API}/publish`]: { code: 200, msg: '发布成功' }, [`POST ${API}/12/itemAdd`]: { code: 200 } })
+    const h = await openForm(
+      { userIds: '5,6' },
+      { [`POST ${API}/publish`]: { code: 200, msg: '发布成功' }, [`POST ${API}/12/itemAdd`]: { code: 200 } },
+    )
     ;(h.root.querySelector('.copy-strip__del') as HTMLElement).click()
     await settle()
     // The server still lists both recipients; every item has its result now.
-    server.on(LOAD, detail({ items: [{ id: 11, title: 'A', qualified: 1 }, { id: 12, title: 'B', qualified: 2 }], userIds: '5,6' }))
+    server.on(
+      LOAD,
+      detail({
+        items: [
+          { id: 11, title: 'A', qualified: 1 },
+          { id: 12, title: 'B', qualified: 2 },
+        ],
+        userIds: '5,6',
+      }),
+    )
     radios(h, 1)[2].click() // a change that reloads the form
     await settle()
     expect(server.to(`${API}/77/findCheckList`).length).toBe(2)
@@ -163,13 +251,18 @@ describe('plan check form', () => {
   })
 
   it('locks results from state 4 and hides publishing', async () => {
-    const h = await openForm({ status: 4, items: [{ id: 11, title: 'A', qualified: 1, imageList: [], dataList: [], status: 4 }] })
+    const h = await openForm({
+      status: 4,
+      items: [{ id: 11, title: 'A', qualified: 1, imageList: [], dataList: [], status: 4 }],
+    })
     expect(radios(h, 0).every((r) => r.classList.contains('van-radio--disabled'))).toBe(true)
     expect(h.has('完成发布')).toBe(false)
   })
 
   it('an item hazard saved elsewhere updates only that item’s count', async () => {
-    const h = await openForm({ items: [{ id: 11, title: 'A', qualified: 0, lurkCounts: 0, imageList: [], dataList: [] }] })
+    const h = await openForm({
+      items: [{ id: 11, title: 'A', qualified: 0, lurkCounts: 0, imageList: [], dataList: [] }],
+    })
     await h.tap('[新增隐患]')
     // The new-hazard form tells the plan form what the server counted.
     ;(await import('@/shell/events')).$emit('lurk2Reload', { lurkCounts: 2, index1: 0, index2: 0 })
@@ -178,7 +271,6 @@ describe('plan check form', () => {
     expect(server.to(`${API}/77/findCheckList`).length).toBe(1)
   })
 })
-
 
 describe('plan check form: what did not load or save', () => {
   it.each([
@@ -245,7 +337,7 @@ describe('plan check form: what did not load or save', () => {
 })
 
 describe('plan check review opinion', () => {
-  it('starts from the plan\'s own opinion while the plan awaits review', async () => {
+  it("starts from the plan's own opinion while the plan awaits review", async () => {
     const d = detail({ audit: 1, status: 2 })
     d.plan.suggest = '请补充照片'
     const h = await openForm({}, { [LOAD]: d })

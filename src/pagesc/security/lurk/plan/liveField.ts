@@ -23,7 +23,11 @@ export interface LiveField {
  * unsaved: it is sent again on the next change, on leaving the field, or when
  * the browser is back online.
  */
-export function liveField(save: (value: string) => Promise<boolean | null>, reload: () => void, delay = 600): LiveField {
+export function liveField(
+  save: (value: string) => Promise<boolean | null>,
+  reload: () => void,
+  delay = 600,
+): LiveField {
   const value = ref('')
   let saved = ''
   let focused = false

@@ -8,7 +8,14 @@ import { alertModal } from '@/shell/ui'
 import { writeFailure } from '@/services/write'
 import type { Outcome } from '@/services/http'
 import { answerOf, type Received } from '@/api/client'
-import { modifyPlan, setItemMeasure, setItemResult, type ItemGroup, type PlanCheck, type PlanCheckItem } from '@/api/plan'
+import {
+  modifyPlan,
+  setItemMeasure,
+  setItemResult,
+  type ItemGroup,
+  type PlanCheck,
+  type PlanCheckItem,
+} from '@/api/plan'
 import { sameCode, text } from '@/types'
 import { liveField, type LiveField } from './liveField'
 
@@ -37,7 +44,11 @@ export function useLiveSaves(planId: () => string, reload: () => void) {
   }
 
   const header = (field: HeaderField) => liveField((value) => change(modifyPlan(planId(), field, value)), reload)
-  const fields: Record<HeaderField, LiveField> = { name: header('name'), address: header('address'), remark: header('remark') }
+  const fields: Record<HeaderField, LiveField> = {
+    name: header('name'),
+    address: header('address'),
+    remark: header('remark'),
+  }
 
   const measures = new Map<string, LiveField>()
   /** The live measure text of an item, one per item id. */

@@ -5,7 +5,12 @@ import { $on } from '@/shell/events'
 const ADD = '/pagesc/security/lurk/plan/planAdd'
 const LIST = '/pagesc/security/lurk/plan/plan'
 const defaults = {
-  'GET /wechat/region/user/copy': { code: 200, copys: 0, userList: [{ id: 5, realname: '赵主任', type: 0 }], userIds: '5' },
+  'GET /wechat/region/user/copy': {
+    code: 200,
+    copys: 0,
+    userList: [{ id: 5, realname: '赵主任', type: 0 }],
+    userIds: '5',
+  },
   'GET /wechat/region/user/getManagerInfo': { code: 200, data: { managerId: 2, managerName: '张安全' } },
   'GET /wechat/region/user/uchek': { code: 200, detail: { deptId: 9003, deptName: '一车间' } },
   'GET /wechat/security/lurk/plan/findPublishList': { code: '0' },
@@ -19,14 +24,19 @@ async function openForm(answers: Record<string, unknown> = {}) {
 type H = Awaited<ReturnType<typeof openForm>>
 /** Taps the "选择" button of a field. */
 async function tapChoose(h: H, label: string) {
-  const field = Array.from(h.root.querySelectorAll('.van-field')).find((f) => f.querySelector('.van-field__label')?.textContent?.trim() === label)!
+  const field = Array.from(h.root.querySelectorAll('.van-field')).find(
+    (f) => f.querySelector('.van-field__label')?.textContent?.trim() === label,
+  )!
   field.querySelector('button')!.click()
   await settle()
 }
 /** Opens a picker through the field's button and answers it. */
 async function pickWith(h: H, label: string, event: string, payload: unknown) {
   if (event === 'lurkTpl') {
-    server.once('GET /wechat/security/lurk/tpl/findList', { code: 200, dataList: [{ id: (payload as any).id, name: '模板', title: (payload as any).title }] })
+    server.once('GET /wechat/security/lurk/tpl/findList', {
+      code: 200,
+      dataList: [{ id: (payload as any).id, name: '模板', title: (payload as any).title }],
+    })
     await tapChoose(h, label)
     await h.tap('模板')
     return
@@ -45,7 +55,10 @@ describe('new plan check', () => {
   })
 
   it('checks the fields in order, the name before the template', async () => {
-    const h = await openForm({ 'GET /wechat/region/user/getManagerInfo': { code: '0' }, 'GET /wechat/region/user/uchek': { code: '0' } })
+    const h = await openForm({
+      'GET /wechat/region/user/getManagerInfo': { code: '0' },
+      'GET /wechat/region/user/uchek': { code: '0' },
+    })
     const steps: [() => Promise<void>, string][] = [
       [async () => {}, '请填写检查项目！'],
       [() => h.type('请填写检查项目', '自定义名称'), '请选择检查模板！'],
@@ -67,7 +80,14 @@ describe('new plan check', () => {
     await h.type('请填写检查项目', '旧名称')
     await pickWith(h, '检查模板', 'lurkTpl', { id: 502, title: '危化品仓库周检' })
     expect(h.input('请填写检查项目')!.value).toBe('危化品仓库周检')
-    await pickWith(h, '检查人', 'userRelateOne', { userId: 4, userName: '王工', deptId: 9004, deptName: '二车间', managerId: '', managerName: '' })
+    await pickWith(h, '检查人', 'userRelateOne', {
+      userId: 4,
+      userName: '王工',
+      deptId: 9004,
+      deptName: '二车间',
+      managerId: '',
+      managerName: '',
+    })
     expect(h.input('检查部门')!.value).toBe('二车间')
     await h.type('请填写检查区域', '二车间')
     await h.tap('提交')
@@ -85,7 +105,8 @@ describe('new plan check', () => {
   it('a default answering after the user chose keeps the choice', async () => {
     let answerDept!: () => void
     const h = await openForm({
-      'GET /wechat/region/user/uchek': () => new Promise((r) => (answerDept = () => r({ code: 200, detail: { deptId: 9003, deptName: '一车间' } }))),
+      'GET /wechat/region/user/uchek': () =>
+        new Promise((r) => (answerDept = () => r({ code: 200, detail: { deptId: 9003, deptName: '一车间' } }))),
     })
     await pickWith(h, '检查部门', 'deptOne', { type: 'dept', id: 9002, name: '生产部' })
     answerDept()
@@ -101,7 +122,15 @@ describe('new plan check', () => {
     $on('lurkTplReload', (e) => heard.push(e))
     await h.tap('提交')
     expect(server.last('/wechat/security/lurk/plan/add')!.params).toMatchObject({
-      userId: '3', regionId: '90', lurkTplId: '501', name: '消防安全月度检查', checkorId: '3', deptId: '9003', address: '生产区', recheckorId: '2', userIds: '5',
+      userId: '3',
+      regionId: '90',
+      lurkTplId: '501',
+      name: '消防安全月度检查',
+      checkorId: '3',
+      deptId: '9003',
+      address: '生产区',
+      recheckorId: '2',
+      userIds: '5',
     })
     expect(h.modal?.content).toBe('新增成功')
     await h.confirm()
@@ -125,10 +154,20 @@ describe('new plan check', () => {
 describe('template picker', () => {
   it('searches by title, hands the pick to the form, and always shows the back-office lines', async () => {
     const h = await openForm({
-      'GET /wechat/security/lurk/tpl/findList': (req: any) => (req.params.title ? { code: '0' } : { code: 200, dataList: [{ id: 7, name: '消防表', title: '消防检查', purpose: '设施', periodName: '每月' }] }),
+      'GET /wechat/security/lurk/tpl/findList': (req: any) =>
+        req.params.title
+          ? { code: '0' }
+          : {
+              code: 200,
+              dataList: [{ id: 7, name: '消防表', title: '消防检查', purpose: '设施', periodName: '每月' }],
+            },
     })
     await tapChoose(h, '检查模板')
-    expect(server.last('/wechat/security/lurk/tpl/findList')!.params).toMatchObject({ pageNo: '1', pageSize: '20', title: '' })
+    expect(server.last('/wechat/security/lurk/tpl/findList')!.params).toMatchObject({
+      pageNo: '1',
+      pageSize: '20',
+      title: '',
+    })
     await h.tap('消防表')
     expect(h.path).toBe(ADD)
     expect(h.input('请填写检查项目')!.value).toBe('消防检查')

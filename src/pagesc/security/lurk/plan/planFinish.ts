@@ -18,14 +18,21 @@ const num = (v: unknown) => Number(v) || 0
  * then (where `planLurk` asks) a hazard for a failed item when failed items are
  * handled by hazards, or a measure (typed or as loaded) when by a measure text.
  */
-export function publishRules(groups: ItemGroup[], s: Received<PlanCheckSettings>, measureTyped: (it: Item) => string): Rule<null>[] {
+export function publishRules(
+  groups: ItemGroup[],
+  s: Received<PlanCheckSettings>,
+  measureTyped: (it: Item) => string,
+): Rule<null>[] {
   const failedMust = (it: Item) => sameCode(s.planLurk, 1) && sameCode(it.qualified, 0)
   return groups
     .flatMap((g) => g.itemList)
     .flatMap((it): Rule<null>[] => {
       const t = text(it.title)
       return [
-        { fails: () => sameCode(it.qualified, -1) || text(it.qualified) === '', message: `该项"${t}"未检查，提交失败，请核实！` },
+        {
+          fails: () => sameCode(it.qualified, -1) || text(it.qualified) === '',
+          message: `该项"${t}"未检查，提交失败，请核实！`,
+        },
         {
           when: () => failedMust(it) && sameCode(s.planRelateLurk, 1),
           fails: () => num(it.lurkCounts) === 0,
@@ -45,7 +52,9 @@ interface Review {
   suggest: string
 }
 /** Sending back asks for an opinion; a pass may go without one. */
-const REVIEW_RULES: Rule<Review>[] = [{ field: 'suggest', message: '请填写审核意见！', when: (r) => r.kind === 'reback' }]
+const REVIEW_RULES: Rule<Review>[] = [
+  { field: 'suggest', message: '请填写审核意见！', when: (r) => r.kind === 'reback' },
+]
 
 export interface FinishForm {
   planId: () => string
@@ -99,7 +108,10 @@ export function usePlanFinish(f: FinishForm) {
   async function review(kind: 'audit' | 'reback') {
     if (busy.review || !f.ready.value) return
     if (await refused(REVIEW_RULES, { kind, suggest: f.suggest.value }, 'alert')) return
-    const ask = await showModal({ title: '提示', content: kind === 'audit' ? '确定审核通过该检查吗？' : '确定驳回该检查吗？' })
+    const ask = await showModal({
+      title: '提示',
+      content: kind === 'audit' ? '确定审核通过该检查吗？' : '确定驳回该检查吗？',
+    })
     if (!ask.confirm) return
     busy.review = true
     try {

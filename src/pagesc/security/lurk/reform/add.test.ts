@@ -2,7 +2,21 @@ import { describe, it, expect } from 'vitest'
 import { openPage, sessions, server, settle } from '@/testing'
 import { $on } from '@/shell/events'
 import { getToday } from '@/services/dates'
-import { ADD, ADD2, UPLOAD, settingsAnswers, fillForm, pickVia, hasPickButton, row, chooserGives, addPhoto, photoAnswer, opened, pickButton } from '../testkit'
+import {
+  ADD,
+  ADD2,
+  UPLOAD,
+  settingsAnswers,
+  fillForm,
+  pickVia,
+  hasPickButton,
+  row,
+  chooserGives,
+  addPhoto,
+  photoAnswer,
+  opened,
+  pickButton,
+} from '../testkit'
 
 const FORM = '/pagesc/security/lurk/reform/add'
 const open = (query = '', answers: Record<string, unknown> = {}, below: string[] = []) =>
@@ -60,10 +74,26 @@ describe('new-hazard form saving', () => {
     await h.tap('提交并发布')
     const sent = server.last(ADD)!
     expect(sent.params).toMatchObject({
-      yhlxId: '31', yhlxName: '用电安全', pclxId: '41', yhdjId: '51', limitDay: getToday(),
-      qyfzrId: '3', qyfzrName: '李班长', deptId: '9003', deptName: '一车间', responsiblerId: '4', responsiblerName: '王工',
-      managerId: '', managerName: '', address: '仓库北门', areaId: '', description: '灭火器压力不足',
-      attachIds: '71,72', userIds: '5', userId: '2', regionId: '90',
+      yhlxId: '31',
+      yhlxName: '用电安全',
+      pclxId: '41',
+      yhdjId: '51',
+      limitDay: getToday(),
+      qyfzrId: '3',
+      qyfzrName: '李班长',
+      deptId: '9003',
+      deptName: '一车间',
+      responsiblerId: '4',
+      responsiblerName: '王工',
+      managerId: '',
+      managerName: '',
+      address: '仓库北门',
+      areaId: '',
+      description: '灭火器压力不足',
+      attachIds: '71,72',
+      userIds: '5',
+      userId: '2',
+      regionId: '90',
     })
     expect(sent.params.deviceId).toBeTruthy()
     // The upload carried the session and device fields, without the token header.
@@ -152,7 +182,14 @@ describe('new-hazard form saving', () => {
 
   it('shows no copy strip and sends empty userIds while the server fixes the recipients', async () => {
     server.on(`POST ${ADD}`, { code: 200, msg: 'ok' })
-    const h = await open('', { 'GET /wechat/region/user/copy': { code: 200, copys: 1, userList: [{ id: 5, realname: '赵主任', type: 1 }], userIds: '5' } })
+    const h = await open('', {
+      'GET /wechat/region/user/copy': {
+        code: 200,
+        copys: 1,
+        userList: [{ id: 5, realname: '赵主任', type: 1 }],
+        userIds: '5',
+      },
+    })
     expect(h.has('抄送人')).toBe(false)
     expect(h.has('赵主任')).toBe(false)
     await fillForm(h)
@@ -163,7 +200,11 @@ describe('new-hazard form saving', () => {
   it('without settings ("0" answers) offers no photo source and still saves without photos', async () => {
     server.on(`POST ${ADD}`, { code: 200, msg: 'ok' })
     const none = { code: '0', msg: '' }
-    const h = await open('', { 'GET /wechat/region/setting/detail': none, 'GET /wechat/region/setting/yhxLevel': none, 'GET /wechat/region/user/copy': none })
+    const h = await open('', {
+      'GET /wechat/region/setting/detail': none,
+      'GET /wechat/region/setting/yhxLevel': none,
+      'GET /wechat/region/user/copy': none,
+    })
     h.root.querySelector<HTMLElement>('.image-grid__add')!.click()
     await settle()
     expect(h.actionSheet).toBeNull()
@@ -184,7 +225,7 @@ describe('new-hazard form picks', () => {
     expect(server.last(ADD)!.params).toMatchObject({ areaId: '121', address: '一号罐区南侧' })
   })
 
-  it('a later area pick replaces typed text; a department pick overrides the area person\'s department; other tags are ignored', async () => {
+  it("a later area pick replaces typed text; a department pick overrides the area person's department; other tags are ignored", async () => {
     server.on(`POST ${ADD}`, { code: 200, msg: 'ok' })
     const h = await open()
     await fillForm(h)
@@ -193,7 +234,14 @@ describe('new-hazard form picks', () => {
     // A result of another tag does not touch the hazard type.
     await pickVia(h, '隐患类型', 'item', { item: 'pclx', id: 42, name: '专项检查' })
     await h.tap('提交并发布')
-    expect(server.last(ADD)!.params).toMatchObject({ areaId: '122', address: '仓库', deptId: '9001', deptName: '安全环保部', yhlxId: '31', pclxId: '41' })
+    expect(server.last(ADD)!.params).toMatchObject({
+      areaId: '122',
+      address: '仓库',
+      deptId: '9001',
+      deptName: '安全环保部',
+      yhlxId: '31',
+      pclxId: '41',
+    })
   })
 
   it.each([
@@ -214,11 +262,14 @@ describe('new-hazard form picks', () => {
 describe('plan-item variant', () => {
   it('presets the inspection type, sends the item id and reports the item count to the plan check', async () => {
     server.on(`POST ${ADD2}`, { code: 200, msg: '新增成功', lurkCounts: 3 })
-    const h = await openPage(`/pagesc/security/lurk/reform/add2?itemId=77&index1=1&index2=2&pclxId=44&pclxName=${encodeURIComponent('专项检查')}`, {
-      session: sessions.admin,
-      answers: settingsAnswers(),
-      below: ['/pages/index/index'],
-    })
+    const h = await openPage(
+      `/pagesc/security/lurk/reform/add2?itemId=77&index1=1&index2=2&pclxId=44&pclxName=${encodeURIComponent('专项检查')}`,
+      {
+        session: sessions.admin,
+        answers: settingsAnswers(),
+        below: ['/pages/index/index'],
+      },
+    )
     expect(h.title).toBe('隐患新增')
     expect((h.input('请选择排查类型') as HTMLInputElement).value).toBe('专项检查')
     expect(h.has('2.登录后台，可以下载打印隐患整改信息')).toBe(true)
@@ -238,10 +289,17 @@ describe('plan-item variant', () => {
 
   it('shows a plain message for an upload refused with 402', async () => {
     server.on(`POST ${UPLOAD}`, { code: 402, msg: '体验账号不能上传' })
-    const h = await openPage('/pagesc/security/lurk/reform/add2?itemId=77', { session: sessions.admin, answers: settingsAnswers() })
+    const h = await openPage('/pagesc/security/lurk/reform/add2?itemId=77', {
+      session: sessions.admin,
+      answers: settingsAnswers(),
+    })
     chooserGives('a.jpg')
     await addPhoto(h)
-    expect(h.modal).toMatchObject({ title: '提示', content: '照片上传失败，未添加：体验账号不能上传', showCancel: false })
+    expect(h.modal).toMatchObject({
+      title: '提示',
+      content: '照片上传失败，未添加：体验账号不能上传',
+      showCancel: false,
+    })
   })
 })
 

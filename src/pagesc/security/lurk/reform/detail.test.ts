@@ -15,23 +15,55 @@ const RESIGN = 'data:image/png;base64,BBBB'
 
 // The second team: 2 张安全 raised the hazard, 3 李班长 is the area responsible person, 4 王工 rectifies.
 const hazard = (over: Record<string, unknown> = {}) => ({
-  id: ID, yhlxName: '用电安全', pclxName: '日常检查', yhdjName: '一般隐患', limitDay: '2027-02-01',
-  operatorId: 2, operatorName: '张安全', operateTime: '2027-01-01 08:00:00',
-  qyfzrId: 3, qyfzrName: '李班长', deptName: '一车间', responsiblerId: 4, responsiblerName: '王工',
-  address: '仓库', description: '灭火器压力不足', reform: 1, reformName: '待整改', status: 1, reply: 1,
-  reason: '', solution: '', responsiblerSignUrl: '', recheckorSignUrl: '',
+  id: ID,
+  yhlxName: '用电安全',
+  pclxName: '日常检查',
+  yhdjName: '一般隐患',
+  limitDay: '2027-02-01',
+  operatorId: 2,
+  operatorName: '张安全',
+  operateTime: '2027-01-01 08:00:00',
+  qyfzrId: 3,
+  qyfzrName: '李班长',
+  deptName: '一车间',
+  responsiblerId: 4,
+  responsiblerName: '王工',
+  address: '仓库',
+  description: '灭火器压力不足',
+  reform: 1,
+  reformName: '待整改',
+  status: 1,
+  reply: 1,
+  reason: '',
+  solution: '',
+  responsiblerSignUrl: '',
+  recheckorSignUrl: '',
   ...over,
 })
 
-const people: Record<number, typeof sessions.admin> = { 2: sessions.admin, 3: sessions.worker, 4: { ...sessions.worker, userId: 4, realname: '王工' } }
+const people: Record<number, typeof sessions.admin> = {
+  2: sessions.admin,
+  3: sessions.worker,
+  4: { ...sessions.worker, userId: 4, realname: '王工' },
+}
 
-function openAs(userId: 2 | 3 | 4, over: Record<string, unknown> = {}, settings: Record<string, unknown> = {}, answers: Record<string, unknown> = {}) {
+function openAs(
+  userId: 2 | 3 | 4,
+  over: Record<string, unknown> = {},
+  settings: Record<string, unknown> = {},
+  answers: Record<string, unknown> = {},
+) {
   return openPage(`${PAGE}?lurkId=${ID}`, {
     session: people[userId],
     below: ['/pages/index/index'],
     answers: {
       'GET /wechat/region/setting/detail': { code: 200, photos: ['album'], lurkSign: 1, lurkReason: 1, ...settings },
-      [`GET ${DETAIL}`]: { code: 200, detail: hazard({ userId, ...over }), imageList: ['/images/a.png'], userList: [{ id: 5, realname: '赵主任', audit: '已读', type: 0 }] },
+      [`GET ${DETAIL}`]: {
+        code: 200,
+        detail: hazard({ userId, ...over }),
+        imageList: ['/images/a.png'],
+        userList: [{ id: 5, realname: '赵主任', audit: '已读', type: 0 }],
+      },
       [`GET ${REPLIES}`]: { code: '0' },
       ...answers,
     },
@@ -59,10 +91,36 @@ describe('rectification detail controls by party and state', () => {
   })
 
   it('shows the hazard, its copy recipients with their read state and its replies', async () => {
-    const h = await openAs(2, { reform: 2 }, {}, {
-      [`GET ${REPLIES}`]: { code: 200, dataList: [{ content: '整改措施：已更换', operatorName: '王工', operateTime: '2027-01-02 10:00', imageList: ['/images/r.png'] }] },
-    })
-    for (const t of ['用电安全', '日常检查', '仓库', '待整改', '灭火器压力不足', '赵主任', '已读', '整改回复', '整改措施：已更换']) expect(h.has(t)).toBe(true)
+    const h = await openAs(
+      2,
+      { reform: 2 },
+      {},
+      {
+        [`GET ${REPLIES}`]: {
+          code: 200,
+          dataList: [
+            {
+              content: '整改措施：已更换',
+              operatorName: '王工',
+              operateTime: '2027-01-02 10:00',
+              imageList: ['/images/r.png'],
+            },
+          ],
+        },
+      },
+    )
+    for (const t of [
+      '用电安全',
+      '日常检查',
+      '仓库',
+      '待整改',
+      '灭火器压力不足',
+      '赵主任',
+      '已读',
+      '整改回复',
+      '整改措施：已更换',
+    ])
+      expect(h.has(t)).toBe(true)
     expect(h.title).toBe('整改详情')
   })
 
@@ -89,14 +147,20 @@ describe('rectification detail controls by party and state', () => {
     ['a null record', { code: 200, detail: null }],
     ['a record that is text', { code: 200, detail: '灭火器' }],
   ])('%s: a failure with a retry, and no button that writes', async (_n, answer) => {
-    const h = await openPage(`${PAGE}?lurkId=${ID}`, { session: sessions.admin, answers: { [`GET ${DETAIL}`]: answer } })
+    const h = await openPage(`${PAGE}?lurkId=${ID}`, {
+      session: sessions.admin,
+      answers: { [`GET ${DETAIL}`]: answer },
+    })
     expect(h.has('加载失败，点击重试')).toBe(true)
     expect(h.has('指定直接责任人')).toBe(false)
     expect(h.find('加载失败，点击重试')).toBeTruthy()
   })
 
   it('shows a readable state when the detail cannot be loaded, and sends nothing for a bad id', async () => {
-    const failed = await openPage(`${PAGE}?lurkId=${ID}`, { session: sessions.admin, answers: { [`GET ${DETAIL}`]: 'offline' } })
+    const failed = await openPage(`${PAGE}?lurkId=${ID}`, {
+      session: sessions.admin,
+      answers: { [`GET ${DETAIL}`]: 'offline' },
+    })
     expect(failed.has('加载失败，点击重试')).toBe(true)
     const before = server.sent.length
     const bad = await openPage(`${PAGE}?lurkId=1/../2`, { session: sessions.admin })
@@ -105,10 +169,20 @@ describe('rectification detail controls by party and state', () => {
   })
 
   it('shows what it can of a malformed answer without breaking', async () => {
-    const h = await openAs(2, {}, {}, {
-      [`GET ${DETAIL}`]: { code: 200, detail: { ...hazard({ userId: 2 }), description: null, yhlxName: 7 }, imageList: 'x.png', userList: 'nobody' },
-      [`GET ${REPLIES}`]: { code: 200, dataList: [null, 'x', { content: '整改措施：已更换' }] },
-    })
+    const h = await openAs(
+      2,
+      {},
+      {},
+      {
+        [`GET ${DETAIL}`]: {
+          code: 200,
+          detail: { ...hazard({ userId: 2 }), description: null, yhlxName: 7 },
+          imageList: 'x.png',
+          userList: 'nobody',
+        },
+        [`GET ${REPLIES}`]: { code: 200, dataList: [null, 'x', { content: '整改措施：已更换' }] },
+      },
+    )
     expect(h.has('7')).toBe(true)
     expect(h.has('整改措施：已更换')).toBe(true)
     expect(buttons(h)).toEqual(['整改完毕'])
@@ -163,7 +237,14 @@ describe('rectification reply', () => {
     await h.tap('整改完毕')
     expect(h.modal?.content).toBe('确定整改完毕了吗？')
     await h.confirm()
-    expect(server.last(REPLY)!.params).toMatchObject({ userId: '4', regionId: '90', solution: '已更换', reason: '老化', attachIds: '91', base64String: SIGN })
+    expect(server.last(REPLY)!.params).toMatchObject({
+      userId: '4',
+      regionId: '90',
+      solution: '已更换',
+      reason: '老化',
+      attachIds: '91',
+      base64String: SIGN,
+    })
     expect(server.last(REPLY)!.params.deviceId).toBeTruthy()
     await h.confirm()
     expect(reloads).toEqual([{ reload: '1' }])
@@ -173,7 +254,11 @@ describe('rectification reply', () => {
   it('a hazard sent back keeps its texts and stored signature: no new signature, empty base64String, a new photo needed', async () => {
     server.on('POST /wechat/security/lurk/reform/attachAdd', photoAnswer(92))
     server.on(`POST ${REPLY}`, { code: 200, msg: 'ok' })
-    const h = await openAs(4, { responsiblerSignUrl: '/images/s.png', reason: '成品入库不及时', solution: '已移走托盘' })
+    const h = await openAs(4, {
+      responsiblerSignUrl: '/images/s.png',
+      reason: '成品入库不及时',
+      solution: '已移走托盘',
+    })
     chooserGives('fix.jpg')
     expect(h.find('签名')).toBeNull()
     expect((h.input('原因分析') as HTMLTextAreaElement).value).toBe('成品入库不及时')
@@ -183,7 +268,12 @@ describe('rectification reply', () => {
     await addPhoto(h)
     await h.tap('整改完毕')
     await h.confirm()
-    expect(server.last(REPLY)!.params).toMatchObject({ base64String: '', reason: '成品入库不及时', solution: '已移走托盘', attachIds: '92' })
+    expect(server.last(REPLY)!.params).toMatchObject({
+      base64String: '',
+      reason: '成品入库不及时',
+      solution: '已移走托盘',
+      attachIds: '92',
+    })
   })
 
   it('sends the stored cause even when the cause analysis is switched off', async () => {
@@ -289,4 +379,3 @@ describe('review by the creator', () => {
     expect(server.last(AUDIT)!.params).toMatchObject({ type: '1', rebase64String: '' })
   })
 })
-

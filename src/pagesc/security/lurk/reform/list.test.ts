@@ -16,10 +16,20 @@ beforeEach(() => {
 describe('all-hazards list: area mode from a scanned link', () => {
   const link = (q: string) => `https://safe.example.cn/qr/area?${q}`
   it.each([
-    ['an encoded link with area keys', encodeURIComponent(link(`areaId=1201&areaName=${encodeURIComponent('罐区')}`)), '1201', '罐区'],
+    [
+      'an encoded link with area keys',
+      encodeURIComponent(link(`areaId=1201&areaName=${encodeURIComponent('罐区')}`)),
+      '1201',
+      '罐区',
+    ],
     ['a link whose query stands as received', link('areaId=1201'), '1201', ''],
     // Decoded once only: a name that itself reads like an escape stays as it is.
-    ['a name holding a percent sign', encodeURIComponent(link(`areaId=7&areaName=${encodeURIComponent('100%25区')}`)), '7', '100%25区'],
+    [
+      'a name holding a percent sign',
+      encodeURIComponent(link(`areaId=7&areaName=${encodeURIComponent('100%25区')}`)),
+      '7',
+      '100%25区',
+    ],
     ['a link without keys', encodeURIComponent('https://safe.example.cn/qr/area'), '', ''],
     ['a link with keys but no areaId', encodeURIComponent(link('rid=abc')), '', ''],
     ['broken percent-encoding', '%E7%BD%ZZ', '', ''],
@@ -36,7 +46,10 @@ describe('all-hazards list: area mode from a scanned link', () => {
   })
 
   it('falls back to its own query when the link carries no area', async () => {
-    await openPage(`${R}/list?q=${encodeURIComponent('https://x.cn/p')}&areaId=1202&areaName=${encodeURIComponent('原料仓库')}`, { session: sessions.admin })
+    await openPage(
+      `${R}/list?q=${encodeURIComponent('https://x.cn/p')}&areaId=1202&areaName=${encodeURIComponent('原料仓库')}`,
+      { session: sessions.admin },
+    )
     expect(params().areaId).toBe('1202')
   })
 

@@ -42,7 +42,8 @@ export function areaOfScan(q: unknown): Area | null {
   return { areaId: keys.areaId, areaName: keys.areaName ?? '' }
 }
 
-export const areaQuery = (a: Area) => `areaId=${encodeURIComponent(a.areaId)}&areaName=${encodeURIComponent(a.areaName)}`
+export const areaQuery = (a: Area) =>
+  `areaId=${encodeURIComponent(a.areaId)}&areaName=${encodeURIComponent(a.areaName)}`
 
 export type TabKey = 'publish' | 'index' | 'review' | 'copy' | 'list'
 
@@ -63,7 +64,10 @@ export function useLurkTabs(current: TabKey, area: () => Area) {
   const tabs = computed(() =>
     TABS.map((t) => ({ text: t.text, url: `${LURK}/reform/${t.key}`, dot: t.count ? counts.value[t.count] : 0 })),
   )
-  const query = computed(() => ({ areaId: encodeURIComponent(area().areaId), areaName: encodeURIComponent(area().areaName) }))
+  const query = computed(() => ({
+    areaId: encodeURIComponent(area().areaId),
+    areaName: encodeURIComponent(area().areaName),
+  }))
   const currentIndex = TABS.findIndex((t) => t.key === current)
 
   /** The three counts, once per page load; any answer but 200 leaves them. */
@@ -96,7 +100,11 @@ export function rowId(row: HazardListRow | null | undefined): string | null {
  * `load` (10 a page) and the counts, both asked at load. `loaded` runs after the
  * gate, before the first rows are asked for.
  */
-export function useHazardTab(tab: TabKey, load: ListLoad, opts: { area?: (query: Query) => Area; loaded?: () => void } = {}) {
+export function useHazardTab(
+  tab: TabKey,
+  load: ListLoad,
+  opts: { area?: (query: Query) => Area; loaded?: () => void } = {},
+) {
   let info: UserInfo | undefined
   const area = ref<Area>({ areaId: '', areaName: '' })
   const strip = useLurkTabs(tab, () => area.value)

@@ -7,13 +7,17 @@ const params = () => server.last(FIND)!.params
 
 beforeEach(() => {
   server.reset()
-  server.on(`GET ${FIND}`, { code: 200, dataList: [{ id: 3, deptName: '一车间', fzr: '王工', limitDay: '2027-01-08', description: '第3条' }] })
+  server.on(`GET ${FIND}`, {
+    code: 200,
+    dataList: [{ id: 3, deptName: '一车间', fzr: '王工', limitDay: '2027-01-08', description: '第3条' }],
+  })
 })
 
 describe('我的发布', () => {
   it('shows the six row lines', async () => {
     const h = await openPage('/pagesc/security/lurk/reform/publish', { session: sessions.admin })
-    for (const t of ['被查部门：一车间', '负责人：王工', '整改期限：2027-01-08', '发起人：']) expect(h.has(t)).toBe(true)
+    for (const t of ['被查部门：一车间', '负责人：王工', '整改期限：2027-01-08', '发起人：'])
+      expect(h.has(t)).toBe(true)
   })
 
   it('narrows by a date range and clears it', async () => {

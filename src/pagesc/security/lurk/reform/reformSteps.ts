@@ -27,7 +27,9 @@ const REPLY_RULES: Rule<ReplyForm>[] = [
   { field: 'solution', message: '请输入整改措施！' },
 ]
 /** Tested once the photos have settled. */
-const PHOTO_RULES: Rule<{ attachIds: string[] }>[] = [{ field: 'attachIds', message: '请上传整改后的图片！', blank: blank.noItems }]
+const PHOTO_RULES: Rule<{ attachIds: string[] }>[] = [
+  { field: 'attachIds', message: '请上传整改后的图片！', blank: blank.noItems },
+]
 
 interface ReviewForm {
   choice: string
@@ -41,7 +43,9 @@ const REVIEW_RULES: Rule<ReviewForm>[] = [
   { field: 'backReason', message: '请输入重改原因！', when: (r) => r.choice === '0' },
 ]
 
-const DESIGNATE_RULES: Rule<Received<Hazard>>[] = [{ field: 'responsiblerId', message: '请选择直接责任人！', blank: blank.emptyText }]
+const DESIGNATE_RULES: Rule<Received<Hazard>>[] = [
+  { field: 'responsiblerId', message: '请选择直接责任人！', blank: blank.emptyText },
+]
 
 export interface StepPage {
   lurkId: () => string
@@ -148,19 +152,35 @@ export function useReformSteps(p: StepPage) {
     once(async () => {
       const stored = !!text(p.hazard.value.responsiblerSignUrl)
       const signNeeded = p.lurkSign.value && !stored
-      const form = { signNeeded, sign: base64String.value, reasonNeeded: p.lurkReason.value, reason: reason.value, solution: solution.value }
+      const form = {
+        signNeeded,
+        sign: base64String.value,
+        reasonNeeded: p.lurkReason.value,
+        reason: reason.value,
+        solution: solution.value,
+      }
       if (await refused(REPLY_RULES, form, 'alert')) return
       if (!(await photosReady())) return
       if (await refused(PHOTO_RULES, { attachIds: p.photos.attachIds.value }, 'alert')) return
       const ask = await showModal({ title: '提示', content: '确定整改完毕了吗？' })
       if (!ask.confirm || !p.info()) return
-      const fields = { solution: solution.value, reason: reason.value, attachIds: attachIds(), base64String: signNeeded ? base64String.value : '' }
+      const fields = {
+        solution: solution.value,
+        reason: reason.value,
+        attachIds: attachIds(),
+        base64String: signNeeded ? base64String.value : '',
+      }
       if (await post(replyRectified(p.lurkId(), fields))) p.finish()
     })
 
   const audit = () =>
     once(async () => {
-      const form = { choice: choice.value, signNeeded: p.lurkSign.value, sign: rebase64String.value, backReason: backReason.value }
+      const form = {
+        choice: choice.value,
+        signNeeded: p.lurkSign.value,
+        sign: rebase64String.value,
+        backReason: backReason.value,
+      }
       if (await refused(REVIEW_RULES, form, 'alert')) return
       if (choice.value === '1') {
         const ask = await showModal({ title: '提示', content: '确定该隐患已整改完毕了吗？' })
@@ -174,5 +194,23 @@ export function useReformSteps(p: StepPage) {
       if (await post(review(p.lurkId(), fields))) p.finish()
     })
 
-  return { editable, reason, solution, base64String, rebase64String, choice, backReason, can, reviewText, adopt, edited, chooseResponsible, designate, sign, resign, reply, audit }
+  return {
+    editable,
+    reason,
+    solution,
+    base64String,
+    rebase64String,
+    choice,
+    backReason,
+    can,
+    reviewText,
+    adopt,
+    edited,
+    chooseResponsible,
+    designate,
+    sign,
+    resign,
+    reply,
+    audit,
+  }
 }

@@ -7,9 +7,11 @@ const W = '/wechat/security/lurk'
 const COUNTS = `GET ${W}/reform/counts`
 
 /** Ten rows with ids from `from`. */
-const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, yhlxName: '消防安全', description: `第${from + i}条` }))
+const rows = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, yhlxName: '消防安全', description: `第${from + i}条` }))
 
-const tabTexts = (h: PageHarness) => Array.from(h.root.querySelectorAll('.tab-strip__tab')).map((e) => (e.textContent ?? '').trim())
+const tabTexts = (h: PageHarness) =>
+  Array.from(h.root.querySelectorAll('.tab-strip__tab')).map((e) => (e.textContent ?? '').trim())
 
 beforeEach(() => server.reset())
 
@@ -20,7 +22,12 @@ describe('hazard lists: rows requests', () => {
     ['待我整改', `${R}/index`, `${W}/reform/findCorrectList`, { pageSize: '10', relate: '1', reform: '1', month: '' }],
     ['待我复核', `${R}/review`, `${W}/reform/findReviewList`, { pageSize: '10' }],
     ['待我审阅', `${R}/copy`, `${W}/reform/findCopyList`, { pageSize: '10' }],
-    ['隐患列表', `${R}/list`, `${W}/reform/findList`, { pageSize: '10', month: '', deptId: '', reform: '', areaId: '' }],
+    [
+      '隐患列表',
+      `${R}/list`,
+      `${W}/reform/findList`,
+      { pageSize: '10', month: '', deptId: '', reform: '', areaId: '' },
+    ],
     ['older list', '/pagesc/security/lurk/mng/day', `${W}/day/findList`, { pageSize: '15', relate: '2', month: '' }],
   ])('%s asks %s for page 1 with its own parameters only', async (_n, url, path, extra) => {
     server.on(`GET ${path}`, { code: 200, dataList: rows(3) })
@@ -96,9 +103,21 @@ describe('hazard lists: paging', () => {
 
 describe('hazard lists: tab strip', () => {
   it.each([
-    ['counts above 0, also on the own tab', { code: 200, correctCounts: 1, reviewCounts: 0, copyCounts: '3' }, ['我的发布', '待我整改●', '待我复核', '待我审阅●', '隐患列表']],
-    ['a refused counts answer', { code: '0', correctCounts: 5, reviewCounts: 5, copyCounts: 5 }, ['我的发布', '待我整改', '待我复核', '待我审阅', '隐患列表']],
-    ['counts that are not numbers', { code: 200, correctCounts: 'x', reviewCounts: null, copyCounts: -2 }, ['我的发布', '待我整改', '待我复核', '待我审阅', '隐患列表']],
+    [
+      'counts above 0, also on the own tab',
+      { code: 200, correctCounts: 1, reviewCounts: 0, copyCounts: '3' },
+      ['我的发布', '待我整改●', '待我复核', '待我审阅●', '隐患列表'],
+    ],
+    [
+      'a refused counts answer',
+      { code: '0', correctCounts: 5, reviewCounts: 5, copyCounts: 5 },
+      ['我的发布', '待我整改', '待我复核', '待我审阅', '隐患列表'],
+    ],
+    [
+      'counts that are not numbers',
+      { code: 200, correctCounts: 'x', reviewCounts: null, copyCounts: -2 },
+      ['我的发布', '待我整改', '待我复核', '待我审阅', '隐患列表'],
+    ],
   ])('dots: %s', async (_n, counts, want) => {
     server.on(COUNTS, counts)
     const h = await openPage(`${R}/index`, { session: sessions.admin })

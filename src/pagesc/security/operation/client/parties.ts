@@ -18,7 +18,10 @@ export const KIND_TABS: Kind[] = [
 ]
 
 /** The kind select box lists the kinds by their value. */
-export const KIND_OPTIONS = ['1', '2', '3', '9'].map((v) => ({ value: v, text: KIND_TABS.find((k) => k.type === v)!.label }))
+export const KIND_OPTIONS = ['1', '2', '3', '9'].map((v) => ({
+  value: v,
+  text: KIND_TABS.find((k) => k.type === v)!.label,
+}))
 
 export const DEFAULT_KIND = '2'
 

@@ -13,15 +13,26 @@ const PARTIES = [
   { id: 22, type: '1', name: '华东阀门', code: 'X5' },
   { id: 31, type: '3', name: '海川化工', code: 'X6' },
 ]
-const matching = (p: Record<string, string>) => PARTIES.filter((r) => r.type === p.type && (!p.name || r.name.includes(p.name)))
+const matching = (p: Record<string, string>) =>
+  PARTIES.filter((r) => r.type === p.type && (!p.name || r.name.includes(p.name)))
 const jsonRows = (req: { params: Record<string, string> }) => ({ code: 200, dataList: matching(req.params) })
-const boxRows = (req: { params: Record<string, string> }) => ({ code: 200, dataList: matching(req.params).map((r) => ({ value: r.id, text: r.name })) })
+const boxRows = (req: { params: Record<string, string> }) => ({
+  code: 200,
+  dataList: matching(req.params).map((r) => ({ value: r.id, text: r.name })),
+})
 
-const home = () => openPage('/pages/index/index', { session: sessions.admin, answers: { [`GET ${JSON_LIST}`]: jsonRows, [`GET ${BOX_LIST}`]: boxRows } })
-const currentTab = () => document.querySelector('.page-host:not(.page-host--hidden) .kind-tabs__tab--on')?.textContent?.trim()
+const home = () =>
+  openPage('/pages/index/index', {
+    session: sessions.admin,
+    answers: { [`GET ${JSON_LIST}`]: jsonRows, [`GET ${BOX_LIST}`]: boxRows },
+  })
+const currentTab = () =>
+  document.querySelector('.page-host:not(.page-host--hidden) .kind-tabs__tab--on')?.textContent?.trim()
 
 function boxOf(name: string) {
-  const box = Array.from(document.querySelectorAll('.page-host:not(.page-host--hidden) .van-checkbox')).find((el) => el.textContent?.includes(name))
+  const box = Array.from(document.querySelectorAll('.page-host:not(.page-host--hidden) .van-checkbox')).find((el) =>
+    el.textContent?.includes(name),
+  )
   return box?.querySelector('.van-checkbox__icon--checked') ? 'ticked' : box ? 'empty' : 'absent'
 }
 
@@ -37,7 +48,14 @@ describe('single party picker (client/select)', () => {
     await h.open('/pagesc/security/operation/client/select' + query)
     expect(h.title).toBe('相关方选择')
     expect(currentTab()).toBe(tab)
-    expect(server.last(JSON_LIST)?.params).toEqual({ userId: '2', regionId: '90', pageNo: '1', pageSize: '20', type, name: '' })
+    expect(server.last(JSON_LIST)?.params).toEqual({
+      userId: '2',
+      regionId: '90',
+      pageNo: '1',
+      pageSize: '20',
+      type,
+      name: '',
+    })
   })
 
   it('keeps the name filter across tabs, answers the tapped row to its opener, and adds for the current kind', async () => {
@@ -73,7 +91,14 @@ describe('single party picker (client/select)', () => {
     await h.type('相关方名称', '新城市政')
     await h.tap('保存')
     expect(server.last('/wechat/security/operation/client/add')?.params).toEqual({
-      name: '新城市政', linkman: '', linkphone: '', linkaddress: '', remark: '', type: '2', userId: '2', regionId: '90',
+      name: '新城市政',
+      linkman: '',
+      linkphone: '',
+      linkaddress: '',
+      remark: '',
+      type: '2',
+      userId: '2',
+      regionId: '90',
     })
     await h.confirm()
     expect(h.path).toBe('/pagesc/security/operation/client/select')
@@ -86,7 +111,15 @@ describe('several-party picker (client/selects)', () => {
     const h = await home()
     const got = h.listen('sclients')
     await h.open('/pagesc/security/operation/client/selects?selectClientIds=12,21&selectClientNames=华安建设,安达劳保')
-    expect(server.last(BOX_LIST)?.params).toEqual({ userId: '2', regionId: '90', pageNo: '1', pageSize: '40', type: '2', name: '', selectClientIds: '12,21' })
+    expect(server.last(BOX_LIST)?.params).toEqual({
+      userId: '2',
+      regionId: '90',
+      pageNo: '1',
+      pageSize: '40',
+      type: '2',
+      name: '',
+      selectClientIds: '12,21',
+    })
     expect([boxOf('华安建设'), boxOf('中建三局')]).toEqual(['ticked', 'empty'])
     await h.tap('确定')
     expect(got).toEqual([{ clientIds: '12,21', clientNames: '华安建设,安达劳保' }])

@@ -11,7 +11,11 @@ import type { Page, Reply } from '@/api/client'
 import type { PartyFilters } from '@/api/parties'
 import { kindOf } from './parties'
 
-export function usePartyList<T>(load: (page: Page, filters: PartyFilters) => Promise<Reply | null>, pageSize: number, opts: { opened?: (query: Query) => void } = {}) {
+export function usePartyList<T>(
+  load: (page: Page, filters: PartyFilters) => Promise<Reply | null>,
+  pageSize: number,
+  opts: { opened?: (query: Query) => void } = {},
+) {
   let signedIn = false
   const kind = ref('2')
   const typed = ref('')
@@ -20,7 +24,8 @@ export function usePartyList<T>(load: (page: Page, filters: PartyFilters) => Pro
   const list = usePaging<T>({
     pageSize,
     rows: (body) => recordsIn<T>(body.dataList),
-    load: (pageNo, size) => (signedIn ? load({ pageNo, pageSize: size }, { type: kind.value, name: name.value }) : Promise.resolve(null)),
+    load: (pageNo, size) =>
+      signedIn ? load({ pageNo, pageSize: size }, { type: kind.value, name: name.value }) : Promise.resolve(null),
   })
 
   onLoad((query) => {

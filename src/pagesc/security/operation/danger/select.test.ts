@@ -2,7 +2,15 @@ import { describe, it, expect } from 'vitest'
 import { openPage, sessions, server } from '@/testing'
 
 const LIST = '/wechat/security/operation/danger/findList2'
-const menuList = [{ title: '风险类型', children: [{ text: '动火作业', value: 71, children: [{ text: '电焊气割', value: 712 }] }, { text: '高处作业', value: 72 }] }]
+const menuList = [
+  {
+    title: '风险类型',
+    children: [
+      { text: '动火作业', value: 71, children: [{ text: '电焊气割', value: 712 }] },
+      { text: '高处作业', value: 72 },
+    ],
+  },
+]
 const rows = (req: { params: Record<string, string> }) => ({
   code: 200,
   dataList: [
@@ -12,7 +20,11 @@ const rows = (req: { params: Record<string, string> }) => ({
   ].filter((r) => !req.params.title || r.title.includes(req.params.title)),
 })
 
-const home = () => openPage('/pages/index/index', { session: sessions.admin, answers: { [`GET ${LIST}`]: rows, 'GET /wechat/security/operation/danger/filter': { code: 200, menuList } } })
+const home = () =>
+  openPage('/pages/index/index', {
+    session: sessions.admin,
+    answers: { [`GET ${LIST}`]: rows, 'GET /wechat/security/operation/danger/filter': { code: 200, menuList } },
+  })
 
 describe('danger picker', () => {
   it('filters by the deepest type chosen, searches on confirm and keeps one ticked set', async () => {
@@ -20,9 +32,18 @@ describe('danger picker', () => {
     const got = h.listen('dangerIds')
     await h.open('/pagesc/security/operation/danger/select')
     expect(h.title).toBe('风险辨识选择')
-    expect(server.last(LIST)?.params).toEqual({ userId: '2', regionId: '90', typeId: '', title: '', pageNo: '1', pageSize: '20' })
+    expect(server.last(LIST)?.params).toEqual({
+      userId: '2',
+      regionId: '90',
+      typeId: '',
+      title: '',
+      pageNo: '1',
+      pageSize: '20',
+    })
     const tapText = async (selector: string, t: string) => {
-      Array.from(document.querySelectorAll<HTMLElement>(selector)).filter((e) => e.textContent?.trim() === t)[0].click()
+      Array.from(document.querySelectorAll<HTMLElement>(selector))
+        .filter((e) => e.textContent?.trim() === t)[0]
+        .click()
       await h.settle()
     }
     await h.tap('动火点可燃物')

@@ -11,7 +11,9 @@ const answers = (copy: unknown = { code: 200, copys: 0, userList: [{ id: 4, real
   'GET /wechat/region/user/copy': copy,
   [`GET ${DANGERS}`]: (req: { params: Record<string, string> }) => ({
     code: 200,
-    dataList: req.params.dangerIds.split(',').map((id) => ({ title: '风险' + id, description: '措施' + id, md5: 'm' + id })),
+    dataList: req.params.dangerIds
+      .split(',')
+      .map((id) => ({ title: '风险' + id, description: '措施' + id, md5: 'm' + id })),
   }),
   [`GET ${OUTSIDE}`]: { code: 200, dataList: [{ realname: '陈建国', job: '电工', idcard: '320102', md5: 'w5' }] },
   [`GET ${OWN}`]: { code: 200, dataList: [{ id: 3, realname: '李班长', md5: 'u3' }] },
@@ -32,7 +34,13 @@ async function fill(h: PageHarness, skip: string[] = []) {
     await chooseIn(h, '作业级别')
     await h.pickerResult('item', { item: 'level', id: 21, name: '一级' })
   }
-  for (const [key, label] of [['manager', '作业负责人'], ['supervisor', '现场监督人'], ['lurker', '隐患排查人'], ['checkor', '隐患复核人'], ['recheckor', '作业验收人']]) {
+  for (const [key, label] of [
+    ['manager', '作业负责人'],
+    ['supervisor', '现场监督人'],
+    ['lurker', '隐患排查人'],
+    ['checkor', '隐患复核人'],
+    ['recheckor', '作业验收人'],
+  ]) {
     if (!has(key)) continue
     await chooseIn(h, label)
     await h.pickerResult('userOne', { user: key, userId: 3, userName: '李班长' })
@@ -51,7 +59,9 @@ async function fill(h: PageHarness, skip: string[] = []) {
 }
 
 async function chooseIn(h: PageHarness, label: string) {
-  const cell = Array.from(h.root.querySelectorAll('.van-field')).find((f) => f.querySelector('.van-field__label')?.textContent?.trim() === label)!
+  const cell = Array.from(h.root.querySelectorAll('.van-field')).find(
+    (f) => f.querySelector('.van-field__label')?.textContent?.trim() === label,
+  )!
   ;(cell.querySelector('button') as HTMLElement).click()
   await h.settle()
 }
@@ -121,7 +131,21 @@ describe('new-permit form', () => {
     await h.settle()
     await h.tap('保存')
     const p = server.last(SAVE)!.params
-    expect(p).toMatchObject({ unitName: '华东精细化工', code: 'ZY001', levelId: '21', levelName: '一级', tellerId: '2', tellerName: '张安全', managerId: '3', start: getCurrentDateBeforeDays(1), userIds: '4', userId: '2', regionId: '90', clientIds: '', others: '' })
+    expect(p).toMatchObject({
+      unitName: '华东精细化工',
+      code: 'ZY001',
+      levelId: '21',
+      levelName: '一级',
+      tellerId: '2',
+      tellerName: '张安全',
+      managerId: '3',
+      start: getCurrentDateBeforeDays(1),
+      userIds: '4',
+      userId: '2',
+      regionId: '90',
+      clientIds: '',
+      others: '',
+    })
     expect(p).toHaveProperty('deviceId')
     expect(p).not.toHaveProperty('end')
     expect(JSON.parse(p.sodangerVoList).map((l: any) => [l.title, l.md5, l.responsiblerId])).toEqual([
@@ -137,7 +161,7 @@ describe('new-permit form', () => {
     expect(h.modal?.content).toBe('保存成功')
   })
 
-  it('keeps the server\'s fixed recipients when copys is not 0, without the strip', async () => {
+  it("keeps the server's fixed recipients when copys is not 0, without the strip", async () => {
     const h = await open({ code: 200, copys: 1, userList: [{ id: 5, realname: '赵主任' }], userIds: '5' })
     expect(h.has('抄送人')).toBe(false)
     await fill(h)
@@ -161,14 +185,17 @@ describe('new-permit form', () => {
     const h = await open()
     await h.type('请简述应急措施', '原有')
     await h.tap('模板选择')
-    expect(h.opened('/pages/common/selectDataItemList?item=measure&typeId=16&title=' + encodeURIComponent('应急措施') + '&opt=2')).toBe(true)
+    expect(
+      h.opened(
+        '/pages/common/selectDataItemList?item=measure&typeId=16&title=' + encodeURIComponent('应急措施') + '&opt=2',
+      ),
+    ).toBe(true)
     await h.pickerResult('item', { item: 'level', id: 1, name: '一级', remark: '不该写入' })
     expect(h.input('请简述应急措施')?.value).toBe('原有')
     await h.tap('模板选择')
     await h.pickerResult('item', { item: 'measure', id: 2, name: '动火', remark: '配备灭火器两具' })
     expect(h.input('请简述应急措施')?.value).toBe('配备灭火器两具')
     expect(h.input('请选择作业级别')?.value).toBe('')
-
   })
 
   it('passes the parties held to the party picker and takes its answer, empty included', async () => {
@@ -181,7 +208,10 @@ describe('new-permit form', () => {
     expect(h.root.querySelector('[aria-label="相关方"]')?.textContent?.trim()).toBe('中建三局,华安建设')
     h.root.querySelector<HTMLElement>('.permit-section__action')!.click()
     await h.settle()
-    expect(h.page?.query).toMatchObject({ selectClientIds: '11%2C12', selectClientNames: encodeURIComponent('中建三局,华安建设') })
+    expect(h.page?.query).toMatchObject({
+      selectClientIds: '11%2C12',
+      selectClientNames: encodeURIComponent('中建三局,华安建设'),
+    })
     await h.pickerResult('sclients', { clientIds: '', clientNames: '' })
     expect(h.input('非必选,相关方')?.value).toBe('')
   })

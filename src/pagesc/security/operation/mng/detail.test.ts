@@ -4,13 +4,41 @@ import { openPage, sessions, server } from '@/testing'
 const DETAIL = '/wechat/security/operation/31/detail'
 const OAUTH = '/wechat/loginp/appoauth2'
 const visitor = { id: 501, realname: '钱访客' }
-const wechat = () => ({ wechat: { isInstalled: async () => true, authorize: vi.fn(async () => ({ openId: 'o1', unionId: 'u1', nickName: '昵称', avatarUrl: '' })), openCustomerService: async () => false } })
+const wechat = () => ({
+  wechat: {
+    isInstalled: async () => true,
+    authorize: vi.fn(async () => ({ openId: 'o1', unionId: 'u1', nickName: '昵称', avatarUrl: '' })),
+    openCustomerService: async () => false,
+  },
+})
 
 // Holders: 张安全 (2) accepts, 李班长 (3) is in charge; the supervisor has no id.
 const record = (status: unknown, extra: Record<string, unknown> = {}) => ({
-  id: 31, status, statusName: '状态', unitName: '华东精细化工', code: 'ZY1', title: '动火作业', levelName: '一级', start: '2026-12-30 08:00:00', address: '罐区',
-  tellerId: 3, tellerName: '李班长', managerId: 3, managerName: '李班长', supervisorId: '', supervisorName: '外聘监督', lurkerId: 4, lurkerName: '王工',
-  checkorId: 5, checkorName: '赵主任', recheckorId: 2, recheckorName: '张安全', content: '概况', measure: '措施', others: '', qrcodes: ['/images/qrcode/31.png'],
+  id: 31,
+  status,
+  statusName: '状态',
+  unitName: '华东精细化工',
+  code: 'ZY1',
+  title: '动火作业',
+  levelName: '一级',
+  start: '2026-12-30 08:00:00',
+  address: '罐区',
+  tellerId: 3,
+  tellerName: '李班长',
+  managerId: 3,
+  managerName: '李班长',
+  supervisorId: '',
+  supervisorName: '外聘监督',
+  lurkerId: 4,
+  lurkerName: '王工',
+  checkorId: 5,
+  checkorName: '赵主任',
+  recheckorId: 2,
+  recheckorName: '张安全',
+  content: '概况',
+  measure: '措施',
+  others: '',
+  qrcodes: ['/images/qrcode/31.png'],
   ...extra,
 })
 const answer = (status: unknown, extra: Record<string, unknown> = {}) => ({
@@ -29,15 +57,24 @@ const answer = (status: unknown, extra: Record<string, unknown> = {}) => ({
   attachIds: [],
 })
 
-const open = (status: unknown, opts: { session?: any; visitor?: boolean; answer?: unknown; url?: string; platform?: any } = {}) =>
+const open = (
+  status: unknown,
+  opts: { session?: any; visitor?: boolean; answer?: unknown; url?: string; platform?: any } = {},
+) =>
   openPage(opts.url ?? '/pagesc/security/operation/mng/detail?operationId=31', {
     session: opts.session === undefined ? sessions.admin : opts.session,
     storage: opts.visitor === false ? {} : { visitor },
     platform: opts.platform,
-    answers: { [`GET ${DETAIL}`]: opts.answer ?? answer(status), [`POST ${OAUTH}`]: { code: 200, visitor: { id: 777 } } },
+    answers: {
+      [`GET ${DETAIL}`]: opts.answer ?? answer(status),
+      [`POST ${OAUTH}`]: { code: 200, visitor: { id: 777 } },
+    },
   })
 
-const buttons = (h: { root: HTMLElement }) => Array.from(h.root.querySelectorAll('button')).map((b) => b.textContent!.trim()).filter((t) => ['保存', '发布', '作废', '完工', '二维码', '签名', '选择', '添加外部施工人'].includes(t))
+const buttons = (h: { root: HTMLElement }) =>
+  Array.from(h.root.querySelectorAll('button'))
+    .map((b) => b.textContent!.trim())
+    .filter((t) => ['保存', '发布', '作废', '完工', '二维码', '签名', '选择', '添加外部施工人'].includes(t))
 const uniq = (l: string[]) => [...new Set(l)].sort()
 
 describe('permit detail controls', () => {
@@ -67,7 +104,11 @@ describe('permit detail controls', () => {
   })
 
   it.each([
-    ['a scanned link', `?q=${encodeURIComponent('https://app.example.com/pagesc/security/operation/mng/detail?operationId=31')}`, 1],
+    [
+      'a scanned link',
+      `?q=${encodeURIComponent('https://app.example.com/pagesc/security/operation/mng/detail?operationId=31')}`,
+      1,
+    ],
     ['a link the parser cannot read falls back to the query', '?q=nothing&operationId=31', 1],
     ['a hostile id inside q', `?q=${encodeURIComponent('https://x/detail?operationId=../../region/user/del')}`, 0],
   ])('opens from %s', async (_n, query, calls) => {
@@ -99,14 +140,29 @@ describe('permit detail opening: the WeChat binding', () => {
 
 describe('permit signatures', () => {
   const signButton = (h: { root: HTMLElement }, label: string) => {
-    const cell = Array.from(h.root.querySelectorAll('.van-field')).find((f) => f.querySelector('.van-field__label')?.textContent?.trim() === label)!
+    const cell = Array.from(h.root.querySelectorAll('.van-field')).find(
+      (f) => f.querySelector('.van-field__label')?.textContent?.trim() === label,
+    )!
     return Array.from(cell.querySelectorAll('button')).find((b) => b.textContent?.trim() === '签名') as HTMLElement
   }
-  const workerSign = (h: { root: HTMLElement }, i: number) => h.root.querySelectorAll('.permit-card--worker')[i].querySelector('button') as HTMLElement
+  const workerSign = (h: { root: HTMLElement }, i: number) =>
+    h.root.querySelectorAll('.permit-card--worker')[i].querySelector('button') as HTMLElement
 
   it.each([
-    ['the own role', sessions.admin, '作业验收人', '/wechat/security/operation/sign/31/recheckor', { userId: '2', regionId: '90', realname: '张安全' }],
-    ['a role without a holder id', sessions.worker, '现场监督人', '/wechat/security/operation/sign/31/supervisor', { userId: '3', regionId: '90', realname: '外聘监督' }],
+    [
+      'the own role',
+      sessions.admin,
+      '作业验收人',
+      '/wechat/security/operation/sign/31/recheckor',
+      { userId: '2', regionId: '90', realname: '张安全' },
+    ],
+    [
+      'a role without a holder id',
+      sessions.worker,
+      '现场监督人',
+      '/wechat/security/operation/sign/31/supervisor',
+      { userId: '3', regionId: '90', realname: '外聘监督' },
+    ],
   ])('%s: signs after the signature page', async (_n, session, label, path, params) => {
     const h = await open(4, { session })
     server.on(`POST ${path}`, { code: 200, msg: '签名成功' })
@@ -118,7 +174,11 @@ describe('permit signatures', () => {
     }
     expect(h.path).toBe('/pageso/sign')
     await h.pickerResult('sign', { reload: '1', base64: 'data:image/png;base64,AA==' })
-    expect(server.last(path)?.params).toMatchObject({ ...params, base64String: 'data:image/png;base64,AA==', visitorId: '501' })
+    expect(server.last(path)?.params).toMatchObject({
+      ...params,
+      base64String: 'data:image/png;base64,AA==',
+      visitorId: '501',
+    })
     const loads = server.to(DETAIL).length
     await h.confirm()
     expect(server.to(DETAIL)).toHaveLength(loads + 1)
@@ -179,7 +239,10 @@ describe('permit detail writes', () => {
     const h = await openPage('/pagesc/security/operation/mng/detail?operationId=31', {
       session: sessions.admin,
       storage: { visitor },
-      answers: { [`GET ${DETAIL}`]: answer(1, extra), 'POST /wechat/security/operation/publish': { code: 200, msg: '发布成功' } },
+      answers: {
+        [`GET ${DETAIL}`]: answer(1, extra),
+        'POST /wechat/security/operation/publish': { code: 200, msg: '发布成功' },
+      },
     })
     await h.tap('保存')
     expect(h.modal).toMatchObject({ content: saveGap, showCancel: true })

@@ -4,13 +4,25 @@ import { $emit } from '@/shell/events'
 
 const FIND = '/wechat/security/operation/findList'
 const COPY = '/wechat/security/operation/findCopyList'
-const row = (id: number, extra: Record<string, unknown> = {}) => ({ id, code: 'ZY' + id, statusName: '草稿', title: '作业' + id, start: '2026-12-01 08:00:00', address: '罐区', tellerName: '张安全', ...extra })
+const row = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  code: 'ZY' + id,
+  statusName: '草稿',
+  title: '作业' + id,
+  start: '2026-12-01 08:00:00',
+  address: '罐区',
+  tellerName: '张安全',
+  ...extra,
+})
 
 const open = (route: string, uncounts: unknown = { code: 200, uncounts: 3 }) =>
   openPage(route, {
     session: sessions.admin,
     answers: {
-      [`GET ${FIND}`]: { code: 200, dataList: [row(1, { clientName: '中建三局', end: '2026-12-02 17:00:00' }), row(2)] },
+      [`GET ${FIND}`]: {
+        code: 200,
+        dataList: [row(1, { clientName: '中建三局', end: '2026-12-02 17:00:00' }), row(2)],
+      },
       [`GET ${COPY}`]: { code: 200, dataList: [row(3)] },
       'GET /wechat/security/operation/uncounts': uncounts,
       'GET /wechat/security/operation/ouser/findList': { code: '0' },

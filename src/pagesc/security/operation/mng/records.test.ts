@@ -2,8 +2,10 @@ import { describe, it, expect } from 'vitest'
 import { openPage, sessions, server, type PageHarness } from '@/testing'
 
 const SIGN = { reload: '1', base64: 'data:image/png;base64,AA==' }
-const radios = (h: PageHarness, card: number) => h.root.querySelectorAll('.line-record__card')[card].querySelectorAll<HTMLElement>('.van-radio')
-const cardInput = (h: PageHarness, card: number, placeholder: string) => h.root.querySelectorAll('.line-record__card')[card].querySelector<HTMLInputElement>(`[placeholder="${placeholder}"]`)!
+const radios = (h: PageHarness, card: number) =>
+  h.root.querySelectorAll('.line-record__card')[card].querySelectorAll<HTMLElement>('.van-radio')
+const cardInput = (h: PageHarness, card: number, placeholder: string) =>
+  h.root.querySelectorAll('.line-record__card')[card].querySelector<HTMLInputElement>(`[placeholder="${placeholder}"]`)!
 async function typeIn(h: PageHarness, el: HTMLInputElement | HTMLTextAreaElement, v: string) {
   el.value = v
   el.dispatchEvent(new Event('input', { bubbles: true }))
@@ -20,7 +22,15 @@ describe('equipment acceptance', () => {
   const add = () =>
     openPage('/pagesc/security/operation/mng/equipAdd?operationId=31&title=' + encodeURIComponent('罐区动火'), {
       session: sessions.admin,
-      answers: { 'POST /wechat/security/operation/equip/31/add': { code: 200, msg: '保存成功' }, 'POST /wechat/security/operation/sign/equipCheckSign2': { code: 200, msg: '签名成功', checkSignId: 61, checkSignUrl: '/images/upload/61' } },
+      answers: {
+        'POST /wechat/security/operation/equip/31/add': { code: 200, msg: '保存成功' },
+        'POST /wechat/security/operation/sign/equipCheckSign2': {
+          code: 200,
+          msg: '签名成功',
+          checkSignId: 61,
+          checkSignUrl: '/images/upload/61',
+        },
+      },
     })
 
   it('asks for a recheck while any line fails, over all lines', async () => {
@@ -57,7 +67,13 @@ describe('equipment acceptance', () => {
     const h = await add()
     await fillHeader(h)
     await h.tap('保存')
-    expect(server.last('/wechat/security/operation/equip/31/add')?.params).toMatchObject({ sitemList: '[]', code: 'DHJ-01', recheck: '0', userId: '2', regionId: '90' })
+    expect(server.last('/wechat/security/operation/equip/31/add')?.params).toMatchObject({
+      sitemList: '[]',
+      code: 'DHJ-01',
+      recheck: '0',
+      userId: '2',
+      regionId: '90',
+    })
     await h.confirm()
   })
 
@@ -79,14 +95,25 @@ describe('equipment acceptance', () => {
     const h = await add()
     await h.tap('添加检查内容')
     await h.tap('添加检查内容')
-    h.root.querySelectorAll<HTMLElement>('.line-record__card')[1].querySelector<HTMLElement>('.permit-section__link')!.click()
+    h.root
+      .querySelectorAll<HTMLElement>('.line-record__card')[1]
+      .querySelector<HTMLElement>('.permit-section__link')!
+      .click()
     await h.settle()
-    expect(h.opened(`/pages/common/selectDataItemList?item=equip_1&typeId=15&title=${encodeURIComponent('设备验收标准')}&opt=2`)).toBe(true)
+    expect(
+      h.opened(
+        `/pages/common/selectDataItemList?item=equip_1&typeId=15&title=${encodeURIComponent('设备验收标准')}&opt=2`,
+      ),
+    ).toBe(true)
     await h.pickerResult('item', { item: 'equip_1', id: 5, name: '铭牌', remark: '铭牌清晰' })
-    expect([cardInput(h, 0, '请输入检查内容').value, cardInput(h, 1, '请输入检查内容').value, cardInput(h, 1, '请输入合格标准').value]).toEqual(['', '铭牌', '铭牌清晰'])
+    expect([
+      cardInput(h, 0, '请输入检查内容').value,
+      cardInput(h, 1, '请输入检查内容').value,
+      cardInput(h, 1, '请输入合格标准').value,
+    ]).toEqual(['', '铭牌', '铭牌清晰'])
   })
 
-  it('the checker signs on the new page: request without a record id, the answer\'s signature goes with the save', async () => {
+  it("the checker signs on the new page: request without a record id, the answer's signature goes with the save", async () => {
     const h = await add()
     await h.tap('签名')
     expect(h.modal?.content).toBe('请输入签名姓名')
@@ -94,17 +121,37 @@ describe('equipment acceptance', () => {
     await fillHeader(h)
     await h.tap('签名')
     await h.pickerResult('sign', SIGN)
-    expect(server.last('/wechat/security/operation/sign/equipCheckSign2')?.params).toMatchObject({ base64String: SIGN.base64, realname: '张安全', userId: '2', regionId: '90' })
+    expect(server.last('/wechat/security/operation/sign/equipCheckSign2')?.params).toMatchObject({
+      base64String: SIGN.base64,
+      realname: '张安全',
+      userId: '2',
+      regionId: '90',
+    })
     expect(server.last('/wechat/security/operation/sign/equipCheckSign2')?.params).not.toHaveProperty('equipId')
     await h.confirm()
     expect(h.root.querySelector('img[alt="检查人签名"]')).not.toBeNull()
     await h.tap('保存')
-    expect(server.last('/wechat/security/operation/equip/31/add')?.params).toMatchObject({ checkSignId: '61', checkSignUrl: '/images/upload/61' })
+    expect(server.last('/wechat/security/operation/equip/31/add')?.params).toMatchObject({
+      checkSignId: '61',
+      checkSignUrl: '/images/upload/61',
+    })
   })
 
   const stored = (status2: number) => ({
     code: 200,
-    detail: { id: 41, title: '罐区动火', name: '电焊机', code: 'DHJ-01', monthDay: '2026-12-30', checkName: '张安全', recheckName: '演示用户', recheck: 1, checkSignUrl: '', recheckSignUrl: '', status2 },
+    detail: {
+      id: 41,
+      title: '罐区动火',
+      name: '电焊机',
+      code: 'DHJ-01',
+      monthDay: '2026-12-30',
+      checkName: '张安全',
+      recheckName: '演示用户',
+      recheck: 1,
+      checkSignUrl: '',
+      recheckSignUrl: '',
+      status2,
+    },
     itemList: [{ id: 51, name: '接地', title: '≤4Ω', result: '-1' }],
   })
 
@@ -113,7 +160,10 @@ describe('equipment acceptance', () => {
     const h = await openPage('/pagesc/security/operation/mng/equipEdit?equipId=41', {
       session: sessions.admin,
       answers: {
-        'GET /wechat/security/operation/equip/41/detail': () => (n++ ? { ...stored(0), detail: { ...stored(0).detail, name: '服务器上的', checkSignUrl: '/images/upload/70' } } : stored(0)),
+        'GET /wechat/security/operation/equip/41/detail': () =>
+          n++
+            ? { ...stored(0), detail: { ...stored(0).detail, name: '服务器上的', checkSignUrl: '/images/upload/70' } }
+            : stored(0),
         'POST /wechat/security/operation/sign/equipCheckSign': { code: 200, msg: '签名成功' },
       },
     })
@@ -122,7 +172,10 @@ describe('equipment acceptance', () => {
     await h.type('请输入设备名称', '未保存的')
     await h.tap('签名')
     await h.pickerResult('sign', SIGN)
-    expect(server.last('/wechat/security/operation/sign/equipCheckSign')?.params).toMatchObject({ equipId: '41', realname: '张安全' })
+    expect(server.last('/wechat/security/operation/sign/equipCheckSign')?.params).toMatchObject({
+      equipId: '41',
+      realname: '张安全',
+    })
     await h.confirm()
     expect(h.input('请输入设备名称')?.value).toBe('未保存的')
     expect(h.root.querySelector('img[alt="检查人签名"]')).not.toBeNull()
@@ -130,20 +183,50 @@ describe('equipment acceptance', () => {
   })
 
   it('a locked record offers nothing to change', async () => {
-    const h = await openPage('/pagesc/security/operation/mng/equipEdit?equipId=41', { session: sessions.admin, answers: { 'GET /wechat/security/operation/equip/41/detail': stored(9) } })
+    const h = await openPage('/pagesc/security/operation/mng/equipEdit?equipId=41', {
+      session: sessions.admin,
+      answers: { 'GET /wechat/security/operation/equip/41/detail': stored(9) },
+    })
     expect(h.input('请输入设备名称')?.value).toBe('电焊机')
     for (const t of ['签名', '模板选择', '删除', '添加检查内容', '保存']) expect(h.find(t), t).toBeNull()
   })
 })
 
 describe('noise monitoring', () => {
-  const point = (over: Record<string, unknown> = {}) => ({ id: 91, address: '东侧', monitTime: '2026-12-30 10:00:00', vdaytime: '60', vnight: '', night: 1, result: '达标', minute: '', monitor: '', ...over })
+  const point = (over: Record<string, unknown> = {}) => ({
+    id: 91,
+    address: '东侧',
+    monitTime: '2026-12-30 10:00:00',
+    vdaytime: '60',
+    vnight: '',
+    night: 1,
+    result: '达标',
+    minute: '',
+    monitor: '',
+    ...over,
+  })
   const edit = (status2 = 0) =>
     openPage('/pagesc/security/operation/mng/noiseEdit?noiseId=81&title=x', {
       session: sessions.admin,
       answers: {
-        'GET /wechat/security/operation/noise/81/detail': { code: 200, detail: { id: 81, weather: '晴', source: '', monitor: '张安全', monitEquipName: '', monitSignUrl: '', status2 }, itemList: [point(), point({ id: 92, night: '', vnight: '45' })] },
-        'POST /wechat/security/operation/sign/noiseSign': { code: 200, monitSignId: 9, monitSignUrl: '/images/upload/9' },
+        'GET /wechat/security/operation/noise/81/detail': {
+          code: 200,
+          detail: {
+            id: 81,
+            weather: '晴',
+            source: '',
+            monitor: '张安全',
+            monitEquipName: '',
+            monitSignUrl: '',
+            status2,
+          },
+          itemList: [point(), point({ id: 92, night: '', vnight: '45' })],
+        },
+        'POST /wechat/security/operation/sign/noiseSign': {
+          code: 200,
+          monitSignId: 9,
+          monitSignUrl: '/images/upload/9',
+        },
         'POST /wechat/security/operation/noise/81/edit': { code: 200, msg: '保存成功' },
       },
     })
@@ -152,7 +235,12 @@ describe('noise monitoring', () => {
 
   it('no night work empties and disables only its own point; the edit page also locks the conclusion', async () => {
     const h = await edit()
-    expect([night(h, 0).disabled, night(h, 1).disabled, conclusion(h, 0).disabled, conclusion(h, 1).disabled]).toEqual([true, false, true, false])
+    expect([night(h, 0).disabled, night(h, 1).disabled, conclusion(h, 0).disabled, conclusion(h, 1).disabled]).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ])
     h.root.querySelectorAll('.line-record__card')[1].querySelector<HTMLElement>('.van-checkbox')!.click()
     await h.settle()
     expect([night(h, 1).value, night(h, 1).disabled, conclusion(h, 1).value]).toEqual(['', true, '达标'])
@@ -160,14 +248,22 @@ describe('noise monitoring', () => {
     await h.settle()
     expect([night(h, 0).disabled, night(h, 0).value]).toEqual([false, ''])
     await h.tap('保存')
-    expect(JSON.parse(server.last('/wechat/security/operation/noise/81/edit')!.params.sitemList).map((p: any) => [p.night, p.vnight])).toEqual([
+    expect(
+      JSON.parse(server.last('/wechat/security/operation/noise/81/edit')!.params.sitemList).map((p: any) => [
+        p.night,
+        p.vnight,
+      ]),
+    ).toEqual([
       [0, ''],
       [1, ''],
     ])
   })
 
   it('on the new page the conclusion stays editable; only place and time are checked', async () => {
-    const h = await openPage('/pagesc/security/operation/mng/noiseAdd?operationId=31&title=x', { session: sessions.admin, answers: { 'POST /wechat/security/operation/noise/31/add': { code: 200, msg: '保存成功' } } })
+    const h = await openPage('/pagesc/security/operation/mng/noiseAdd?operationId=31&title=x', {
+      session: sessions.admin,
+      answers: { 'POST /wechat/security/operation/noise/31/add': { code: 200, msg: '保存成功' } },
+    })
     await h.tap('添加监测记录')
     h.root.querySelector<HTMLElement>('.line-record__card .van-checkbox')!.click()
     await h.settle()
@@ -179,14 +275,28 @@ describe('noise monitoring', () => {
     expect(h.toasts().at(-1)).toBe('监测时间不能为空！')
     await h.tap('删除')
     await h.tap('保存')
-    expect(server.last('/wechat/security/operation/noise/31/add')?.params).toMatchObject({ sitemList: '[]', weather: '' })
+    expect(server.last('/wechat/security/operation/noise/31/add')?.params).toMatchObject({
+      sitemList: '[]',
+      weather: '',
+    })
   })
 
   it.each([
     ['new', '/pagesc/security/operation/mng/noiseAdd?operationId=31&title=x', false],
     ['edit', '', true],
   ])('the %s page signs with the typed name, noiseId only when stored, without a message', async (_n, url, stored) => {
-    const h = url ? await openPage(url, { session: sessions.admin, answers: { 'POST /wechat/security/operation/sign/noiseSign': { code: 200, monitSignId: 9, monitSignUrl: '/images/upload/9' } } }) : await edit()
+    const h = url
+      ? await openPage(url, {
+          session: sessions.admin,
+          answers: {
+            'POST /wechat/security/operation/sign/noiseSign': {
+              code: 200,
+              monitSignId: 9,
+              monitSignUrl: '/images/upload/9',
+            },
+          },
+        })
+      : await edit()
     if (!stored) {
       await h.tap('签名')
       expect(h.modal?.content).toBe('请输入监测人')

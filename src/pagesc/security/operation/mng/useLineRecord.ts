@@ -85,7 +85,9 @@ export function useLineRecord(opts: LineRecordOptions) {
       return
     }
     const fields = { ...record.value, sitemList: JSON.stringify(lines.value) }
-    const body = await (opts.edit ? editLineRecord(opts.kind, recordId, fields) : addLineRecord(opts.kind, operationId, fields))
+    const body = await (opts.edit
+      ? editLineRecord(opts.kind, recordId, fields)
+      : addLineRecord(opts.kind, operationId, fields))
     if (body) await writeDone(body, { event: RECORD_RELOAD })
   }
 
@@ -123,7 +125,12 @@ export function useLineRecord(opts: LineRecordOptions) {
    * signature page, then `send` with the drawing and the name; `done` gets the
    * answer of a 200. Each tap replaces the earlier unanswered wait.
    */
-  async function sign(name: unknown, emptyMessage: string, send: (sig: RecordSignature) => Promise<Answer | null>, done: (body: Answer) => unknown) {
+  async function sign(
+    name: unknown,
+    emptyMessage: string,
+    send: (sig: RecordSignature) => Promise<Answer | null>,
+    done: (body: Answer) => unknown,
+  ) {
     const realname = text(name)
     if (!realname) {
       await alertModal(emptyMessage)
@@ -137,5 +144,19 @@ export function useLineRecord(opts: LineRecordOptions) {
     })
   }
 
-  return { record, lines, title, locked, load, open, save, addLine, dropLine, removeRecord, sign, fetchDetail, recordId: () => recordId }
+  return {
+    record,
+    lines,
+    title,
+    locked,
+    load,
+    open,
+    save,
+    addLine,
+    dropLine,
+    removeRecord,
+    sign,
+    fetchDetail,
+    recordId: () => recordId,
+  }
 }

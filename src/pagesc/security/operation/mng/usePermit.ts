@@ -19,7 +19,19 @@ import { openPicker } from '@/composables/openPicker'
 import { blank, eachOf, gapOf, type Rule } from '@/composables/requiredFields'
 import { useCopyStrip } from '@/composables/useCopyStrip'
 import { membersByIds } from '@/api/base'
-import { dangerLines, emptyPermitFields, outsideWorkerLines, PERMIT_FORM_FIELDS, PERMIT_ROLES, type PermitDanger, type PermitDetail, type PermitRole, type PermitRoleKey, type PermitWorker, type PermitWrite } from '@/api/permits'
+import {
+  dangerLines,
+  emptyPermitFields,
+  outsideWorkerLines,
+  PERMIT_FORM_FIELDS,
+  PERMIT_ROLES,
+  type PermitDanger,
+  type PermitDetail,
+  type PermitRole,
+  type PermitRoleKey,
+  type PermitWorker,
+  type PermitWrite,
+} from '@/api/permits'
 import { sameCode, text, type Code } from '@/types'
 
 const LABELS: Record<PermitRoleKey, string> = {
@@ -108,7 +120,10 @@ interface PermitEntry {
 function permitRules(opts: GapOptions): Rule<PermitEntry>[] {
   const workerMessage = opts.workerMessage ?? '施工人不能为空！'
   return [
-    ...(opts.publish ? PUBLISH_CHECKS : HEADER_CHECKS).map(([key, message]): Rule<PermitEntry> => ({ value: (r) => r.record[key], message })),
+    ...(opts.publish ? PUBLISH_CHECKS : HEADER_CHECKS).map(([key, message]): Rule<PermitEntry> => ({
+      value: (r) => r.record[key],
+      message,
+    })),
     { value: (r) => r.dangers, blank: blank.noItems, message: '请选择安全风险辨识！', show: 'toast' },
     eachOf(
       (r) => r.dangers,
@@ -120,7 +135,12 @@ function permitRules(opts: GapOptions): Rule<PermitEntry>[] {
 }
 
 /** The first gap of a permit in check order, or null; a field is empty when it holds no text. */
-export function permitGap(record: PermitRecord, dangers: DangerLine[], workers: WorkerLine[], opts: GapOptions = {}): Gap | null {
+export function permitGap(
+  record: PermitRecord,
+  dangers: DangerLine[],
+  workers: WorkerLine[],
+  opts: GapOptions = {},
+): Gap | null {
   const gap = gapOf(permitRules(opts), { record, dangers, workers }, { blank: blank.emptyText })
   return gap && { message: gap.message, toast: gap.show === 'toast' }
 }
@@ -139,7 +159,12 @@ export function usePermit() {
   /** A new permit: the applicant is the signed-in user, the start yesterday's date; the copy defaults load. */
   function start() {
     const s = getUserInfo2()
-    record.value = { ...emptyPermit(), tellerId: s?.userId ?? '', tellerName: text(s?.realname), start: getCurrentDateBeforeDays(1) }
+    record.value = {
+      ...emptyPermit(),
+      tellerId: s?.userId ?? '',
+      tellerName: text(s?.realname),
+      start: getCurrentDateBeforeDays(1),
+    }
     return copy.init()
   }
 
@@ -156,10 +181,14 @@ export function usePermit() {
   }
 
   function chooseLevel() {
-    openPicker<{ item?: string; id?: Code; name?: string }>('item', `/pages/common/selectDataItemList?item=level&typeId=20&title=${encodeURIComponent('作业级别')}`, (r) => {
-      if (r.item !== 'level') return
-      record.value = { ...record.value, levelId: r.id ?? '', levelName: text(r.name) }
-    })
+    openPicker<{ item?: string; id?: Code; name?: string }>(
+      'item',
+      `/pages/common/selectDataItemList?item=level&typeId=20&title=${encodeURIComponent('作业级别')}`,
+      (r) => {
+        if (r.item !== 'level') return
+        record.value = { ...record.value, levelId: r.id ?? '', levelName: text(r.name) }
+      },
+    )
   }
 
   function chooseParties() {
@@ -173,20 +202,28 @@ export function usePermit() {
 
   function chooseHolder(key: string) {
     if (!roleOf(key)) return
-    openPicker<{ user?: string; userId?: Code; userName?: string }>('userOne', `/pages/user/selectOne?user=${key}`, (r) => {
-      const role = roleOf(r.user)
-      if (!role) return
-      record.value = { ...record.value, [role.id]: r.userId ?? '', [role.name]: text(r.userName) }
-    })
+    openPicker<{ user?: string; userId?: Code; userName?: string }>(
+      'userOne',
+      `/pages/user/selectOne?user=${key}`,
+      (r) => {
+        const role = roleOf(r.user)
+        if (!role) return
+        record.value = { ...record.value, [role.id]: r.userId ?? '', [role.name]: text(r.userName) }
+      },
+    )
   }
 
   /** "模板选择": `measure` (emergency measures, dictionary 16) or `others` (dictionary 17); the item's remark replaces the text. */
   function chooseTemplate(field: 'measure' | 'others') {
     const [tag, typeId, title] = field === 'measure' ? ['measure', 16, '应急措施'] : ['measure2', 17, '其他要求']
-    openPicker<{ item?: string; remark?: string }>('item', `/pages/common/selectDataItemList?item=${tag}&typeId=${typeId}&title=${encodeURIComponent(title)}&opt=2`, (r) => {
-      if (r.item !== tag) return
-      set(field, text(r.remark))
-    })
+    openPicker<{ item?: string; remark?: string }>(
+      'item',
+      `/pages/common/selectDataItemList?item=${tag}&typeId=${typeId}&title=${encodeURIComponent(title)}&opt=2`,
+      (r) => {
+        if (r.item !== tag) return
+        set(field, text(r.remark))
+      },
+    )
   }
 
   function addDangers() {
@@ -236,10 +273,12 @@ export function usePermit() {
 
   /** Drops an unsaved line at once; saved lines are the page's to delete on the server. */
   function dropDanger(index: number) {
-    if (dangers.value[index] && !saved(dangers.value[index])) dangers.value = dangers.value.filter((_, i) => i !== index)
+    if (dangers.value[index] && !saved(dangers.value[index]))
+      dangers.value = dangers.value.filter((_, i) => i !== index)
   }
   function dropWorker(index: number) {
-    if (workers.value[index] && !saved(workers.value[index])) workers.value = workers.value.filter((_, i) => i !== index)
+    if (workers.value[index] && !saved(workers.value[index]))
+      workers.value = workers.value.filter((_, i) => i !== index)
   }
 
   function gap(opts?: GapOptions): Gap | null {
@@ -254,7 +293,9 @@ export function usePermit() {
    */
   function fields<E extends Record<string, unknown>>(extra: E = {} as E, whole = false): PermitWrite & E {
     const r = record.value
-    const plain = whole ? Object.fromEntries(Object.entries(r).filter(([, v]) => v === null || typeof v !== 'object')) : {}
+    const plain = whole
+      ? Object.fromEntries(Object.entries(r).filter(([, v]) => v === null || typeof v !== 'object'))
+      : {}
     return {
       ...plain,
       ...Object.fromEntries(PERMIT_FORM_FIELDS.map((k) => [k, text(r[k])])),
@@ -266,11 +307,24 @@ export function usePermit() {
   }
 
   return {
-    record, dangers, workers, copy,
-    start, fill, set,
-    chooseLevel, chooseParties, chooseHolder, chooseTemplate,
-    addDangers, addOutsideWorkers, addOwnWorkers, dropDanger, dropWorker,
-    gap, fields,
+    record,
+    dangers,
+    workers,
+    copy,
+    start,
+    fill,
+    set,
+    chooseLevel,
+    chooseParties,
+    chooseHolder,
+    chooseTemplate,
+    addDangers,
+    addOutsideWorkers,
+    addOwnWorkers,
+    dropDanger,
+    dropWorker,
+    gap,
+    fields,
   }
 }
 

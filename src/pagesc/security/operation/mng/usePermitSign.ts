@@ -13,7 +13,8 @@ import { text } from '@/types'
 import { signPermitRole, signPermitWorker } from '@/api/permits'
 import type { PermitRecord, Role, WorkerLine } from './usePermit'
 
-export type SignTarget = { role: Role; name: string; holderId: unknown } | { line: WorkerLine; name: string; holderId: unknown }
+export type SignTarget =
+  { role: Role; name: string; holderId: unknown } | { line: WorkerLine; name: string; holderId: unknown }
 
 export function usePermitSign(operationId: () => string, record: () => PermitRecord, reload: () => unknown) {
   async function sign(target: SignTarget) {
@@ -34,7 +35,9 @@ export function usePermitSign(operationId: () => string, record: () => PermitRec
       const r = await showModal({ title: '提示', content: '确定完成对该作业的验收工作了吗？' })
       if (!r.confirm) return
     }
-    openPicker<{ base64?: string }>('sign', `/pageso/sign?realname=${encodeURIComponent(name)}`, (answer) => send(target, name, text(answer.base64)))
+    openPicker<{ base64?: string }>('sign', `/pageso/sign?realname=${encodeURIComponent(name)}`, (answer) =>
+      send(target, name, text(answer.base64)),
+    )
   }
 
   async function send(target: SignTarget, name: string, base64: string) {
@@ -60,7 +63,11 @@ export function usePermitSign(operationId: () => string, record: () => PermitRec
   }
 
   /** The row of a role holder: its stored name and holder id. */
-  const roleTarget = (role: Role): SignTarget => ({ role, name: text(record()[role.name]), holderId: record()[role.id] })
+  const roleTarget = (role: Role): SignTarget => ({
+    role,
+    name: text(record()[role.name]),
+    holderId: record()[role.id],
+  })
   /** A worker line: its stored name, and its userId as holder (empty for external workers). */
   const lineTarget = (line: WorkerLine): SignTarget => ({ line, name: text(line.realname), holderId: line.userId })
 

@@ -3,7 +3,15 @@ import { openPage, sessions, server } from '@/testing'
 
 const LIST = '/wechat/security/operation/ouser/findList'
 const LIST2 = '/wechat/security/operation/ouser/findList2'
-const worker = (id: number, realname: string, extra: Record<string, unknown> = {}) => ({ id, realname, realname2: realname, typeName: '电工', clientName: '中建三局', idcard: '', ...extra })
+const worker = (id: number, realname: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  realname,
+  realname2: realname,
+  typeName: '电工',
+  clientName: '中建三局',
+  idcard: '',
+  ...extra,
+})
 
 describe('worker form', () => {
   const full = { clientName: '中建三局', realname: '陈建国', typeName: '电工', cellphone: '13900001111' }
@@ -16,7 +24,15 @@ describe('worker form', () => {
   ])('%s stops at "%s"', async (_n, fill, message) => {
     const h = await openPage('/pagesc/security/operation/ouser/add', {
       session: sessions.admin,
-      answers: { 'GET /wechat/security/operation/client/findListJSON': { code: 200, dataList: [{ id: 11, name: ' ' }, { id: 12, name: '中建三局' }] } },
+      answers: {
+        'GET /wechat/security/operation/client/findListJSON': {
+          code: 200,
+          dataList: [
+            { id: 11, name: ' ' },
+            { id: 12, name: '中建三局' },
+          ],
+        },
+      },
     })
     const f = fill as Record<string, string>
     if (f.clientName) {
@@ -36,7 +52,10 @@ describe('worker form', () => {
     const h = await openPage('/pagesc/security/operation/ouser/add', {
       session: sessions.admin,
       answers: {
-        'GET /wechat/security/operation/client/findListJSON': { code: 200, dataList: [{ id: 11, name: '中建三局', code: 'X1' }] },
+        'GET /wechat/security/operation/client/findListJSON': {
+          code: 200,
+          dataList: [{ id: 11, name: '中建三局', code: 'X1' }],
+        },
         'POST /wechat/security/operation/ouser/add': { code: 200, msg: '添加成功' },
       },
     })
@@ -64,18 +83,32 @@ describe('worker form', () => {
       answers: {
         [`GET ${LIST}`]: { code: 200, dataList: [worker(5, '陈建国')] },
         'GET /wechat/security/operation/uncounts': { code: 200, uncounts: 0 },
-        'GET /wechat/security/operation/ouser/5/detail': { code: 200, detail: { realname: '错' }, vdata: { id: 5, ...full, idcard: '', remark: '' } },
+        'GET /wechat/security/operation/ouser/5/detail': {
+          code: 200,
+          detail: { realname: '错' },
+          vdata: { id: 5, ...full, idcard: '', remark: '' },
+        },
         'POST /wechat/security/operation/ouser/5/edit': { code: 200, msg: '修改成功' },
       },
     })
     await h.type('施工人员/施工单位名称', '陈')
-    expect(server.last(LIST)?.params).toEqual({ userId: '2', regionId: '90', keywords: '陈', pageNo: '1', pageSize: '25' })
+    expect(server.last(LIST)?.params).toEqual({
+      userId: '2',
+      regionId: '90',
+      keywords: '陈',
+      pageNo: '1',
+      pageSize: '25',
+    })
     await h.tap('陈建国')
     expect(h.title).toBe('施工人员修改')
     expect(h.input('请输入施工人员名')?.value).toBe('陈建国')
     await h.type('请输入人员类别', '焊工')
     await h.tap('保存')
-    expect(server.last('/wechat/security/operation/ouser/5/edit')?.params).toMatchObject({ id: '5', ...full, typeName: '焊工' })
+    expect(server.last('/wechat/security/operation/ouser/5/edit')?.params).toMatchObject({
+      id: '5',
+      ...full,
+      typeName: '焊工',
+    })
     const before = server.to(LIST).length
     await h.confirm()
     expect(h.path).toBe('/pagesc/security/operation/ouser/index')
@@ -93,7 +126,11 @@ describe('worker list tab row', () => {
   ])('"%s" opens %s (on top: %s)', async (tab, url, onTop) => {
     const h = await openPage('/pagesc/security/operation/ouser/index', {
       session: sessions.admin,
-      answers: { [`GET ${LIST}`]: { code: '0' }, 'GET /wechat/security/operation/uncounts': { code: 200, uncounts: 2 }, 'GET /wechat/security/operation/client/findListJSON': { code: '0' } },
+      answers: {
+        [`GET ${LIST}`]: { code: '0' },
+        'GET /wechat/security/operation/uncounts': { code: 200, uncounts: 2 },
+        'GET /wechat/security/operation/client/findListJSON': { code: '0' },
+      },
     })
     expect(h.find('待我审阅●')).not.toBeNull()
     await h.tap(new RegExp('^' + tab))
@@ -104,7 +141,10 @@ describe('worker list tab row', () => {
 
 describe('worker pickers', () => {
   it('single: answers the line index with the worker, and searches as the text changes', async () => {
-    const h = await openPage('/pages/index/index', { session: sessions.admin, answers: { [`GET ${LIST}`]: { code: 200, dataList: [worker(5, '陈建国', { idcard: '320102' })] } } })
+    const h = await openPage('/pages/index/index', {
+      session: sessions.admin,
+      answers: { [`GET ${LIST}`]: { code: 200, dataList: [worker(5, '陈建国', { idcard: '320102' })] } },
+    })
     const got = h.listen('ouserOne')
     await h.open('/pagesc/security/operation/ouser/select?index=2')
     await h.type('施工单位名/施工人员姓名', '陈')
@@ -114,26 +154,45 @@ describe('worker pickers', () => {
   })
 
   it('several: the unit filter is the first-level choice only; ticks survive a filter and a search', async () => {
-    const menuList = [{ title: '施工单位', children: [{ text: '中建三局', value: 11, children: [{ text: '电工', value: '电工' }] }, { text: '华安建设', value: 12 }] }]
+    const menuList = [
+      {
+        title: '施工单位',
+        children: [
+          { text: '中建三局', value: 11, children: [{ text: '电工', value: '电工' }] },
+          { text: '华安建设', value: 12 },
+        ],
+      },
+    ]
     const h = await openPage('/pages/index/index', {
       session: sessions.admin,
       answers: {
         'GET /wechat/security/operation/ouser/filter': { code: 200, menuList },
         [`GET ${LIST2}`]: (req: { params: Record<string, string> }) => ({
           code: 200,
-          dataList: [worker(5, '陈建国', { checked: true }), worker(6, '刘志强'), worker(7, '杨海涛')].filter((w) => !req.params.realname || w.realname.includes(req.params.realname)),
+          dataList: [worker(5, '陈建国', { checked: true }), worker(6, '刘志强'), worker(7, '杨海涛')].filter(
+            (w) => !req.params.realname || w.realname.includes(req.params.realname),
+          ),
         }),
       },
     })
     const got = h.listen('userIds')
     await h.open('/pagesc/security/operation/ouser/selects')
-    expect(server.last(LIST2)?.params).toEqual({ userId: '2', regionId: '90', realname: '', pageNo: '1', pageSize: '25', clientId: '' })
+    expect(server.last(LIST2)?.params).toEqual({
+      userId: '2',
+      regionId: '90',
+      realname: '',
+      pageNo: '1',
+      pageSize: '25',
+      clientId: '',
+    })
     const open = async () => {
       document.querySelector<HTMLElement>('.van-dropdown-menu__item')!.click()
       await h.settle()
     }
     const tapText = async (selector: string, t: string) => {
-      Array.from(document.querySelectorAll<HTMLElement>(selector)).filter((e) => e.textContent?.trim() === t)[0].click()
+      Array.from(document.querySelectorAll<HTMLElement>(selector))
+        .filter((e) => e.textContent?.trim() === t)[0]
+        .click()
       await h.settle()
     }
     await h.tap('刘志强')
@@ -161,7 +220,10 @@ describe('worker pickers', () => {
   it('several: nothing ticked goes back without an answer', async () => {
     const h = await openPage('/pages/index/index', {
       session: sessions.admin,
-      answers: { 'GET /wechat/security/operation/ouser/filter': { code: '0' }, [`GET ${LIST2}`]: { code: 200, dataList: [worker(6, '刘志强')] } },
+      answers: {
+        'GET /wechat/security/operation/ouser/filter': { code: '0' },
+        [`GET ${LIST2}`]: { code: 200, dataList: [worker(6, '刘志强')] },
+      },
     })
     const got = h.listen('userIds')
     await h.open('/pagesc/security/operation/ouser/selects')

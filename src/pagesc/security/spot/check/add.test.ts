@@ -2,13 +2,24 @@ import { describe, it, expect } from 'vitest'
 import { openPage, sessions, server, treeAct } from '@/testing'
 import { CHECK, PAGES, tree } from './testkit'
 
-const DETAIL = { code: 200, detail: { id: 5, name: '叉车', typeId: 104, typeName: '场内车辆', remark: '厂内车辆', operatorName: '张安全' } }
+const DETAIL = {
+  code: 200,
+  detail: { id: 5, name: '叉车', typeId: 104, typeName: '场内车辆', remark: '厂内车辆', operatorName: '张安全' },
+}
 const pages = {
   add: { url: `${PAGES}/add`, post: `${CHECK}/add`, event: 'creload' },
   detail: { url: `${PAGES}/detail?id=5`, post: `${CHECK}/5/edit`, event: 'reload' },
 } as const
 const open = (which: keyof typeof pages) =>
-  openPage(pages[which].url, { session: sessions.admin, below: ['/pages/index/index'], answers: { [`GET ${CHECK}/type/tree`]: { code: 200, dataList: tree }, [`GET ${CHECK}/5/detail`]: DETAIL, [`POST ${pages[which].post}`]: { code: 200, msg: '保存成功' } } })
+  openPage(pages[which].url, {
+    session: sessions.admin,
+    below: ['/pages/index/index'],
+    answers: {
+      [`GET ${CHECK}/type/tree`]: { code: 200, dataList: tree },
+      [`GET ${CHECK}/5/detail`]: DETAIL,
+      [`POST ${pages[which].post}`]: { code: 200, msg: '保存成功' },
+    },
+  })
 
 async function clear(h: Awaited<ReturnType<typeof open>>, field: 'type' | 'name') {
   if (field === 'name') await h.type('请输入模板名称', '')
@@ -41,7 +52,13 @@ describe('template forms', () => {
     await h.type('请输入模板名称', '叉车')
     const heard = h.listen(pages.add.event)
     await h.tap('提交')
-    expect(server.last(pages.add.post)!.params).toEqual({ userId: '2', regionId: '90', typeId: '104', typeName: '场内车辆', name: '叉车' })
+    expect(server.last(pages.add.post)!.params).toEqual({
+      userId: '2',
+      regionId: '90',
+      typeId: '104',
+      typeName: '场内车辆',
+      name: '叉车',
+    })
     await h.confirm()
     expect(heard).toEqual([{ reload: '1' }])
     expect(h.path).toBe('/pages/index/index')
@@ -52,7 +69,16 @@ describe('template forms', () => {
     await h.type('请输入模板名称', '电动叉车')
     const heard = h.listen('reload')
     await h.tap('提交')
-    expect(server.last(pages.detail.post)!.params).toEqual({ id: '5', name: '电动叉车', typeId: '104', typeName: '场内车辆', remark: '厂内车辆', operatorName: '张安全', userId: '2', regionId: '90' })
+    expect(server.last(pages.detail.post)!.params).toEqual({
+      id: '5',
+      name: '电动叉车',
+      typeId: '104',
+      typeName: '场内车辆',
+      remark: '厂内车辆',
+      operatorName: '张安全',
+      userId: '2',
+      regionId: '90',
+    })
     await h.confirm()
     expect(heard).toEqual([{ reload: '1' }])
   })

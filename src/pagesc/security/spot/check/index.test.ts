@@ -5,7 +5,16 @@ import { CHECK, PAGES, rows } from './testkit'
 
 const LIST = `${CHECK}/findListJSON`
 const open = (query = '', answers: Record<string, unknown> = {}) =>
-  openPage('/pages/index/index', { session: sessions.admin, answers: { [`GET ${LIST}`]: (r: any) => ({ code: 200, dataList: rows(r.params.pageNo === '1' ? 15 : 3, r.params.pageNo === '1' ? 1 : 16) }), ...answers } }).then(async (h) => {
+  openPage('/pages/index/index', {
+    session: sessions.admin,
+    answers: {
+      [`GET ${LIST}`]: (r: any) => ({
+        code: 200,
+        dataList: rows(r.params.pageNo === '1' ? 15 : 3, r.params.pageNo === '1' ? 1 : 16),
+      }),
+      ...answers,
+    },
+  }).then(async (h) => {
     const picked = h.listen('scheck')
     await h.open(`${PAGES}/index${query}`)
     return { h, picked }
@@ -27,7 +36,12 @@ describe('template list', () => {
     await h.back()
     $emit('creload', { reload: '1' })
     await h.settle()
-    expect(server.to(LIST).map((r) => [r.params.pageNo, r.params.name])).toEqual([['1', ''], ['2', ''], ['1', '叉车'], ['1', '叉车']])
+    expect(server.to(LIST).map((r) => [r.params.pageNo, r.params.name])).toEqual([
+      ['1', ''],
+      ['2', ''],
+      ['1', '叉车'],
+      ['1', '叉车'],
+    ])
     // Once only.
     $emit('creload', { reload: '1' })
     await h.settle()

@@ -6,8 +6,21 @@ import { PAGES } from './testkit'
 const P = '/wechat/security/spot/check/period'
 const detail = (over: Record<string, unknown> = {}) => ({
   code: 200,
-  detail: { id: 11, checkId: 9, maintain: 'true', period: '90', kind: 'true', photo: 'false', remark: '', operatorName: '张安全', ...over },
-  itemList: [{ id: 501, name: '更换机油', sort: 1 }, { id: 502, name: '检查皮带', sort: 2 }],
+  detail: {
+    id: 11,
+    checkId: 9,
+    maintain: 'true',
+    period: '90',
+    kind: 'true',
+    photo: 'false',
+    remark: '',
+    operatorName: '张安全',
+    ...over,
+  },
+  itemList: [
+    { id: 501, name: '更换机油', sort: 1 },
+    { id: 502, name: '检查皮带', sort: 2 },
+  ],
 })
 const openEdit = (answers: Record<string, unknown> = {}) =>
   openPage(`${PAGES}/periodEdit?cpId=11&checkName=${encodeURIComponent('空压机')}`, {
@@ -16,8 +29,13 @@ const openEdit = (answers: Record<string, unknown> = {}) =>
     answers: { [`GET ${P}/11/detail`]: detail(), [`POST ${P}/11/edit`]: { code: 200, msg: '修改成功' }, ...answers },
   })
 const openAdd = () =>
-  openPage(`${PAGES}/periodAdd?checkId=9&checkName=${encodeURIComponent('空压机')}`, { session: sessions.admin, below: ['/pages/index/index'], answers: { [`POST ${P}/add`]: { code: 200, msg: '新增成功' } } })
-const items = (h: PageHarness) => Array.from(h.root.querySelectorAll<HTMLInputElement>('.period-item input')).map((i) => i.value)
+  openPage(`${PAGES}/periodAdd?checkId=9&checkName=${encodeURIComponent('空压机')}`, {
+    session: sessions.admin,
+    below: ['/pages/index/index'],
+    answers: { [`POST ${P}/add`]: { code: 200, msg: '新增成功' } },
+  })
+const items = (h: PageHarness) =>
+  Array.from(h.root.querySelectorAll<HTMLInputElement>('.period-item input')).map((i) => i.value)
 const typeItem = async (h: PageHarness, i: number, v: string) => {
   const input = h.root.querySelectorAll<HTMLInputElement>('.period-item input')[i]
   input.value = v
@@ -59,7 +77,17 @@ describe('new period', () => {
     expect(items(h)).toEqual(['油位正常'])
     const heard = h.listen('reload')
     await h.tap('保存')
-    expect(server.last(`${P}/add`)!.params).toEqual({ maintain: 'false', period: '1', kind: 'true', photo: 'true', remark: '', checkId: '9', userId: '2', regionId: '90', sitemList: '[{"name":"油位正常"}]' })
+    expect(server.last(`${P}/add`)!.params).toEqual({
+      maintain: 'false',
+      period: '1',
+      kind: 'true',
+      photo: 'true',
+      remark: '',
+      checkId: '9',
+      userId: '2',
+      regionId: '90',
+      sitemList: '[{"name":"油位正常"}]',
+    })
     await h.confirm()
     expect(heard).toEqual([{ reload: '1' }])
   })
@@ -95,8 +123,20 @@ describe('period edit', () => {
     const heard = h.listen('reload')
     await h.tap('保存')
     const sent = server.last(`${P}/11/edit`)!.params
-    expect(JSON.parse(sent.sitemList)).toEqual([{ id: 501, name: '更换机油滤芯', sort: 1 }, { id: 502, name: '检查皮带', sort: 2 }, { name: '清洁滤网' }])
-    expect(sent).toMatchObject({ id: '11', checkId: '9', maintain: 'true', period: '90', operatorName: '张安全', userId: '2', regionId: '90' })
+    expect(JSON.parse(sent.sitemList)).toEqual([
+      { id: 501, name: '更换机油滤芯', sort: 1 },
+      { id: 502, name: '检查皮带', sort: 2 },
+      { name: '清洁滤网' },
+    ])
+    expect(sent).toMatchObject({
+      id: '11',
+      checkId: '9',
+      maintain: 'true',
+      period: '90',
+      operatorName: '张安全',
+      userId: '2',
+      regionId: '90',
+    })
     await h.confirm()
     expect(heard).toEqual([{ reload: '1' }])
     expect(h.path).toBe(`${PAGES}/periodEdit`)

@@ -22,19 +22,40 @@ export interface PeriodFields {
 }
 
 /** A new form, and the edit page's until its record arrives. */
-export const newPeriod = (): PeriodFields => ({ maintain: 'false', period: '', kind: 'true', photo: 'true', remark: '', items: [] })
+export const newPeriod = (): PeriodFields => ({
+  maintain: 'false',
+  period: '',
+  kind: 'true',
+  photo: 'true',
+  remark: '',
+  items: [],
+})
 
 /** "保养" for a maintenance period, "点检" otherwise. */
 export const workWord = (maintain: unknown) => (String(maintain) === 'true' ? '保养' : '点检')
 
 const OPTIONS: Record<'add' | 'edit', Record<'false' | 'true', [string, string][]>> = {
   add: {
-    false: [['日点检', '1'], ['月点检', '30']],
-    true: [['月保养', '30'], ['年度保养', '360']],
+    false: [
+      ['日点检', '1'],
+      ['月点检', '30'],
+    ],
+    true: [
+      ['月保养', '30'],
+      ['年度保养', '360'],
+    ],
   },
   edit: {
-    false: [['日点检', '1'], ['周点检', '7'], ['月点检', '30']],
-    true: [['月保养', '30'], ['季度保养', '90'], ['年度保养', '360']],
+    false: [
+      ['日点检', '1'],
+      ['周点检', '7'],
+      ['月点检', '30'],
+    ],
+    true: [
+      ['月保养', '30'],
+      ['季度保养', '90'],
+      ['年度保养', '360'],
+    ],
   },
 }
 
@@ -63,10 +84,19 @@ export function periodGap(f: PeriodFields): string | null {
 
 /** The items as the save carries them: stored items whole, new ones by name only. */
 export function itemList(items: PeriodItem[]): string {
-  return JSON.stringify(items.map((i) => (i.id !== undefined && i.id !== null && i.id !== '' ? { ...i } : { name: i.name })))
+  return JSON.stringify(
+    items.map((i) => (i.id !== undefined && i.id !== null && i.id !== '' ? { ...i } : { name: i.name })),
+  )
 }
 
 /** The form's fields as a save sends them. */
 export function sentPeriod(f: PeriodFields): SentPeriod {
-  return { maintain: f.maintain, period: f.period, kind: f.kind, photo: f.photo, remark: f.remark, sitemList: itemList(f.items) }
+  return {
+    maintain: f.maintain,
+    period: f.period,
+    kind: f.kind,
+    photo: f.photo,
+    remark: f.remark,
+    sitemList: itemList(f.items),
+  }
 }

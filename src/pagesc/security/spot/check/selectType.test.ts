@@ -4,7 +4,10 @@ import { PAGES, TYPE, tree } from './testkit'
 
 const PICKER = `${PAGES}/selectType`
 const open = (answers: Record<string, unknown> = {}, query = '') =>
-  openPage('/pages/index/index', { session: sessions.admin, answers: { [`GET ${TYPE}/tree`]: { code: 200, dataList: tree }, ...answers } }).then(async (h) => {
+  openPage('/pages/index/index', {
+    session: sessions.admin,
+    answers: { [`GET ${TYPE}/tree`]: { code: 200, dataList: tree }, ...answers },
+  }).then(async (h) => {
     const got = h.listen('checkType')
     await h.open(PICKER + query)
     return { h, got }
@@ -34,8 +37,22 @@ describe('template type picker', () => {
   })
 
   it.each([
-    ['adds under a type: the name as typed, with the device fields', '添加', ' 叉车 ', `${TYPE}/102/add`, { name: ' 叉车 ', userId: '2', regionId: '90' }, true],
-    ['renames a type: only its name', '修改', '吊车', `${TYPE}/102/edit`, { name: '吊车', userId: '2', regionId: '90' }, false],
+    [
+      'adds under a type: the name as typed, with the device fields',
+      '添加',
+      ' 叉车 ',
+      `${TYPE}/102/add`,
+      { name: ' 叉车 ', userId: '2', regionId: '90' },
+      true,
+    ],
+    [
+      'renames a type: only its name',
+      '修改',
+      '吊车',
+      `${TYPE}/102/edit`,
+      { name: '吊车', userId: '2', regionId: '90' },
+      false,
+    ],
   ])('%s, and fetches the tree again once the message is closed', async (_, action, input, path, params, device) => {
     const { h } = await open({ [`POST ${path}`]: { code: 200, msg: '操作成功了' } })
     await treeAct(h, '起重机械', action as any, input)

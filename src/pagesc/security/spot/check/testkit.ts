@@ -17,4 +17,10 @@ export const tree = [
 ]
 
 export const rows = (n: number, from = 1) =>
-  Array.from({ length: n }, (_, i) => ({ id: from + i, name: `模板${from + i}`, typeName: '场内车辆', operatorName: '张安全', operateTime: '2026-12-01 09:00:00' }))
+  Array.from({ length: n }, (_, i) => ({
+    id: from + i,
+    name: `模板${from + i}`,
+    typeName: '场内车辆',
+    operatorName: '张安全',
+    operateTime: '2026-12-01 09:00:00',
+  }))

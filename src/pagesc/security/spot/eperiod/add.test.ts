@@ -1,5 +1,15 @@
 import { describe, it, expect } from 'vitest'
-import { openPage, sessions, server, settle, chooserGives, addPhoto, photoAnswer, answerPicker, type PageHarness } from '@/testing'
+import {
+  openPage,
+  sessions,
+  server,
+  settle,
+  chooserGives,
+  addPhoto,
+  photoAnswer,
+  answerPicker,
+  type PageHarness,
+} from '@/testing'
 
 const FORM = '/pagesc/security/spot/eperiod/add'
 const S = '/wechat/security/spot/equip/spot'
@@ -7,11 +17,29 @@ const CP = `${S}/11/701/getCpdetail`
 const ADD = `${S}/11/701/add`
 const UPLOAD = `${S}/attachAdd`
 const header = (photo: number, maintainName = '点检') => ({
-  code: '200', detail: { code: 'CC-001', equipName: '1号叉车', responsiblerName: '李班长', deptName: '一车间', address: '一号仓库', maintainName, businessTime: '2026-12-31 08:30:00', photo },
-  dataList: [{ id: 51, name: '轮胎气压' }, { id: 52, name: '制动' }, { id: 53, name: '灯光' }],
+  code: '200',
+  detail: {
+    code: 'CC-001',
+    equipName: '1号叉车',
+    responsiblerName: '李班长',
+    deptName: '一车间',
+    address: '一号仓库',
+    maintainName,
+    businessTime: '2026-12-31 08:30:00',
+    photo,
+  },
+  dataList: [
+    { id: 51, name: '轮胎气压' },
+    { id: 52, name: '制动' },
+    { id: 53, name: '灯光' },
+  ],
 })
 const open = (photo = 0, maintainName = '点检', query = '?cpId=11&equipId=701') =>
-  openPage(FORM + query, { session: sessions.admin, below: ['/pages/index/index'], answers: { [`GET ${CP}`]: header(photo, maintainName), [`POST ${ADD}`]: { code: 200, msg: '提交成功' } } })
+  openPage(FORM + query, {
+    session: sessions.admin,
+    below: ['/pages/index/index'],
+    answers: { [`GET ${CP}`]: header(photo, maintainName), [`POST ${ADD}`]: { code: 200, msg: '提交成功' } },
+  })
 const SIGN = 'data:image/png;base64,AAAA'
 async function signIt(h: PageHarness) {
   await h.tap('签名')
@@ -45,7 +73,17 @@ describe('record form', () => {
     const heard = h.listen('reload')
     await h.tap('提交')
     expect(server.last(ADD)!.params).toEqual({
-      regionId: '90', userId: '2', checkorId: '2', deptId: '9001', businessTime: '2026-12-31 08:30:00', content: '', itemIds: '51,52', others: '', remark: '左后轮补气', base64String: SIGN, attachIds: '88',
+      regionId: '90',
+      userId: '2',
+      checkorId: '2',
+      deptId: '9001',
+      businessTime: '2026-12-31 08:30:00',
+      content: '',
+      itemIds: '51,52',
+      others: '',
+      remark: '左后轮补气',
+      base64String: SIGN,
+      attachIds: '88',
     })
     await h.confirm()
     expect(heard).toEqual([{ reload: '1' }])

@@ -8,7 +8,10 @@ export const NO_PIECE = '无法确定设备及点检周期，请扫描设备二�
 
 /** The record form for one period of one piece (due work also names itself by its id). */
 export function recordFormUrl(cpId: unknown, equipId: unknown, equipPeriodId?: unknown): string {
-  return pageUrl(`${EPERIOD_PAGES}/add`, equipPeriodId === undefined ? { cpId, equipId } : { equipPeriodId, cpId, equipId })
+  return pageUrl(
+    `${EPERIOD_PAGES}/add`,
+    equipPeriodId === undefined ? { cpId, equipId } : { equipPeriodId, cpId, equipId },
+  )
 }
 
 /** The record page of one saved record. */

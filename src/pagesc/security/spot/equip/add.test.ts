@@ -8,11 +8,19 @@ const open = (query = '') =>
   openPage(FORM + query, {
     session: sessions.admin,
     below: ['/pages/index/index'],
-    answers: { [`POST ${ADD}`]: { code: 200, msg: '新增成功' }, [`GET ${TPL_LIST}`]: { code: 200, dataList: [{ id: 9, name: '空压机', typeName: '特种设备' }] } },
+    answers: {
+      [`POST ${ADD}`]: { code: 200, msg: '新增成功' },
+      [`GET ${TPL_LIST}`]: { code: 200, dataList: [{ id: 9, name: '空压机', typeName: '特种设备' }] },
+    },
   })
 
 async function fill(h: PageHarness, skip: string[] = []) {
-  const typed: [string, string][] = [['请输入设备编号', 'KY-009'], ['请输入设备名称', '9号空压机'], ['请输入规格型号', 'GA37'], ['请输入存放地址', '空压站']]
+  const typed: [string, string][] = [
+    ['请输入设备编号', 'KY-009'],
+    ['请输入设备名称', '9号空压机'],
+    ['请输入规格型号', 'GA37'],
+    ['请输入存放地址', '空压站'],
+  ]
   for (const [f, v] of typed) if (!skip.includes(f)) await h.type(f, v)
   if (!skip.includes('dept')) {
     await h.tap('归属部门')
@@ -54,8 +62,23 @@ describe('new equipment form', () => {
     await h.tap('保存')
     const sent = server.last(ADD)!.params
     expect(sent).toMatchObject({
-      checkId: '9', checkName: '空压机', code: 'KY-009', name: '9号空压机', ggxh: 'GA37', inspect: '1', clientId: '77', clientName: '杭州重工', tcrq: '',
-      deptId: '9003', deptName: '一车间', responsiblerId: '3', responsiblerName: '李班长', address: '空压站', remark: '', userId: '2', regionId: '90',
+      checkId: '9',
+      checkName: '空压机',
+      code: 'KY-009',
+      name: '9号空压机',
+      ggxh: 'GA37',
+      inspect: '1',
+      clientId: '77',
+      clientName: '杭州重工',
+      tcrq: '',
+      deptId: '9003',
+      deptName: '一车间',
+      responsiblerId: '3',
+      responsiblerName: '李班长',
+      address: '空压站',
+      remark: '',
+      userId: '2',
+      regionId: '90',
     })
     expect(sent).toHaveProperty('deviceId')
     await h.confirm()

@@ -5,12 +5,24 @@ const FIND = '/wechat/security/spot/equip/checkor/71/findList'
 const ADD = '/wechat/security/spot/equip/checkor/add'
 const PAGE = '/pagesc/security/spot/equip/checkor'
 const rows = [
-  { id: 1, cpId: 11, checkName: '空压机', typeName: '点检', periodName: '日点检', checkorId: 3, realname: '李班长', extra: 'x' },
+  {
+    id: 1,
+    cpId: 11,
+    checkName: '空压机',
+    typeName: '点检',
+    periodName: '日点检',
+    checkorId: 3,
+    realname: '李班长',
+    extra: 'x',
+  },
   { id: 2, cpId: 12, checkName: '空压机', typeName: '保养', periodName: '月保养', checkorId: '', realname: '' },
   { id: 3, cpId: 13, checkName: '空压机', typeName: '维护', periodName: '年度保养', checkorId: '', realname: '' },
 ]
 const open = (answer: unknown = { code: 200, dataList: rows }) =>
-  openPage(`${PAGE}?equipId=71&equipName=x&equipCode=KY-001`, { session: sessions.admin, answers: { [`GET ${FIND}`]: answer, [`POST ${ADD}`]: { code: 200, msg: '保存成功' } } })
+  openPage(`${PAGE}?equipId=71&equipName=x&equipCode=KY-001`, {
+    session: sessions.admin,
+    answers: { [`GET ${FIND}`]: answer, [`POST ${ADD}`]: { code: 200, msg: '保存成功' } },
+  })
 
 describe('persons per period', () => {
   it.each([
@@ -38,7 +50,11 @@ describe('persons per period', () => {
     }
     await h.tap('保存')
     const sent = JSON.parse(server.last(ADD)!.params.sitemList)
-    expect(sent).toEqual([rows[0], { ...rows[1], checkorId: '4', realname: '王工' }, { ...rows[2], checkorId: '4', realname: '王工' }])
+    expect(sent).toEqual([
+      rows[0],
+      { ...rows[1], checkorId: '4', realname: '王工' },
+      { ...rows[2], checkorId: '4', realname: '王工' },
+    ])
     expect(server.last(ADD)!.params).toMatchObject({ equipId: '71', userId: '2', regionId: '90' })
     expect(server.last(ADD)!.params).not.toHaveProperty('deviceId')
     await h.confirm()

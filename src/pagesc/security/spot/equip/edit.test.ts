@@ -6,13 +6,38 @@ const DETAIL = '/wechat/security/spot/equip/71/detail'
 const EDIT = '/wechat/security/spot/equip/71/edit'
 const PAGE = '/pagesc/security/spot/equip/edit'
 const record = (over: Record<string, unknown> = {}) => ({
-  id: 71, checkId: 9, checkName: '空压机', code: 'KY-001', name: '1号空压机', ggxh: 'GA37', inspect: 1, special: 0, zcdm: '', djzbh: '',
-  clientId: 5, clientName: '杭州重工', tcrq: '2024-01-15', deptId: 9003, deptName: '一车间', responsiblerId: 3, responsiblerName: '李班长',
-  address: '空压站', remark: '', operatorName2: '张安全', operateTime2: '2026-12-01 08:00:00', editorName2: '', editTime2: '', ...over,
+  id: 71,
+  checkId: 9,
+  checkName: '空压机',
+  code: 'KY-001',
+  name: '1号空压机',
+  ggxh: 'GA37',
+  inspect: 1,
+  special: 0,
+  zcdm: '',
+  djzbh: '',
+  clientId: 5,
+  clientName: '杭州重工',
+  tcrq: '2024-01-15',
+  deptId: 9003,
+  deptName: '一车间',
+  responsiblerId: 3,
+  responsiblerName: '李班长',
+  address: '空压站',
+  remark: '',
+  operatorName2: '张安全',
+  operateTime2: '2026-12-01 08:00:00',
+  editorName2: '',
+  editTime2: '',
+  ...over,
 })
 const query = `?equipId=71&equipName=${encodeURIComponent('1号 空压机')}&equipCode=KY-001`
 const open = (detail: unknown = { code: 200, detail: record(), qrcodes: ['/images/qr/71.png'] }) =>
-  openPage(PAGE + query, { session: sessions.admin, below: ['/pages/index/index'], answers: { [`GET ${DETAIL}`]: detail, [`POST ${EDIT}`]: { code: 200, msg: '修改成功' } } })
+  openPage(PAGE + query, {
+    session: sessions.admin,
+    below: ['/pages/index/index'],
+    answers: { [`GET ${DETAIL}`]: detail, [`POST ${EDIT}`]: { code: 200, msg: '修改成功' } },
+  })
 
 describe('equipment page', () => {
   it('titles itself with number and name, sends the whole record with the changes and the device, then reloads and goes back', async () => {
@@ -29,7 +54,16 @@ describe('equipment page', () => {
     const heard = h.listen('reload')
     await h.tap('保存')
     const sent = server.last(EDIT)!.params
-    expect(sent).toMatchObject({ ...Object.fromEntries(Object.entries(record()).map(([k, v]) => [k, String(v)])), special: '1', deptId: '9004', deptName: '二车间', clientId: '6', clientName: '宁波机电', userId: '2', regionId: '90' })
+    expect(sent).toMatchObject({
+      ...Object.fromEntries(Object.entries(record()).map(([k, v]) => [k, String(v)])),
+      special: '1',
+      deptId: '9004',
+      deptName: '二车间',
+      clientId: '6',
+      clientName: '宁波机电',
+      userId: '2',
+      regionId: '90',
+    })
     expect(sent).toHaveProperty('deviceId')
     await h.confirm()
     expect(heard).toEqual([undefined])

@@ -83,7 +83,10 @@ export interface EquipKeys {
 /** The keys of one piece from a page's query, raw (to hand on) and decoded (to use). */
 export function equipKeys(q: Record<string, string>): { raw: EquipKeys; keys: EquipKeys } {
   const raw = { equipId: q.equipId ?? '', equipName: q.equipName ?? '', equipCode: q.equipCode ?? '' }
-  return { raw, keys: { equipId: queryText(raw.equipId), equipName: queryText(raw.equipName), equipCode: queryText(raw.equipCode) } }
+  return {
+    raw,
+    keys: { equipId: queryText(raw.equipId), equipName: queryText(raw.equipName), equipCode: queryText(raw.equipCode) },
+  }
 }
 
 /** The title of the pages of one piece: its number, "-", its name. */

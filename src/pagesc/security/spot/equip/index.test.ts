@@ -2,11 +2,27 @@ import { describe, it, expect } from 'vitest'
 import { openPage, sessions, server } from '@/testing'
 import { $emit } from '@/shell/events'
 
-const row = (id: number, over: Record<string, unknown> = {}) => ({ id, code: `CC-00${id}`, name: `${id}号叉车`, ggxh: 'CPD30', tcrq: '2024-01-15', responsiblerName: '李班长', deptName: '一车间', operatorName: '张安全', operateTime: '2026-12-01', ...over })
+const row = (id: number, over: Record<string, unknown> = {}) => ({
+  id,
+  code: `CC-00${id}`,
+  name: `${id}号叉车`,
+  ggxh: 'CPD30',
+  tcrq: '2024-01-15',
+  responsiblerName: '李班长',
+  deptName: '一车间',
+  operatorName: '张安全',
+  operateTime: '2026-12-01',
+  ...over,
+})
 const open = (page: 'index' | 'list') =>
   openPage(`/pagesc/security/spot/equip/${page}`, {
     session: sessions.admin,
-    answers: { [`GET /wechat/security/spot/equip/${page === 'index' ? 'findMyList' : 'findList'}`]: { code: 200, dataList: [row(1), row(2, { tcrq: '' })] } },
+    answers: {
+      [`GET /wechat/security/spot/equip/${page === 'index' ? 'findMyList' : 'findList'}`]: {
+        code: 200,
+        dataList: [row(1), row(2, { tcrq: '' })],
+      },
+    },
   })
 
 describe('ledger lists', () => {
@@ -26,7 +42,11 @@ describe('ledger lists', () => {
     await h.settle()
     expect(server.to(MY)).toHaveLength(4)
     await h.tap('1号叉车')
-    expect(h.opened(`/pagesc/security/spot/equip/detail?equipId=1&equipName=${encodeURIComponent('1号叉车')}&equipCode=CC-001`)).toBe(true)
+    expect(
+      h.opened(
+        `/pagesc/security/spot/equip/detail?equipId=1&equipName=${encodeURIComponent('1号叉车')}&equipCode=CC-001`,
+      ),
+    ).toBe(true)
     $emit('reload')
     $emit('reload')
     await h.settle()

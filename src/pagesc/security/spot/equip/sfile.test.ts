@@ -8,10 +8,22 @@ const files = [
   { name: '登记证.jpg', typeName: '登记证', valid: '长期', mime: 'image', fileUrl: '/files/c.jpg' },
   { name: '坏链接.pdf', typeName: '检验报告', valid: '', mime: 'pdf', fileUrl: 'javascript:alert(1)' },
 ]
-const open = (head: Record<string, unknown> = { name: '电梯', code: 'DT-001', model: 'TKJ', address: '办公楼', djzbh: '', zcdm: '3110' }) =>
+const open = (
+  head: Record<string, unknown> = {
+    name: '电梯',
+    code: 'DT-001',
+    model: 'TKJ',
+    address: '办公楼',
+    djzbh: '',
+    zcdm: '3110',
+  },
+) =>
   openPage(PAGE, {
     session: sessions.admin,
-    answers: { 'GET /wechat/security/spot/special/1/detail': { code: 200, detail: head }, 'GET /wechat/security/spot/special/file/1/findListJSON': { code: 200, dataList: files } },
+    answers: {
+      'GET /wechat/security/spot/special/1/detail': { code: 200, detail: head },
+      'GET /wechat/security/spot/special/file/1/findListJSON': { code: 200, dataList: files },
+    },
   })
 
 describe('special-equipment documents', () => {
@@ -19,7 +31,13 @@ describe('special-equipment documents', () => {
     const h = await open()
     expect(h.has('注册代码:3110')).toBe(true)
     expect(h.has('登记证编号')).toBe(false)
-    expect(server.last('/wechat/security/spot/special/file/1/findListJSON')!.params).toEqual({ userId: '2', regionId: '90', pageNo: '1', pageSize: '12', fileName: '' })
+    expect(server.last('/wechat/security/spot/special/file/1/findListJSON')!.params).toEqual({
+      userId: '2',
+      regionId: '90',
+      pageNo: '1',
+      pageSize: '12',
+      fileName: '',
+    })
     await h.type('输入文件名,点击搜索进行查询', '报告')
     await h.submit('输入文件名,点击搜索进行查询')
     expect(server.last('/wechat/security/spot/special/file/1/findListJSON')!.params.fileName).toBe('报告')

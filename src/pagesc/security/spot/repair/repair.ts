@@ -23,7 +23,12 @@ export const requestLines = (r: Received<RepairOrder>): unknown[][] => [
 ]
 
 /** A record row: code, equipment and model, fault, repairer and time. */
-export const recordLines = (r: Received<RepairOrder>): unknown[][] => [[r.code], [r.name, r.ggxh], [r.description], [`维修人：${text(r.maintainerName)}`, r.operateTime]]
+export const recordLines = (r: Received<RepairOrder>): unknown[][] => [
+  [r.code],
+  [r.name, r.ggxh],
+  [r.description],
+  [`维修人：${text(r.maintainerName)}`, r.operateTime],
+]
 
 /**
  * The reply test of a request: not yet replied ("0") opens its edit page,

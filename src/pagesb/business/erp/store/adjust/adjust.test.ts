@@ -4,11 +4,29 @@ import { $emit } from '@/shell/events'
 
 const S = '/wechat/business/erp/store'
 const P = '/pagesb/business/erp/store/adjust'
-const HOUSES = { [`GET ${S}/house/findListJSON`]: { code: 200, dataList: [{ id: 201, name: '原料仓' }, { id: 202, name: '成品仓' }] } }
-const entry = (id: number) => ({ id, code: `WL${id}`, materialName: `物料${id}`, specs: '规格', unit: '桶', houseName: '原料仓', batch: 'B1', amount: '40' })
+const HOUSES = {
+  [`GET ${S}/house/findListJSON`]: {
+    code: 200,
+    dataList: [
+      { id: 201, name: '原料仓' },
+      { id: 202, name: '成品仓' },
+    ],
+  },
+}
+const entry = (id: number) => ({
+  id,
+  code: `WL${id}`,
+  materialName: `物料${id}`,
+  specs: '规格',
+  unit: '桶',
+  houseName: '原料仓',
+  batch: 'B1',
+  amount: '40',
+})
 const blocks = (h: { root: HTMLElement }) => Array.from(h.root.querySelectorAll<HTMLElement>('.doc-line'))
 const input = (b: HTMLElement, ph: string) => b.querySelector<HTMLInputElement>(`input[placeholder="${ph}"]`)!
-const buttons = (h: { root: HTMLElement }) => Array.from(h.root.querySelectorAll('.doc-form__buttons button')).map((b) => b.textContent?.trim())
+const buttons = (h: { root: HTMLElement }) =>
+  Array.from(h.root.querySelectorAll('.doc-form__buttons button')).map((b) => b.textContent?.trim())
 
 async function take(h: Awaited<ReturnType<typeof openPage>>, ids: number[]) {
   server.once(`GET ${S}/storage/findListJSONByIds`, { code: 200, dataList: ids.map(entry) })
@@ -26,12 +44,18 @@ async function chooseTarget(b: HTMLElement, name: string) {
 describe('transfer entry', () => {
   it('a line keeps its source, starts with the quantity on hand and needs its target; checks go line by line', async () => {
     server.on(`POST ${S}/adjust/add`, { code: 200, msg: '保存成功' })
-    const h = await openPage(`${P}/add`, { session: sessions.demo, below: [`${P}/index`], answers: { ...HOUSES, [`GET ${S}/adjust/findListJSON`]: { code: '0' } } })
+    const h = await openPage(`${P}/add`, {
+      session: sessions.demo,
+      below: [`${P}/index`],
+      answers: { ...HOUSES, [`GET ${S}/adjust/findListJSON`]: { code: '0' } },
+    })
     expect(h.input('请选择出库部门')).not.toBeNull()
     await take(h, [12, 13])
     const [a, b] = blocks(h)
     expect(a.textContent).toContain('1.调拨物料:')
-    expect(Array.from(a.querySelectorAll('input')).map((i) => i.value)).toEqual(expect.arrayContaining(['原料仓', 'B1']))
+    expect(Array.from(a.querySelectorAll('input')).map((i) => i.value)).toEqual(
+      expect.arrayContaining(['原料仓', 'B1']),
+    )
     expect(input(a, '请输入出库数量').value).toBe('40')
     const amount = input(a, '请输入出库数量')
     amount.value = ''
@@ -52,22 +76,60 @@ describe('transfer entry', () => {
       ['原料仓', 'B1', '201', '', '0'],
       ['原料仓', 'B1', '202', '', '40'],
     ])
-    expect(server.last(`${S}/adjust/add`)!.params).toMatchObject({ code: 'DB', dbyId: '1', dbyName: '演示用户', houseId: '', houseName: '', attachIds: '', userIds: '' })
+    expect(server.last(`${S}/adjust/add`)!.params).toMatchObject({
+      code: 'DB',
+      dbyId: '1',
+      dbyName: '演示用户',
+      houseId: '',
+      houseName: '',
+      attachIds: '',
+      userIds: '',
+    })
   })
 })
 
 describe('transfer detail and list', () => {
   const detail = (status: number) => ({
     code: 200,
-    detail: { id: 9, code: 'DB', billNo: 'DB1', monthDay: '2026-12-01', dbyId: 1, dbyName: '演示用户', deptId: 8901, deptName: '演示部门', status, operatorId: 2, operatorName: '张安全', operateTime: '2026-12-01 09:00:00' },
-    itemList: [{ id: 71, storageId: 12, code: 'WL12', materialName: '物料12', houseName1: '原料仓', batch1: '', amount: '2', houseId: 202, houseName: '', batch: '', remark: '' }],
+    detail: {
+      id: 9,
+      code: 'DB',
+      billNo: 'DB1',
+      monthDay: '2026-12-01',
+      dbyId: 1,
+      dbyName: '演示用户',
+      deptId: 8901,
+      deptName: '演示部门',
+      status,
+      operatorId: 2,
+      operatorName: '张安全',
+      operateTime: '2026-12-01 09:00:00',
+    },
+    itemList: [
+      {
+        id: 71,
+        storageId: 12,
+        code: 'WL12',
+        materialName: '物料12',
+        houseName1: '原料仓',
+        batch1: '',
+        amount: '2',
+        houseId: 202,
+        houseName: '',
+        batch: '',
+        remark: '',
+      },
+    ],
     storageIds: '12',
   })
   it.each([
     [1, ['保存', '审核', '删除'], true],
     [4, ['反审核'], false],
   ])('at %i: buttons %j; lines change: %s', async (status, want, changes) => {
-    const h = await openPage(`${P}/edit?id=9`, { session: sessions.demo, answers: { ...HOUSES, [`GET ${S}/adjust/9/detail`]: detail(status) } })
+    const h = await openPage(`${P}/edit?id=9`, {
+      session: sessions.demo,
+      answers: { ...HOUSES, [`GET ${S}/adjust/9/detail`]: detail(status) },
+    })
     expect(buttons(h)).toEqual(want)
     expect(h.has('从仓库中选择')).toBe(changes)
     expect(!!blocks(h)[0].querySelector('.doc-line__del')).toBe(changes)
@@ -87,10 +149,28 @@ describe('transfer detail and list', () => {
       session: sessions.demo,
       answers: {
         ...HOUSES,
-        [`GET ${S}/adjust/findListJSON`]: { code: 200, dataList: [{ id: 1, billNo: 'DB1', statusName: '已审核', operatorName: '演示用户', monthDay: '2026-12-01', itemList: [{ id: 1, code: 'WL1', sname: '乙醇', samount: '2', out: '调出:原料仓', in: '调入:成品仓' }] }] },
+        [`GET ${S}/adjust/findListJSON`]: {
+          code: 200,
+          dataList: [
+            {
+              id: 1,
+              billNo: 'DB1',
+              statusName: '已审核',
+              operatorName: '演示用户',
+              monthDay: '2026-12-01',
+              itemList: [{ id: 1, code: 'WL1', sname: '乙醇', samount: '2', out: '调出:原料仓', in: '调入:成品仓' }],
+            },
+          ],
+        },
       },
     })
-    expect(server.last(`${S}/adjust/findListJSON`)!.params).toMatchObject({ code: 'DB', pageSize: '20', 'material.code': '', 'storage.house.id': '', 'house.id': '' })
+    expect(server.last(`${S}/adjust/findListJSON`)!.params).toMatchObject({
+      code: 'DB',
+      pageSize: '20',
+      'material.code': '',
+      'storage.house.id': '',
+      'house.id': '',
+    })
     expect(h.has('调出:原料仓')).toBe(true)
     expect(h.has('调入:成品仓')).toBe(true)
     const search = '/pagesb/business/erp/store/adjust/search'
@@ -105,6 +185,11 @@ describe('transfer detail and list', () => {
     expect(title).toBe('原料仓;成品仓;已审核;')
     $emit('kadjust', { keywords, title })
     await h.back()
-    expect(server.last(`${S}/adjust/findListJSON`)!.params).toMatchObject({ 'storage.house.id': '201', 'house.id': '202', status: '4', pageNo: '1' })
+    expect(server.last(`${S}/adjust/findListJSON`)!.params).toMatchObject({
+      'storage.house.id': '201',
+      'house.id': '202',
+      status: '4',
+      pageNo: '1',
+    })
   })
 })

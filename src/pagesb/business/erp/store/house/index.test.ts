@@ -10,7 +10,10 @@ const rows = [
   { id: 8, code: 'CK002', name: '成品仓', operatorName: '张安全', operateTime: '2026-12-02 09:00:00' },
 ]
 const list = (answers: Record<string, unknown> = {}) =>
-  openPage('/pagesb/business/erp/store/house/index', { session: sessions.admin, answers: { [`GET ${H}/findListJSON`]: { code: 200, dataList: rows }, ...answers } })
+  openPage('/pagesb/business/erp/store/house/index', {
+    session: sessions.admin,
+    answers: { [`GET ${H}/findListJSON`]: { code: 200, dataList: rows }, ...answers },
+  })
 
 describe('warehouse list', () => {
   it('asks once for every warehouse with an empty name, keeps the rows on "0", and reloads on houseReload', async () => {
@@ -66,15 +69,18 @@ describe('warehouse list', () => {
     expect(server.to(`${H}/findListJSON`).length).toBe(before)
   })
 
-  it.each(failedLoads('dataList').slice(0, 3))('%s: the list names the failure, and a tap loads it again', async (_n, answer, reason) => {
-    const h = await list({ [`GET ${H}/findListJSON`]: answer })
-    expect(showsFailure(h, reason)).toBe(true)
-    expect(h.has('暂无仓库')).toBe(false)
-    server.on(`GET ${H}/findListJSON`, { code: 200, dataList: rows })
-    await h.tap('加载失败，点击重试')
-    expect(h.has('原料仓')).toBe(true)
-    expect(h.has('加载失败，点击重试')).toBe(false)
-  })
+  it.each(failedLoads('dataList').slice(0, 3))(
+    '%s: the list names the failure, and a tap loads it again',
+    async (_n, answer, reason) => {
+      const h = await list({ [`GET ${H}/findListJSON`]: answer })
+      expect(showsFailure(h, reason)).toBe(true)
+      expect(h.has('暂无仓库')).toBe(false)
+      server.on(`GET ${H}/findListJSON`, { code: 200, dataList: rows })
+      await h.tap('加载失败，点击重试')
+      expect(h.has('原料仓')).toBe(true)
+      expect(h.has('加载失败，点击重试')).toBe(false)
+    },
+  )
 
   it('sends nothing for a warehouse whose id is not a plain id', async () => {
     const h = await list({ [`GET ${H}/findListJSON`]: { code: 200, dataList: [{ id: '../x', name: '坏仓' }] } })
@@ -115,12 +121,23 @@ describe('warehouse list', () => {
 })
 
 describe('warehouse detail', () => {
-  const detail = { id: 8, code: 'CK002', name: '成品仓', operatorName: '张安全', operateTime: '2026-12-02 09:00:00', editorName: '', editTime: '' }
+  const detail = {
+    id: 8,
+    code: 'CK002',
+    name: '成品仓',
+    operatorName: '张安全',
+    operateTime: '2026-12-02 09:00:00',
+    editorName: '',
+    editTime: '',
+  }
   const open = (d: unknown = detail) =>
     openPage('/pagesb/business/erp/store/house/edit?houseId=8', {
       session: sessions.admin,
       below: ['/pagesb/business/erp/store/house/index'],
-      answers: { [`GET ${H}/findListJSON`]: { code: 200, dataList: rows }, [`GET ${H}/8/detail`]: { code: 200, detail: d } },
+      answers: {
+        [`GET ${H}/findListJSON`]: { code: 200, dataList: rows },
+        [`GET ${H}/8/detail`]: { code: 200, detail: d },
+      },
     })
 
   it('shows the editor rows only when filled', async () => {

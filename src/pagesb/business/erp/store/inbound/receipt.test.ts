@@ -3,12 +3,23 @@ import { openPage, sessions, server, chooserGives, addPhoto, photoAnswer } from 
 import { getToday } from '@/services/dates'
 
 const S = '/wechat/business/erp/store'
-const HOUSES = { [`GET ${S}/house/findListJSON`]: { code: 200, dataList: [{ id: 7, name: '原料仓' }, { id: 8, name: '成品仓' }] } }
+const HOUSES = {
+  [`GET ${S}/house/findListJSON`]: {
+    code: 200,
+    dataList: [
+      { id: 7, name: '原料仓' },
+      { id: 8, name: '成品仓' },
+    ],
+  },
+}
 const M = (id: number) => ({ id, code: `WL${id}`, name: `物料${id}`, specs: 's', unit: '桶' })
 const UPLOAD = `${S}/inbound/attachAdd`
 
 type H = Awaited<ReturnType<typeof openPage>>
-const fieldsOf = (h: H, label: string) => Array.from(h.root.querySelectorAll<HTMLElement>('.doc-line .van-field')).filter((f) => f.querySelector('.van-field__label')?.textContent?.replace('*', '').trim() === label)
+const fieldsOf = (h: H, label: string) =>
+  Array.from(h.root.querySelectorAll<HTMLElement>('.doc-line .van-field')).filter(
+    (f) => f.querySelector('.van-field__label')?.textContent?.replace('*', '').trim() === label,
+  )
 async function typeLine(h: H, label: string, i: number, v: string) {
   const input = fieldsOf(h, label)[i].querySelector('input')!
   input.value = v
@@ -23,14 +34,23 @@ async function chooseHouse(h: H, i: number, name: string) {
 }
 
 async function newReceipt(folder = 'inbound', answers: Record<string, unknown> = {}) {
-  const h = await openPage(`/pagesb/business/erp/store/${folder}/add`, { session: sessions.worker, answers: { ...HOUSES, [`GET ${S}/material/findListJSON`]: { code: '0' }, [`GET ${S}/mtype/filter`]: { code: '0' }, [`GET ${S}/material/findListJSONByIds`]: { code: 200, dataList: [M(1), M(2)] }, ...answers } })
+  const h = await openPage(`/pagesb/business/erp/store/${folder}/add`, {
+    session: sessions.worker,
+    answers: {
+      ...HOUSES,
+      [`GET ${S}/material/findListJSON`]: { code: '0' },
+      [`GET ${S}/mtype/filter`]: { code: '0' },
+      [`GET ${S}/material/findListJSONByIds`]: { code: 200, dataList: [M(1), M(2)] },
+      ...answers,
+    },
+  })
   await h.tap('从物料中选择')
   await h.pickerResult('materialIds', { materialIds: '1,2' })
   return h
 }
 
 describe('receipt forms', () => {
-  it('check the supplier first on RK, then each line\'s warehouse before its quantity, where 0 is a quantity', async () => {
+  it("check the supplier first on RK, then each line's warehouse before its quantity, where 0 is a quantity", async () => {
     const h = await newReceipt()
     expect(h.title).toBe('入库单新增')
     await typeLine(h, '入库数量:', 1, '0')
@@ -60,17 +80,62 @@ describe('receipt forms', () => {
     // An amount typed runs the arithmetic on both lines; the second line's total is then taken back out by hand.
     await h.tap('保存并提交')
     const sent = server.last(`${S}/surplus/saveAndSubmit`)!.params
-    expect(Object.keys(sent)).toEqual(['code', 'pbillNo', 'billNo', 'clientId', 'clientName', 'rkyId', 'houseId', 'houseName', 'rkyName', 'deptId', 'deptName', 'monthDay', 'total', 'attachIds', 'userId', 'regionId', 'userIds', 'sitemList'])
-    expect(sent).toMatchObject({ code: 'PY', clientId: '', rkyId: '3', rkyName: '李班长', deptId: '9003', monthDay: getToday(), total: '0.00', attachIds: '' })
+    expect(Object.keys(sent)).toEqual([
+      'code',
+      'pbillNo',
+      'billNo',
+      'clientId',
+      'clientName',
+      'rkyId',
+      'houseId',
+      'houseName',
+      'rkyName',
+      'deptId',
+      'deptName',
+      'monthDay',
+      'total',
+      'attachIds',
+      'userId',
+      'regionId',
+      'userIds',
+      'sitemList',
+    ])
+    expect(sent).toMatchObject({
+      code: 'PY',
+      clientId: '',
+      rkyId: '3',
+      rkyName: '李班长',
+      deptId: '9003',
+      monthDay: getToday(),
+      total: '0.00',
+      attachIds: '',
+    })
     const [a, b] = JSON.parse(sent.sitemList)
-    expect(Object.keys(a)).toEqual(['pitemId', 'pbillNo', 'houseId', 'materialId', 'code', 'name', 'specs', 'unit', 'price', 'amount', 'remark', 'total', 'batch'])
+    expect(Object.keys(a)).toEqual([
+      'pitemId',
+      'pbillNo',
+      'houseId',
+      'materialId',
+      'code',
+      'name',
+      'specs',
+      'unit',
+      'price',
+      'amount',
+      'remark',
+      'total',
+      'batch',
+    ])
     expect(b).not.toHaveProperty('batch')
     expect(a).toMatchObject({ houseId: '8', amount: '3', batch: 'B1', total: '0.00' })
   })
 
   it('upload photos with the token header, wait for uploads in flight before a save, and show the demo dialog on 402', async () => {
     const releases: ((v: unknown) => void)[] = []
-    const h = await newReceipt('inbound', { [`POST ${UPLOAD}`]: () => new Promise((r) => releases.push(r)), [`POST ${S}/inbound/add`]: { code: 200, msg: '保存成功' } })
+    const h = await newReceipt('inbound', {
+      [`POST ${UPLOAD}`]: () => new Promise((r) => releases.push(r)),
+      [`POST ${S}/inbound/add`]: { code: 200, msg: '保存成功' },
+    })
     h.input('请输入供应商名称')!.click()
     await h.settle()
     await h.pickerResult('sclient', { clientId: 5, clientName: '浦江劳保' })
@@ -103,11 +168,59 @@ describe('receipt forms', () => {
 })
 
 describe('receipt detail by status and user', () => {
-  const detail = (status: number) => ({ id: 31, code: 'RK', billNo: 'RK001', clientId: 5, clientName: '浦江劳保', rkyId: 3, rkyName: '李班长', deptId: 9003, deptName: '一车间', monthDay: '2027-01-02', total: '2.00', status, statusName: 's', operatorId: 3, operatorName: '李班长', operateTime: 't', auditorId: 2, auditorName: status === 4 ? '张安全' : '', auditTime: '' })
-  const open = (folder: string, status: number, session: typeof sessions.worker, answers: Record<string, unknown> = {}) =>
+  const detail = (status: number) => ({
+    id: 31,
+    code: 'RK',
+    billNo: 'RK001',
+    clientId: 5,
+    clientName: '浦江劳保',
+    rkyId: 3,
+    rkyName: '李班长',
+    deptId: 9003,
+    deptName: '一车间',
+    monthDay: '2027-01-02',
+    total: '2.00',
+    status,
+    statusName: 's',
+    operatorId: 3,
+    operatorName: '李班长',
+    operateTime: 't',
+    auditorId: 2,
+    auditorName: status === 4 ? '张安全' : '',
+    auditTime: '',
+  })
+  const open = (
+    folder: string,
+    status: number,
+    session: typeof sessions.worker,
+    answers: Record<string, unknown> = {},
+  ) =>
     openPage(`/pagesb/business/erp/store/${folder}/edit?id=31`, {
       session,
-      answers: { ...HOUSES, [`GET ${S}/${folder}/31/detail`]: { code: 200, detail: detail(status), itemList: [{ id: 91, pitemId: '', pbillNo: 'CG9', houseId: 8, materialId: 1, code: 'WL1', name: '物料1', amount: '1', total: '2.00' }], imageList: ['/images/p1.png'], attachIds: ['41'], dataList: [{ id: 41 }] }, ...answers },
+      answers: {
+        ...HOUSES,
+        [`GET ${S}/${folder}/31/detail`]: {
+          code: 200,
+          detail: detail(status),
+          itemList: [
+            {
+              id: 91,
+              pitemId: '',
+              pbillNo: 'CG9',
+              houseId: 8,
+              materialId: 1,
+              code: 'WL1',
+              name: '物料1',
+              amount: '1',
+              total: '2.00',
+            },
+          ],
+          imageList: ['/images/p1.png'],
+          attachIds: ['41'],
+          dataList: [{ id: 41 }],
+        },
+        ...answers,
+      },
     })
   const controls = (h: H) => ({
     buttons: Array.from(h.root.querySelectorAll('.doc-form__buttons button')).map((b) => b.textContent?.trim()),
@@ -130,7 +243,10 @@ describe('receipt detail by status and user', () => {
   })
 
   it('shows the warehouse by name, links uploads to the receipt, and deletes a photo by its position', async () => {
-    const h = await open('inbound', 1, sessions.worker, { [`POST ${UPLOAD}`]: photoAnswer(42), [`POST ${S}/inbound/attachDel`]: { code: 200 } })
+    const h = await open('inbound', 1, sessions.worker, {
+      [`POST ${UPLOAD}`]: photoAnswer(42),
+      [`POST ${S}/inbound/attachDel`]: { code: 200 },
+    })
     expect(fieldsOf(h, '仓库:')[0].querySelector('input')!.value).toBe('成品仓')
     expect(fieldsOf(h, '1.采购单号:')[0].querySelector('input')!.value).toBe('CG9')
     chooserGives('c.jpg')

@@ -5,19 +5,32 @@ import { $emit } from '@/shell/events'
 
 const M = '/wechat/business/erp/store/mtype'
 const TREE = [
-  { id: 1, name: '原材料', children: [{ id: 2, name: '溶剂', children: [] }, { id: 3, name: '助剂' }] },
+  {
+    id: 1,
+    name: '原材料',
+    children: [
+      { id: 2, name: '溶剂', children: [] },
+      { id: 3, name: '助剂' },
+    ],
+  },
   { id: 4, name: '劳保', children: [{ id: 5, name: '手套' }] },
 ]
 const answers = { [`GET ${M}/tree`]: { code: 200, data: TREE } }
 
 async function openTree(page = 'select') {
-  const h = await openPage('/pagesb/business/erp/store/house/index', { session: sessions.admin, answers: { ...answers, 'GET /wechat/business/erp/store/house/findListJSON': { code: '0' } } })
+  const h = await openPage('/pagesb/business/erp/store/house/index', {
+    session: sessions.admin,
+    answers: { ...answers, 'GET /wechat/business/erp/store/house/findListJSON': { code: '0' } },
+  })
   const got: unknown[] = []
   await openPicker('selectType', `/pagesb/business/erp/store/mtype/index?page=${page}`, (a) => got.push(a))
   await h.settle()
   return { h, got }
 }
-const row = (h: Awaited<ReturnType<typeof openTree>>['h'], name: string) => Array.from(h.root.querySelectorAll<HTMLElement>('.editable-tree__row')).find((r) => r.querySelector('.editable-tree__label')?.textContent === name)!
+const row = (h: Awaited<ReturnType<typeof openTree>>['h'], name: string) =>
+  Array.from(h.root.querySelectorAll<HTMLElement>('.editable-tree__row')).find(
+    (r) => r.querySelector('.editable-tree__label')?.textContent === name,
+  )!
 
 describe('material type tree', () => {
   it.each([
@@ -29,7 +42,9 @@ describe('material type tree', () => {
     ['other', '助剂', 'mark', null],
   ])('page "%s": a tap on %s (%s) answers %j', async (page, name, where, expected) => {
     const { h, got } = await openTree(page)
-    row(h, name).querySelector<HTMLElement>(where === 'label' ? '.editable-tree__label' : '.editable-tree__radio')!.click()
+    row(h, name)
+      .querySelector<HTMLElement>(where === 'label' ? '.editable-tree__label' : '.editable-tree__radio')!
+      .click()
     await h.settle()
     expect(got).toEqual(expected ? [expected] : [])
     expect(h.path).toBe(expected ? '/pagesb/business/erp/store/house/index' : '/pagesb/business/erp/store/mtype/index')
@@ -95,7 +110,11 @@ describe('material type tree', () => {
 
 describe('material type forms', () => {
   it('adds under the parent of the query, decoded once, and stops an empty name', async () => {
-    const h = await openPage('/pagesb/business/erp/store/mtype/add?parentId=2&parentName=%E6%BA%B6%E5%89%82%2550', { session: sessions.admin, below: ['/pagesb/business/erp/store/mtype/index'], answers })
+    const h = await openPage('/pagesb/business/erp/store/mtype/add?parentId=2&parentName=%E6%BA%B6%E5%89%82%2550', {
+      session: sessions.admin,
+      below: ['/pagesb/business/erp/store/mtype/index'],
+      answers,
+    })
     expect((h.input('父类名称') as HTMLInputElement).value).toBe('溶剂%50')
     await h.type('类别名称', '一二三四五六七八九十十一')
     expect(h.input('类别名称')?.value).toBe('一二三四五六七八九十')
@@ -114,8 +133,20 @@ describe('material type forms', () => {
   })
 
   it('the rename form shows the editor rows only when filled and renames', async () => {
-    const detail = { id: 3, parentName: '原材料', code: 'LB3', name: '助剂', operatorName: '张安全', operateTime: 't', editorName: '', editTime: '' }
-    const h = await openPage('/pagesb/business/erp/store/mtype/edit?id=3', { session: sessions.admin, answers: { [`GET ${M}/3/detail`]: { code: 200, detail } } })
+    const detail = {
+      id: 3,
+      parentName: '原材料',
+      code: 'LB3',
+      name: '助剂',
+      operatorName: '张安全',
+      operateTime: 't',
+      editorName: '',
+      editTime: '',
+    }
+    const h = await openPage('/pagesb/business/erp/store/mtype/edit?id=3', {
+      session: sessions.admin,
+      answers: { [`GET ${M}/3/detail`]: { code: 200, detail } },
+    })
     expect(h.has('修改者')).toBe(false)
     server.on(`POST ${M}/3/edit`, { code: 200, msg: '修改成功' })
     await h.type('类别名称', '添加剂')

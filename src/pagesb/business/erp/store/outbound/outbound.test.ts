@@ -7,11 +7,53 @@ const S = '/wechat/business/erp/store'
 const P = '/pagesb/business/erp/store/outbound'
 const BYIDS = `${S}/storage/findListJSONByIds`
 
-const entry = (id: number, over: Record<string, unknown> = {}) => ({ id, code: `WL${id}`, materialName: `物料${id}`, specs: '规格', unit: '桶', houseName: '原料仓', batch: 'B1', amount: '40', ...over })
-const savedLine = (id: number, storageId: number, over: Record<string, unknown> = {}) => ({ id, storageId, code: `WL${storageId}`, materialName: `物料${storageId}`, specs: '规格', unit: '桶', houseName: '原料仓', batch: 'B1', amount: '2', receiverId: 1, receiverName: '演示用户', remark: '', ...over })
+const entry = (id: number, over: Record<string, unknown> = {}) => ({
+  id,
+  code: `WL${id}`,
+  materialName: `物料${id}`,
+  specs: '规格',
+  unit: '桶',
+  houseName: '原料仓',
+  batch: 'B1',
+  amount: '40',
+  ...over,
+})
+const savedLine = (id: number, storageId: number, over: Record<string, unknown> = {}) => ({
+  id,
+  storageId,
+  code: `WL${storageId}`,
+  materialName: `物料${storageId}`,
+  specs: '规格',
+  unit: '桶',
+  houseName: '原料仓',
+  batch: 'B1',
+  amount: '2',
+  receiverId: 1,
+  receiverName: '演示用户',
+  remark: '',
+  ...over,
+})
 const detail = (over: Record<string, unknown> = {}, lines = [savedLine(71, 12)]) => ({
   code: 200,
-  detail: { id: 9, code: 'CK', billNo: 'CK20261201001', monthDay: '2026-12-01', ckyId: 1, ckyName: '演示用户', deptId: 8901, deptName: '演示部门', status: 1, statusName: '草稿', operatorId: 1, operatorName: '演示用户', operateTime: '2026-12-01 09:00:00', auditorId: '', auditorName: '', auditTime: '', ...over },
+  detail: {
+    id: 9,
+    code: 'CK',
+    billNo: 'CK20261201001',
+    monthDay: '2026-12-01',
+    ckyId: 1,
+    ckyName: '演示用户',
+    deptId: 8901,
+    deptName: '演示部门',
+    status: 1,
+    statusName: '草稿',
+    operatorId: 1,
+    operatorName: '演示用户',
+    operateTime: '2026-12-01 09:00:00',
+    auditorId: '',
+    auditorName: '',
+    auditTime: '',
+    ...over,
+  },
   itemList: lines,
   storageIds: lines.map((l) => l.storageId).join(','),
   imageList: ['/images/p1.png'],
@@ -19,9 +61,22 @@ const detail = (over: Record<string, unknown> = {}, lines = [savedLine(71, 12)])
   dataList: [{ id: 'p1' }],
 })
 
-const openAdd = (answers: Record<string, unknown> = {}) => openPage(`${P}/add`, { session: sessions.demo, below: ['/pages/index/index', `${P}/index`], answers: { [`GET ${S}/outbound/findMyList`]: { code: '0' }, ...answers } })
-const openEdit = (over: Record<string, unknown> = {}, session = sessions.demo, lines?: ReturnType<typeof savedLine>[]) =>
-  openPage(`${P}/edit?id=9`, { session, below: ['/pages/index/index', `${P}/index`], answers: { [`GET ${S}/outbound/findMyList`]: { code: '0' }, [`GET ${S}/outbound/9/detail`]: detail(over, lines) } })
+const openAdd = (answers: Record<string, unknown> = {}) =>
+  openPage(`${P}/add`, {
+    session: sessions.demo,
+    below: ['/pages/index/index', `${P}/index`],
+    answers: { [`GET ${S}/outbound/findMyList`]: { code: '0' }, ...answers },
+  })
+const openEdit = (
+  over: Record<string, unknown> = {},
+  session = sessions.demo,
+  lines?: ReturnType<typeof savedLine>[],
+) =>
+  openPage(`${P}/edit?id=9`, {
+    session,
+    below: ['/pages/index/index', `${P}/index`],
+    answers: { [`GET ${S}/outbound/findMyList`]: { code: '0' }, [`GET ${S}/outbound/9/detail`]: detail(over, lines) },
+  })
 
 /** Takes the stock entries `ids` through the stock picker; `rows` is what the server answers for them. */
 async function take(h: Awaited<ReturnType<typeof openAdd>>, ids: string, rows: unknown) {
@@ -33,7 +88,8 @@ async function take(h: Awaited<ReturnType<typeof openAdd>>, ids: string, rows: u
   return asked
 }
 const lineBlocks = (h: { root: HTMLElement }) => Array.from(h.root.querySelectorAll<HTMLElement>('.doc-line'))
-const inputOf = (block: HTMLElement, placeholder: string) => block.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
+const inputOf = (block: HTMLElement, placeholder: string) =>
+  block.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
 async function typeIn(block: HTMLElement, placeholder: string, value: string) {
   const i = inputOf(block, placeholder)
   i.value = value
@@ -41,10 +97,13 @@ async function typeIn(block: HTMLElement, placeholder: string, value: string) {
   await settle()
 }
 async function press(h: { root: HTMLElement }, text: string) {
-  Array.from(h.root.querySelectorAll<HTMLElement>('.doc-form__buttons button')).find((b) => b.textContent?.trim() === text)!.click()
+  Array.from(h.root.querySelectorAll<HTMLElement>('.doc-form__buttons button'))
+    .find((b) => b.textContent?.trim() === text)!
+    .click()
   await settle()
 }
-const buttons = (h: { root: HTMLElement }) => Array.from(h.root.querySelectorAll('.doc-form__buttons button')).map((b) => b.textContent?.trim())
+const buttons = (h: { root: HTMLElement }) =>
+  Array.from(h.root.querySelectorAll('.doc-form__buttons button')).map((b) => b.textContent?.trim())
 
 describe('requisition issue entry', () => {
   it('opens with today, the session user and department; takes lines from stock and sends the entries held to the picker', async () => {
@@ -64,7 +123,13 @@ describe('requisition issue entry', () => {
   it.each([
     ['an empty answer asks nothing and adds nothing', '', null, 0, ''],
     ['rows answered "0" add no line and no id', '14', { code: '0' }, 0, ''],
-    ['only the rows that arrived become lines and join the held ids', '14,15', { code: 200, dataList: [entry(15)] }, 1, '15'],
+    [
+      'only the rows that arrived become lines and join the held ids',
+      '14,15',
+      { code: 200, dataList: [entry(15)] },
+      1,
+      '15',
+    ],
   ])('%s', async (_case, ids, rows, count, held) => {
     const h = await openAdd()
     const before = server.to(BYIDS).length
@@ -88,8 +153,24 @@ describe('requisition issue entry', () => {
 
   it.each([
     ['no line', 0, [], '请添加出库明细！'],
-    ['line 1 without receiver, line 2 without amount', 2, [['5', ''], ['', '王五']], '领用人不能为空！'],
-    ['line 1 complete, line 2 without amount', 2, [['5', '张三'], ['', '王五']], '数量不能为空！'],
+    [
+      'line 1 without receiver, line 2 without amount',
+      2,
+      [
+        ['5', ''],
+        ['', '王五'],
+      ],
+      '领用人不能为空！',
+    ],
+    [
+      'line 1 complete, line 2 without amount',
+      2,
+      [
+        ['5', '张三'],
+        ['', '王五'],
+      ],
+      '数量不能为空！',
+    ],
   ])('checks in order: %s', async (_case, n, values, message) => {
     const h = await openAdd()
     if (n) await take(h, '12,13', { code: 200, dataList: [entry(12), entry(13)] })
@@ -118,7 +199,19 @@ describe('requisition issue entry', () => {
     await typeIn(b, '请填写/选择领用人', '车间领用')
     await h.tap('保存并发布')
     const sent = server.last(`${S}/outbound/saveAndSubmit`)!.params
-    expect(sent).toMatchObject({ code: 'CK', billNo: '', clientId: '', houseId: '', ckyId: '1', ckyName: '演示用户', deptId: '8901', userId: '1', regionId: '89', userIds: '', attachIds: '' })
+    expect(sent).toMatchObject({
+      code: 'CK',
+      billNo: '',
+      clientId: '',
+      houseId: '',
+      ckyId: '1',
+      ckyName: '演示用户',
+      deptId: '8901',
+      userId: '1',
+      regionId: '89',
+      userIds: '',
+      attachIds: '',
+    })
     expect(sent).not.toHaveProperty('deviceId')
     const lines = JSON.parse(sent.sitemList)
     expect(lines.map((l: any) => [l.storageId, l.amount, l.receiverId, l.receiverName, l.kcsl])).toEqual([
@@ -167,7 +260,13 @@ describe('requisition issue detail', () => {
     ['creator at 2', { status: 2, auditorId: 2 }, creator, [], false],
     ['auditor at 2', { status: 2, auditorId: 2 }, auditor, ['审核'], false],
     ['creator and auditor at 2 ("1" as text)', { status: '2', auditorId: '1', operatorId: '1' }, both, ['审核'], false],
-    ['anyone at 4', { status: 4, auditorId: 1, auditorName: '演示用户', auditTime: '2026-12-02 10:00:00' }, creator, [], false],
+    [
+      'anyone at 4',
+      { status: 4, auditorId: 1, auditorName: '演示用户', auditTime: '2026-12-02 10:00:00' },
+      creator,
+      [],
+      false,
+    ],
   ])('%s', async (_case, over, session, want, changes) => {
     const h = await openEdit(over, session)
     expect(buttons(h)).toEqual(want)
@@ -184,29 +283,32 @@ describe('requisition issue detail', () => {
   it.each([
     ['删除', 'del', '确定要删除该出库单吗？', {}],
     ['审核', 'audit', '确定要审核该出库单吗？', { status: 2, auditorId: 1 }],
-  ])('%s counts only on 200: the toast, the reload and back; another code keeps the page with its message', async (button, action, question, over) => {
-    const h = await openEdit(over)
-    const reloads = h.listen('outboundReload')
-    server.once(`POST ${S}/outbound/9/${action}`, { code: 500, msg: '单据已变更' })
-    await press(h, button)
-    expect(h.modal?.content).toBe(question)
-    await h.confirm()
-    expect(h.modal?.content).toBe('单据已变更')
-    await h.confirm()
-    expect(h.path).toBe(`${P}/edit`)
-    expect(reloads).toEqual([])
-    server.once(`POST ${S}/outbound/9/${action}`, { code: '0', msg: '没有' })
-    await press(h, button)
-    await h.confirm()
-    expect(h.modal?.content).toBe('没有')
-    await h.confirm()
-    expect(h.path).toBe(`${P}/edit`)
-    server.once(`POST ${S}/outbound/9/${action}`, { code: 200, msg: '完成' })
-    await press(h, button)
-    await h.confirm()
-    expect(h.toasts()).toContain('完成')
-    expect(h.path).toBe(`${P}/index`)
-  })
+  ])(
+    '%s counts only on 200: the toast, the reload and back; another code keeps the page with its message',
+    async (button, action, question, over) => {
+      const h = await openEdit(over)
+      const reloads = h.listen('outboundReload')
+      server.once(`POST ${S}/outbound/9/${action}`, { code: 500, msg: '单据已变更' })
+      await press(h, button)
+      expect(h.modal?.content).toBe(question)
+      await h.confirm()
+      expect(h.modal?.content).toBe('单据已变更')
+      await h.confirm()
+      expect(h.path).toBe(`${P}/edit`)
+      expect(reloads).toEqual([])
+      server.once(`POST ${S}/outbound/9/${action}`, { code: '0', msg: '没有' })
+      await press(h, button)
+      await h.confirm()
+      expect(h.modal?.content).toBe('没有')
+      await h.confirm()
+      expect(h.path).toBe(`${P}/edit`)
+      server.once(`POST ${S}/outbound/9/${action}`, { code: 200, msg: '完成' })
+      await press(h, button)
+      await h.confirm()
+      expect(h.toasts()).toContain('完成')
+      expect(h.path).toBe(`${P}/index`)
+    },
+  )
 
   it('a saved line leaves the page and the held ids only on 200', async () => {
     const h = await openEdit({}, creator, [savedLine(71, 12), savedLine(72, 13)])
@@ -241,7 +343,15 @@ describe('requisition issue detail', () => {
     expect(server.last(`${S}/outbound/attachAdd`)!.params.outboundId).toBe('9')
     await h.tap('保存')
     const sent = server.last(`${S}/outbound/9/edit`)!.params
-    expect(sent).toMatchObject({ id: '9', status: '1', statusName: '草稿', operatorId: '1', billNo: 'CK20261201001', attachIds: 'p1,32', userIds: '' })
+    expect(sent).toMatchObject({
+      id: '9',
+      status: '1',
+      statusName: '草稿',
+      operatorId: '1',
+      billNo: 'CK20261201001',
+      attachIds: 'p1,32',
+      userIds: '',
+    })
     expect(JSON.parse(sent.sitemList).map((l: any) => l.id ?? 'new')).toEqual([71, 'new'])
   })
 
@@ -253,15 +363,34 @@ describe('requisition issue detail', () => {
 })
 
 describe('requisition issue lists and search', () => {
-  const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, billNo: `CK${i + 1}`, statusName: '草稿', operatorName: '演示用户', monthDay: '2026-12-01', itemList: [{ id: 1, code: 'WL1', sname: '乙醇', samount: '2' }] }))
+  const rows = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      id: i + 1,
+      billNo: `CK${i + 1}`,
+      statusName: '草稿',
+      operatorName: '演示用户',
+      monthDay: '2026-12-01',
+      itemList: [{ id: 1, code: 'WL1', sname: '乙醇', samount: '2' }],
+    }))
 
   it.each([
     ['index', 'findMyList'],
     ['audit', 'findAuditList'],
     ['list', 'findAllList'],
   ])('%s asks %s with the kind, 20 a page', async (page, request) => {
-    const h = await openPage(`${P}/${page}`, { session: sessions.demo, answers: { [`GET ${S}/outbound/${request}`]: { code: 200, dataList: rows(20) } } })
-    expect(server.last(`${S}/outbound/${request}`)!.params).toMatchObject({ code: 'CK', pageNo: '1', pageSize: '20', mcode: '', billNo: '', houseId: '', status: '' })
+    const h = await openPage(`${P}/${page}`, {
+      session: sessions.demo,
+      answers: { [`GET ${S}/outbound/${request}`]: { code: 200, dataList: rows(20) } },
+    })
+    expect(server.last(`${S}/outbound/${request}`)!.params).toMatchObject({
+      code: 'CK',
+      pageNo: '1',
+      pageSize: '20',
+      mcode: '',
+      billNo: '',
+      houseId: '',
+      status: '',
+    })
     expect(h.has('查看更多')).toBe(true)
     expect(h.has('新增')).toBe(page === 'index')
   })
@@ -269,7 +398,10 @@ describe('requisition issue lists and search', () => {
   it('a search with "&", "#" and "%" goes there and back whole; opened, left and opened again it reloads once', async () => {
     const h = await openPage(`${P}/index`, {
       session: sessions.demo,
-      answers: { [`GET ${S}/outbound/findMyList`]: { code: 200, dataList: rows(1) }, [`GET ${S}/house/findListJSON`]: { code: 200, dataList: [{ id: 201, name: '原料仓' }] } },
+      answers: {
+        [`GET ${S}/outbound/findMyList`]: { code: 200, dataList: rows(1) },
+        [`GET ${S}/house/findListJSON`]: { code: 200, dataList: [{ id: 201, name: '原料仓' }] },
+      },
     })
     const count = () => server.to(`${S}/outbound/findMyList`).length
     h.input('点击进行搜索查询')!.click()

@@ -6,10 +6,22 @@ import { getToday } from '@/services/dates'
 const S = '/wechat/business/erp/store'
 const P = `${S}/purchase`
 const PAGES = '/pagesb/business/erp/store/purchase'
-const row = { id: 11, billNo: 'CG001', statusName: '未审核', clientName: '安达劳保', total: '60.00', operatorName: '张安全', monthDay: '2027-01-02', itemList: [{ id: 1, code: 'WL1', sname: '乙醇', samount: '3' }] }
+const row = {
+  id: 11,
+  billNo: 'CG001',
+  statusName: '未审核',
+  clientName: '安达劳保',
+  total: '60.00',
+  operatorName: '张安全',
+  monthDay: '2027-01-02',
+  itemList: [{ id: 1, code: 'WL1', sname: '乙醇', samount: '3' }],
+}
 const LIST = { [`GET ${P}/findListJSON`]: { code: 200, dataList: [row] } }
 const mats = { [`GET ${S}/material/findListJSON`]: { code: '0' }, [`GET ${S}/mtype/filter`]: { code: '0' } }
-const tapInput = async (h: { input: (f: string) => HTMLInputElement | HTMLTextAreaElement | null; settle: () => Promise<void> }, field: string) => {
+const tapInput = async (
+  h: { input: (f: string) => HTMLInputElement | HTMLTextAreaElement | null; settle: () => Promise<void> },
+  field: string,
+) => {
   h.input(field)!.click()
   await h.settle()
 }
@@ -17,8 +29,24 @@ const M = (id: number) => ({ id, code: `WL${id}`, name: `物料${id}`, specs: 's
 
 describe('purchase order list', () => {
   it('shows cards with the party row, restarts on purchaseReload while open, and takes one search answer per opening', async () => {
-    const h = await openPage(`${PAGES}/index`, { session: sessions.admin, below: ['/pagesb/business/erp/store/storage/index'], answers: { ...LIST, [`GET ${S}/storage/findSelectListJSON`]: { code: '0' } } })
-    expect(server.last(`${P}/findListJSON`)?.params).toEqual({ userId: '2', regionId: '90', pageNo: '1', pageSize: '8', code: '', name: '', specs: '', billNo: '', status: '', startTime: '', endTime: '' })
+    const h = await openPage(`${PAGES}/index`, {
+      session: sessions.admin,
+      below: ['/pagesb/business/erp/store/storage/index'],
+      answers: { ...LIST, [`GET ${S}/storage/findSelectListJSON`]: { code: '0' } },
+    })
+    expect(server.last(`${P}/findListJSON`)?.params).toEqual({
+      userId: '2',
+      regionId: '90',
+      pageNo: '1',
+      pageSize: '8',
+      code: '',
+      name: '',
+      specs: '',
+      billNo: '',
+      status: '',
+      startTime: '',
+      endTime: '',
+    })
     expect(h.text()).toMatch(/CG001\s*未审核\s*安达劳保\s*60.00\s*WL1\s*乙醇\s*3\s*张安全\s*2027-01-02/)
     const count = () => server.to(`${P}/findListJSON`).length
     $emit('purchaseReload', { reload: '1' })
@@ -55,7 +83,10 @@ describe('purchase order list', () => {
   })
 
   it('opens a card by id and "新增"', async () => {
-    const h = await openPage(`${PAGES}/index`, { session: sessions.admin, answers: { ...LIST, [`GET ${P}/11/detail`]: { code: '0' } } })
+    const h = await openPage(`${PAGES}/index`, {
+      session: sessions.admin,
+      answers: { ...LIST, [`GET ${P}/11/detail`]: { code: '0' } },
+    })
     await h.tap('CG001')
     expect(h.path).toBe(`${PAGES}/edit`)
     expect(h.page?.query).toEqual({ id: '11' })
@@ -66,12 +97,20 @@ describe('purchase order list', () => {
 })
 
 async function newOrder() {
-  const h = await openPage(`${PAGES}/add`, { session: sessions.admin, below: [`${PAGES}/index`], answers: { ...LIST, ...mats, [`GET ${S}/material/findListJSONByIds`]: { code: 200, dataList: [M(1), M(2)] } } })
+  const h = await openPage(`${PAGES}/add`, {
+    session: sessions.admin,
+    below: [`${PAGES}/index`],
+    answers: { ...LIST, ...mats, [`GET ${S}/material/findListJSONByIds`]: { code: 200, dataList: [M(1), M(2)] } },
+  })
   const addLines = async () => {
     await h.tap('添加采购物料')
     await h.pickerResult('materialIds', { materialIds: '1,2' })
   }
-  const lineInputs = (label: string) => Array.from(h.root.querySelectorAll<HTMLInputElement>('.doc-line input')).filter((i) => i.closest('.van-field')?.querySelector('.van-field__label')?.textContent?.replace('*', '').trim() === label)
+  const lineInputs = (label: string) =>
+    Array.from(h.root.querySelectorAll<HTMLInputElement>('.doc-line input')).filter(
+      (i) =>
+        i.closest('.van-field')?.querySelector('.van-field__label')?.textContent?.replace('*', '').trim() === label,
+    )
   const typeLine = async (label: string, i: number, v: string) => {
     const input = lineInputs(label)[i]
     input.value = v
@@ -82,7 +121,7 @@ async function newOrder() {
 }
 
 describe('new purchase order', () => {
-  it('checks supplier, lines, then each line\'s price before quantity, as toasts', async () => {
+  it("checks supplier, lines, then each line's price before quantity, as toasts", async () => {
     const { h, addLines, typeLine } = await newOrder()
     expect(h.input('采购日期:')?.value ?? h.text()).toContain(getToday())
     await h.type('请输入供应商名称', '手写供应商')
@@ -123,10 +162,43 @@ describe('new purchase order', () => {
     release({ code: 200, msg: '保存成功' })
     await h.settle()
     const sent = server.last(`${P}/add`)!.params
-    expect(sent).toMatchObject({ billNo: '', monthDay: getToday(), clientId: '31', clientName: '安达劳保', cgyId: '2', cgyName: '张安全', deptId: '9001', total: '8.00', attachIds: '', userIds: '', userId: '2', regionId: '90' })
+    expect(sent).toMatchObject({
+      billNo: '',
+      monthDay: getToday(),
+      clientId: '31',
+      clientName: '安达劳保',
+      cgyId: '2',
+      cgyName: '张安全',
+      deptId: '9001',
+      total: '8.00',
+      attachIds: '',
+      userIds: '',
+      userId: '2',
+      regionId: '90',
+    })
     expect(JSON.parse(sent.sitemList)).toEqual([
-      { price: '2.333', amount: '3', remark: '', materialId: 1, code: 'WL1', name: '物料1', specs: 's', unit: '桶', total: '7' },
-      { price: '0.5', amount: '2', remark: '', materialId: 2, code: 'WL2', name: '物料2', specs: 's', unit: '桶', total: '1.00' },
+      {
+        price: '2.333',
+        amount: '3',
+        remark: '',
+        materialId: 1,
+        code: 'WL1',
+        name: '物料1',
+        specs: 's',
+        unit: '桶',
+        total: '7',
+      },
+      {
+        price: '0.5',
+        amount: '2',
+        remark: '',
+        materialId: 2,
+        code: 'WL2',
+        name: '物料2',
+        specs: 's',
+        unit: '桶',
+        total: '1.00',
+      },
     ])
     const before = server.to(`${P}/findListJSON`).length
     await h.confirm()
@@ -154,25 +226,66 @@ describe('new purchase order', () => {
 })
 
 describe('purchase order detail', () => {
-  const detail = (status: number) => ({ id: 11, billNo: 'CG001', monthDay: '2027-01-02', clientId: 31, clientName: '安达劳保', cgyId: 2, cgyName: '张安全', deptId: 9001, deptName: '安全环保部', total: '1', status, statusName: 's', operatorId: 3, operatorName: '李班长', operateTime: '2027-01-02 10:00:00', auditorName: status > 1 ? '张安全' : '', auditTime: '2027-01-03 09:00:00' })
-  const items = [{ id: 71, materialId: 1, code: 'WL1', name: '物料1', specs: 's', unit: '桶', price: '2.000', amount: '3', total: '6.00', remark: '', yamount: 1, namount: 2 }]
+  const detail = (status: number) => ({
+    id: 11,
+    billNo: 'CG001',
+    monthDay: '2027-01-02',
+    clientId: 31,
+    clientName: '安达劳保',
+    cgyId: 2,
+    cgyName: '张安全',
+    deptId: 9001,
+    deptName: '安全环保部',
+    total: '1',
+    status,
+    statusName: 's',
+    operatorId: 3,
+    operatorName: '李班长',
+    operateTime: '2027-01-02 10:00:00',
+    auditorName: status > 1 ? '张安全' : '',
+    auditTime: '2027-01-03 09:00:00',
+  })
+  const items = [
+    {
+      id: 71,
+      materialId: 1,
+      code: 'WL1',
+      name: '物料1',
+      specs: 's',
+      unit: '桶',
+      price: '2.000',
+      amount: '3',
+      total: '6.00',
+      remark: '',
+      yamount: 1,
+      namount: 2,
+    },
+  ]
   const open = (status: number, answers: Record<string, unknown> = {}) =>
-    openPage(`${PAGES}/edit?id=11`, { session: sessions.admin, below: [`${PAGES}/index`], answers: { ...LIST, [`GET ${P}/11/detail`]: { code: 200, detail: detail(status), itemList: items }, ...answers } })
-  const buttons = (h: Awaited<ReturnType<typeof open>>) => Array.from(h.root.querySelectorAll('.doc-form__buttons button')).map((b) => b.textContent?.trim())
+    openPage(`${PAGES}/edit?id=11`, {
+      session: sessions.admin,
+      below: [`${PAGES}/index`],
+      answers: { ...LIST, [`GET ${P}/11/detail`]: { code: 200, detail: detail(status), itemList: items }, ...answers },
+    })
+  const buttons = (h: Awaited<ReturnType<typeof open>>) =>
+    Array.from(h.root.querySelectorAll('.doc-form__buttons button')).map((b) => b.textContent?.trim())
 
   it.each([
     [1, ['保存', '审核', '删除']],
     [4, ['反审核', '结案']],
     [9, ['反结案']],
     [2, []],
-  ])('in state %s shows %j to any member, with the converted quantities and the total from the lines', async (status, expected) => {
-    const h = await open(status)
-    expect(buttons(h)).toEqual(expected)
-    expect(h.text()).toContain('已转数量:')
-    expect(h.input('总金额')?.value).toBe('6.00')
-    expect(h.text()).toContain('李班长')
-    expect(h.text().includes('2027-01-03 09:00:00')).toBe(status > 1)
-  })
+  ])(
+    'in state %s shows %j to any member, with the converted quantities and the total from the lines',
+    async (status, expected) => {
+      const h = await open(status)
+      expect(buttons(h)).toEqual(expected)
+      expect(h.text()).toContain('已转数量:')
+      expect(h.input('总金额')?.value).toBe('6.00')
+      expect(h.text()).toContain('李班长')
+      expect(h.text().includes('2027-01-03 09:00:00')).toBe(status > 1)
+    },
+  )
 
   it('shows no line and no button for a detail that is not a record, and sends nothing for a bad id', async () => {
     const h = await open(1, { [`GET ${P}/11/detail`]: { code: 200, detail: null, itemList: items } })
@@ -191,7 +304,12 @@ describe('purchase order detail', () => {
   ])('"%s" counts on 200 only: toast, reload, back', async (label, status, action, question) => {
     const h = await open(status === 4 && label === '审核' ? 1 : status)
     const reloads = h.listen('purchaseReload')
-    for (const [answer, stays] of [[{ code: 500, msg: '不能操作' }, true], [{ code: '0', msg: '' }, true], ['offline', true], [{ code: 200, msg: '操作成功' }, false]] as const) {
+    for (const [answer, stays] of [
+      [{ code: 500, msg: '不能操作' }, true],
+      [{ code: '0', msg: '' }, true],
+      ['offline', true],
+      [{ code: 200, msg: '操作成功' }, false],
+    ] as const) {
       server.on(`POST ${P}/11/${action}`, answer)
       await h.tap(label)
       expect(h.modal?.content).toBe(question)
@@ -237,7 +355,16 @@ describe('purchase order detail', () => {
     const h = await open(1, { [`POST ${P}/11/edit`]: { code: 200, msg: '修改成功' } })
     await h.tap('保存')
     const sent = server.last(`${P}/11/edit`)!.params
-    expect(sent).toMatchObject({ id: '11', status: '1', statusName: 's', operatorId: '3', operatorName: '李班长', total: '6.00', attachIds: '', userIds: '' })
+    expect(sent).toMatchObject({
+      id: '11',
+      status: '1',
+      statusName: 's',
+      operatorId: '3',
+      operatorName: '李班长',
+      total: '6.00',
+      attachIds: '',
+      userIds: '',
+    })
     expect(JSON.parse(sent.sitemList)[0]).toMatchObject({ id: 71, yamount: 1 })
   })
 })

@@ -17,5 +17,15 @@ export const LEDGER_FIELDS: SearchField[] = [
 /** The terms of a ledger request; the document number and state are never offered, so always empty. */
 export function ledgerParams(f: Filter): LedgerTerms {
   const v = (k: string) => text(f[k])
-  return { mcode: v('code'), name: v('name'), specs: v('specs'), billNo: '', pbillNo: v('pbillNo'), houseId: v('houseId'), status: '', startTime: v('startTime'), endTime: v('endTime') }
+  return {
+    mcode: v('code'),
+    name: v('name'),
+    specs: v('specs'),
+    billNo: '',
+    pbillNo: v('pbillNo'),
+    houseId: v('houseId'),
+    status: '',
+    startTime: v('startTime'),
+    endTime: v('endTime'),
+  }
 }

@@ -4,8 +4,30 @@ import { priceOrAmountTyped, totalTyped, headerTotal } from '../docModel'
 
 const S = '/wechat/business/erp/store'
 const P = '/pagesb/business/erp/store/salebound'
-const orderRow = (sitemId: number, over: Record<string, unknown> = {}) => ({ sitemId, saleId: 3, materialId: 402, materialName: '丙酮', mcode: 'WL0002', specs: 'AR', unit: '瓶', namount: '4', billNo: 'XS001', price: '5', total: '50', ...over })
-const entry = (id: number) => ({ id, code: `WL${id}`, materialName: `物料${id}`, specs: '规格', unit: '桶', houseName: '原料仓', batch: 'B1', amount: '40' })
+const orderRow = (sitemId: number, over: Record<string, unknown> = {}) => ({
+  sitemId,
+  saleId: 3,
+  materialId: 402,
+  materialName: '丙酮',
+  mcode: 'WL0002',
+  specs: 'AR',
+  unit: '瓶',
+  namount: '4',
+  billNo: 'XS001',
+  price: '5',
+  total: '50',
+  ...over,
+})
+const entry = (id: number) => ({
+  id,
+  code: `WL${id}`,
+  materialName: `物料${id}`,
+  specs: '规格',
+  unit: '桶',
+  houseName: '原料仓',
+  batch: 'B1',
+  amount: '40',
+})
 const blocks = (h: { root: HTMLElement }) => Array.from(h.root.querySelectorAll<HTMLElement>('.doc-line'))
 const input = (b: HTMLElement, ph: string) => b.querySelector<HTMLInputElement>(`input[placeholder="${ph}"]`)!
 async function typeIn(b: HTMLElement, ph: string, v: string) {
@@ -14,8 +36,14 @@ async function typeIn(b: HTMLElement, ph: string, v: string) {
   i.dispatchEvent(new Event('input', { bubbles: true }))
   await settle()
 }
-const buttons = (h: { root: HTMLElement }) => Array.from(h.root.querySelectorAll('.doc-form__buttons button')).map((b) => b.textContent?.trim())
-const openAdd = () => openPage(`${P}/add`, { session: sessions.demo, below: [`${P}/index`], answers: { [`GET ${S}/salebound/findListJSON`]: { code: '0' } } })
+const buttons = (h: { root: HTMLElement }) =>
+  Array.from(h.root.querySelectorAll('.doc-form__buttons button')).map((b) => b.textContent?.trim())
+const openAdd = () =>
+  openPage(`${P}/add`, {
+    session: sessions.demo,
+    below: [`${P}/index`],
+    answers: { [`GET ${S}/salebound/findListJSON`]: { code: '0' } },
+  })
 
 async function pickCustomer(h: Awaited<ReturnType<typeof openAdd>>) {
   h.input('请输入客户,必选')!.click()
@@ -36,9 +64,19 @@ describe('line arithmetic', () => {
     ['0.125 rounds away from zero', { price: '0.125', amount: '1' }, 'price', { total: '0.13' }],
     ['1.005, held below, rounds down', { price: '1.005', amount: '1' }, 'price', { total: '1.00' }],
     ['subtotal 10 ÷ amount 3', { total: '10', amount: '3', price: '' }, 'total', { price: '3.333' }],
-    ['subtotal with an empty amount leaves the price', { total: '10', amount: '', price: '2' }, 'total', { price: '2' }],
+    [
+      'subtotal with an empty amount leaves the price',
+      { total: '10', amount: '', price: '2' },
+      'total',
+      { price: '2' },
+    ],
     ['subtotal with amount 0 leaves the price', { total: '10', amount: '0', price: '2' }, 'total', { price: '2' }],
-    ['subtotal with a non-numeric amount leaves the price', { total: '10', amount: 'abc', price: '2' }, 'total', { price: '2' }],
+    [
+      'subtotal with a non-numeric amount leaves the price',
+      { total: '10', amount: 'abc', price: '2' },
+      'total',
+      { price: '2' },
+    ],
   ])('%s', (_case, line, typed, want) => {
     const l: Record<string, unknown> = { ...line }
     if (typed === 'total') totalTyped(l)
@@ -110,11 +148,22 @@ describe('sales issue entry', () => {
     await h.tap('从仓库中选择')
     await h.pickerResult('storageIds', { storageIds: '12' })
     const [a] = blocks(h)
-    expect([input(a, '请输入出库数量').value, input(a, '请输入单价').value, input(a, '请输入销售数量').value]).toEqual(['40', '', ''])
+    expect([input(a, '请输入出库数量').value, input(a, '请输入单价').value, input(a, '请输入销售数量').value]).toEqual([
+      '40',
+      '',
+      '',
+    ])
     await typeIn(a, '请输入单价', '2.5')
     await h.tap('保存')
     const sent = server.last(`${S}/salebound/add`)!.params
-    expect(sent).toMatchObject({ code: 'CS', clientId: '31', clientName: '新材料科技', total: '100.00', attachIds: '', userIds: '' })
+    expect(sent).toMatchObject({
+      code: 'CS',
+      clientId: '31',
+      clientName: '新材料科技',
+      total: '100.00',
+      attachIds: '',
+      userIds: '',
+    })
     expect(JSON.parse(sent.sitemList)[0]).toMatchObject({ storageId: 12, amount: '40', price: '2.5', total: '100.00' })
   })
 })
@@ -122,27 +171,76 @@ describe('sales issue entry', () => {
 describe('sales issue detail and list', () => {
   const detail = (status: number) => ({
     code: 200,
-    detail: { id: 9, code: 'CS', billNo: 'CS1', monthDay: '2026-12-01', clientId: 31, clientName: '新材料科技', ckyId: 1, ckyName: '演示用户', deptId: 8901, deptName: '演示部门', total: '999', status, operatorId: 2, operatorName: '张安全', operateTime: '2026-12-01 09:00:00' },
-    itemList: [{ id: 71, storageId: 12, code: 'WL12', materialName: '物料12', amount: '2', price: '3', total: '6.00', remark: '' }],
+    detail: {
+      id: 9,
+      code: 'CS',
+      billNo: 'CS1',
+      monthDay: '2026-12-01',
+      clientId: 31,
+      clientName: '新材料科技',
+      ckyId: 1,
+      ckyName: '演示用户',
+      deptId: 8901,
+      deptName: '演示部门',
+      total: '999',
+      status,
+      operatorId: 2,
+      operatorName: '张安全',
+      operateTime: '2026-12-01 09:00:00',
+    },
+    itemList: [
+      {
+        id: 71,
+        storageId: 12,
+        code: 'WL12',
+        materialName: '物料12',
+        amount: '2',
+        price: '3',
+        total: '6.00',
+        remark: '',
+      },
+    ],
     storageIds: '12',
   })
   it.each([
     [1, ['保存', '审核', '删除'], true],
     [4, ['反审核'], false],
-  ])('at %i: buttons %j, lines and imports changeable: %s; the total comes from the lines', async (status, want, changes) => {
-    const h = await openPage(`${P}/edit?id=9`, { session: sessions.demo, answers: { [`GET ${S}/salebound/9/detail`]: detail(status) } })
-    expect(buttons(h)).toEqual(want)
-    expect(h.has('从销售订单中导入')).toBe(changes)
-    expect(h.has('从仓库中选择')).toBe(changes)
-    expect(!!blocks(h)[0].querySelector('.doc-line__del')).toBe(changes)
-    expect(input(blocks(h)[0], '请输入单价').readOnly).toBe(!changes)
-    expect((h.input('总金额') as HTMLInputElement).value).toBe('6.00')
-  })
+  ])(
+    'at %i: buttons %j, lines and imports changeable: %s; the total comes from the lines',
+    async (status, want, changes) => {
+      const h = await openPage(`${P}/edit?id=9`, {
+        session: sessions.demo,
+        answers: { [`GET ${S}/salebound/9/detail`]: detail(status) },
+      })
+      expect(buttons(h)).toEqual(want)
+      expect(h.has('从销售订单中导入')).toBe(changes)
+      expect(h.has('从仓库中选择')).toBe(changes)
+      expect(!!blocks(h)[0].querySelector('.doc-line__del')).toBe(changes)
+      expect(input(blocks(h)[0], '请输入单价').readOnly).toBe(!changes)
+      expect((h.input('总金额') as HTMLInputElement).value).toBe('6.00')
+    },
+  )
 
   it('cards show the customer and the total, 8 a page', async () => {
     const h = await openPage(`${P}/index`, {
       session: sessions.demo,
-      answers: { [`GET ${S}/salebound/findListJSON`]: { code: 200, dataList: [{ id: 1, billNo: 'CS1', statusName: '未审核', clientName: '新材料科技', total: '88.00', operatorName: '演示用户', monthDay: '2026-12-01', itemList: [] }] } },
+      answers: {
+        [`GET ${S}/salebound/findListJSON`]: {
+          code: 200,
+          dataList: [
+            {
+              id: 1,
+              billNo: 'CS1',
+              statusName: '未审核',
+              clientName: '新材料科技',
+              total: '88.00',
+              operatorName: '演示用户',
+              monthDay: '2026-12-01',
+              itemList: [],
+            },
+          ],
+        },
+      },
     })
     expect(server.last(`${S}/salebound/findListJSON`)!.params).toMatchObject({ code: 'CS', pageSize: '8' })
     expect(h.has('新材料科技')).toBe(true)

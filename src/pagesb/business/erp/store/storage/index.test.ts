@@ -2,8 +2,21 @@ import { describe, it, expect } from 'vitest'
 import { openPage, sessions, server } from '@/testing'
 
 const S = '/wechat/business/erp/store/storage'
-const row = (id: number, extra: Record<string, unknown> = {}) => ({ id, code: `WL${id}`, materialName: `物料${id}`, specs: '25kg', unit: '桶', amount: '10', houseName: '原料仓', editTime: '2026-12-01 10:00:00', ...extra })
-const pageOf = (from: number, n: number) => ({ code: 200, dataList: Array.from({ length: n }, (_, i) => row(from + i)) })
+const row = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  code: `WL${id}`,
+  materialName: `物料${id}`,
+  specs: '25kg',
+  unit: '桶',
+  amount: '10',
+  houseName: '原料仓',
+  editTime: '2026-12-01 10:00:00',
+  ...extra,
+})
+const pageOf = (from: number, n: number) => ({
+  code: 200,
+  dataList: Array.from({ length: n }, (_, i) => row(from + i)),
+})
 
 describe('stock on hand', () => {
   it('searches on the keyboard and on "搜索", 20 a page, with the batch line only for a batch', async () => {
@@ -12,7 +25,13 @@ describe('stock on hand', () => {
       answers: { [`GET ${S}/findSelectListJSON`]: { code: 200, dataList: [row(1, { batch: 'B1' }), row(2)] } },
     })
     expect(h.title).toBe('库存管理')
-    expect(server.last(`${S}/findSelectListJSON`)?.params).toEqual({ userId: '2', regionId: '90', pageNo: '1', pageSize: '20', keywords: '' })
+    expect(server.last(`${S}/findSelectListJSON`)?.params).toEqual({
+      userId: '2',
+      regionId: '90',
+      pageNo: '1',
+      pageSize: '20',
+      keywords: '',
+    })
     expect(h.has('批号：B1')).toBe(true)
     expect(h.root.querySelectorAll('.stock-row')[1].textContent).not.toContain('批号')
     await h.type('输入关键词点击键盘进行搜索查询', '乙醇')
@@ -29,23 +48,39 @@ describe('stock on hand', () => {
 describe('several-row stock picker', () => {
   const PICK = '/pagesb/business/erp/store/storage/select?storageIds=5,6'
   async function open(answer: unknown) {
-    const h = await openPage('/pagesb/business/erp/store/storage/index', { session: sessions.admin, answers: { [`GET ${S}/findSelectListJSON`]: answer } })
+    const h = await openPage('/pagesb/business/erp/store/storage/index', {
+      session: sessions.admin,
+      answers: { [`GET ${S}/findSelectListJSON`]: answer },
+    })
     const got: unknown[] = []
     const { openPicker } = await import('@/composables/openPicker')
     const start = server.sent.length
     await openPicker('storageIds', PICK, (a) => got.push(a))
     await h.settle()
     const tick = async (name: string) => {
-      const box = Array.from(h.root.querySelectorAll<HTMLElement>('.van-checkbox')).find((b) => b.textContent?.includes(name + '-'))!
+      const box = Array.from(h.root.querySelectorAll<HTMLElement>('.van-checkbox')).find((b) =>
+        b.textContent?.includes(name + '-'),
+      )!
       box.click()
       await h.settle()
     }
-    return { h, got, tick, requests: () => server.sent.slice(start).filter((r) => r.path === `${S}/findSelectListJSON`) }
+    return {
+      h,
+      got,
+      tick,
+      requests: () => server.sent.slice(start).filter((r) => r.path === `${S}/findSelectListJSON`),
+    }
   }
 
   it('sends the opening ids unchanged on every request, keeps its ticks across a search, pages and a pull-down, and answers them in tick order', async () => {
     const { h, got, tick, requests } = await open((req: any) =>
-      !('storageIds' in req.params) ? pageOf(1, 1) : req.params.keywords === '' ? (req.params.pageNo === '1' ? pageOf(1, 20) : pageOf(21, 3)) : pageOf(1, 2),
+      !('storageIds' in req.params)
+        ? pageOf(1, 1)
+        : req.params.keywords === ''
+          ? req.params.pageNo === '1'
+            ? pageOf(1, 20)
+            : pageOf(21, 3)
+          : pageOf(1, 2),
     )
     // Nothing shows ticked at first, not even the rows the picker was opened with.
     expect(h.root.querySelectorAll('.van-checkbox__icon--checked')).toHaveLength(0)
@@ -64,7 +99,14 @@ describe('several-row stock picker', () => {
     expect(h.root.querySelectorAll('.van-checkbox__icon--checked')).toHaveLength(1)
     expect(requests().length).toBeGreaterThanOrEqual(4)
     for (const r of requests()) expect(Object.entries(r.params).slice(0, 1)).toEqual([['storageIds', '5,6']])
-    expect(Object.keys(requests()[0].params)).toEqual(['storageIds', 'userId', 'regionId', 'keywords', 'pageNo', 'pageSize'])
+    expect(Object.keys(requests()[0].params)).toEqual([
+      'storageIds',
+      'userId',
+      'regionId',
+      'keywords',
+      'pageNo',
+      'pageSize',
+    ])
     await h.tap('取回')
     expect(got).toEqual([{ storageIds: '3,22,1' }])
     expect(h.path).toBe('/pagesb/business/erp/store/storage/index')
@@ -80,13 +122,26 @@ describe('several-row stock picker', () => {
 })
 
 describe('one-row stock picker', () => {
-  it('asks for the material\'s rows and answers a tap with its id, batch (empty text without one) and warehouse', async () => {
-    const h = await openPage('/pagesb/business/erp/store/storage/index', { session: sessions.admin, answers: { [`GET ${S}/findSelectListJSON`]: pageOf(1, 1), [`GET ${S}/findListByMaterialId`]: { code: 200, dataList: [row(9, { houseName: '成品仓' })] } } })
+  it("asks for the material's rows and answers a tap with its id, batch (empty text without one) and warehouse", async () => {
+    const h = await openPage('/pagesb/business/erp/store/storage/index', {
+      session: sessions.admin,
+      answers: {
+        [`GET ${S}/findSelectListJSON`]: pageOf(1, 1),
+        [`GET ${S}/findListByMaterialId`]: { code: 200, dataList: [row(9, { houseName: '成品仓' })] },
+      },
+    })
     const { openPicker } = await import('@/composables/openPicker')
     const got: unknown[] = []
     await openPicker('shouse', '/pagesb/business/erp/store/storage/selectOne?materialId=401', (a) => got.push(a))
     await h.settle()
-    expect(server.last(`${S}/findListByMaterialId`)?.params).toEqual({ materialId: '401', userId: '2', regionId: '90', keywords: '', pageNo: '1', pageSize: '20' })
+    expect(server.last(`${S}/findListByMaterialId`)?.params).toEqual({
+      materialId: '401',
+      userId: '2',
+      regionId: '90',
+      keywords: '',
+      pageNo: '1',
+      pageSize: '20',
+    })
     expect(h.has('批号:')).toBe(true)
     await h.tap('WL9-物料9')
     expect(got).toEqual([{ storageId: 9, batch: '', houseName: '成品仓' }])
