@@ -32,7 +32,7 @@ console.log(
   'npm test: lint and format, then the type-check, the unit and page tests and the journeys’ build side by side, then the browser journeys; each step prints when it ends.',
 )
 // Lint and format first: they take seconds and speak of the code as written.
-await run('lint and format', 'npm run --silent lint')
+await Promise.all([run('lint', 'npx eslint --max-warnings 0 .'), run('format', 'npx prettier --check .')])
 const typecheck = run('type-check', 'npm run --silent typecheck')
 const unit = run('unit and page tests', 'npm run --silent test:unit')
 const built = run('journeys’ build', 'node scripts/ensure-chromium.mjs && npx vite build --mode e2e --logLevel warn')

@@ -4,7 +4,7 @@
 import { getStorageSync } from '@/shell/storage'
 import { prefetchGet } from '@/services/prefetch'
 import { ENTRY_PAGE } from '@/config/app'
-import { MENU_PATH, menuParams } from '@/pages/index/homeMenu'
+import { HOME_MENU_PATH as MENU_PATH, menuParams } from '@/api/contract/homeMenu'
 import { present, type UserInfo } from '@/types'
 
 const route = location.hash.replace(/^#/, '').split('?')[0]

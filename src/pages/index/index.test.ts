@@ -4,7 +4,7 @@ import { $emit } from '@/shell/events'
 import { setStorageSync } from '@/shell/storage'
 import { switchTab } from '@/shell/router'
 import { prefetchGet } from '@/services/prefetch'
-import { MENU_PATH, menuParams } from './homeMenu'
+import { HOME_MENU_PATH as MENU_PATH, menuParams } from '@/api/contract/homeMenu'
 
 const menu = (data: unknown) => ({ code: 200, data })
 const MENU = [
