@@ -1,7 +1,7 @@
 // A tap handler that runs once at a time: taps that come while the previous run
 // is still under way (a double tap on a submit button) are dropped, so a form
 // sends one request.
-//   const submit = oneAtATime(async () => { ...checks, then await http.post(...) })
+//   const submit = oneAtATime(async () => { ...checks, then await saveHazard(form) })
 //   <van-button @click="submit">
 import { ref, type Ref } from 'vue'
 

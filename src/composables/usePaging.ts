@@ -2,7 +2,7 @@
 // states, reset on pull-down / new filter / reload event, next page on reaching
 // the bottom.
 //
-//   const list = usePaging<Row>({ pageSize: 10, load: (pageNo, pageSize) => http.get('/wechat/x/findList', { ...base(), pageNo, pageSize }) })
+//   const list = usePaging<Hazard>({ pageSize: 10, load: (pageNo, pageSize) => hazardPage({ ...filters, pageNo, pageSize }) })
 //   onLoad(() => list.reset())
 //   <LoadMore :status="list.status.value" @more="list.more()" />
 //

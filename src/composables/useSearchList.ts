@@ -2,7 +2,7 @@
 // on load, then page 1; confirming the search bar takes its text as the keywords
 // and starts again at page 1.
 //   const { search, list, onSearch } = useSearchList({ pageSize: 20, gate: getUserInfo,
-//     load: (info, keywords, pageNo, pageSize) => http.get(url, { ...session(info), pageNo, pageSize, title: keywords }) })
+//     load: (info, keywords, pageNo, pageSize) => templatePage({ pageNo, pageSize, title: keywords }) })
 import { ref } from 'vue'
 import { onLoad } from '@/shell/page'
 import { usePaging } from './usePaging'

@@ -3,8 +3,7 @@
 // imageList / attachIds / dataList kept aligned (entry n of each is the same
 // photo), and the server's attachDel before a photo leaves the lists.
 //
-//   const photos = useUpload({ url: '/wechat/security/lurk/day/attachAdd', form: () => ({ userId, regionId, ...device }),
-//                              delUrl: '/wechat/security/lurk/day/attachDel', delForm: () => ({ userId, regionId, ...device }) })
+//   const photos = useUpload(hazardPhotos('day', () => ({ lurkId })))   // url, form, delUrl, delForm from src/api
 //   <ImageGrid :img-list="photos.imageList.value" @on-choose="photos.add" @on-delete="photos.remove" />
 //   save: if (!(await photos.whenSettled())) return; ... attachIds: photos.attachIds.value
 //
