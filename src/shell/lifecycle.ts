@@ -7,6 +7,7 @@
 // inside the page run before that component is drawn, any left once the page is
 // mounted, each in the order registered; only then does onShow run: onLoad before
 // onShow, each onLoad once, all with the same copy of the page's query.
+import { reactive, toRaw } from 'vue'
 import { currentPage, routerState, type HookArgs, type PageEntry, type ShareMessage } from './stack'
 
 let running: PageEntry | undefined
@@ -88,7 +89,8 @@ export function pullDown(entry: PageEntry | undefined = currentPage()) {
 }
 
 export function stopPullDownRefresh() {
-  for (const e of routerState.stack) e.refreshing = false
+  // Read without tracking (every list answer calls this); only a page that was refreshing is told.
+  for (const e of toRaw(routerState.stack)) if (e.refreshing) reactive(e).refreshing = false
 }
 
 export function reachBottom(entry: PageEntry | undefined = currentPage()) {

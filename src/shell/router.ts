@@ -100,6 +100,12 @@ function makeEntry(url: string): PageEntry | null | Promise<PageEntry | null> {
   )
 }
 
+/** Runs `fn` once the next frame is on screen (at once where nothing is drawn). */
+function afterPaint(fn: () => void) {
+  if (typeof requestAnimationFrame === 'undefined') return fn()
+  requestAnimationFrame(() => setTimeout(fn, 0))
+}
+
 /** Waits only where there is something to wait for. */
 const settled = async <T>(v: T | Promise<T>): Promise<T> => (v instanceof Promise ? await v : v)
 
@@ -133,10 +139,12 @@ export function navigateTo(url: string): Promise<boolean> {
     if (!entry) return false
     hidePage(currentPage())
     routerState.stack.push(entry)
-    // The address follows once the page is drawn (its requests have left by then).
     await nextTick()
-    pushGuard()
-    syncAddress()
+    // The address follows once the page is on screen: the history entry is no part of its first frame.
+    afterPaint(() => {
+      pushGuard()
+      syncAddress()
+    })
     return true
   })
 }
