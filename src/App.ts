@@ -1,7 +1,7 @@
 // The app object: launch, show (the membership check and the start report), hide
 // and page-not-found. The foreground steps are requests the app sends by itself:
 // they raise no "提交中" mask (it only guards a user's tap against a second send).
-import { memberExists, startReport } from '@/api/base'
+// Their endpoints come with the shared code the pages use, not with the first screen.
 import { getStorageSync, clearStorageSync, setStorageSync } from '@/shell/storage'
 import { reLaunch } from '@/shell/router'
 import { appVersion, installChannel } from '@/shell/device'
@@ -16,21 +16,23 @@ export const App = {
     const info = raw && typeof raw === 'object' ? raw : undefined
     const jobs: Promise<unknown>[] = []
     if (info && present(info.userId) && present(info.regionId) && present(info.deptId)) {
+      const ids = { userId: info.userId, regionId: info.regionId, deptId: info.deptId }
       jobs.push(
-        memberExists({ userId: info.userId, regionId: info.regionId, deptId: info.deptId }).then((body) => {
-          // Only a JSON answer carrying a code can sign the user out; a proxy's
-          // error page or a body without a code is treated like no answer.
-          if (!body || !present(body.code) || sameCode(body.code, 200)) return
-          clearStorageSync()
-          setStorageSync('autoLogin', -1)
-          return reLaunch('/pages/index/index')
-        }),
+        import('@/api/base')
+          .then(({ memberExists }) => memberExists(ids))
+          .then((body) => {
+            // Only a JSON answer carrying a code can sign the user out; a proxy's
+            // error page or a body without a code is treated like no answer.
+            if (!body || !present(body.code) || sameCode(body.code, 200)) return
+            clearStorageSync()
+            setStorageSync('autoLogin', -1)
+            return reLaunch('/pages/index/index')
+          }),
       )
     }
     if (info && present(info.userId)) {
-      jobs.push(
-        startReport({ userId: info.userId, platform: 'android', vchannel: installChannel(), vcode: appVersion() }),
-      )
+      const report = { userId: info.userId, platform: 'android', vchannel: installChannel(), vcode: appVersion() }
+      jobs.push(import('@/api/base').then(({ startReport }) => startReport(report)))
     }
     return Promise.all(jobs)
   },
