@@ -1,7 +1,8 @@
 // The app object: launch, show (the membership check and the start report), hide
 // and page-not-found. The foreground steps are requests the app sends by itself:
 // they raise no "提交中" mask (it only guards a user's tap against a second send).
-// Their endpoints come with the shared code the pages use, not with the first screen.
+// Their endpoints come with the shared code the pages use, not with the first screen;
+// when that code cannot be had (offline), the step is left as if it had no answer.
 import { getStorageSync, clearStorageSync, setStorageSync } from '@/shell/storage'
 import { reLaunch } from '@/shell/router'
 import { appVersion, installChannel } from '@/shell/device'
@@ -15,11 +16,13 @@ export const App = {
     const raw = getStorageSync<UserInfo>('userInfo')
     const info = raw && typeof raw === 'object' ? raw : undefined
     const jobs: Promise<unknown>[] = []
+    let endpoints: Promise<typeof import('@/api/base') | null> | undefined
+    const api = () => (endpoints ??= import('@/api/base').catch(() => null))
     if (info && present(info.userId) && present(info.regionId) && present(info.deptId)) {
       const ids = { userId: info.userId, regionId: info.regionId, deptId: info.deptId }
       jobs.push(
-        import('@/api/base')
-          .then(({ memberExists }) => memberExists(ids))
+        api()
+          .then((m) => m?.memberExists(ids))
           .then((body) => {
             // Only a JSON answer carrying a code can sign the user out; a proxy's
             // error page or a body without a code is treated like no answer.
@@ -32,7 +35,7 @@ export const App = {
     }
     if (info && present(info.userId)) {
       const report = { userId: info.userId, platform: 'android', vchannel: installChannel(), vcode: appVersion() }
-      jobs.push(import('@/api/base').then(({ startReport }) => startReport(report)))
+      jobs.push(api().then((m) => m?.startReport(report)))
     }
     return Promise.all(jobs)
   },
