@@ -12,7 +12,9 @@ import { chunkGroups } from './build/chunks.ts'
 
 export default defineConfig(({ mode, command }) => ({
   plugins: [
-    vue(),
+    // Every component is written with <script setup> or setup(): the runtime of the
+    // options API (data, methods, mixins and the rest) stays out of the entry.
+    vue({ features: { optionsAPI: false } }),
     // The dev server takes the kit through its index, pre-bundled once; builds and the
     // unit tests import each control from its own folder (build/vantResolver.ts).
     Components({

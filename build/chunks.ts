@@ -5,8 +5,11 @@
 //   - one chunk per module folder for the helpers that two or more of its pages share;
 //   - each page its own chunk, as before; the charts one chunk of their own.
 // What the entry reaches through static imports stays in the entry (kept together as
-// one group, or the bundler would cut out what the kit shares with it), and what
-// pages fetch on demand (a sanitiser, a calendar) keeps a chunk of its own.
+// one group, or the bundler would cut out what the kit shares with it), except what
+// the start-up script needs: that is the start-up script's own file (one group too),
+// which the entry imports, so the page fetches one file for the two and not a third
+// shared one. What pages fetch on demand (a sanitiser, a calendar) keeps a chunk of
+// its own.
 import type { ChunkingContext, CodeSplittingGroup } from 'rolldown'
 
 type Context = ChunkingContext
@@ -102,7 +105,7 @@ export function chunkGroups(opts: { kitShare: number; smallPiece: number }) {
   const name = (id: string, ctx: Context): string | null => {
     graph ??= read(ctx, id)
     const f = file(id)
-    if (graph.initial.has(id)) return graph.early.has(id) ? null : 'app'
+    if (graph.initial.has(id)) return graph.early.has(id) ? 'early' : 'app'
     if (PAGE.test(f)) return null
     // (Only what pages fetch on demand: a helper a page imports stays with the page.)
     if (CHART.test(f) && !graph.reach.get(id)?.pages) return 'chart'

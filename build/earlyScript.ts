@@ -1,6 +1,7 @@
 // A second, small entry that the page runs before the app's own (see src/early.ts):
 // built as an input of its own and named first in index.html, so it runs as soon
-// as it and its few imports have arrived, while the rest is still loading.
+// as it has arrived, while the rest is still loading. The app's entry imports it
+// too (src/main.ts): its file holds what the two share (build/chunks.ts).
 import type { Plugin, Rollup } from 'vite'
 import { resolve } from 'node:path'
 

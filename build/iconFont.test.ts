@@ -6,7 +6,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { convert } from 'fontverter'
 import * as hb from 'harfbuzzjs'
-import { drawnIcons, kitIcons, subsetIcons } from './iconFont'
+import { cutRules, drawnIcons, kitIcons, subsetIcons } from './iconFont'
 
 const SRC = join(import.meta.dirname, '../src')
 
@@ -78,12 +78,14 @@ const KIT = [
 let unicodes: Set<number>
 let glyphs: Map<string, number>
 let full: number
+let drawn: Set<string>
 
 beforeAll(async () => {
   const kit = kitIcons()
   glyphs = kit.glyphs
   const font = kit.font!
-  const cut = await subsetIcons(font, drawnIcons(SRC, glyphs), glyphs)
+  drawn = drawnIcons(SRC, glyphs)
+  const cut = await subsetIcons(font, drawn, glyphs)
   const face = (buf: Buffer) => new hb.Face(new hb.Blob(new Uint8Array(buf).buffer))
   unicodes = new Set(face(await convert(cut, 'sfnt')).collectUnicodes())
   full = face(await convert(font, 'sfnt')).collectUnicodes().length
@@ -107,5 +109,21 @@ describe('the cut icon font', () => {
   it.each(KIT)('has the kit’s own icon "%s"', (name) => {
     expect(glyphs.has(name)).toBe(true)
     expect(unicodes.has(glyphs.get(name)!)).toBe(true)
+  })
+})
+
+describe('the cut icon stylesheet', () => {
+  it('drops the rules of the glyphs the font lacks and keeps everything else', () => {
+    const css =
+      '.van-icon{display:inline-block}.van-icon-star:before{content:"\\e61f"}.van-icon-gift-o:before{content:"\\e654"}.van-icon-star-o:before { content: "\\e620"; }.van-icon__image{width:1em}'
+    expect(cutRules(css, new Set(['star-o', 'star']))).toBe(
+      '.van-icon{display:inline-block}.van-icon-star:before{content:"\\e61f"}.van-icon-star-o:before { content: "\\e620"; }.van-icon__image{width:1em}',
+    )
+  })
+
+  it('keeps a rule for each glyph the cut font has, and only those', () => {
+    const kept = kitIcons(cutRules(kitIcons().css, drawn)).glyphs
+    expect([...kept.keys()].sort()).toEqual([...drawn].filter((n) => glyphs.has(n)).sort())
+    expect(kept.size).toBeLessThan(glyphs.size / 2)
   })
 })

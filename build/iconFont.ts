@@ -8,8 +8,9 @@
 // stands as a quoted word in the app's code (a `name`, an `icon` prop, a toast's
 // icon) or in the kit's own code (the arrows, crosses, ticks and clear buttons its
 // controls draw by themselves), and the arrows a cell draws by direction. A name
-// outside both never reaches the screen. The dev server and the unit tests keep the
-// whole font.
+// outside both never reaches the screen, and its rule (`.van-icon-<name>:before`)
+// leaves the stylesheet too, so the first paint's stylesheet carries only the rules
+// of the glyphs the font has. The dev server and the unit tests keep the whole font.
 import type { Plugin } from 'vite'
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
@@ -67,6 +68,13 @@ export async function subsetIcons(font: Buffer, names: Iterable<string>, glyphs:
   return subsetFont(font, text, { targetFormat: 'woff2' })
 }
 
+/** The kit's icon stylesheet without the glyph rules of the icons not in `names`. */
+export function cutRules(css: string, names: Set<string>): string {
+  return css.replace(/\.van-icon-([a-z0-9-]+):before\s*\{\s*content:\s*"\\[0-9a-fA-F]+"\s*;?\s*\}/g, (rule, name) =>
+    names.has(name) ? rule : '',
+  )
+}
+
 /** Writes `data` to `file` only when it differs, in one step (a build and the unit tests may run side by side). */
 function writeOnce(file: string, data: Buffer) {
   if (existsSync(file) && readFileSync(file).equals(data)) return
@@ -81,6 +89,7 @@ export function iconFontFile(cacheDir: string, appSrc: string): Plugin {
   // the unit tests never overwrite each other's.
   let file = join(cacheDir, 'vant-icon.woff2')
   let cut = false
+  let drawn: Set<string> | null = null
   return {
     name: 'pelorin-icon-font-file',
     enforce: 'pre',
@@ -96,7 +105,8 @@ export function iconFontFile(cacheDir: string, appSrc: string): Plugin {
         this.warn('the icon font is no longer inlined in vant/es/icon/index.css')
         return
       }
-      writeOnce(file, cut ? await subsetIcons(font, drawnIcons(appSrc, glyphs), glyphs) : font)
+      drawn = cut ? drawnIcons(appSrc, glyphs) : null
+      writeOnce(file, drawn ? await subsetIcons(font, drawn, glyphs) : font)
     },
     resolveId(id) {
       if (id === ID) return '\0' + ID
@@ -107,7 +117,8 @@ export function iconFontFile(cacheDir: string, appSrc: string): Plugin {
     transform(code, id) {
       if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id) || !INLINE.test(code)) return
       const url = relative(dirname(id), file).split('\\').join('/')
-      return { code: code.replace(INLINE, `url("${url}")`), map: null }
+      const out = code.replace(INLINE, `url("${url}")`)
+      return { code: drawn ? cutRules(out, drawn) : out, map: null }
     },
   }
 }

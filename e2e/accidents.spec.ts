@@ -1,29 +1,10 @@
 import { test, expect, type Page } from '@playwright/test'
 import { freshStart, openAs, title, top, field, confirmDialog } from './helpers'
+import { officer, recipient } from './accounts'
 
 // The safety officer records an accident with one injured colleague, a photo and a
 // copy recipient, then completes and publishes it on its detail; the recipient
 // acknowledges it from 事故签收 and sees the time under the avatar.
-const officer = {
-  userId: 2,
-  regionId: 90,
-  deptId: 9001,
-  username: '13900000001',
-  realname: '张安全',
-  deptName: '安全环保部',
-  regionName: '华东精细化工有限公司',
-  pwd: 1,
-}
-const recipient = {
-  userId: 4,
-  regionId: 90,
-  deptId: 9004,
-  username: '13900000003',
-  realname: '王工',
-  deptName: '二车间',
-  regionName: '华东精细化工有限公司',
-  pwd: 1,
-}
 const NAME = '二号罐区物料泄漏灼伤'
 const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',

@@ -1,19 +1,10 @@
 import { test, expect, type Page } from '@playwright/test'
 import { freshStart, openAs, drawSignature, title, top, field, confirmDialog } from './helpers'
+import { demo as member } from './accounts'
 
 // The demo member sets up an assessment of a colleague, scores two items, signs,
 // copies it to the colleague and publishes it; the colleague finds it under
 // "我的考核" and signs it.
-const member = {
-  userId: 1,
-  regionId: 89,
-  deptId: 8901,
-  username: '18900000089',
-  realname: '演示用户',
-  deptName: '演示部门',
-  regionName: '演示团队',
-  pwd: 1,
-}
 const colleague = {
   userId: 2,
   regionId: 89,

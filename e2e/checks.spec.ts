@@ -1,28 +1,9 @@
 import { test, expect, type Page } from '@playwright/test'
 import { freshStart, requestLog } from './helpers'
+import { leader as worker, officer } from './accounts'
 
 // The shift leader of the second team records a daily check with his signature;
 // the safety officer, its responsible person, re-checks it with his own signature.
-const worker = {
-  userId: 3,
-  regionId: 90,
-  deptId: 9003,
-  username: '13900000002',
-  realname: '李班长',
-  deptName: '一车间',
-  regionName: '华东精细化工有限公司',
-  pwd: 1,
-}
-const officer = {
-  userId: 2,
-  regionId: 90,
-  deptId: 9001,
-  username: '13900000001',
-  realname: '张安全',
-  deptName: '安全环保部',
-  regionName: '华东精细化工有限公司',
-  pwd: 1,
-}
 
 async function signIn(page: Page, session: object, route: string) {
   // Keep the sign-in page from signing in the demo account meanwhile.

@@ -1,18 +1,9 @@
 import { test, expect, type Locator, type Page } from '@playwright/test'
 import { freshStart, requestLog, openAs, title, top, field, confirmDialog } from './helpers'
+import { demo } from './accounts'
 
 // The demo user records an exit situation of a plate suspected of fee evasion at
 // the default station, submits it with a photo, and finds it in the team's list.
-const demo = {
-  userId: 1,
-  regionId: 89,
-  deptId: 8901,
-  username: '18900000089',
-  realname: '演示用户',
-  deptName: '演示部门',
-  regionName: '演示团队',
-  pwd: 1,
-}
 const REASON = '司机驾车闯关，拒缴通行费'
 const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',

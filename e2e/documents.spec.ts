@@ -1,18 +1,9 @@
 import { test, expect } from '@playwright/test'
 import { freshStart, openAs, title, top, confirmDialog } from './helpers'
+import { leader } from './accounts'
 
 // Without signing in, a visitor searches the safety library, switches to the
 // videos and plays two in turn. A member signs for a document release.
-const leader = {
-  userId: 3,
-  regionId: 90,
-  deptId: 9003,
-  username: '13900000002',
-  realname: '李班长',
-  deptName: '一车间',
-  regionName: '华东精细化工有限公司',
-  pwd: 1,
-}
 
 test('the safety library is open to a visitor: search, then one video at a time', async ({ page, request }) => {
   await freshStart(page, request)

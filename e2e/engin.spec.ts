@@ -1,18 +1,9 @@
 import { test, expect, type Page } from '@playwright/test'
 import { freshStart, openAs, title, top, confirmDialog } from './helpers'
+import { demo as DEMO } from './accounts'
 
 // The demo user follows his target-plan schedules: a delay asked and taken back,
 // a schedule done, an audit return and a finished audit, and a plan's phases.
-const DEMO = {
-  userId: 1,
-  username: '18900000089',
-  realname: '演示用户',
-  pwd: 1,
-  regionId: 89,
-  deptId: 8901,
-  regionName: '演示团队',
-  deptName: '演示部门',
-}
 
 const row = (page: Page, name: string) => top(page).locator('.engin-row', { hasText: name }).first()
 async function sheet(page: Page, name: string, item: string) {

@@ -1,16 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { freshStart, openAs, title, top, field, confirmDialog } from './helpers'
-
-const DEMO = {
-  userId: 1,
-  username: '18900000089',
-  realname: '演示用户',
-  pwd: 1,
-  regionId: 89,
-  deptId: 8901,
-  regionName: '演示团队',
-  deptName: '演示部门',
-}
+import { demo as DEMO } from './accounts'
 
 async function openTemplate(page: Page, entry: '点检/保养周期' | '设备实例') {
   await top(page).locator('input[placeholder="请输入模板名称"]').fill('叉车')

@@ -1,29 +1,10 @@
 import { test, expect, type Page } from '@playwright/test'
 import { freshStart, openAs, title, top, confirmDialog } from './helpers'
+import { officer, leader } from './accounts'
 
 // From the home menu the safety officer opens 审批表单, adds a leave application
 // in its project and comes back to a reloaded 我的发布; the shift leader, its
 // approver, sees the dot on 待我审批 and opens the form from there.
-const officer = {
-  userId: 2,
-  regionId: 90,
-  deptId: 9001,
-  username: '13900000001',
-  realname: '张安全',
-  deptName: '安全环保部',
-  regionName: '华东精细化工有限公司',
-  pwd: 1,
-}
-const leader = {
-  userId: 3,
-  regionId: 90,
-  deptId: 9003,
-  username: '13900000002',
-  realname: '李班长',
-  deptName: '一车间',
-  regionName: '华东精细化工有限公司',
-  pwd: 1,
-}
 const REASON = '参加安全培训考试'
 
 const block = (page: Page, caption: string) =>

@@ -1,30 +1,11 @@
 import { test, expect, type Page } from '@playwright/test'
 import { freshStart, openAs, requestLog, title, top, confirmDialog } from './helpers'
+import { officer, leader } from './accounts'
 
 // The safety officer fills a leave application (a template with a flow): a
 // dictionary item added and picked, a detail row and a photo; the submit lands
 // on its detail. The shift leader, its approver, rejects it with an opinion and
 // the flow shows the rejection.
-const officer = {
-  userId: 2,
-  regionId: 90,
-  deptId: 9001,
-  username: '13900000001',
-  realname: '张安全',
-  deptName: '安全环保部',
-  regionName: '华东精细化工有限公司',
-  pwd: 1,
-}
-const leader = {
-  userId: 3,
-  regionId: 90,
-  deptId: 9003,
-  username: '13900000002',
-  realname: '李班长',
-  deptName: '一车间',
-  regionName: '华东精细化工有限公司',
-  pwd: 1,
-}
 const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',

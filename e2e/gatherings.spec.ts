@@ -1,17 +1,8 @@
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test'
 import { freshStart, newInstall, requestLog, drawSignature, openAs, title, top, field, confirmDialog } from './helpers'
+import { officer } from './accounts'
 
 // The safety officer of the second team works on his draft meeting.
-const officer = {
-  userId: 2,
-  regionId: 90,
-  deptId: 9001,
-  username: '13900000001',
-  realname: '张安全',
-  deptName: '安全环保部',
-  regionName: '华东精细化工有限公司',
-  pwd: 1,
-}
 // A 1×1 PNG.
 const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',

@@ -1,29 +1,10 @@
 import { test, expect, type Page } from '@playwright/test'
 import { freshStart, requestLog, openAs, drawSignature, title, top, field, confirmDialog } from './helpers'
+import { officer, leader } from './accounts'
 
 // The safety officer of the second team records a hazard with a photo and names
 // the shift leader as the area responsible person; the shift leader rectifies it
 // with his signature; the safety officer, its creator, passes the review.
-const officer = {
-  userId: 2,
-  regionId: 90,
-  deptId: 9001,
-  username: '13900000001',
-  realname: '张安全',
-  deptName: '安全环保部',
-  regionName: '华东精细化工有限公司',
-  pwd: 1,
-}
-const leader = {
-  userId: 3,
-  regionId: 90,
-  deptId: 9003,
-  username: '13900000002',
-  realname: '李班长',
-  deptName: '一车间',
-  regionName: '华东精细化工有限公司',
-  pwd: 1,
-}
 const DESCRIPTION = '仓库北门灭火器压力不足，指针位于红区'
 // A 1×1 PNG.
 const PHOTO = Buffer.from(

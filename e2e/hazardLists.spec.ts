@@ -1,17 +1,8 @@
 import { test, expect } from '@playwright/test'
 import { freshStart, requestLog } from './helpers'
+import { officer as admin } from './accounts'
 
 // The stand-in's second team, signed in as its safety officer.
-const admin = {
-  userId: 2,
-  regionId: 90,
-  deptId: 9001,
-  username: '13900000001',
-  realname: '张安全',
-  deptName: '安全环保部',
-  regionName: '华东精细化工有限公司',
-  pwd: 1,
-}
 
 test('a user filters the all-hazards list by month and scrolls to the second page', async ({ page, request }) => {
   await freshStart(page, request)

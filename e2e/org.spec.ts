@@ -1,17 +1,8 @@
 import { test, expect } from '@playwright/test'
 import { requestLog } from './helpers'
+import { officer as admin } from './accounts'
 
 // The stand-in's administrator of team 90 (user 2), signed in already.
-const admin = {
-  userId: 2,
-  regionId: 90,
-  deptId: 9001,
-  username: '13900000001',
-  realname: '张安全',
-  deptName: '安全环保部',
-  regionName: '华东精细化工有限公司',
-  pwd: 1,
-}
 
 test('an administrator approves a member waiting to join and sees the state change', async ({ page, request }) => {
   await request.post('/__standin/reset')

@@ -1,16 +1,6 @@
 import { test, expect } from '@playwright/test'
 import { freshStart, openAs, title, top, field, confirmDialog } from './helpers'
-
-const demo = {
-  userId: 1,
-  regionId: 89,
-  deptId: 8901,
-  username: '18900000089',
-  realname: '演示用户',
-  deptName: '演示部门',
-  regionName: '演示团队',
-  pwd: 1,
-}
+import { demo } from './accounts'
 
 test('a new worker of a new construction unit, the unit added from the picker', async ({ page, request }) => {
   await freshStart(page, request)

@@ -1,18 +1,9 @@
 import { test, expect } from '@playwright/test'
 import { freshStart, openAs, drawSignature, title, top, field, confirmDialog } from './helpers'
+import { officer } from './accounts'
 
 // The safety officer of the second team accepts a published permit: he signs as
 // its acceptor from the permit's scanned code, then completes it from the list.
-const officer = {
-  userId: 2,
-  regionId: 90,
-  deptId: 9001,
-  username: '13900000001',
-  realname: '张安全',
-  deptName: '安全环保部',
-  regionName: '华东精细化工有限公司',
-  pwd: 1,
-}
 
 test('the acceptor signs a permit opened from its code and completes it from 作业列表', async ({ page, request }) => {
   await freshStart(page, request)

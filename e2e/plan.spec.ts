@@ -1,18 +1,9 @@
 import { test, expect, type Page } from '@playwright/test'
 import { freshStart, requestLog, title, top, field, confirmDialog } from './helpers'
+import { officer } from './accounts'
 
 // The safety officer sets up a plan check from a template, checks its two items
 // (one fails and gets a hazard of its own) and publishes it.
-const officer = {
-  userId: 2,
-  regionId: 90,
-  deptId: 9001,
-  username: '13900000001',
-  realname: '张安全',
-  deptName: '安全环保部',
-  regionName: '华东精细化工有限公司',
-  pwd: 1,
-}
 
 async function pick(page: Page, label: string, item: string) {
   await field(page, label).getByRole('button', { name: '选择' }).click()

@@ -1,19 +1,10 @@
 import { test, expect, type Page } from '@playwright/test'
 import { freshStart, openAs, requestLog, title, top, confirmDialog } from './helpers'
+import { demo as DEMO } from './accounts'
 
 // The demo user binds WeChat on first opening the QR codes, makes a text code,
 // looks at and saves its image, previews it; then an image code with two images
 // and a PDF file code, and opens their landing pages.
-const DEMO = {
-  userId: 1,
-  username: '18900000089',
-  realname: '演示用户',
-  pwd: 1,
-  regionId: 89,
-  deptId: 8901,
-  regionName: '演示团队',
-  deptName: '演示部门',
-}
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',

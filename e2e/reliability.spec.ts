@@ -1,16 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { freshStart, requestLog, openAs, title, top, field, confirmDialog } from './helpers'
-
-const officer = {
-  userId: 2,
-  regionId: 90,
-  deptId: 9001,
-  username: '13900000001',
-  realname: '张安全',
-  deptName: '安全环保部',
-  regionName: '华东精细化工有限公司',
-  pwd: 1,
-}
+import { officer } from './accounts'
 
 async function pick(page: Page, label: string, item: string | RegExp) {
   await field(page, label).getByRole('button', { name: '选择' }).click()

@@ -1,19 +1,10 @@
 import { test, expect, type Page } from '@playwright/test'
 import { freshStart, requestLog } from './helpers'
+import { leader as worker } from './accounts'
 
 // The shift leader of the second team fills in a daily check: he picks its
 // responsible person with the one-member picker, which refuses a member still
 // waiting for approval, and signs on the signature page.
-const worker = {
-  userId: 3,
-  regionId: 90,
-  deptId: 9003,
-  username: '13900000002',
-  realname: '李班长',
-  deptName: '一车间',
-  regionName: '华东精细化工有限公司',
-  pwd: 1,
-}
 
 const title = (page: Page) => page.locator('.van-nav-bar__title')
 const top = (page: Page) => page.locator('.page-host:not(.page-host--hidden)')

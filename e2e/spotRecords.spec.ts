@@ -1,16 +1,7 @@
 import { test, expect } from '@playwright/test'
 import { freshStart, openAs, drawSignature, title, top, confirmDialog } from './helpers'
+import { demo as DEMO } from './accounts'
 
-const DEMO = {
-  userId: 1,
-  username: '18900000089',
-  realname: '演示用户',
-  pwd: 1,
-  regionId: 89,
-  deptId: 8901,
-  regionName: '演示团队',
-  deptName: '演示部门',
-}
 const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',

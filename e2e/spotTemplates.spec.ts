@@ -1,16 +1,6 @@
 import { test, expect } from '@playwright/test'
 import { freshStart, openAs, title, top, confirmDialog } from './helpers'
-
-const DEMO = {
-  userId: 1,
-  username: '18900000089',
-  realname: '演示用户',
-  pwd: 1,
-  regionId: 89,
-  deptId: 8901,
-  regionName: '演示团队',
-  deptName: '演示部门',
-}
+import { demo as DEMO } from './accounts'
 
 test('a template is filed under a new sub-type picked in the type tree, listed after saving, and shows its instances', async ({
   page,

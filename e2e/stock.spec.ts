@@ -1,16 +1,6 @@
 import { test, expect } from '@playwright/test'
 import { freshStart, title, top, field, confirmDialog, openAs } from './helpers'
-
-const DEMO = {
-  userId: 1,
-  username: '18900000089',
-  realname: '演示用户',
-  pwd: 1,
-  regionId: 89,
-  deptId: 8901,
-  regionName: '演示团队',
-  deptName: '演示部门',
-}
+import { demo as DEMO, leader as LEADER, officer as OFFICER } from './accounts'
 
 test('a warehouse is added from the stock landing, renamed on its detail page, and stock on hand is searched', async ({
   page,
@@ -234,26 +224,6 @@ test('a sales order is entered, audited, closed and reopened; the sales picker o
   await expect(top(page).locator('.line-row', { hasText: billNo })).toContainText('WL0011')
 })
 
-const LEADER = {
-  userId: 3,
-  regionId: 90,
-  deptId: 9003,
-  username: '13900000002',
-  realname: '李班长',
-  deptName: '一车间',
-  regionName: '华东精细化工有限公司',
-  pwd: 1,
-}
-const OFFICER = {
-  userId: 2,
-  regionId: 90,
-  deptId: 9001,
-  username: '13900000001',
-  realname: '张安全',
-  deptName: '安全环保部',
-  regionName: '华东精细化工有限公司',
-  pwd: 1,
-}
 const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',

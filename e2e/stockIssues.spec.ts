@@ -1,18 +1,9 @@
 import { test, expect } from '@playwright/test'
 import { freshStart, requestLog, title, top, confirmDialog, openAs } from './helpers'
+import { demo as DEMO, officer as OFFICER, director as DIRECTOR } from './accounts'
 
 // The demo user, his own auditor in the demo team, issues two stock lines to two
 // receivers with a photo, audits the issue and finds it in the movement ledger.
-const DEMO = {
-  userId: 1,
-  username: '18900000089',
-  realname: '演示用户',
-  pwd: 1,
-  regionId: 89,
-  deptId: 8901,
-  regionName: '演示团队',
-  deptName: '演示部门',
-}
 const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
@@ -75,27 +66,6 @@ test('a requisition issue takes two lines from stock, is submitted with a photo,
   await openAs(page, DEMO, '/pagesb/business/erp/store/record/index')
   await expect(top(page)).toContainText(billNo)
 })
-
-const OFFICER = {
-  userId: 2,
-  regionId: 90,
-  deptId: 9001,
-  username: '13900000001',
-  realname: '张安全',
-  deptName: '安全环保部',
-  regionName: '华东精细化工有限公司',
-  pwd: 1,
-}
-const DIRECTOR = {
-  userId: 5,
-  regionId: 90,
-  deptId: 9002,
-  username: '13900000004',
-  realname: '赵主任',
-  deptName: '生产部',
-  regionName: '华东精细化工有限公司',
-  pwd: 1,
-}
 
 test('a stock-take loss is submitted and audited; an other issue with a photo is audited, reversed and deleted; the ledger shows the movements', async ({
   page,

@@ -1,18 +1,9 @@
 import { test, expect, type Page } from '@playwright/test'
 import { freshStart, openAs, title, top, field, confirmDialog } from './helpers'
+import { demo as DEMO } from './accounts'
 
 // The demo user publishes a task for himself, answers it, gets it sent back,
 // answers again and accepts it as its reviewer.
-const DEMO = {
-  userId: 1,
-  username: '18900000089',
-  realname: '演示用户',
-  pwd: 1,
-  regionId: 89,
-  deptId: 8901,
-  regionName: '演示团队',
-  deptName: '演示部门',
-}
 const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',

@@ -1,17 +1,8 @@
 import { test, expect } from '@playwright/test'
 import { freshStart, openAs, title, top, field, confirmDialog } from './helpers'
+import { officer } from './accounts'
 
 // The safety officer of the second team started this training, assessed by a paper.
-const officer = {
-  userId: 2,
-  regionId: 90,
-  deptId: 9001,
-  username: '13900000001',
-  realname: '张安全',
-  deptName: '安全环保部',
-  regionName: '华东精细化工有限公司',
-  pwd: 1,
-}
 
 test('the initiator starts the answering from "培训考核" and answers; then the feedback and the evaluation', async ({
   page,

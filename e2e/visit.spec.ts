@@ -1,18 +1,9 @@
 import { test, expect, type Page } from '@playwright/test'
 import { newInstall, title, top, field, confirmDialog, openAs } from './helpers'
+import { demo as DEMO } from './accounts'
 
 // A visitor scans the demo team's code, reads the notice and registers with a car;
 // the demo user, as guard and host, confirms entry, the visit and the leaving.
-const DEMO = {
-  userId: 1,
-  username: '18900000089',
-  realname: '演示用户',
-  pwd: 1,
-  regionId: 89,
-  deptId: 8901,
-  regionName: '演示团队',
-  deptName: '演示部门',
-}
 const VISITOR = {
   id: 5001,
   realname: '王访客',

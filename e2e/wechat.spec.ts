@@ -1,20 +1,11 @@
 import { test, expect, type APIRequestContext } from '@playwright/test'
 import { freshStart, newInstall, openAs, requestLog, drawSignature, title, top, field, confirmDialog } from './helpers'
+import { officer } from './accounts'
 
 // The roads behind WeChat authorisation, walked in the stand-in build, whose WeChat
 // is installed and authorises the demo identity: a fresh start signs the demo
 // account in with its bound WeChat and signs a permit; a member without a stored
 // visitor record binds on opening a sign-in sheet and signs in.
-const officer = {
-  userId: 2,
-  regionId: 90,
-  deptId: 9001,
-  username: '13900000001',
-  realname: '张安全',
-  deptName: '安全环保部',
-  regionName: '华东精细化工有限公司',
-  pwd: 1,
-}
 
 async function firstId(request: APIRequestContext, path: string, query: string): Promise<string> {
   return String((await (await request.get(`${path}?pageNo=1&pageSize=50&${query}`)).json()).dataList[0].id)

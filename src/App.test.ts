@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { openPage, sessions, server, settle, type PageHarness } from '@/testing'
 import { http } from '@/services/http'
 import { App } from './App'
@@ -62,6 +62,23 @@ describe('foreground steps', () => {
       expect(h.storage('userInfo')).toEqual(sessions.admin)
       expect(h.stack).toEqual(['/pages/about/introduce'])
     }
+  })
+})
+
+describe('foreground steps without their code (offline before it has come)', () => {
+  it('send nothing, sign no one out and end quietly', async () => {
+    const h = await openPage('/pages/about/introduce', { session: sessions.admin })
+    vi.doMock('@/api/base', () => {
+      throw new Error('failed to fetch')
+    })
+    try {
+      await App.onShow()
+    } finally {
+      vi.doUnmock('@/api/base')
+    }
+    expect(server.sent).toEqual([])
+    expect(h.storage('userInfo')).toEqual(sessions.admin)
+    expect(h.stack).toEqual(['/pages/about/introduce'])
   })
 })
 

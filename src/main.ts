@@ -1,3 +1,7 @@
+// The start-up script runs first (a build names it on its own in the page, so that
+// it runs before the rest has arrived); imported here, the code it shares with the
+// app comes in its file, and the page fetches no third one for the two.
+import './early'
 import { createApp } from 'vue'
 import iconFont from 'virtual:pelorin-icon-font'
 import Shell from '@/shell/view/Shell.vue'

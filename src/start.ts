@@ -6,6 +6,16 @@ import { pageLoaders } from './pageLoaders'
 import { App } from './App'
 import { preloadOverlays } from '@/shell/view/overlays'
 
+/** Runs `fn` once the next frame is on screen (at once where nothing is drawn). */
+function afterPaint(fn: () => void) {
+  if (typeof requestAnimationFrame === 'undefined') return fn()
+  requestAnimationFrame(() => setTimeout(fn, 0))
+}
+
+/**
+ * Opens the first page. What the first screen does not show waits until it is on
+ * screen: the foreground steps (membership check, start report), the overlays' code.
+ */
 export async function startApp(opts: { firstUrl?: string; history?: boolean } = {}) {
   installPlatformOverride()
   configureRouter({ loaders: pageLoaders, onPageNotFound: (url) => App.onPageNotFound(url) })
@@ -16,7 +26,7 @@ export async function startApp(opts: { firstUrl?: string; history?: boolean } = 
   const path = fromAddress?.split('?')[0]
   const first = fromAddress && path && hasPage(path) ? fromAddress : ENTRY_PAGE
   await reLaunch(first)
-  const shown = App.onShow()
+  const shown = new Promise<unknown>((resolve) => afterPaint(() => resolve(App.onShow())))
   if (opts.history !== false) preloadOverlays()
   if (typeof document !== 'undefined' && opts.history !== false) {
     document.addEventListener('visibilitychange', () => {

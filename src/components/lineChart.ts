@@ -14,20 +14,57 @@
 //     extra.line   { width: line width (default 2), activeType: "hollow" draws the point under the finger hollow }
 //     height       the chart's height in px, title and legend included (default 220; the plot keeps at least 150)
 // Values that are not numbers become gaps. Unknown fields are ignored.
-import { defineAsyncComponent } from 'vue'
+import { defineAsyncComponent, markRaw } from 'vue'
 import { isRecord } from '@/services/records'
+
+type Control = typeof import('./LineChart.vue').default
+
+let control: Control | null = null
+let loading: Promise<Control> | null = null
+/** The control's chunk, fetched once; a fetch that failed is tried again on the next call. */
+function loadControl(): Promise<Control> {
+  loading ??= import('./LineChart.vue').then(
+    (m) => (control = markRaw(m.default)),
+    (e) => {
+      loading = null
+      throw e
+    },
+  )
+  return loading
+}
+let waiting: Control | null = null
+
+type Library = typeof import('./lineChartLib')
+let library: Library | null = null
+let libraryLoading: Promise<Library> | null = null
+/** The chart library's chunk, fetched once; a fetch that failed is tried again on the next call. */
+export function chartLibrary(): Promise<Library> {
+  libraryLoading ??= import('./lineChartLib').then(
+    (m) => (library = m),
+    (e) => {
+      libraryLoading = null
+      throw e
+    },
+  )
+  return libraryLoading
+}
+/** The chart library if it is already here, so a chart can be drawn without waiting a turn. */
+export const chartLibraryNow = (): Library | null => library
 
 /**
  * The chart control for a page: `const LineChart = lineChartControl()` in its
  * script. The control and the chart library are fetched at once, as the page
- * loads, so a chart is drawn as soon as its data is in; a fetch that failed is
- * tried again when a chart mounts.
+ * loads, so a chart is drawn as soon as its data is in. Once fetched, every page
+ * gets the control itself and a chart mounts with its page; before that, all
+ * pages share one stand-in that shows the control as it comes (a fetch that
+ * failed is tried again when a chart mounts).
  */
-export function lineChartControl() {
-  const control = import('./LineChart.vue')
-  control.catch(() => {})
-  import('./lineChartLib').catch(() => {})
-  return defineAsyncComponent(() => control.catch(() => import('./LineChart.vue')))
+export function lineChartControl(): Control {
+  if (control) return control
+  loadControl().catch(() => {})
+  chartLibrary().catch(() => {})
+  waiting ??= defineAsyncComponent(loadControl) as Control
+  return waiting
 }
 
 export interface ChartData {

@@ -1,4 +1,4 @@
-// The chart library (its own chunk, fetched by LineChart.vue and by
+// The chart library (its own chunk, fetched through chartLibrary() in lineChart.ts and by
 // `lineChartControl`; never imported statically elsewhere), and the plot LineChart
 // draws from a line description. The title, the legend and the values under the
 // finger are the control's own markup; the plot fills the box it is given.

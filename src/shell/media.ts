@@ -1,7 +1,9 @@
 // Camera and album through a file input, the full-screen preview, saving to the
 // album (a download in a browser) and the permission check.
-import { reactive } from 'vue'
 import { platform } from './platform'
+import { previewState, type PreviewOptions } from './preview'
+
+export { previewState, type PreviewOptions }
 
 export interface ChooseImageOptions {
   count?: number
@@ -115,20 +117,6 @@ export async function chooseFile(opts: ChooseFileOptions = {}): Promise<ChooseIm
   }
   return out
 }
-
-export interface PreviewOptions {
-  urls: string[]
-  current?: string | number
-  /** Long press on an image offers these actions (e.g. "保存图片"). */
-  longPressActions?: { itemList: string[]; success: (r: { tapIndex: number; index: number }) => void }
-}
-
-export const previewState = reactive({
-  open: false,
-  urls: [] as string[],
-  start: 0,
-  longPress: null as PreviewOptions['longPressActions'] | null,
-})
 
 export function previewImage(opts: PreviewOptions) {
   const urls = (opts.urls ?? []).filter(Boolean).map(String)

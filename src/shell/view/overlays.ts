@@ -4,7 +4,7 @@
 // fails, offline, is tried again once the browser is back online.
 import { defineAsyncComponent } from 'vue'
 import { uiState } from '../ui'
-import { previewState } from '../media'
+import { previewState } from '../preview'
 
 let loading: Promise<unknown> | null = null
 const load = () => {
