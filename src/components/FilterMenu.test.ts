@@ -100,6 +100,18 @@ describe('FilterMenu', () => {
     expect(titles(w)).toEqual(['安全环保部', '角色'])
   })
 
+  it('draws a panel from its first opening on, and keeps it', async () => {
+    const { w, open } = await setup()
+    const drawn = () => Array.from(document.querySelectorAll('.filter-menu__entry'), (e) => e.textContent?.trim())
+    expect(drawn()).toEqual([])
+    await open(1)
+    expect(drawn()).toEqual(['安全员'])
+    await open(1)
+    await open(0)
+    expect(drawn()).toEqual(['安全环保部', '办公室', '安全员'])
+    w.unmount()
+  })
+
   it('draws nothing without menus', () => {
     const w = mount(FilterMenu, { props: { menus: undefined } })
     expect(w.find('.van-dropdown-menu').exists()).toBe(false)
