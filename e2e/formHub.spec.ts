@@ -20,6 +20,8 @@ test('a form is added from its project list and found by the approver under 待�
   await top(page).getByText('请假申请', { exact: true }).click()
   await expect(title(page)).toHaveText('请假申请')
   await expect(top(page).getByText('我的发布', { exact: true })).toBeVisible()
+  // Count the rows once the list has loaded, not while its first page is on its way.
+  await expect(top(page).getByText('没有更多', { exact: true })).toBeVisible()
   const rowsBefore = await top(page).locator('.form-row').count()
 
   await top(page).getByRole('button', { name: '新增' }).click()
