@@ -2,13 +2,8 @@ import { describe, it, expect } from 'vitest'
 import { openPage, sessions, server, opened, type PageHarness } from '@/testing'
 import { $emit } from '@/shell/events'
 import type { KindKey } from './kinds'
+import { BASES } from './testkit'
 
-const BASES: Record<KindKey, string> = {
-  assembly: '/wechat/oa/assembly',
-  meeting: '/wechat/oa/meeting',
-  train: '/wechat/oa/train',
-  drill: '/wechat/security/drill',
-}
 const FOLDERS: Record<KindKey, string> = {
   assembly: '/pageso/assembly',
   meeting: '/pageso/meeting',
