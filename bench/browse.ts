@@ -88,9 +88,13 @@ export async function openThrottled(
   await context.addInitScript(instrument)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
-  await cdp.send('Network.enable')
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: !cache })
-  await cdp.send('Network.emulateNetworkConditions', network)
+  // DevTools' network tracking weighs on every request the page makes (and keeps what
+  // it tracked): it is on only where the network is throttled or the cache is off.
+  if (network !== LOCAL || !cache) {
+    await cdp.send('Network.enable')
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: !cache })
+    await cdp.send('Network.emulateNetworkConditions', network)
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.cpu ?? CPU_SLOWDOWN })
   await page.goto(url, { waitUntil: 'commit' })
   await page.waitForFunction(() => (window as unknown as { __clickable?: unknown }).__clickable !== undefined, null, {

@@ -13,7 +13,6 @@ export function instrument() {
   }
   w.__inflight = 0
   w.__longTasks = []
-  performance.setResourceTimingBufferSize(100_000)
   const plain = window.fetch.bind(window)
   w.fetch = (...args: Parameters<typeof fetch>) => {
     w.__inflight++
@@ -91,6 +90,8 @@ export function timeStep(step: Step): Promise<Timed> {
     const scope = top() ?? document.body
     return (scope.textContent ?? '').includes(step.marker)
   }
+  // Each step reads the files fetched during it; the timings of earlier steps are let go.
+  performance.clearResourceTimings()
   return new Promise<Timed>((resolve, reject) => {
     const t0 = performance.now()
     let lastChange = t0

@@ -140,19 +140,16 @@ async function heap(cdp: CDPSession): Promise<number> {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize
 }
 
-/** The long list paged to its end: each append timed, the heap before, at the first page, at the end and after back. */
+/**
+ * The long list paged to its end, each append timed; then, with the code of that
+ * road compiled (what V8 keeps of it is no part of the page), paged to its end again:
+ * the heap before, at the first page, at the end and after back.
+ */
 export async function longList(browser: Browser, url: string, listCase: Case) {
   const { page, cdp, context } = await openThrottled(browser, url, LOCAL, true, { user: DEMO_USER })
-  try {
-    await cdp.send('HeapProfiler.enable')
-    // Warm: the page's code is loaded, as in the other warm figures.
-    await open(page, listCase)
-    await back(page)
-    const before = await heap(cdp)
-    await open(page, listCase, { marker: longRow(1) })
-    const first = await heap(cdp)
+  const pages = LONG_LIST / 10
+  const toEnd = async () => {
     const appends: number[] = []
-    const pages = LONG_LIST / 10
     for (let p = 2; p <= pages; p++) {
       // Up a little first, as a finger would, so that the end is reached anew.
       await page.evaluate(() => {
@@ -164,6 +161,21 @@ export async function longList(browser: Browser, url: string, listCase: Case) {
         (await step(page, { action: 'scroll', route: listCase.url, marker: longRow(p * 10), quiet: 100 })).settled,
       )
     }
+    return appends
+  }
+  try {
+    await cdp.send('HeapProfiler.enable')
+    // Warm: the page's code is loaded, as in the other warm figures.
+    await open(page, listCase)
+    await back(page)
+    await open(page, listCase, { marker: longRow(1) })
+    const appends = await toEnd()
+    await back(page)
+    await page.waitForTimeout(300)
+    const before = await heap(cdp)
+    await open(page, listCase, { marker: longRow(1) })
+    const first = await heap(cdp)
+    await toEnd()
     const end = await heap(cdp)
     await back(page)
     await page.waitForTimeout(300)

@@ -12,7 +12,8 @@
 //       read, against the bare page's list showing the same rows; back to the home tab;
 //       the heavy pages, opened as a tap would, as ratios to the hazard list opened
 //       the same way in the same round;
-//       a list of 1,000 rows paged to its end: time per append, heap, and what back frees;
+//       a list of 1,000 rows paged to its end: time per append; heap, and what back frees,
+//       on a second pass, once the code of that road is compiled;
 //       a hazard with 200 photos against one with 2, opened and reopened;
 //   - the code files each of those pages fetches on its first open.
 // The warm pages are the bench's own build (the router on `window.__bench`) with the

@@ -1,7 +1,7 @@
 // Start-up: the page table, the app hooks, the first page.
 import { configureRouter, bindBrowserHistory, addressUrl, reLaunch, hasPage } from '@/shell/router'
 import { installPlatformOverride } from '@/shell/platform'
-import { ENTRY_PAGE } from '@/config/app'
+import { ENTRY_PAGE, PAGE_HOLD_MS } from '@/config/app'
 import { pageLoaders } from './pageLoaders'
 import { App } from './App'
 import { preloadOverlays } from '@/shell/view/overlays'
@@ -18,7 +18,11 @@ function afterPaint(fn: () => void) {
  */
 export async function startApp(opts: { firstUrl?: string; history?: boolean } = {}) {
   installPlatformOverride()
-  configureRouter({ loaders: pageLoaders, onPageNotFound: (url) => App.onPageNotFound(url) })
+  configureRouter({
+    loaders: pageLoaders,
+    onPageNotFound: (url) => App.onPageNotFound(url),
+    hold: opts.history !== false ? PAGE_HOLD_MS : 0,
+  })
   if (opts.history !== false) bindBrowserHistory()
   App.onLaunch()
   // A reload, or a scanned link, opens the page that the address names.

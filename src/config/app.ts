@@ -15,6 +15,9 @@ export const timeouts = {
 
 export const ENTRY_PAGE = '/pages/index/index'
 
+/** A page opened on top shows once its first answers are in, or after this long (ms) at the most. */
+export const PAGE_HOLD_MS = 100
+
 /** The server's own pages, on its base address. */
 export const serverPages = {
   /** The user service agreement. */

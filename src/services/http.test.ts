@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { openPage, sessions, server, settle, type SentRequest } from '@/testing'
 import { http, tokenFor } from './http'
 import { uiState } from '@/shell/ui'
@@ -153,5 +153,28 @@ describe('assetUrl', async () => {
     [undefined, ''],
   ])('%s', (path, want) => {
     expect(assetUrl(path)).toBe(want)
+  })
+})
+
+describe('when a request leaves', () => {
+  it('leaves in the same turn as the ask once the session’s token is worked out, and waits for it before', async () => {
+    await openPage('/pages/about/introduce', { session: sessions.admin })
+    server.on(PATH, { code: 200 })
+    const spy = vi.spyOn(globalThis, 'fetch')
+    try {
+      // Another session: its token is still to be worked out, so the request waits for it.
+      localStorage.setItem('pelorin:userInfo', JSON.stringify(sessions.worker))
+      const first = http.get(PATH, { n: 1 })
+      expect(spy).not.toHaveBeenCalled()
+      await first
+      expect(server.last(PATH)!.tokenText).toBe('90_3_9003')
+      spy.mockClear()
+      const second = http.get(PATH, { n: 2 })
+      expect(spy).toHaveBeenCalledTimes(1)
+      await second
+      expect(server.last(PATH)!.tokenText).toBe('90_3_9003')
+    } finally {
+      spy.mockRestore()
+    }
   })
 })

@@ -5,7 +5,7 @@ import { request as send, type NetResponse } from '@/shell/net'
 import { holdLoading, showModal } from '@/shell/ui'
 import { clearStorageSync, setStorageSync } from '@/shell/storage'
 import { reLaunch } from '@/shell/router'
-import { tokenFor, requestHeader } from './token'
+import { tokenFor, tokenNow, requestHeader } from './token'
 import { takePrefetched } from './prefetch'
 import { carried, type Carry } from './carry'
 import { sameCode, type ApiReply } from '@/types'
@@ -88,10 +88,13 @@ export async function exchange(opts: HttpOptions): Promise<Outcome> {
   const release = method === 'POST' && opts.mask !== false ? holdLoading('提交中') : null
   let res: Reply | null
   try {
-    const token = await tokenFor()
+    // With the token already worked out and nothing sent ahead, the request leaves
+    // right now, before the page that asks for it has drawn.
+    const token = tokenNow() ?? (await tokenFor())
     const url = http.baseUrl + opts.url
     // A start-up request already on its way for exactly this is taken over, not sent again.
-    const early = method === 'GET' ? await takePrefetched(url, data, token) : undefined
+    const taken = method === 'GET' ? takePrefetched(url, data, token) : undefined
+    const early = taken && (await taken)
     res = early !== undefined ? early : await send<ApiReply>({ url, method, data, header: requestHeader(token) })
   } finally {
     release?.()

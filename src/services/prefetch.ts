@@ -4,7 +4,7 @@
 // applies its answer rules as to any other; otherwise it sends afresh.
 import { request as send, formEncode, type NetResponse } from '@/shell/net'
 import { settings } from '@/config/env'
-import { tokenFor, requestHeader } from './token'
+import { tokenFor, tokenNow, requestHeader } from './token'
 import type { ApiReply } from '@/types'
 
 type Params = Record<string, unknown>
@@ -16,21 +16,29 @@ const keyOf = (url: string, data: Params | undefined) => `${url}?${formEncode(da
 /** Sends a GET of `path` now, for the page that will ask for it. */
 export function prefetchGet(path: string, data: Params) {
   const url = settings.baseUrl + path
-  const token = tokenFor()
-  const res = token.then((t) => send<ApiReply>({ url, method: 'GET', data, header: requestHeader(t) }))
+  // Sent at once when the token is already worked out, as the client's own requests are.
+  const known = tokenNow()
+  const sendWith = (t: string) => send<ApiReply>({ url, method: 'GET', data, header: requestHeader(t) })
+  const token = known !== undefined ? Promise.resolve(known) : tokenFor()
+  const res = known !== undefined ? sendWith(known) : token.then(sendWith)
   waiting.set(keyOf(url, data), { token, res, at: Date.now() })
 }
 
-/** The answer of a matching request sent earlier (null: it got none); undefined when there is none to take. */
-export async function takePrefetched(
+/**
+ * The answer of a matching request sent earlier (null: it got none; undefined: it
+ * cannot be taken over). Undefined at once, not a promise, when none was sent, so
+ * that the caller's own request need not wait.
+ */
+export function takePrefetched(
   url: string,
   data: Params | undefined,
   token: string,
-): Promise<NetResponse<ApiReply> | null | undefined> {
+): Promise<NetResponse<ApiReply> | null | undefined> | undefined {
+  if (!waiting.size) return undefined
   const key = keyOf(url, data)
   const early = waiting.get(key)
   if (!early) return undefined
   waiting.delete(key)
-  if (Date.now() - early.at > KEEP_MS || (await early.token) !== token) return undefined
-  return early.res
+  if (Date.now() - early.at > KEEP_MS) return undefined
+  return early.token.then((t) => (t === token ? early.res : undefined))
 }

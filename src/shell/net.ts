@@ -1,6 +1,7 @@
 // HTTP transport over fetch. It never throws at a caller: it resolves with the
 // response, or with null when there was none (no connection, time-out, abort).
 import { timeouts } from '@/config/app'
+import { requestLeft } from './arrival'
 
 export interface NetResponse<T = unknown> {
   statusCode: number
@@ -57,7 +58,8 @@ export function request<T = unknown>(opts: RequestOptions): Promise<NetResponse<
   const body = formEncode(opts.data)
   let url = opts.url
   if (method === 'GET' && body) url += (url.includes('?') ? '&' : '?') + body
-  return withTimeout(opts.timeout ?? timeouts.request, async (signal) => {
+  const ended = requestLeft()
+  const answered = withTimeout(opts.timeout ?? timeouts.request, async (signal) => {
     const res = await fetch(url, {
       method,
       headers: opts.header,
@@ -67,6 +69,8 @@ export function request<T = unknown>(opts: RequestOptions): Promise<NetResponse<
     const text = await res.text()
     return { statusCode: res.status, data: parseBody(text) as T, header: headersOf(res) }
   })
+  answered.then(ended)
+  return answered
 }
 
 export interface UploadOptions {

@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach } from 'vitest'
+import { describe, it, expect, beforeEach, vi } from 'vitest'
 import { h, ref, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import Shell from './view/Shell.vue'
@@ -18,6 +18,7 @@ import { onLoad, onShow, onHide, onUnload, onPullDownRefresh } from './page'
 import { $on, $emit, $emitResult, resetEvents, listenerCount } from './events'
 import { settle } from '@/testing'
 import { findPage } from '@/config/pages'
+import { request } from './net'
 
 // Each page records its lifecycle in `log` and keeps a counter as its own state;
 // it loads with its row of the page table, as the app's pages do.
@@ -204,5 +205,68 @@ describe('events', () => {
     log.splice(0)
     $emit('reload')
     expect(log).toEqual(['home:reload'])
+  })
+})
+
+describe('a page opened on top, held until its first answers are in', () => {
+  // A page that asks the server for its text when it loads; the answer comes when the test says.
+  let answer: (body: string) => void = () => {}
+  const Asking: Component = {
+    setup() {
+      const got = ref('…')
+      onLoad(async () => {
+        const res = await request<{ text: string }>({ url: '/wechat/x' })
+        got.value = res?.data.text ?? 'none'
+      })
+      return () => h('b', { class: 'asking' }, got.value)
+    },
+  }
+  const shownPath = () => document.querySelector('.page-host:not(.page-host--hidden)')?.getAttribute('data-page')
+  const heldCover = () => document.querySelector('.shell__held')
+
+  beforeEach(() => {
+    vi.stubGlobal('fetch', () => new Promise<Response>((resolve) => (answer = (body) => resolve(new Response(body)))))
+    return () => vi.unstubAllGlobals()
+  })
+
+  const open = (hold: number) => {
+    configureRouter({
+      loaders: { [HOME]: probe('home', HOME), [LOGIN]: async () => ({ row: findPage(LOGIN), default: Asking }) },
+      hold,
+    })
+    return navigateTo(LOGIN)
+  }
+
+  it('keeps the page below on screen, taking no taps, until the answer is in; then shows the page whole', async () => {
+    const opened = open(1000)
+    await new Promise((r) => setTimeout(r, 20))
+    // The new page is loaded and on top of the stack, but not yet on screen.
+    expect(stack()).toEqual([HOME, LOGIN])
+    expect(log).toContain('home:hide')
+    expect(shownPath()).toBe(HOME)
+    expect(heldCover()).not.toBeNull()
+    answer('{"text":"从服务器来"}')
+    expect(await opened).toBe(true)
+    await settle()
+    expect(shownPath()).toBe(LOGIN)
+    expect(document.querySelector('b.asking')!.textContent).toBe('从服务器来')
+    expect(heldCover()).toBeNull()
+  })
+
+  it('shows the page once the hold has run out when no answer comes', async () => {
+    const opened = open(40)
+    await new Promise((r) => setTimeout(r, 10))
+    expect(shownPath()).toBe(HOME)
+    await opened
+    await settle()
+    expect(shownPath()).toBe(LOGIN)
+    expect(document.querySelector('b.asking')!.textContent).toBe('…')
+  })
+
+  it('shows the page at once without a hold', async () => {
+    open(0)
+    await settle()
+    expect(shownPath()).toBe(LOGIN)
+    expect(heldCover()).toBeNull()
   })
 })

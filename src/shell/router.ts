@@ -8,6 +8,7 @@ import type { PageRow } from '@/config/pages'
 import { isTabPath } from '@/config/app'
 import { currentPage, loadError, parseUrl, routerState, type PageEntry } from './stack'
 import { hidePage, showPage, unload } from './lifecycle'
+import { answersSince, requestMark } from './arrival'
 import { addressUrl, bindHistory, pushGuard, resetAddress, syncAddress } from './address'
 
 export * from './stack'
@@ -36,6 +37,9 @@ let loaders: Record<string, PageLoader> = {}
 const arrived = new Map<string, LoadedPage>()
 let notFound: (url: string) => void = () => {}
 let nextId = 1
+// How long at most a page opened on top stays off screen while the answers its
+// opening asked for are on their way (0: it shows at once).
+let holdMs = 0
 
 /** The loader of a route, if the app has that page. */
 function loaderOf(path: string): PageLoader | undefined {
@@ -47,8 +51,14 @@ export function hasPage(path: string): boolean {
   return !!loaderOf(path)
 }
 
-export function configureRouter(opts: { loaders: Record<string, PageLoader>; onPageNotFound?: (url: string) => void }) {
+export function configureRouter(opts: {
+  loaders: Record<string, PageLoader>
+  onPageNotFound?: (url: string) => void
+  /** ms: a page opened on top is shown with its first answers in, or after this long at the most. */
+  hold?: number
+}) {
   loaders = opts.loaders
+  holdMs = opts.hold ?? 0
   arrived.clear()
   if (opts.onPageNotFound) notFound = opts.onPageNotFound
 }
@@ -137,9 +147,21 @@ export function navigateTo(url: string): Promise<boolean> {
     if (isTabPath(path)) return false
     const entry = await settled(makeEntry(url))
     if (!entry) return false
-    hidePage(currentPage())
+    const below = currentPage()
+    const mark = requestMark()
+    hidePage(below)
+    // The page below stays on screen until the new page's first answers are in, so
+    // that the new page is drawn once, whole, rather than empty and then again.
+    if (holdMs > 0 && below) routerState.held = entry.id
     routerState.stack.push(entry)
     await nextTick()
+    if (routerState.held === entry.id) {
+      try {
+        await answersSince(mark, holdMs)
+      } finally {
+        routerState.held = null
+      }
+    }
     // The address follows once the page is on screen: the history entry is no part of its first frame.
     afterPaint(() => {
       pushGuard()

@@ -52,6 +52,8 @@ export const routerState = reactive({
   stack: [] as PageEntry[],
   /** Tab pages alive, by path. */
   tabs: {} as Record<string, PageEntry>,
+  /** A page just opened whose first answers are still on their way: it stays off screen meanwhile (router.ts). */
+  held: null as number | null,
 })
 
 /** A failure to load a page's code (a lost connection on a lazy chunk). */
@@ -76,6 +78,13 @@ export function parseUrl(url: string): { path: string; query: Query } {
 
 export function currentPage(): PageEntry | undefined {
   return routerState.stack[routerState.stack.length - 1]
+}
+
+/** The page on screen: the page on top, or the one below it while the top is held. */
+export function shownPage(): PageEntry | undefined {
+  const s = routerState.stack
+  const top = s[s.length - 1]
+  return top && top.id === routerState.held && s.length > 1 ? s[s.length - 2] : top
 }
 
 export function getCurrentPages(): PageEntry[] {
