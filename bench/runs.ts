@@ -18,7 +18,13 @@ import {
   tapUntilPainted,
 } from './browse.ts'
 
-/** The warm open of a list from a home tile, against the bare page's list of the same rows, interleaved; and back. */
+/** The bare page's tile that opens the list of the rows alone. */
+const ROWS_TILE = '功能2'
+
+/**
+ * The warm open of a list from a home tile, against the bare page's lists of the
+ * same rows (of the list's shape, and the rows alone), interleaved; and back.
+ */
 export async function warmRuns(browser: Browser, appUrl: string, bareUrl: string) {
   const app = await openThrottled(browser, appUrl, LOCAL, true)
   const bare = await openThrottled(browser, bareUrl, LOCAL, true)
@@ -40,19 +46,25 @@ export async function warmRuns(browser: Browser, appUrl: string, bareUrl: string
         marker: first,
         quiet: 0,
       })
+    // The bare list of the hazard list's shape, and the bare list of its rows alone.
     const bareOpen = () =>
       step(bare.page, { action: 'tap', tap: '.van-grid-item', tapText: LIST_TILE, marker: first, quiet: 0 })
+    const rowsOpen = () =>
+      step(bare.page, { action: 'tap', tap: '.van-grid-item', tapText: ROWS_TILE, marker: first, quiet: 0 })
     const appBack = () =>
       tapUntilPainted(app.page, '.van-nav-bar__left', '', `${TOP}[data-page="${HOME}"] .van-grid-item`)
     const bareBack = () => tapUntilPainted(bare.page, '.van-nav-bar__left', '', '.van-grid-item')
     await appBack()
     await settle(app.page)
-    await bareOpen()
-    await settle(bare.page)
-    await bareBack()
-    await settle(bare.page)
+    for (const o of [bareOpen, rowsOpen]) {
+      await o()
+      await settle(bare.page)
+      await bareBack()
+      await settle(bare.page)
+    }
     const opens: number[] = []
     const bareOpens: number[] = []
+    const rowsOpens: number[] = []
     const backs: number[] = []
     for (let i = 0; i < RUNS; i++) {
       const one = async () => {
@@ -66,6 +78,10 @@ export async function warmRuns(browser: Browser, appUrl: string, bareUrl: string
         await settle(bare.page)
         await bareBack()
         await settle(bare.page)
+        rowsOpens.push((await rowsOpen()).content)
+        await settle(bare.page)
+        await bareBack()
+        await settle(bare.page)
       }
       if (i % 2) {
         await other()
@@ -75,7 +91,7 @@ export async function warmRuns(browser: Browser, appUrl: string, bareUrl: string
         await other()
       }
     }
-    return { opens, bareOpens, backs }
+    return { opens, bareOpens, rowsOpens, backs }
   } finally {
     await app.context.close()
     await bare.context.close()

@@ -1,7 +1,9 @@
 // `npm run bench`: a report, not a test. Builds the app (stand-in settings, so the
 // home tab has a server to talk to) and a bare Vue + Vant page of the same shape
-// (bench/bare: nav bar, 3-image carousel, 12-tile grid, tab bar, and a list the
-// first tile opens), then measures in Chromium, side by side in one run:
+// (bench/bare: nav bar, 3-image carousel, 12-tile grid, tab bar; its first tile opens
+// a list of the hazard list's shape built from the app's own parts, without its shell,
+// router, page hooks or paging, and its second the rows alone), then measures in
+// Chromium, side by side in one run:
 //   - the gzipped size of what loads before the first paint, and of the chart chunk,
 //     which only chart pages load;
 //   - cold start under slow 4G and 4x CPU, the two pages interleaved: when the tab
@@ -9,7 +11,7 @@
 //     and how many requests went out before;
 //   - warm, at 4x CPU with the stand-in answering locally:
 //       a tap on a home tile to the first row of its list painted with its answer
-//       read, against the bare page's list showing the same rows; back to the home tab;
+//       read, against the bare page's lists showing the same rows; back to the home tab;
 //       the heavy pages, opened as a tap would, as ratios to the hazard list opened
 //       the same way in the same round;
 //       a list of 1,000 rows paged to its end: time per append; heap, and what back frees,
@@ -160,8 +162,12 @@ async function main() {
       console.log(
         `  tap on "${LIST_TILE}" → first row painted, its answer read: ${ms(wo)} (goal ≤ ${GOAL.warmOpen} ms) — ${verdict(wo <= GOAL.warmOpen)}  (${list(warm.opens)})`,
       )
+      const ro = median(warm.rowsOpens)
       console.log(
-        `    against the bare list page showing the same rows: ${ms(bo)} — ${x(wo / bo)} (goal ≤ ${GOAL.warmRatio.toFixed(1)}x) — ${verdict(wo / bo <= GOAL.warmRatio)}  (${list(warm.bareOpens)})`,
+        `    against the bare list page of the same shape showing the same rows: ${ms(bo)} — ${x(wo / bo)} (goal ≤ ${GOAL.warmRatio.toFixed(1)}x) — ${verdict(wo / bo <= GOAL.warmRatio)}  (${list(warm.bareOpens)})`,
+      )
+      console.log(
+        `    against the bare list page of the rows alone, under a nav bar: ${ms(ro)} — ${x(wo / ro)}  (${list(warm.rowsOpens)})`,
       )
       console.log(
         `  back → home tab painted: ${ms(wb)} (goal ≤ ${GOAL.back} ms) — ${verdict(wb <= GOAL.back)}  (${list(warm.backs)})`,

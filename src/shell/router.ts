@@ -201,7 +201,9 @@ export function navigateBack(delta = 1): Promise<boolean> {
       if (top.tab) hidePage(top)
       else unload(top)
     }
-    show(currentPage())
+    // The address follows once the page below is on screen again.
+    showPage(currentPage())
+    afterPaint(syncAddress)
     await nextTick()
     return true
   })
