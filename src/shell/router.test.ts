@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
-import { h, ref, type Component } from 'vue'
+import { h, nextTick, ref, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import Shell from './view/Shell.vue'
 import {
@@ -222,7 +222,6 @@ describe('a page opened on top, held until its first answers are in', () => {
     },
   }
   const shownPath = () => document.querySelector('.page-host:not(.page-host--hidden)')?.getAttribute('data-page')
-  const heldCover = () => document.querySelector('.shell__held')
 
   beforeEach(() => {
     vi.stubGlobal('fetch', () => new Promise<Response>((resolve) => (answer = (body) => resolve(new Response(body)))))
@@ -244,13 +243,18 @@ describe('a page opened on top, held until its first answers are in', () => {
     expect(stack()).toEqual([HOME, LOGIN])
     expect(log).toContain('home:hide')
     expect(shownPath()).toBe(HOME)
-    expect(heldCover()).not.toBeNull()
+    // The bar is still the home tab's: no back arrow yet.
+    expect(document.querySelector('.van-nav-bar .van-icon-arrow-left')).toBeNull()
+    // A tap on the page still shown opens nothing more.
+    ;(document.querySelector('button.home') as HTMLElement).click()
+    await nextTick()
+    expect(document.querySelector('button.home')!.textContent).toBe('home 0')
     answer('{"text":"从服务器来"}')
     expect(await opened).toBe(true)
     await settle()
     expect(shownPath()).toBe(LOGIN)
     expect(document.querySelector('b.asking')!.textContent).toBe('从服务器来')
-    expect(heldCover()).toBeNull()
+    expect(document.querySelector('.van-nav-bar .van-icon-arrow-left')).not.toBeNull()
   })
 
   it('shows the page once the hold has run out when no answer comes', async () => {
@@ -267,6 +271,5 @@ describe('a page opened on top, held until its first answers are in', () => {
     open(0)
     await settle()
     expect(shownPath()).toBe(LOGIN)
-    expect(heldCover()).toBeNull()
   })
 })
