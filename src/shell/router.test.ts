@@ -267,6 +267,34 @@ describe('a page opened on top, held until its first answers are in', () => {
     expect(document.querySelector('b.asking')!.textContent).toBe('…')
   })
 
+  it('waits for a request that an answer sends on, as for the first', async () => {
+    const Chained: Component = {
+      setup() {
+        const got = ref('…')
+        onLoad(async () => {
+          const first = await request<{ text: string }>({ url: '/wechat/first' })
+          const second = await request<{ text: string }>({ url: '/wechat/second', data: { q: first?.data.text } })
+          got.value = second?.data.text ?? 'none'
+        })
+        return () => h('b', { class: 'chained' }, got.value)
+      },
+    }
+    configureRouter({
+      loaders: { [HOME]: probe('home', HOME), [LOGIN]: async () => ({ row: findPage(LOGIN), default: Chained }) },
+      hold: 1000,
+    })
+    const opened = navigateTo(LOGIN)
+    await new Promise((r) => setTimeout(r, 20))
+    answer('{"text":"一"}')
+    await new Promise((r) => setTimeout(r, 20))
+    expect(shownPath()).toBe(HOME)
+    answer('{"text":"二"}')
+    await opened
+    await settle()
+    expect(shownPath()).toBe(LOGIN)
+    expect(document.querySelector('b.chained')!.textContent).toBe('二')
+  })
+
   it('shows the page at once without a hold', async () => {
     open(0)
     await settle()

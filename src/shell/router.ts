@@ -271,6 +271,7 @@ export function resetRouter() {
   routerState.stack.splice(0)
   for (const k of Object.keys(routerState.tabs)) delete routerState.tabs[k]
   arrived.clear()
+  routerState.held = null
   chain = Promise.resolve()
   resetAddress()
 }
