@@ -10,7 +10,7 @@ export function requestLeft(): () => void {
   const id = ++last
   open.add(id)
   return () => {
-    if (!open.delete(id)) return
+    if (!open.delete(id) || !waiting.size) return
     // What the answer sets is handled in microtasks; the waiting look once those have run.
     setTimeout(() => waiting.forEach((w) => w()), 0)
   }
