@@ -245,13 +245,15 @@ describe('a page opened on top, held until its first answers are in', () => {
     expect(shownPath()).toBe(HOME)
     // The bar is still the home tab's: no back arrow yet.
     expect(document.querySelector('.van-nav-bar .van-icon-arrow-left')).toBeNull()
-    // A tap on the page still shown, or on its bar, does nothing.
+    // A tap on the page still shown, or on the bars around it, does nothing.
     ;(document.querySelector('button.home') as HTMLElement).click()
     await nextTick()
     expect(document.querySelector('button.home')!.textContent).toBe('home 0')
     let barTaps = 0
     document.querySelector('.van-nav-bar__content')!.addEventListener('click', () => barTaps++)
     ;(document.querySelector('.van-nav-bar__content') as HTMLElement).click()
+    document.querySelector('.van-tabbar')!.addEventListener('click', () => barTaps++)
+    ;(document.querySelector('.van-tabbar-item') as HTMLElement).click()
     expect(barTaps).toBe(0)
     answer('{"text":"从服务器来"}')
     expect(await opened).toBe(true)
