@@ -2,6 +2,8 @@
 // detail page needs.
 import { openPage, sessions } from '@/testing'
 import { KINDS, type KindKey, type Fields } from './kinds'
+import { assemblyRoutes, meetingRoutes, trainRoutes } from '@/api/contract/gatherings'
+import { drillRoutes } from '@/api/contract/drills'
 
 export const ID = 701
 export const DEVICE = { deviceId: 'dev-1', brand: 'acme', deviceBrand: 'acme', model: 'x1' }
@@ -13,12 +15,15 @@ export const VISITOR = {
   deptName: '一车间',
 }
 
+/** The path stem of a kind's requests, as the contract names it. */
+const stemOf = (routes: { findList: { path: string } }) => routes.findList.path.replace(/\/findList$/, '')
+
 /** The path stem of each kind's requests. */
 export const BASES: Record<KindKey, string> = {
-  assembly: '/wechat/oa/assembly',
-  meeting: '/wechat/oa/meeting',
-  train: '/wechat/oa/train',
-  drill: '/wechat/security/drill',
+  assembly: stemOf(assemblyRoutes),
+  meeting: stemOf(meetingRoutes),
+  train: stemOf(trainRoutes),
+  drill: stemOf(drillRoutes),
 }
 
 export const path = (k: KindKey, suffix: string) => `${BASES[k]}/${suffix}`
