@@ -188,6 +188,22 @@ describe('ImageGrid of many photos', () => {
     w.unmount()
   })
 
+  it('gives a few photos their addresses as it draws them; photos added past the few wait to near the screen', async () => {
+    const screen = scriptedScreen()
+    const few = many.slice(0, 9)
+    const w = mount(ImageGrid, { props: { imgList: few }, attachTo: inPage() })
+    const srcs = () => w.findAll('img').map((i) => i.attributes('src') ?? null)
+    expect(srcs()).toEqual(few.map((u) => `http://test.local${u}`))
+    expect(screen.watched()).toBe(0)
+
+    await w.setProps({ imgList: many.slice(0, 11) })
+    expect(srcs().slice(0, 9)).toEqual(few.map((u) => `http://test.local${u}`))
+    expect(srcs().slice(9)).toEqual([null, null])
+    screen.near(w.findAll('img')[10].element)
+    expect(srcs()[10]).toBe('http://test.local/i/10')
+    w.unmount()
+  })
+
   it('shows them all at once where the browser cannot tell what is near', async () => {
     vi.stubGlobal('IntersectionObserver', undefined)
     const w = mount(ImageGrid, { props: { imgList: many }, attachTo: inPage() })

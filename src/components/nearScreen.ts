@@ -7,6 +7,7 @@
 // pages, drawn only near the screen).
 //
 //   <img v-lazy-src="url" decoding="async" alt="" />
+//   <img v-lazy-src:[when]="url" alt="" />   (at once while `when` is 'now')
 //   <div v-near="showMore" />                    (or in code: const stop = whenNear(el, showMore))
 //
 // Where the browser has no IntersectionObserver, everything counts as near at once.
@@ -104,19 +105,26 @@ function show(img: Lazy) {
   else img.removeAttribute('src')
 }
 
-function lazy(img: Lazy, url: string) {
+function lazy(img: Lazy, url: string, now: boolean) {
   img._lazyUrl = url
-  if (img._lazyShown) return show(img)
+  if (img._lazyShown || now) {
+    img._lazyStop?.()
+    return show(img)
+  }
   img._lazyStop ??= whenNear(img, () => show(img))
 }
 
-/** `v-lazy-src="url"`: the image's address, set once it nears the screen (a changed one at once after that). */
+/**
+ * `v-lazy-src="url"`: the image's address, set once it nears the screen (a changed one
+ * at once after that). `v-lazy-src:now` sets it at once, as the image is drawn.
+ */
 export const vLazySrc: Directive<HTMLImageElement, string | null | undefined> = {
   mounted(img, binding) {
-    lazy(img, binding.value ?? '')
+    lazy(img, binding.value ?? '', binding.arg === 'now')
   },
   updated(img, binding) {
-    if (binding.value !== binding.oldValue) lazy(img, binding.value ?? '')
+    const now = binding.arg === 'now'
+    if (binding.value !== binding.oldValue || (now && !(img as Lazy)._lazyShown)) lazy(img, binding.value ?? '', now)
   },
   beforeUnmount(img) {
     ;(img as Lazy)._lazyStop?.()
