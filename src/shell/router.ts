@@ -154,6 +154,8 @@ export function navigateTo(url: string): Promise<boolean> {
     // that the new page is drawn once, whole, rather than empty and then again.
     if (holdMs > 0 && below) routerState.held = entry.id
     routerState.stack.push(entry)
+    // The browser's back steps back through the stack from now on, even before the page shows.
+    pushGuard()
     await nextTick()
     if (routerState.held === entry.id) {
       try {
@@ -162,11 +164,8 @@ export function navigateTo(url: string): Promise<boolean> {
         routerState.held = null
       }
     }
-    // The address follows once the page is on screen: the history entry is no part of its first frame.
-    afterPaint(() => {
-      pushGuard()
-      syncAddress()
-    })
+    // The address follows once the page is on screen: writing it is no part of its first frame.
+    afterPaint(syncAddress)
     return true
   })
 }
