@@ -188,12 +188,13 @@ describe('ImageGrid of many photos', () => {
     w.unmount()
   })
 
-  it('gives a few photos their addresses as it draws them; photos added past the few wait to near the screen', async () => {
+  it("leaves a few photos to the browser's lazy loading; photos added past the few wait to near the screen", async () => {
     const screen = scriptedScreen()
     const few = many.slice(0, 9)
     const w = mount(ImageGrid, { props: { imgList: few }, attachTo: inPage() })
     const srcs = () => w.findAll('img').map((i) => i.attributes('src') ?? null)
     expect(srcs()).toEqual(few.map((u) => `http://test.local${u}`))
+    expect(w.findAll('img').map((i) => (i.element as HTMLImageElement).loading)).toEqual(few.map(() => 'lazy'))
     expect(screen.watched()).toBe(0)
 
     await w.setProps({ imgList: many.slice(0, 11) })

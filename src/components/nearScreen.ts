@@ -7,7 +7,7 @@
 // pages, drawn only near the screen).
 //
 //   <img v-lazy-src="url" decoding="async" alt="" />
-//   <img v-lazy-src:[when]="url" alt="" />   (at once while `when` is 'now')
+//   <img v-lazy-src:[how]="url" alt="" />    (how: 'browser' leaves the wait to the browser)
 //   <div v-near="showMore" />                    (or in code: const stop = whenNear(el, showMore))
 //
 // Where the browser has no IntersectionObserver, everything counts as near at once.
@@ -105,26 +105,32 @@ function show(img: Lazy) {
   else img.removeAttribute('src')
 }
 
-function lazy(img: Lazy, url: string, now: boolean) {
+function lazy(img: Lazy, url: string, byBrowser: boolean) {
   img._lazyUrl = url
-  if (img._lazyShown || now) {
+  if (byBrowser && !img._lazyShown) {
+    // The address at once; the browser fetches it as the page's layout brings it near.
     img._lazyStop?.()
-    return show(img)
+    img.loading = 'lazy'
   }
+  if (img._lazyShown || byBrowser) return show(img)
   img._lazyStop ??= whenNear(img, () => show(img))
 }
 
 /**
  * `v-lazy-src="url"`: the image's address, set once it nears the screen (a changed one
- * at once after that). `v-lazy-src:now` sets it at once, as the image is drawn.
+ * at once after that). `v-lazy-src:browser` sets it as the image is drawn and leaves
+ * the wait to the browser's own lazy loading: the image is fetched in the frame whose
+ * layout finds it near, not a frame later, but the browser's reach is several screens,
+ * so it suits a few images, not a long grid.
  */
 export const vLazySrc: Directive<HTMLImageElement, string | null | undefined> = {
   mounted(img, binding) {
-    lazy(img, binding.value ?? '', binding.arg === 'now')
+    lazy(img, binding.value ?? '', binding.arg === 'browser')
   },
   updated(img, binding) {
-    const now = binding.arg === 'now'
-    if (binding.value !== binding.oldValue || (now && !(img as Lazy)._lazyShown)) lazy(img, binding.value ?? '', now)
+    const byBrowser = binding.arg === 'browser'
+    if (binding.value !== binding.oldValue || (byBrowser && !(img as Lazy)._lazyShown))
+      lazy(img, binding.value ?? '', byBrowser)
   },
   beforeUnmount(img) {
     ;(img as Lazy)._lazyStop?.()
