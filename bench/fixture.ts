@@ -10,18 +10,10 @@ import { DEMO_REGION } from '../standin/modules/base.ts'
 import type { SHazard, SHazardAttach } from '../standin/modules/hazard.ts'
 import type { Permit } from '../standin/modules/permits.ts'
 import type { GRecord } from '../standin/modules/gatherings.ts'
+import { demo } from '../e2e/accounts.ts'
 
 /** The demo user, as a sign-in stores them. */
-export const DEMO_USER = {
-  userId: 1,
-  regionId: DEMO_REGION,
-  deptId: 8901,
-  username: '18900000089',
-  realname: '演示用户',
-  deptName: '演示部门',
-  regionName: '演示团队',
-  pwd: 1,
-}
+export const DEMO_USER = demo
 
 export const LONG_LIST = 1000
 export const MANY_PHOTOS = 200
