@@ -96,14 +96,12 @@ test('an accident is recorded, published and acknowledged by its copy recipient'
   // text colour with no hint to pick, texts without a counter.
   const lineHeight = await me.locator('.copy-strip__name').evaluate((el) => el.getBoundingClientRect().height)
   expect((await me.locator('.copy-strip__audit').boundingBox())!.height).toBeLessThanOrEqual(lineHeight + 1)
-  const level = field(page, '事故等级:').locator('input')
-  await expect(level).toHaveValue('一般事故')
-  expect(
-    await level.evaluate((el) => [
-      getComputedStyle(el).webkitTextFillColor,
-      getComputedStyle(el, '::placeholder').color,
-    ]),
-  ).toEqual(['rgb(50, 50, 51)', 'rgba(0, 0, 0, 0)'])
+  const level = field(page, '事故等级:').locator('.van-field__control')
+  await expect(level).toHaveText('一般事故')
+  expect(await level.evaluate((el) => [getComputedStyle(el).color, el.getAttribute('data-placeholder')])).toEqual([
+    'rgb(50, 50, 51)',
+    null,
+  ])
   await expect(top(page).locator('.accident-form textarea')).toHaveCount(0)
   await expect(top(page).locator('.accident-form')).not.toContainText('/500')
 })

@@ -57,7 +57,7 @@ test('a draft meeting gets a new category and a photo, and is published', async 
   await expect(top(page)).toContainText('会议资料')
   await expect(top(page)).toContainText('安全会议纪要.docx')
   await expect(top(page).getByRole('button', { name: '发布' })).toHaveCount(0)
-  await expect(field(page, '会议类型').locator('input')).toHaveValue('班前安全会')
+  await expect(field(page, '会议类型').locator('.van-field__control')).toHaveText('班前安全会')
   await expect(top(page).locator('.image-grid__img')).toHaveCount(1)
 })
 

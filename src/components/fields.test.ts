@@ -1,10 +1,11 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import DateField from './DateField.vue'
 import DateTimeField from './DateTimeField.vue'
 import MonthField from './MonthField.vue'
 import SelectField from './SelectField.vue'
 import PickField from './PickField.vue'
+import FormField from './FormField.vue'
 import DateRange from './DateRange.vue'
 import { readDate } from '@/composables/dateText'
 
@@ -104,5 +105,41 @@ describe('select and pick fields', () => {
     expect(w.emitted('pick')).toHaveLength(1)
     await w.setProps({ disabled: true })
     expect(w.find('button').exists()).toBe(false)
+  })
+})
+
+describe('a field shown plain', () => {
+  const plainText = (w: ReturnType<typeof mount>) => w.get('.van-field__control')
+  it.each([
+    { props: { modelValue: '苏B55555', placeholder: '请输入车牌号' }, text: '苏B55555', hint: '请输入车牌号' },
+    { props: { modelValue: 12.5 }, text: '12.5', hint: '' },
+    { props: { modelValue: { id: 1 }, placeholder: '请选择' }, text: '', hint: '请选择' },
+    { props: { modelValue: '', placeholder: '请选择', disabled: true }, text: '', hint: undefined },
+  ])('shows $props.modelValue as text, its hint drawn only while empty and not disabled', ({ props, text, hint }) => {
+    const w = mount(FormField, { props: { plain: true, label: '车牌号', required: true, ...props } })
+    expect(w.find('input').exists()).toBe(false)
+    expect(plainText(w).text()).toBe(text)
+    expect(plainText(w).attributes('data-placeholder')).toBe(hint)
+    expect(w.get('.van-field__label').classes()).toContain('van-field__label--required')
+    expect(w.get('.van-field__label').text()).toBe('车牌号')
+  })
+  it('keeps its clicks, its aria label and its button; edited, it is the kit field with v-model', async () => {
+    const onClick = vi.fn()
+    const w = mount(FormField, {
+      props: { plain: true, modelValue: '2', label: '特情次数' },
+      attrs: { 'aria-label': '次数', onClick },
+      slots: { button: '<button>详情</button>' },
+    })
+    expect(w.get('[aria-label="次数"]').text()).toContain('2')
+    await w.get('.van-field__control').trigger('click')
+    expect(onClick).toHaveBeenCalledTimes(1)
+    expect(w.get('.van-field__button').text()).toBe('详情')
+    await w.setProps({ plain: false })
+    const input = w.get('input').element as HTMLInputElement
+    expect(input.value).toBe('2')
+    input.value = '3'
+    await w.get('input').trigger('input')
+    expect(w.emitted('update:modelValue')).toEqual([['3']])
+    expect(w.get('.van-field__button').text()).toBe('详情')
   })
 })

@@ -21,28 +21,28 @@ import { settle, type PageHarness } from './harness'
 const labelOf = (cell: Element) =>
   (cell.querySelector('.van-field__label')?.textContent ?? '').trim().replace(/^\*/, '').trim()
 
-/** The field labelled `label`, or null. */
-export function findField(h: PageHarness, label: string): HTMLElement | null {
-  return Array.from(h.root.querySelectorAll<HTMLElement>('.van-field')).find((c) => labelOf(c) === label) ?? null
+/** The field labelled `label` (in `within`, the page unless given), or null. */
+export function findField(h: PageHarness, label: string, within: ParentNode = h.root): HTMLElement | null {
+  return Array.from(within.querySelectorAll<HTMLElement>('.van-field')).find((c) => labelOf(c) === label) ?? null
 }
 
 /** The field labelled `label`; a test that names a field the page lacks fails here. */
-export function fieldRow(h: PageHarness, label: string): HTMLElement {
-  const cell = findField(h, label)
+export function fieldRow(h: PageHarness, label: string, within: ParentNode = h.root): HTMLElement {
+  const cell = findField(h, label, within)
   if (!cell) throw new Error(`no field "${label}" on ${h.path}`)
   return cell
 }
 
 /**
  * The value shown by the input named `label` (aria-label), else by the input of the
- * field labelled `label`, else the text of that field (a read-only text box shows
- * its value as text).
+ * field labelled `label`, else the text of that field (a read-only text box or a
+ * plain field shows its value as text). `within` narrows the search to a part of the page.
  */
-export function fieldValue(h: PageHarness, label: string): string {
-  const named = h.root.querySelector<HTMLElement>(`[aria-label="${label}"]`)
+export function fieldValue(h: PageHarness, label: string, within: ParentNode = h.root): string {
+  const named = within.querySelector<HTMLElement>(`[aria-label="${label}"]`)
   const input = named?.matches('input, textarea') ? named : named?.querySelector('input, textarea')
   if (input) return (input as HTMLInputElement).value
-  const row = fieldRow(h, label)
+  const row = named?.matches('.van-field') ? named : fieldRow(h, label, within)
   const box = row.querySelector<HTMLInputElement>('input, textarea')
   return box ? box.value : (row.querySelector('.van-field__control')?.textContent ?? '')
 }

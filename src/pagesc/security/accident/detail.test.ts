@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeAll } from 'vitest'
-import { openPage, sessions, server, chooserGives, addPhoto, photoAnswer } from '@/testing'
+import { openPage, sessions, server, chooserGives, addPhoto, photoAnswer, fieldValue } from '@/testing'
 import { CONSTANTS, UPLOAD, cardInput, cardsOf, constantAnswers, fillCard, FULL_CARD } from './testkit'
 
 // The page's first load compiles its modules; done once here, outside the tests' time limit.
@@ -111,7 +111,7 @@ describe('accident detail: what shows by status', () => {
 
   it('reads the types as comma text or a list, and shows each recipient with the time acknowledged', async () => {
     const h = await open(answer(4, 1, { detail: record(4, { typeIds: [5, 6] }) }))
-    expect((h.input('事故类型:') as HTMLInputElement).value).toBe('物体打击,触电')
+    expect(fieldValue(h, '事故类型:')).toBe('物体打击,触电')
     expect(h.has('王工')).toBe(true)
     expect(h.has('2026-12-02 09:00:00')).toBe(true)
     expect(server.to(DETAIL)[0].params).toEqual({ userId: '3', regionId: '90', typeId: '7' })

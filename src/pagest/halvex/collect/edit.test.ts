@@ -150,7 +150,9 @@ describe('what the record page shows, by status and part', () => {
     expect(buttons(h)).toEqual([])
     expect(canAdd(h, 1)).toBe(false)
     expect(grid(h, 1).querySelectorAll('.image-grid__img')).toHaveLength(1)
-    expect((h.input('请输入车牌号') as HTMLInputElement).readOnly).toBe(true)
+    // Read only, the plate is its text: there is no box to type in.
+    expect(h.root.querySelector('input[placeholder="请输入车牌号"]')).toBeNull()
+    expect(fieldValue(h, '车牌号')).toBe('苏B55555')
     expect(h.has('抄送人')).toBe(false)
   })
 

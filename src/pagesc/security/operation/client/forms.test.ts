@@ -29,7 +29,7 @@ describe('party register', () => {
     await h.tap('客户')
     await h.tap('新增')
     expect(h.title).toBe('相关方新增')
-    expect(h.root.querySelector<HTMLInputElement>('.van-field--disabled input')?.value).toBe('客户')
+    expect(h.root.querySelector('.van-field--disabled .van-field__control')?.textContent).toBe('客户')
     await h.tap('保存')
     expect(h.modal?.content).toBe('请填写往来单位名称！')
     await h.confirm()

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { openPage, sessions, server, settle } from '@/testing'
+import { openPage, sessions, server, settle, fieldValue } from '@/testing'
 import { $emit } from '@/shell/events'
 
 const S = '/wechat/business/erp/store'
@@ -133,7 +133,7 @@ describe('transfer detail and list', () => {
     expect(buttons(h)).toEqual(want)
     expect(h.has('从仓库中选择')).toBe(changes)
     expect(!!blocks(h)[0].querySelector('.doc-line__del')).toBe(changes)
-    expect(input(blocks(h)[0], '请选择调入仓库').value).toBe('成品仓')
+    expect(fieldValue(h, '调入仓库:', blocks(h)[0])).toBe('成品仓')
     if (status === 4) {
       server.on(`POST ${S}/adjust/9/caudit`, { code: 200, msg: '反审核成功' })
       await h.tap('反审核')
