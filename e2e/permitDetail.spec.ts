@@ -23,7 +23,7 @@ test('the acceptor signs a permit opened from its code and completes it from 作
 
   await openAs(page, officer, `/pagesc/security/operation/mng/detail?q=${link}`)
   await expect(title(page)).toHaveText('安全作业详情')
-  await expect(field(page, '作业验收人').locator('input')).toHaveValue('张安全')
+  await expect(field(page, '作业验收人').locator('.van-field__control')).toHaveText('张安全')
   await field(page, '作业验收人').getByRole('button', { name: '签名' }).click()
   await confirmDialog(page, '确定完成对该作业的验收工作了吗？')
   await expect(title(page)).toHaveText('手写签字')

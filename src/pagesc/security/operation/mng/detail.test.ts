@@ -87,8 +87,9 @@ describe('permit detail controls', () => {
     const h = await open(status)
     expect(uniq(buttons(h))).toEqual(uniq(want as string[]))
     expect(!!h.root.querySelector('.image-grid__add')).toBe(status !== 9 && status !== 2)
-    // Outside a draft nothing can be typed.
-    expect(h.input('请输入作业申请单位')?.readOnly).toBe(status !== 1)
+    // Outside a draft nothing can be typed: the unit shows as its text, with no box.
+    const box = h.input('请输入作业申请单位')
+    expect(!!box && !box.readOnly).toBe(status === 1)
   })
 
   it('a permit that does not load shows the failure line and no control', async () => {
