@@ -117,7 +117,7 @@ test('a meeting added from the home menu heads the reloaded list; the other tabs
   await expect(top(page).locator('.g-row')).toHaveCount(1)
   await top(page).locator('.g-row').click()
   await expect(title(page)).toHaveText('会议详情')
-  await expect(field(page, '会议主题').locator('input')).toHaveValue('年度消防专题会')
+  await expect(field(page, '会议主题').locator('.van-field__control')).toHaveText('年度消防专题会')
 })
 
 test('a visitor without a session signs in by a scanned address; the member then finds the signature and no "签到"', async ({
@@ -147,7 +147,7 @@ test('a visitor without a session signs in by a scanned address; the member then
   await expect(top(page).locator('.g-sheet__row', { hasText: '钱访客' }).locator('img')).toBeVisible()
   await top(page).locator('.tab-strip__tab', { hasText: '会议信息' }).click()
   await expect(title(page)).toHaveText('会议详情')
-  await expect(field(page, '会议主题').locator('input')).toHaveValue('安全会议第11期')
+  await expect(field(page, '会议主题').locator('.van-field__control')).toHaveText('安全会议第11期')
   await expect(top(page).getByRole('button', { name: '签到二维码' })).toBeVisible()
   await expect(top(page).getByRole('button', { name: '签到', exact: true })).toHaveCount(0)
 })
@@ -219,7 +219,7 @@ test('a fire drill is added from the home menu as a draft, published on its deta
   await expect(top(page).getByRole('button', { name: '签到', exact: true })).toHaveCount(0)
   // Published, its values read as values: in the normal text colour, not a placeholder's grey.
   const shown = (el: Element) => getComputedStyle(el).webkitTextFillColor || getComputedStyle(el).color
-  const theme = await field(page, '演练主题').locator('input').evaluate(shown)
+  const theme = await field(page, '演练主题').locator('.van-field__control').evaluate(shown)
   const content = await top(page).getByText('火警报警与疏散', { exact: true }).evaluate(shown)
   expect(theme).toBe('rgb(50, 50, 51)')
   expect(content).toBe(theme)

@@ -7,9 +7,10 @@ import { BASES, ID, VISITOR, detailAnswers, openDetail, path, record } from './t
 import type { KindKey } from './kinds'
 
 const KINDS3: KindKey[] = ['assembly', 'meeting', 'train']
+/** The form is drawn and nothing on it can be typed into (a disabled field shows its value as text). */
 const inputsDisabled = (h: Awaited<ReturnType<typeof openDetail>>) => {
   const inputs = Array.from(h.root.querySelectorAll<HTMLInputElement>('.van-field input:not([readonly]), textarea'))
-  return inputs.length > 0 && inputs.every((i) => i.disabled)
+  return h.root.querySelectorAll('.van-field').length > 0 && inputs.every((i) => i.disabled)
 }
 
 describe('gathering detail controls by status', { timeout: 20000 }, () => {

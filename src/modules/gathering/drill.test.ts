@@ -117,7 +117,8 @@ describe('fire drill detail', { timeout: 20000 }, () => {
     const shown = buttons(h)
     for (const b of ['选择', '修改', '发布', '签到', '签到二维码'])
       expect(shown.includes(b), b).toBe((offered as readonly string[]).includes(b))
-    expect((h.input('请输入演练主题') as HTMLInputElement).disabled).toBe(readOnly)
+    const theme = h.input('请输入演练主题')
+    expect(!theme || theme.disabled).toBe(readOnly)
     for (const t of [
       '演练信息',
       '演练签到表',
