@@ -21,7 +21,7 @@ test('an administrator approves a member waiting to join and sees the state chan
   await waiting.click()
   await expect(title).toHaveText('用户详情')
   const form = page.locator('.page-host:not(.page-host--hidden)')
-  await expect(form.locator('.van-field', { hasText: '申请备注' }).locator('.text-box__text')).toHaveText(
+  await expect(form.locator('.van-field', { hasText: '申请备注' }).locator('.van-field__control')).toHaveText(
     /申请加入团队/,
   )
   await form.getByRole('button', { name: '审核通过' }).click()

@@ -29,7 +29,7 @@ describe('the text box', () => {
       }),
     )
     expect(w.find('textarea').exists()).toBe(false)
-    expect(w.get('.text-box__text').element.textContent).toBe('第一行\n第二行')
+    expect(w.get('.van-field__control').element.textContent).toBe('第一行\n第二行')
     expect(w.text()).not.toContain('/300')
     expect(w.html()).not.toContain('请输入备注')
     expect(w.get('.van-field__label').text()).toBe('备注')
@@ -41,7 +41,7 @@ describe('the text box', () => {
     [null, ''],
   ])('read only, the value %j shows as %j', (value, shown) => {
     const w = on(mount(TextBox, { props: { modelValue: value, readonly: true } }))
-    expect(w.get('.text-box__text').element.textContent).toBe(shown)
+    expect(w.get('.van-field__control').element.textContent).toBe(shown)
   })
 
   it('editable: a textarea with its placeholder, counter and least height in lines; typing updates the model', async () => {
