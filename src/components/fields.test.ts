@@ -126,17 +126,23 @@ describe('a field shown plain', () => {
   it('keeps its clicks, its aria label and its button; edited, it is the kit field with v-model', async () => {
     const onClick = vi.fn()
     const w = mount(FormField, {
-      props: { plain: true, modelValue: '2', label: '特情次数' },
-      attrs: { 'aria-label': '次数', onClick },
+      props: { plain: true, modelValue: '2', label: '特情次数', labelClass: 'mark' },
+      attrs: { 'aria-label': '次数', onClick, type: 'number', maxlength: 3 },
       slots: { button: '<button>详情</button>' },
     })
     expect(w.get('[aria-label="次数"]').text()).toContain('2')
+    // The kit's own options have nothing to act on in plain markup.
+    expect(w.get('.van-field').attributes()).not.toHaveProperty('type')
+    expect(w.get('.van-field').attributes()).not.toHaveProperty('maxlength')
+    expect(w.get('.van-field__label').classes()).toContain('mark')
     await w.get('.van-field__control').trigger('click')
     expect(onClick).toHaveBeenCalledTimes(1)
     expect(w.get('.van-field__button').text()).toBe('详情')
     await w.setProps({ plain: false })
     const input = w.get('input').element as HTMLInputElement
     expect(input.value).toBe('2')
+    expect(input.getAttribute('inputmode')).toBe('decimal')
+    expect(w.get('.van-field__label').classes()).toContain('mark')
     input.value = '3'
     await w.get('input').trigger('input')
     expect(w.emitted('update:modelValue')).toEqual([['3']])
