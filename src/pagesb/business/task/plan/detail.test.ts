@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { openPage, sessions, server } from '@/testing'
+import { fieldValue, openPage, sessions, server } from '@/testing'
 import { previewState } from '@/shell/media'
 import { routerState } from '@/shell/router'
 
@@ -49,7 +49,10 @@ describe('task plan detail', () => {
       expect(h.find(t)?.textContent?.trim() === t).toBe(false)
     expect(h.has('3KB')).toBe(true)
     expect(h.find('待回复')!.className).toContain('task-red')
-    expect((h.input('请输入任务名称') as HTMLInputElement).readOnly).toBe(true)
+    // Locked: the name shows as its text, with no box to type into.
+    const name = h.input('请输入任务名称')
+    expect(!name || name.readOnly).toBe(true)
+    expect(fieldValue(h, '任务名称')).toBe('消防检查')
     await h.tap('待回复')
     expect(routerState.stack.at(-1)!.url).toBe(`${P}/item/detail?itemId=31`)
   })

@@ -173,7 +173,9 @@ describe('company visit detail', () => {
     expect(buttons(h)).toEqual(want)
     expect(!!h.root.querySelector('.visit-detail__host button')).toBe(choose)
     expect(!!h.root.querySelector('.image-grid__add')).toBe(status !== 4)
-    expect((h.input('请填写您的姓名,必填项') as HTMLInputElement).readOnly).toBe(status !== 1)
+    // Past the entry nothing can be typed: the name shows as its text, with no box.
+    const name = h.input('请填写您的姓名,必填项')
+    expect(!!name && !name.readOnly).toBe(status === 1)
   })
 
   it('entry: the host only through "选择", then the whole record with device fields; reload and back', async () => {

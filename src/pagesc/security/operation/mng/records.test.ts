@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { openPage, sessions, server, type PageHarness } from '@/testing'
+import { fieldValue, openPage, sessions, server, type PageHarness } from '@/testing'
 
 const SIGN = { reload: '1', base64: 'data:image/png;base64,AA==' }
 const radios = (h: PageHarness, card: number) =>
@@ -187,7 +187,7 @@ describe('equipment acceptance', () => {
       session: sessions.admin,
       answers: { 'GET /wechat/security/operation/equip/41/detail': stored(9) },
     })
-    expect(h.input('请输入设备名称')?.value).toBe('电焊机')
+    expect(fieldValue(h, '设备名称')).toBe('电焊机')
     for (const t of ['签名', '模板选择', '删除', '添加检查内容', '保存']) expect(h.find(t), t).toBeNull()
   })
 })

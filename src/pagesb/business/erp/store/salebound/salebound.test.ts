@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { openPage, sessions, server, settle } from '@/testing'
+import { fieldValue, openPage, sessions, server, settle } from '@/testing'
 import { priceOrAmountTyped, totalTyped, headerTotal } from '../docModel'
 
 const S = '/wechat/business/erp/store'
@@ -217,7 +217,7 @@ describe('sales issue detail and list', () => {
       expect(h.has('从仓库中选择')).toBe(changes)
       expect(!!blocks(h)[0].querySelector('.doc-line__del')).toBe(changes)
       expect(input(blocks(h)[0], '请输入单价').readOnly).toBe(!changes)
-      expect((h.input('总金额') as HTMLInputElement).value).toBe('6.00')
+      expect(fieldValue(h, '总金额:')).toBe('6.00')
     },
   )
 
