@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { freshStart, openAs, title, top, confirmDialog } from './helpers'
+import { freshStart, openAs, title, top, field, confirmDialog } from './helpers'
 import { leader } from './accounts'
 
 // Without signing in, a visitor searches the safety library, switches to the
@@ -33,12 +33,12 @@ test('a member signs for a release and sees its signed count change', async ({ p
   await top(page).getByText('文档签收', { exact: true }).click()
   await top(page).locator('.release-row', { hasText: '未签收' }).first().click()
   await expect(title(page)).toHaveText('签收详情')
-  const signed = top(page).locator('.van-field').filter({ hasText: '已签收数：' }).locator('input')
-  await expect(signed).toHaveValue(/^\d+$/)
-  const before = Number(await signed.inputValue())
+  const signed = field(page, '已签收数：').locator('.van-field__control')
+  await expect(signed).toHaveText(/^\d+$/)
+  const before = Number(await signed.textContent())
   await top(page).getByRole('button', { name: '签收', exact: true }).click()
   await confirmDialog(page, '确定要签收吗？')
-  await expect(signed).toHaveValue(String(before + 1))
+  await expect(signed).toHaveText(String(before + 1))
   await expect(top(page).getByRole('button', { name: '签收', exact: true })).toHaveCount(0)
   await expect(top(page).locator('.van-cell', { hasText: '李班长' })).toContainText('已签收')
 })

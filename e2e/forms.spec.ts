@@ -56,7 +56,7 @@ test('a flow form is filled with a new dictionary item, a row and a photo, and r
   await top(page).getByRole('button', { name: '提交' }).click()
   await confirmDialog(page, '提交成功')
   await expect(title(page)).toHaveText('请假申请-详情')
-  await expect(block(page, '请假事由').locator('input')).toHaveValue('家中老人住院')
+  await expect(block(page, '请假事由').locator('.van-field__control')).toHaveText('家中老人住院')
   await expect(top(page).locator('.image-grid__img')).toHaveCount(1)
   await expect(top(page).getByRole('button', { name: '拒绝' })).toHaveCount(0)
 

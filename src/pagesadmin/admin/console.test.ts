@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { openPage, sessions, server } from '@/testing'
+import { openPage, sessions, server, fieldValue } from '@/testing'
 import { operator } from './fixtures'
 
 const PAGES = [
@@ -127,7 +127,7 @@ describe('console lists', () => {
     await h.tap('团队3')
     expect(h.page?.url).toBe('/pagesadmin/admin/dregion?regionId=93&name=%E5%9B%A2%E9%98%9F3')
     expect(server.last('/wechat/region/adetail')!.params).toEqual({ regionId: '93' })
-    expect(h.input('管理员')?.value).toBe('钱老板')
+    expect(fieldValue(h, '管理员')).toBe('钱老板')
   })
 
   it('user list: an answer "0" ends the list; a pull-down starts again with the search text', async () => {

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeAll } from 'vitest'
-import { openPage, sessions, server, failedLoads, showsFailure } from '@/testing'
+import { openPage, sessions, server, failedLoads, showsFailure, fieldValue } from '@/testing'
 import FilterMenu from '@/components/FilterMenu.vue'
 
 // The pages' first load compiles their modules; done once here, outside the tests' time limit.
@@ -162,7 +162,10 @@ describe('release detail', () => {
       [`POST ${base}/sign`]: (_r: unknown, n: number) =>
         n === 1 ? { code: 300, msg: '签收已截止' } : { code: 200, msg: '签收成功' },
     })
-    expect((h.input('已签收数：') as HTMLInputElement).readOnly).toBe(true)
+    // The counts only show: no box to type into.
+    const box = h.input('已签收数：')
+    expect(!box || box.readOnly).toBe(true)
+    expect(fieldValue(h, '已签收数：')).toBe('1')
     signButton(h)!.click()
     await h.settle()
     expect(h.modal?.content).toBe('确定要签收吗？')
@@ -180,7 +183,7 @@ describe('release detail', () => {
     expect(server.last(`${base}/sign`)!.params).toEqual({ userId: '2', regionId: '90' })
     expect(h.modal).toBeNull()
     expect(signButton(h)).toBeNull()
-    expect((h.input('已签收数：') as HTMLInputElement).value).toBe('2')
+    expect(fieldValue(h, '已签收数：')).toBe('2')
     expect(h.has('2027-01-02 08:00:00')).toBe(true)
     expect(server.to(`${base}/findDocList`)).toHaveLength(1)
   })
@@ -245,7 +248,7 @@ describe('release details: the load', () => {
       expect(h.has('签收文件信息')).toBe(false)
       expect(signButton(h)).toBeNull()
       await h.tap('加载失败，点击重试')
-      expect(h.input('发布主题：')!.value).toBe('通知')
+      expect(fieldValue(h, '发布主题：')).toBe('通知')
       expect(signButton(h)).not.toBeNull()
     },
   )

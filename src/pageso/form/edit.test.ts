@@ -67,8 +67,11 @@ async function press(h: Awaited<ReturnType<typeof open>>, name: string) {
   b.click()
   await h.settle()
 }
-const headerReadOnly = (h: Awaited<ReturnType<typeof open>>) =>
-  (fieldBlock(h, '事由').querySelector('input') as HTMLInputElement).readOnly
+/** The header's reason cannot be typed into: no box (its value shown as text), or a read-only one. */
+const headerReadOnly = (h: Awaited<ReturnType<typeof open>>) => {
+  const box = fieldBlock(h, '事由').querySelector('input')
+  return !box || box.readOnly
+}
 
 describe('form detail: what shows by flow, status and decider', () => {
   it.each([

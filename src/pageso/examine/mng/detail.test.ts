@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { openPage, server, sessions, type PageHarness } from '@/testing'
+import { openPage, server, sessions, fieldValue, fieldRow, type PageHarness } from '@/testing'
 import { $on } from '@/shell/events'
 import { uiState } from '@/shell/ui'
 
@@ -46,11 +46,20 @@ const pause = (ms = 450) => new Promise((r) => setTimeout(r, ms))
 describe('the head of the sheet', () => {
   it('shows read-only values that invite no input: no placeholder, even where a value is empty', async () => {
     const h = await openPage(URL, { session: sessions.demo })
-    const heads = ['考核名称', '考核人', '考核部门', '被考核人', '被考核部门', '备注'].map(
-      (label) => h.input(label) as HTMLInputElement,
-    )
-    expect(heads.map((i) => i.value)).toEqual(['班组考核', '演示用户', '演示部门', '张安全', '安全部', ''])
-    expect(heads.every((i) => i.readOnly && i.placeholder === '')).toBe(true)
+    const labels = ['考核名称', '考核人', '考核部门', '被考核人', '被考核部门', '备注']
+    expect(labels.map((label) => fieldValue(h, label))).toEqual([
+      '班组考核',
+      '演示用户',
+      '演示部门',
+      '张安全',
+      '安全部',
+      '',
+    ])
+    // No box to type in, and no hint written or drawn in any of them.
+    const rows = labels.map((label) => fieldRow(h, label))
+    expect(rows.every((r) => !r.querySelector('input:not([readonly])'))).toBe(true)
+    const hints = '[placeholder]:not([placeholder=""]), [data-placeholder]:not([data-placeholder=""])'
+    expect(rows.filter((r) => r.querySelector(hints))).toEqual([])
   })
 })
 

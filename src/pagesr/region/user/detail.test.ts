@@ -58,7 +58,7 @@ describe('member detail buttons', () => {
     const h = await openMember({ status, update, audit })
     expect(BUTTONS.filter((b) => h.find(b)?.closest('button'))).toEqual(expected)
     // The whole form shows whatever the buttons.
-    expect(h.input('用户名')?.value).toBe('13900000005')
+    expect(fieldValue(h, '用户名')).toBe('13900000005')
     expect(fieldValue(h, '申请备注')).toBe('申请加入')
   })
 })
@@ -125,7 +125,10 @@ describe('member detail actions', () => {
 
   it('without the update flag nothing can be changed and the department does not open the picker', async () => {
     const h = await openMember({ status: 2, update: 0, audit: 1 })
-    expect(h.input('姓名')?.readOnly).toBe(true)
+    // The name shows as its text: no box, or one that takes no typing.
+    const name = h.input('姓名')
+    expect(!name || name.readOnly).toBe(true)
+    expect(fieldValue(h, '姓名')).toBe('孙新人')
     await h.tap('部门')
     expect(h.opened(SELECT_DEPT)).toBe(false)
     expect(h.path).toBe('/pagesr/region/user/detail')
@@ -165,7 +168,7 @@ describe('member detail actions', () => {
       session: sessions.admin,
       answers: { [DETAIL]: { code: '0' } },
     })
-    expect(h.input('用户名')?.value).toBe('')
+    expect(fieldValue(h, '用户名')).toBe('')
     expect(BUTTONS.some((b) => h.find(b)?.closest('button'))).toBe(false)
   })
 })
