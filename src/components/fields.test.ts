@@ -148,4 +148,13 @@ describe('a field shown plain', () => {
     expect(w.emitted('update:modelValue')).toEqual([['3']])
     expect(w.get('.van-field__button').text()).toBe('详情')
   })
+  it('draws a label of its own, plain or not', async () => {
+    const w = mount(FormField, {
+      props: { plain: true, modelValue: '40' },
+      slots: { label: '<b class="own">数量:</b>' },
+    })
+    expect(w.get('.van-field__label .own').text()).toBe('数量:')
+    await w.setProps({ plain: false })
+    expect(w.get('.van-field__label .own').text()).toBe('数量:')
+  })
 })

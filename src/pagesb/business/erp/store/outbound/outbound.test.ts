@@ -273,7 +273,9 @@ describe('requisition issue detail', () => {
     expect(h.has('从仓库中选择')).toBe(changes)
     expect(!!h.root.querySelector('.image-grid__add')).toBe(changes)
     expect(!!lineBlocks(h)[0].querySelector('.doc-line__del')).toBe(changes)
-    expect(inputOf(lineBlocks(h)[0], '请输入出库数量').readOnly).toBe(!changes)
+    // A box to type the quantity in only where the issue changes; otherwise its text.
+    const qty = lineBlocks(h)[0].querySelector<HTMLInputElement>('input[placeholder="请输入出库数量"]')
+    expect(!!qty && !qty.readOnly).toBe(changes)
     // Number and state are the cards' business; the saved line shows no quantity on hand.
     expect(h.has('CK20261201001')).toBe(false)
     expect(h.has('当前库存')).toBe(false)

@@ -216,7 +216,9 @@ describe('sales issue detail and list', () => {
       expect(h.has('从销售订单中导入')).toBe(changes)
       expect(h.has('从仓库中选择')).toBe(changes)
       expect(!!blocks(h)[0].querySelector('.doc-line__del')).toBe(changes)
-      expect(input(blocks(h)[0], '请输入单价').readOnly).toBe(!changes)
+      // A box to type the price in only where the issue changes; otherwise its text.
+      const price = blocks(h)[0].querySelector<HTMLInputElement>('input[placeholder="请输入单价"]')
+      expect(!!price && !price.readOnly).toBe(changes)
       expect(fieldValue(h, '总金额:')).toBe('6.00')
     },
   )
