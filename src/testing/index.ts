@@ -24,4 +24,5 @@ export {
   photoAnswer,
   opened,
   gate,
+  typable,
 } from './testkit'

@@ -3,6 +3,7 @@
 // the address a tap opened, a late answer.
 //   fieldRow(h, '隐患类型')                                    // the field labelled so (its "*" mark ignored); throws without one
 //   fieldValue(h, '责任人')                                   // what the field's input shows
+//   typable(h, '请输入姓名')                                  // a box there that takes typing
 //   await pickVia(h, '隐患类型', 'item', { id: 31, name: '用电安全' })   // its "选择", then the picker's answer
 //   await tapIn(h, '检查人', '签名'); fieldHas(h, '检查人', '签名')
 //   chooserGives('a.jpg'); await addPhoto(h)                  // the album gives a.jpg to the image grid
@@ -17,6 +18,7 @@ import { currentPage } from '@/shell/router'
 import { overridePlatform } from '@/shell/platform'
 import { registerTempFile } from '@/shell/media'
 import { settle, type PageHarness } from './harness'
+import { findInput } from './dom'
 
 const labelOf = (cell: Element) =>
   (cell.querySelector('.van-field__label')?.textContent ?? '').trim().replace(/^\*/, '').trim()
@@ -45,6 +47,15 @@ export function fieldValue(h: PageHarness, label: string, within: ParentNode = h
   const row = named?.matches('.van-field') ? named : fieldRow(h, label, within)
   const box = row.querySelector<HTMLInputElement>('input, textarea')
   return box ? box.value : (row.querySelector('.van-field__control')?.textContent ?? '')
+}
+
+/**
+ * Can the box found by `field` (placeholder, name, aria label or label; in `within`,
+ * the page unless given) be typed into? A read-only field shown plain has no box.
+ */
+export function typable(h: PageHarness, field: string, within: Element = h.root): boolean {
+  const box = findInput(within, field)
+  return !!box && !box.readOnly && !box.disabled
 }
 
 /** The field's "选择" button, or null. */

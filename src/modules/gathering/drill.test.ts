@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { openPage, sessions, server, opened, buttons, type PageHarness } from '@/testing'
+import { openPage, sessions, server, opened, buttons, type PageHarness, typable } from '@/testing'
 import { $on } from '@/shell/events'
 import { ID, DEVICE, openDetail, path } from './testkit'
 
@@ -117,8 +117,7 @@ describe('fire drill detail', { timeout: 20000 }, () => {
     const shown = buttons(h)
     for (const b of ['选择', '修改', '发布', '签到', '签到二维码'])
       expect(shown.includes(b), b).toBe((offered as readonly string[]).includes(b))
-    const theme = h.input('请输入演练主题')
-    expect(!theme || theme.disabled).toBe(readOnly)
+    expect(typable(h, '请输入演练主题')).toBe(!readOnly)
     for (const t of [
       '演练信息',
       '演练签到表',

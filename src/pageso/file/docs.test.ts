@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeAll } from 'vitest'
-import { openPage, sessions, server, failedLoads, showsFailure, fieldValue } from '@/testing'
+import { openPage, sessions, server, failedLoads, showsFailure, fieldValue, typable } from '@/testing'
 import FilterMenu from '@/components/FilterMenu.vue'
 
 // The pages' first load compiles their modules; done once here, outside the tests' time limit.
@@ -163,8 +163,7 @@ describe('release detail', () => {
         n === 1 ? { code: 300, msg: '签收已截止' } : { code: 200, msg: '签收成功' },
     })
     // The counts only show: no box to type into.
-    const box = h.input('已签收数：')
-    expect(!box || box.readOnly).toBe(true)
+    expect(typable(h, '已签收数：')).toBe(false)
     expect(fieldValue(h, '已签收数：')).toBe('1')
     signButton(h)!.click()
     await h.settle()

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { openPage, sessions, server, fieldValue } from '@/testing'
+import { openPage, sessions, server, fieldValue, typable } from '@/testing'
 import { $emit } from '@/shell/events'
 
 const SELECT_DEPT = '/pagesr/region/dept/selectDeptOne'
@@ -126,8 +126,7 @@ describe('member detail actions', () => {
   it('without the update flag nothing can be changed and the department does not open the picker', async () => {
     const h = await openMember({ status: 2, update: 0, audit: 1 })
     // The name shows as its text: no box, or one that takes no typing.
-    const name = h.input('姓名')
-    expect(!name || name.readOnly).toBe(true)
+    expect(typable(h, '姓名')).toBe(false)
     expect(fieldValue(h, '姓名')).toBe('孙新人')
     await h.tap('部门')
     expect(h.opened(SELECT_DEPT)).toBe(false)

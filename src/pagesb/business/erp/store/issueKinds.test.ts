@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { openPage, sessions, server, settle, chooserGives, addPhoto, photoAnswer } from '@/testing'
+import { openPage, sessions, server, settle, chooserGives, addPhoto, photoAnswer, typable } from '@/testing'
 
 // The three issue kinds of the outbound family: the paths each page asks, the
 // lines each takes from stock, and the direct kind's buttons.
@@ -204,8 +204,7 @@ describe('other issue on its detail page', () => {
     expect(list.has('从仓库中选择')).toBe(false)
     expect(blocks(list)[0].querySelector('.doc-line__del')).toBeNull()
     // Read only, the quantity shows as its text: no box to type in.
-    const qty = blocks(list)[0].querySelector<HTMLInputElement>('input[placeholder="请输入出库数量"]')
-    expect(qty?.readOnly ?? true).toBe(true)
+    expect(typable(list, '请输入出库数量', blocks(list)[0])).toBe(false)
     const before = server.to(`${S}/outother/findListJSON`).length
     server.on(`POST ${S}/outother/9/caudit`, { code: 200, msg: '反审核成功' })
     await list.tap('反审核')

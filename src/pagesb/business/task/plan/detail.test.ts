@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { fieldValue, openPage, sessions, server } from '@/testing'
+import { fieldValue, openPage, sessions, server, typable } from '@/testing'
 import { previewState } from '@/shell/media'
 import { routerState } from '@/shell/router'
 
@@ -50,8 +50,7 @@ describe('task plan detail', () => {
     expect(h.has('3KB')).toBe(true)
     expect(h.find('待回复')!.className).toContain('task-red')
     // Locked: the name shows as its text, with no box to type into.
-    const name = h.input('请输入任务名称')
-    expect(!name || name.readOnly).toBe(true)
+    expect(typable(h, '请输入任务名称')).toBe(false)
     expect(fieldValue(h, '任务名称')).toBe('消防检查')
     await h.tap('待回复')
     expect(routerState.stack.at(-1)!.url).toBe(`${P}/item/detail?itemId=31`)

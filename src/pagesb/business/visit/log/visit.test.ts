@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest'
-import { openPage, sessions, server, type PageHarness } from '@/testing'
+import { openPage, sessions, server, type PageHarness, typable } from '@/testing'
 import { routerState } from '@/shell/router'
 
 const P = '/pagesb/business/visit/log'
@@ -174,8 +174,7 @@ describe('company visit detail', () => {
     expect(!!h.root.querySelector('.visit-detail__host button')).toBe(choose)
     expect(!!h.root.querySelector('.image-grid__add')).toBe(status !== 4)
     // Past the entry nothing can be typed: the name shows as its text, with no box.
-    const name = h.input('请填写您的姓名,必填项')
-    expect(!!name && !name.readOnly).toBe(status === 1)
+    expect(typable(h, '请填写您的姓名,必填项')).toBe(status === 1)
   })
 
   it('entry: the host only through "选择", then the whole record with device fields; reload and back', async () => {

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi } from 'vitest'
-import { openPage, sessions, server } from '@/testing'
+import { openPage, sessions, server, typable } from '@/testing'
 
 const DETAIL = '/wechat/security/operation/31/detail'
 const OAUTH = '/wechat/loginp/appoauth2'
@@ -88,8 +88,7 @@ describe('permit detail controls', () => {
     expect(uniq(buttons(h))).toEqual(uniq(want as string[]))
     expect(!!h.root.querySelector('.image-grid__add')).toBe(status !== 9 && status !== 2)
     // Outside a draft nothing can be typed: the unit shows as its text, with no box.
-    const box = h.input('请输入作业申请单位')
-    expect(!!box && !box.readOnly).toBe(status === 1)
+    expect(typable(h, '请输入作业申请单位')).toBe(status === 1)
   })
 
   it('a permit that does not load shows the failure line and no control', async () => {

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { openPage, sessions, server, settle, chooserGives, addPhoto, photoAnswer } from '@/testing'
+import { openPage, sessions, server, settle, chooserGives, addPhoto, photoAnswer, typable } from '@/testing'
 import { $on } from '@/shell/events'
 import { sameEntry } from '../stockLines'
 
@@ -274,8 +274,7 @@ describe('requisition issue detail', () => {
     expect(!!h.root.querySelector('.image-grid__add')).toBe(changes)
     expect(!!lineBlocks(h)[0].querySelector('.doc-line__del')).toBe(changes)
     // A box to type the quantity in only where the issue changes; otherwise its text.
-    const qty = lineBlocks(h)[0].querySelector<HTMLInputElement>('input[placeholder="请输入出库数量"]')
-    expect(!!qty && !qty.readOnly).toBe(changes)
+    expect(typable(h, '请输入出库数量', lineBlocks(h)[0])).toBe(changes)
     // Number and state are the cards' business; the saved line shows no quantity on hand.
     expect(h.has('CK20261201001')).toBe(false)
     expect(h.has('当前库存')).toBe(false)

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { fieldValue, openPage, sessions, server, settle } from '@/testing'
+import { fieldValue, openPage, sessions, server, settle, typable } from '@/testing'
 import { priceOrAmountTyped, totalTyped, headerTotal } from '../docModel'
 
 const S = '/wechat/business/erp/store'
@@ -217,8 +217,7 @@ describe('sales issue detail and list', () => {
       expect(h.has('从仓库中选择')).toBe(changes)
       expect(!!blocks(h)[0].querySelector('.doc-line__del')).toBe(changes)
       // A box to type the price in only where the issue changes; otherwise its text.
-      const price = blocks(h)[0].querySelector<HTMLInputElement>('input[placeholder="请输入单价"]')
-      expect(!!price && !price.readOnly).toBe(changes)
+      expect(typable(h, '请输入单价', blocks(h)[0])).toBe(changes)
       expect(fieldValue(h, '总金额:')).toBe('6.00')
     },
   )
