@@ -54,6 +54,19 @@ describe('sanitizeHtml keeps ordinary content', () => {
     expect(out).toContain(`src="${http.baseUrl}/images/upload/3"`)
     expect(out).toContain('src="data:image/png;base64,iVBORw0KGgo="')
   })
+  it('gives a text seen before the same answer, with images on the server address now set', () => {
+    const html = '<p>图</p><img src="/images/upload/4">'
+    const first = sanitizeHtml(html)
+    expect(sanitizeHtml(html)).toBe(first)
+    const was = http.baseUrl
+    http.baseUrl = 'https://other.test'
+    try {
+      expect(sanitizeHtml(html)).toContain('src="https://other.test/images/upload/4"')
+    } finally {
+      http.baseUrl = was
+    }
+    expect(sanitizeHtml(html)).toBe(first)
+  })
   it.each([null, undefined, 12, {}, ['<b>x</b>']])('non-text %j gives text or nothing', (v) => {
     expect(sanitizeHtml(v)).toBe(typeof v === 'number' ? '12' : '')
   })

@@ -7,7 +7,7 @@
 // (position, z-index) or load anything (url(), expression, behaviours).
 import DOMPurify from 'dompurify'
 import { safeUrl } from './safe'
-import { assetUrl } from './http'
+import { assetUrl, http } from './http'
 
 const TAGS = [
   'a',
@@ -176,11 +176,27 @@ function enforce(body: HTMLElement) {
   }
 }
 
+// The last texts made safe, by server address and text: a page opened again shows
+// the same rich text without parsing it once more. The oldest goes first.
+const MEMO_SIZE = 24
+const memo = new Map<string, string>()
+
 /** Server HTML made safe to render; anything that is not text gives ''. */
 export function sanitizeHtml(html: unknown): string {
   if (html === undefined || html === null) return ''
   const text = typeof html === 'string' ? html : typeof html === 'number' ? String(html) : ''
   if (!text) return ''
+  // Images from the server take its address, so the address is part of the key.
+  const key = `${http.baseUrl}\n${text}`
+  const known = memo.get(key)
+  if (known !== undefined) return known
+  const safe = purify(text)
+  if (memo.size >= MEMO_SIZE) memo.delete(memo.keys().next().value as string)
+  memo.set(key, safe)
+  return safe
+}
+
+function purify(text: string): string {
   purifier ??= DOMPurify(window)
   const body = purifier.sanitize(text, {
     ALLOWED_TAGS: TAGS,
