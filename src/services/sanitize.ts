@@ -177,8 +177,10 @@ function enforce(body: HTMLElement) {
 }
 
 // The last texts made safe, by server address and text: a page opened again shows
-// the same rich text without parsing it once more. The oldest goes first.
+// the same rich text without parsing it once more. The oldest goes first; a long
+// text (one with pictures inside it, say) is not kept.
 const MEMO_SIZE = 24
+const MEMO_TEXT = 32 * 1024
 const memo = new Map<string, string>()
 
 /** Server HTML made safe to render; anything that is not text gives ''. */
@@ -186,6 +188,7 @@ export function sanitizeHtml(html: unknown): string {
   if (html === undefined || html === null) return ''
   const text = typeof html === 'string' ? html : typeof html === 'number' ? String(html) : ''
   if (!text) return ''
+  if (text.length > MEMO_TEXT) return purify(text)
   // Images from the server take its address, so the address is part of the key.
   const key = `${http.baseUrl}\n${text}`
   const known = memo.get(key)
